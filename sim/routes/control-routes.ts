@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import type { QueuedAnswer } from '../answer-queue';
+import type { SimState } from '../sim-state';
+
+/** Test controls: reset, queue an answer, change a content file, read the recorded requests. */
+export function controlRoutes(app: FastifyInstance, sim: SimState): void {
+  app.post('/__sim/reset', async (request, reply) => {
+    const { scenario = 'default' } = (request.body ?? {}) as { scenario?: string };
+    try {
+      sim.reset(scenario);
+    } catch (err) {
+      return reply.code(400).send({ error: (err as Error).message });
+    }
+    return { scenario };
+  });
+
+  app.post('/__sim/queue', async (request) => {
+    sim.queue.push(request.body as QueuedAnswer);
+    return { queued: true };
+  });
+
+  app.put('/__sim/cms', async (request) => {
+    const { path, body, contentType = 'text/plain; charset=utf-8' } = request.body as {
+      path: string;
+      body: string;
+      contentType?: string;
+    };
+    sim.cms.set(path.replace(/^\/+/, ''), { body, contentType });
+    return { stored: path };
+  });
+
+  app.delete('/__sim/cms', async (request) => {
+    const { path } = request.body as { path: string };
+    sim.cms.delete(path.replace(/^\/+/, ''));
+    return { removed: path };
+  });
+
+  app.get('/__sim/requests', async (request) => {
+    const { path } = request.query as { path?: string };
+    return sim.recorder.list(path);
+  });
+
+  app.delete('/__sim/requests', async () => {
+    sim.recorder.clear();
+    return { cleared: true };
+  });
+}

@@ -1,0 +1,82 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { cmsRoutes } from './routes/cms-routes';
+import { controlRoutes } from './routes/control-routes';
+import { gameRoutes } from './routes/game-routes';
+import { SimState } from './sim-state';
+
+export interface SimOptions {
+  /** Folder of the built app; when absent the sim serves only the operator's servers. */
+  appDir?: string;
+  scenario?: string;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+/** Paths of the operator's servers: these calls are recorded and can be given a queued answer. */
+export function isOperatorPath(path: string): boolean {
+  return path.startsWith('/jugar/') || path.startsWith('/cms/');
+}
+
+export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim: SimState } {
+  const sim = new SimState();
+  sim.reset(options.scenario ?? 'default');
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // Keep every body as the raw text the app sent, so tests can assert on it; routes get it parsed.
+  const keepRaw = (parse: (text: string) => unknown) => (req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void) => {
+    req.rawBody = body;
+    try {
+      done(null, parse(body));
+    } catch {
+      done(null, body);
+    }
+  };
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, keepRaw((t) => (t ? JSON.parse(t) : {})));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    keepRaw((t) => Object.fromEntries(new URLSearchParams(t))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, keepRaw((t) => t));
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!isOperatorPath(path)) return;
+    sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    const queued = sim.queue.take(request.method, path);
+    if (queued) {
+      if (queued.delayMs) await new Promise((r) => setTimeout(r, queued.delayMs));
+      reply.code(queued.status);
+      for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
+      return reply.send(queued.body ?? '');
+    }
+  });
+
+  controlRoutes(app, sim);
+  cmsRoutes(app, sim);
+  gameRoutes(app, sim);
+
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  if (appDir && existsSync(appDir)) {
+    app.register(fastifyStatic, { root: appDir, wildcard: false });
+  }
+  // Screens are addressed by path (/app/home): any other page address gets the app's start page.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && appDir && !isOperatorPath(path) && !path.startsWith('/__sim/') && !/\.[a-z0-9]+$/i.test(path)) {
+      return reply.type('text/html').sendFile('index.html', appDir);
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  return { app, sim };
+}

@@ -1,0 +1,29 @@
+import { AnswerQueue } from './answer-queue';
+import { scenarios, ScenarioData } from './fixtures/scenarios';
+import { RequestRecorder } from './recorder';
+
+/** A file on the content host. */
+export interface CmsFile {
+  contentType: string;
+  body: string;
+}
+
+/** Everything the sim holds in memory; a reset builds it anew from a named scenario. */
+export class SimState {
+  readonly recorder = new RequestRecorder();
+  readonly queue = new AnswerQueue();
+  scenarioName = 'default';
+  data: ScenarioData = scenarios['default']();
+  /** Content host files by path below /cms/, e.g. "f/dulvo/multimedia/AppAndroid/x.properties". */
+  cms = new Map<string, CmsFile>();
+
+  reset(name: string): void {
+    const make = scenarios[name];
+    if (!make) throw new Error(`unknown scenario ${name}`);
+    this.scenarioName = name;
+    this.data = make();
+    this.cms = new Map(Object.entries(this.data.cms));
+    this.recorder.clear();
+    this.queue.clear();
+  }
+}

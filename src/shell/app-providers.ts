@@ -1,0 +1,17 @@
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
+import { appRoutes } from './app-routes';
+
+/** Root providers; the ports made by the loader are handed in so both share one instance. */
+export function appProviders(ports: PlatformPorts): ApplicationConfig {
+  return {
+    providers: [
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+      provideRouter(appRoutes),
+      ...providePlatformPorts(ports),
+    ],
+  };
+}

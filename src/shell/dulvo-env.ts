@@ -1,0 +1,54 @@
+/** Addresses and keys of one build. */
+export interface DataEntorno {
+  versionApp: string;
+  propertiesAndroid: string;
+  propertiesIOS: string;
+  propertiesVersionAndroid: string;
+  propertiesVersionIOS: string;
+  host: string;
+  cmsHost: string;
+  hostFiltro: string;
+  reCaptcha: string;
+  reCaptchaAndroid: string;
+  pushAppKey: string;
+}
+
+/** The environment record: fixed per build, plus the fields the app adds while it runs. */
+export interface DulvoEnv {
+  entorno: string;
+  dataEntorno: DataEntorno;
+  debug: boolean;
+  localProperties: boolean;
+  testErrHandler: boolean;
+  console: boolean;
+  // Added at run time.
+  versionConfig?: number;
+  UrlDownload?: string;
+  updateRequired?: boolean;
+  versionMismatch?: boolean;
+  connectionLost?: boolean;
+  errorHandler?: unknown;
+  push?: unknown;
+}
+
+const CONFIG_FOLDER = 'f/dulvo/multimedia/AppAndroid/';
+
+/** Builds the record's addresses from the three base addresses. */
+export function dataEntornoFor(
+  host: string,
+  cmsHost: string,
+  keys: Pick<DataEntorno, 'reCaptcha' | 'reCaptchaAndroid' | 'pushAppKey'>,
+): DataEntorno {
+  const folder = cmsHost + CONFIG_FOLDER;
+  return {
+    versionApp: folder + 'versionAppMovilAndroid',
+    propertiesAndroid: folder + 'properties_app_movil_android.properties',
+    propertiesIOS: folder + 'properties_app_movil_ios.properties',
+    propertiesVersionAndroid: folder + 'version_app_movil_android.properties',
+    propertiesVersionIOS: folder + 'version_app_movil_ios.properties',
+    host,
+    cmsHost,
+    hostFiltro: host + 'jugar/',
+    ...keys,
+  };
+}

@@ -1,0 +1,17 @@
+import { DulvoEnv, dataEntornoFor } from './dulvo-env';
+
+// The `local` build: every host is the simulated operator on the page's own origin.
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8100';
+
+export const dulvo: DulvoEnv = {
+  entorno: 'local',
+  dataEntorno: dataEntornoFor(origin + '/', origin + '/cms/', {
+    reCaptcha: 'sim-web-site-key-000000000000000000000000',
+    reCaptchaAndroid: 'sim-android-site-key-00000000000000000000',
+    pushAppKey: '00000000-0000-4000-8000-000000000000',
+  }),
+  debug: true,
+  localProperties: false,
+  testErrHandler: false,
+  console: true,
+};
