@@ -11,7 +11,10 @@ test.describe('app start', () => {
     await page.goto('/');
     await page.evaluate(() => fetch('/jugar/ping?b=2&a=%C3%B1', { headers: { UUID: 'x' } }));
     const call = await sim.waitForRequest('/jugar/ping', 'GET');
-    expect(call.query).toEqual([['b', '2'], ['a', 'ñ']]);
+    expect(call.query).toEqual([
+      ['b', '2'],
+      ['a', 'ñ'],
+    ]);
     expect(call.headers['uuid']).toBe('x');
   });
 });

@@ -46,10 +46,13 @@ export class SimControl {
   async waitForRequest(path: string, method?: string): Promise<RecordedRequest> {
     let found: RecordedRequest | undefined;
     await expect
-      .poll(async () => {
-        found = (await this.requests(path)).filter((r) => r.path === path && (!method || r.method === method)).pop();
-        return found !== undefined;
-      }, { message: `a ${method ?? ''} call to ${path}` })
+      .poll(
+        async () => {
+          found = (await this.requests(path)).filter((r) => r.path === path && (!method || r.method === method)).pop();
+          return found !== undefined;
+        },
+        { message: `a ${method ?? ''} call to ${path}` },
+      )
       .toBeTruthy();
     return found!;
   }

@@ -35,6 +35,7 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 if (!run('lint', 'npx', ['ng', 'lint'])) broken = true;
+if (!run('format check', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])) broken = true;
 if (!run('type check of the sim and the browser tests', 'npx', ['tsc', '-p', 'tsconfig.node.json'])) broken = true;
 
 // Unit tests (Vitest through ng test).
@@ -62,7 +63,8 @@ if (!simRun.ok && fail === 0) broken = true;
 
 // Production-optimised build for the sim's environment, then the browser tests against it.
 rmSync('dist/dulvo', { recursive: true, force: true });
-const built = run('build', 'npx', ['ng', 'build', '--configuration', 'local']) && existsSync('dist/dulvo/browser/index.html');
+const built =
+  run('build', 'npx', ['ng', 'build', '--configuration', 'local']) && existsSync('dist/dulvo/browser/index.html');
 if (!built) {
   broken = true;
   console.log('=== browser tests skipped: the build failed');

@@ -2,7 +2,13 @@
 // of the production servers is committed.
 import { writeFileSync } from 'node:fs';
 
-const need = ['DULVO_HOST', 'DULVO_CMS_HOST', 'DULVO_RECAPTCHA_KEY', 'DULVO_RECAPTCHA_ANDROID_KEY', 'DULVO_PUSH_APP_KEY'];
+const need = [
+  'DULVO_HOST',
+  'DULVO_CMS_HOST',
+  'DULVO_RECAPTCHA_KEY',
+  'DULVO_RECAPTCHA_ANDROID_KEY',
+  'DULVO_PUSH_APP_KEY',
+];
 const missing = need.filter((name) => !process.env[name]);
 if (missing.length && process.env.DULVO_ALLOW_EMPTY !== 'true') {
   console.error(`pro build: missing settings ${missing.join(', ')}`);

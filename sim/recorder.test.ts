@@ -27,7 +27,10 @@ describe('request recorder', () => {
     assert.equal(log[0].method, 'POST');
     assert.equal(log[0].path, '/jugar/x');
     assert.equal(log[0].rawQuery, 'z=1&a=%2B');
-    assert.deepEqual(log[0].query, [['z', '1'], ['a', '+']]);
+    assert.deepEqual(log[0].query, [
+      ['z', '1'],
+      ['a', '+'],
+    ]);
     assert.equal(log[0].headers.uuid, 'AND-1');
     assert.equal(log[0].body, 'user=a&pass=b');
   });
@@ -35,7 +38,11 @@ describe('request recorder', () => {
   it('gives a queued answer once, then the route answers again', async () => {
     const { app } = buildSim();
     await app.inject({ method: 'PUT', url: '/__sim/cms', payload: { path: 'a.txt', body: 'hello' } });
-    await app.inject({ method: 'POST', url: '/__sim/queue', payload: { path: '/cms/a.txt', status: 500, body: { error: 'x' } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/queue',
+      payload: { path: '/cms/a.txt', status: 500, body: { error: 'x' } },
+    });
     const first = await app.inject({ method: 'GET', url: '/cms/a.txt' });
     const second = await app.inject({ method: 'GET', url: '/cms/a.txt' });
     assert.equal(first.statusCode, 500);

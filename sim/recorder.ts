@@ -36,7 +36,12 @@ export class RequestRecorder {
   private seq = 0;
   private readonly entries: RecordedRequest[] = [];
 
-  record(method: string, url: string, headers: Record<string, string | string[] | undefined>, body: string): RecordedRequest {
+  record(
+    method: string,
+    url: string,
+    headers: Record<string, string | string[] | undefined>,
+    body: string,
+  ): RecordedRequest {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);

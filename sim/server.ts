@@ -31,22 +31,32 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   const app = Fastify({ logger: options.logger ?? false });
 
   // Keep every body as the raw text the app sent, so tests can assert on it; routes get it parsed.
-  const keepRaw = (parse: (text: string) => unknown) => (req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void) => {
-    req.rawBody = body;
-    try {
-      done(null, parse(body));
-    } catch {
-      done(null, body);
-    }
-  };
+  const keepRaw =
+    (parse: (text: string) => unknown) =>
+    (req: FastifyRequest, body: string, done: (err: Error | null, value?: unknown) => void) => {
+      req.rawBody = body;
+      try {
+        done(null, parse(body));
+      } catch {
+        done(null, body);
+      }
+    };
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, keepRaw((t) => (t ? JSON.parse(t) : {})));
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    keepRaw((t) => (t ? JSON.parse(t) : {})),
+  );
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     keepRaw((t) => Object.fromEntries(new URLSearchParams(t))),
   );
-  app.addContentTypeParser('*', { parseAs: 'string' }, keepRaw((t) => t));
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'string' },
+    keepRaw((t) => t),
+  );
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -72,7 +82,13 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   // Screens are addressed by path (/app/home): any other page address gets the app's start page.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'GET' && appDir && !isOperatorPath(path) && !path.startsWith('/__sim/') && !/\.[a-z0-9]+$/i.test(path)) {
+    if (
+      request.method === 'GET' &&
+      appDir &&
+      !isOperatorPath(path) &&
+      !path.startsWith('/__sim/') &&
+      !/\.[a-z0-9]+$/i.test(path)
+    ) {
       return reply.type('text/html').sendFile('index.html', appDir);
     }
     return reply.code(404).type('text/plain').send('Not found');

@@ -20,7 +20,11 @@ export function controlRoutes(app: FastifyInstance, sim: SimState): void {
   });
 
   app.put('/__sim/cms', async (request) => {
-    const { path, body, contentType = 'text/plain; charset=utf-8' } = request.body as {
+    const {
+      path,
+      body,
+      contentType = 'text/plain; charset=utf-8',
+    } = request.body as {
       path: string;
       body: string;
       contentType?: string;
