@@ -88,6 +88,11 @@ function encodePath(path: string): string {
   return out;
 }
 
+function hasControlCharacter(text: string): boolean {
+  for (const ch of text) if (ch < ' ' || ch === '\u007f') return true;
+  return false;
+}
+
 /**
  * The address of an account page the server named: `hostFiltro` followed by the path, encoded. Taken
  * only as a path: a full or scheme-relative address, or one that resolves off the operator's hosts,
@@ -100,7 +105,8 @@ export function accountPageAddress(path: unknown, hosts: OperatorHosts): string 
   if (
     /^[A-Za-z][A-Za-z0-9+.-]*:/.test(trimmed) ||
     trimmed.startsWith('//') ||
-    /[\\\u0000-\u001f\u007f]/.test(trimmed)
+    trimmed.includes('\\') ||
+    hasControlCharacter(trimmed)
   ) {
     return undefined;
   }
