@@ -18,6 +18,8 @@ export interface QueuedAnswer {
   headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
+  /** Close the connection without an answer: the app sees no answer at all. */
+  drop?: boolean;
 }
 
 /** Drives the simulated operator's test controls. */

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
@@ -22,8 +23,11 @@ declare module 'fastify' {
 
 /** Paths of the operator's servers: these calls are recorded and can be given a queued answer. */
 export function isOperatorPath(path: string): boolean {
-  return path.startsWith('/jugar/') || path.startsWith('/cms/');
+  return OPERATOR_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
+
+// The game server's paths (with the logout's second step, the identity checks and the static pages) and the content host.
+const OPERATOR_PREFIXES = ['/jugar/', '/acceder/', '/api/', '/dulvo/', '/cms/'];
 
 export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim: SimState } {
   const sim = new SimState();
@@ -60,15 +64,10 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!isOperatorPath(path)) return;
-    sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    if (path.startsWith('/__sim/')) return;
+    if (isOperatorPath(path)) sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
     const queued = sim.queue.take(request.method, path);
-    if (queued) {
-      if (queued.delayMs) await new Promise((r) => setTimeout(r, queued.delayMs));
-      reply.code(queued.status);
-      for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
-      return reply.send(queued.body ?? '');
-    }
+    if (queued) return sendQueued(queued, reply);
   });
 
   controlRoutes(app, sim);
