@@ -79,6 +79,13 @@ describe('StorageProvider', () => {
       expect(await sp.getData('isFirstLogin')).toBe(false);
     });
 
+    it('reads the native store once the web entry is marked "undefined"', async () => {
+      const { sp, native, web } = make(platform);
+      web.data.set('clave', 'undefined');
+      native.data.set('clave', 'alias-1');
+      expect(await sp.getData('clave')).toBe('alias-1');
+    });
+
     it('keeps the web entry when the copy fails, and tries again at the next read', async () => {
       const { sp, native, web } = make(platform);
       web.data.set('games', '[1]');

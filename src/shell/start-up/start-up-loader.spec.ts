@@ -13,7 +13,7 @@ const REMOTE = 'remote=1\r\nshared=server\r\n';
 const BUILT_IN_MAP = { builtIn: '1', shared: 'mock' };
 const REMOTE_MAP = { remote: '1', shared: 'server' };
 
-function setUp(platform: PlatformName, options: { localProperties?: boolean } = {}) {
+function setUp(platform: PlatformName, options: { localProperties?: boolean; builtInText?: string | null } = {}) {
   const ports = createFakePlatformPorts(platform);
   const env: DulvoEnv = {
     entorno: 'test',
@@ -44,7 +44,7 @@ function setUp(platform: PlatformName, options: { localProperties?: boolean } = 
       storageProvider,
       console: new Console(env, out),
       processValues: values,
-      builtInText: BUILT_IN,
+      builtInText: options.builtInText === null ? undefined : (options.builtInText ?? BUILT_IN),
       webHttp,
       launch,
     });
@@ -423,6 +423,18 @@ describe('start-up in a browser', () => {
 });
 
 describe('launching the screens', () => {
+  it.each(['web', 'android'] as const)(
+    'on %s, without a built-in copy the seeding fails and the screens still start',
+    async (platform) => {
+      const s = setUp(platform, { builtInText: null });
+      s.ports.nativeHttp.answer(s.urls.version, 'v=3').answer(s.urls.file, REMOTE);
+      await s.loader().run();
+      expect(s.storedMap()).toBeUndefined();
+      expect(s.ports.nativeHttp.calls).toEqual([]);
+      expect(s.launch).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('happens exactly once whatever fails on the way', async () => {
     const s = setUp('android');
     s.store.failReads = true;
