@@ -1,9 +1,27 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
+import { FetchHttp } from './platform/native-http-port';
 import { createPlatformPorts, toPlatformName } from './platform/platform-ports';
 import { appProviders } from './shell/app-providers';
 import { AppRoot } from './shell/app-root';
+import { dulvo } from './shell/environment';
+import builtInText from './shell/mocks.properties';
+import { createPreScreenInstances } from './shell/start-up/pre-screen-instances';
+import { processValues } from './shell/start-up/process-values';
+import { StartUpLoader } from './shell/start-up/start-up-loader';
 
 const ports = createPlatformPorts(toPlatformName(Capacitor.getPlatform()));
+const pre = createPreScreenInstances(dulvo, ports);
 
-bootstrapApplication(AppRoot, appProviders(ports)).catch((err: unknown) => console.error(err));
+const loader = new StartUpLoader({
+  env: dulvo,
+  ports,
+  storageProvider: pre.storageProvider,
+  console: pre.console,
+  processValues,
+  builtInText,
+  webHttp: new FetchHttp(),
+  launch: () => bootstrapApplication(AppRoot, appProviders(pre)).catch((err: unknown) => console.error(err)),
+});
+
+void loader.run();

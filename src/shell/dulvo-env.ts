@@ -22,9 +22,11 @@ export interface DulvoEnv {
   testErrHandler: boolean;
   console: boolean;
   // Added at run time.
-  versionConfig?: number;
+  /** The server's app version with its parts joined without separator (2.10.3 gives "2103"). */
+  versionConfig?: string;
   UrlDownload?: string;
-  updateRequired?: boolean;
+  /** The app-version file's `required` value as it came; mandatory when truthy. */
+  updateRequired?: unknown;
   versionMismatch?: boolean;
   connectionLost?: boolean;
   errorHandler?: unknown;

@@ -2,6 +2,8 @@ import { DulvoEnv, dataEntornoFor } from './dulvo-env';
 
 // The `local` build: every host is the simulated operator on the page's own origin.
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8100';
+// Tests start this build with the logger silenced by opening it with "?console=off".
+const consoleOff = typeof location !== 'undefined' && new URLSearchParams(location.search).get('console') === 'off';
 
 export const dulvo: DulvoEnv = {
   entorno: 'local',
@@ -13,5 +15,5 @@ export const dulvo: DulvoEnv = {
   debug: true,
   localProperties: false,
   testErrHandler: false,
-  console: true,
+  console: !consoleOff,
 };

@@ -10,7 +10,9 @@ const LINE_BREAK_IN_VALUE = /[\r\n\u2028\u2029]/;
  */
 export function parseProperties(text: string): PropertiesMap {
   if (typeof text !== 'string') throw new TypeError('configuration text expected');
-  const map: PropertiesMap = {};
+  // Keys and values are kept exactly: no trimming, no unescaping, no continuation lines.
+  // No prototype: a remote key such as "__proto__" stays an ordinary entry.
+  const map: PropertiesMap = Object.create(null);
   let lines: string[];
   if (text.includes('\r\n')) lines = text.split('\r\n');
   else if (text.includes('\n')) lines = text.split('\n');

@@ -1,11 +1,34 @@
 import { PlatformName, PlatformPorts } from '../platform-ports';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceReady } from './fake-device-ready';
 import { FakeDeviceStore } from './fake-device-store';
+import { FakeNativeHttp } from './fake-native-http';
+import { FakeSplash } from './fake-splash';
 
 export interface FakePlatformPorts extends PlatformPorts {
   deviceStore: FakeDeviceStore;
+  webStore: FakeDeviceStore;
+  deviceInfo: FakeDeviceInfo;
+  nativeHttp: FakeNativeHttp;
+  splash: FakeSplash;
+  deviceReady: FakeDeviceReady;
 }
 
-/** A full set of fakes that plays the given platform. */
+/** A full set of fakes that plays the given platform; in a browser the two stores are one, as in the app. */
 export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePlatformPorts {
-  return { platform, deviceStore: new FakeDeviceStore() };
+  const webStore = new FakeDeviceStore();
+  const deviceInfo = new FakeDeviceInfo();
+  if (platform === 'web') {
+    deviceInfo.buildCode = '';
+    deviceInfo.versionNumber = '';
+  }
+  return {
+    platform,
+    deviceStore: platform === 'web' ? webStore : new FakeDeviceStore(),
+    webStore,
+    deviceInfo,
+    nativeHttp: new FakeNativeHttp(),
+    splash: new FakeSplash(platform !== 'web'),
+    deviceReady: new FakeDeviceReady(),
+  };
 }

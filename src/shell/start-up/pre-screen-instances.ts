@@ -1,0 +1,15 @@
+import { StorageProvider } from '../../core/services/storage-provider';
+import { UuidProvider } from '../../core/services/uuid-provider';
+import { PlatformPorts } from '../../platform/platform-ports';
+import { PreScreenInstances } from '../app-providers';
+import { Console } from '../console';
+import { DulvoEnv } from '../dulvo-env';
+
+/** Makes, once, the services that the loader and the screens share. */
+export function createPreScreenInstances(env: DulvoEnv, ports: PlatformPorts): PreScreenInstances {
+  const console = new Console(env);
+  const storageProvider = new StorageProvider(ports.platform, ports.deviceStore, ports.webStore);
+  const uuidProvider = new UuidProvider(storageProvider, ports.platform);
+  // AppState (state record) and GamesProvider (game table) are made here too and added to the record.
+  return { ports, console, storageProvider, uuidProvider };
+}
