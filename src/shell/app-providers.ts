@@ -1,8 +1,8 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
-import { appRoutes } from './app-routes';
+import { appStates } from './app-routes';
+import { provideStateNav } from './navigation/provide-state-nav';
 
 /** Root providers; the ports made by the loader are handed in so both share one instance. */
 export function appProviders(ports: PlatformPorts): ApplicationConfig {
@@ -10,7 +10,7 @@ export function appProviders(ports: PlatformPorts): ApplicationConfig {
     providers: [
       provideZoneChangeDetection({ eventCoalescing: true }),
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-      provideRouter(appRoutes),
+      provideStateNav(appStates),
       ...providePlatformPorts(ports),
     ],
   };
