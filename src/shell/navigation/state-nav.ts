@@ -1,7 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
+  NavigationCancel,
   NavigationEnd,
+  NavigationError,
   Router,
   RoutesRecognized,
   UrlSegment,
@@ -30,6 +32,10 @@ type NavOp = 'go' | 'replace' | 'root' | 'back';
 
 const NO_STATE: StateRef = { name: '', params: {} };
 
+function refOf(entry: HistoryEntry | undefined): StateRef | undefined {
+  return entry && { name: entry.name, params: entry.params };
+}
+
 /**
  * Navigation by state name: `go` with parameters, the current state, a history with back, and the
  * state-change events. Code never navigates by raw URL.
@@ -53,22 +59,27 @@ export class StateNav {
     this.router.events.subscribe((ev) => {
       if (ev instanceof RoutesRecognized) this.onRecognized(ev);
       else if (ev instanceof NavigationEnd) this.onEnd(ev);
+      else if (ev instanceof NavigationCancel || ev instanceof NavigationError) {
+        // A screen change that did not happen leaves the history as it was.
+        this.recognized = null;
+        this.nextRoot = false;
+      }
     });
   }
 
   /** The state shown now; the empty name before the first screen. */
   get current(): StateRef {
-    return this.entries.at(-1) ?? NO_STATE;
+    return refOf(this.entries.at(-1)) ?? NO_STATE;
   }
 
   /** The screen before the current one in the history, if any. */
   get previous(): StateRef | null {
-    return this.entries.at(-2) ?? null;
+    return refOf(this.entries.at(-2)) ?? null;
   }
 
   /** The history, oldest first, the current screen last. */
   get history(): readonly StateRef[] {
-    return this.entries.map(({ name, params }) => ({ name, params }));
+    return this.entries.map((e) => refOf(e)!);
   }
 
   canGoBack(): boolean {
@@ -136,13 +147,13 @@ export class StateNav {
     const op = nav?.extras.state?.[NAV_OP] as NavOp | undefined;
     this.recognized = { id: ev.id, op: nav?.trigger === 'popstate' ? 'popstate' : (op ?? 'go') };
     const to = this.stateOf(ev.state.root);
-    if (to.name) this.starts.next({ to, from: this.entries.length ? this.current : null });
+    if (to.name) this.starts.next({ to, from: refOf(this.entries.at(-1)) ?? null });
   }
 
   private onEnd(ev: NavigationEnd): void {
     const op = this.recognized?.id === ev.id ? this.recognized.op : 'go';
     this.recognized = null;
-    const from = this.entries.length ? this.current : null;
+    const from = refOf(this.entries.at(-1)) ?? null;
     const entry: HistoryEntry = { ...this.stateOf(this.router.routerState.snapshot.root), url: ev.urlAfterRedirects };
     const n = this.entries.length;
     if (op === 'back') {
