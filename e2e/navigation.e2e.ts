@@ -33,6 +33,11 @@ test.describe('screen states', () => {
     await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
   });
 
+  test('the profile opens on its tab inside the side-menu frame', async ({ page }) => {
+    await page.goto('/app/userphone/2');
+    await expect(page.locator('menu-ctrl user-profile-ctrl')).toHaveCount(1);
+  });
+
   test('the favourite-games picker opens without the side-menu frame at /favorites-init only', async ({ page }) => {
     await page.goto('/favorites-init');
     await expect(page.locator('favorites-ctrl')).toHaveCount(1);

@@ -86,7 +86,7 @@ export class StateNav {
     return this.entries.length > 1;
   }
 
-  /** Enters a state. Rejects for an unknown or abstract state; resolves false when nothing changed. */
+  /** Enters a state; the promise is the router's. Rejects for an unknown or abstract state. */
   go(name: string, params: StateParamsInput = {}, options: GoOptions = {}): Promise<boolean> {
     let tree: UrlTree;
     try {
@@ -118,12 +118,6 @@ export class StateNav {
   /** The address of a state, for a link. */
   href(name: string, params: StateParamsInput = {}): string {
     return this.router.serializeUrl(this.urlTree(name, params));
-  }
-
-  /** Whether the current state is the given one or lies inside it ("app" holds "app.home"). */
-  includes(name: string): boolean {
-    const cur = this.current.name;
-    return cur === name || cur.startsWith(name + '.');
   }
 
   private urlTree(name: string, params: StateParamsInput): UrlTree {
