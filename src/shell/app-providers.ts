@@ -1,11 +1,12 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { GamesProvider } from '../core/services/games-provider';
 import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
-import { appRoutes } from './app-routes';
+import { appStates } from './app-routes';
 import { Console } from './console';
+import { provideStateNav } from './navigation/provide-state-nav';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
 export interface PreScreenInstances {
@@ -14,7 +15,7 @@ export interface PreScreenInstances {
   storageProvider: StorageProvider;
   uuidProvider: UuidProvider;
   // appState: AppState;
-  // gamesProvider: GamesProvider;
+  gamesProvider: GamesProvider;
 }
 
 /** Root providers. */
@@ -23,13 +24,13 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
     providers: [
       provideZoneChangeDetection({ eventCoalescing: true }),
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-      provideRouter(appRoutes),
+      provideStateNav(appStates),
       ...providePlatformPorts(pre.ports),
       { provide: Console, useValue: pre.console },
       { provide: StorageProvider, useValue: pre.storageProvider },
       { provide: UuidProvider, useValue: pre.uuidProvider },
       // { provide: AppState, useValue: pre.appState },
-      // { provide: GamesProvider, useValue: pre.gamesProvider },
+      { provide: GamesProvider, useValue: pre.gamesProvider },
     ],
   };
 }

@@ -1,6 +1,7 @@
-import { Routes } from '@angular/router';
+import { coreStates } from '../core/core-states';
+import { StateRegistry } from './navigation/state-registry';
 
-export const appRoutes: Routes = [
-  { path: 'app/home', loadComponent: () => import('../core/screens/home/home-ctrl').then((m) => m.HomeCtrl) },
-  { path: '**', redirectTo: 'app/home' },
-];
+/** Every area's state table; any address that matches none opens home. */
+export const appStates = new StateRegistry([coreStates], 'app.home');
+
+export const appRoutes = appStates.toRoutes();

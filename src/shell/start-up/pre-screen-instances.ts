@@ -1,3 +1,4 @@
+import { GamesProvider } from '../../core/services/games-provider';
 import { StorageProvider } from '../../core/services/storage-provider';
 import { UuidProvider } from '../../core/services/uuid-provider';
 import { PlatformPorts } from '../../platform/platform-ports';
@@ -10,6 +11,7 @@ export function createPreScreenInstances(env: DulvoEnv, ports: PlatformPorts): P
   const console = new Console(env);
   const storageProvider = new StorageProvider(ports.platform, ports.deviceStore, ports.webStore);
   const uuidProvider = new UuidProvider(storageProvider, ports.platform);
-  // AppState (state record) and GamesProvider (game table) are made here too and added to the record.
-  return { ports, console, storageProvider, uuidProvider };
+  const gamesProvider = new GamesProvider();
+  // AppState (state record) is made here too and added to the record.
+  return { ports, console, storageProvider, uuidProvider, gamesProvider };
 }

@@ -1,0 +1,89 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './sim-fixtures';
+
+/** Moves inside the running app, as a navigation by the app itself does: no page load. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+const runOf = (page: Page, selector: string) => page.locator(selector).getAttribute('data-run');
+
+test.describe('screen states', () => {
+  test('the app lands on home inside the side-menu frame', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('menu-ctrl home-ctrl')).toBeVisible();
+    await expect(page.getByTestId('home-title')).toBeVisible();
+  });
+
+  for (const path of ['/app/nowhere', '/', '/app', '/app/settings', '/app/tabs', '/app/faq', '/app/help', '/x/y/z']) {
+    test(`${path} opens home`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await expect(page.locator('menu-ctrl home-ctrl')).toHaveCount(1);
+    });
+  }
+
+  test('notification settings open inside the settings tab frame inside the side-menu frame', async ({ page }) => {
+    await page.goto('/app/settings/notifications');
+    await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
+    await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
+  });
+
+  test('the profile opens on its tab inside the side-menu frame', async ({ page }) => {
+    await page.goto('/app/userphone/2');
+    await expect(page.locator('menu-ctrl user-profile-ctrl')).toHaveCount(1);
+  });
+
+  test('the favourite-games picker opens without the side-menu frame at /favorites-init only', async ({ page }) => {
+    await page.goto('/favorites-init');
+    await expect(page.locator('favorites-ctrl')).toHaveCount(1);
+    await expect(page.locator('menu-ctrl')).toHaveCount(0);
+
+    // The settings frame offers no view for the picker.
+    await page.goto('/app/settings/favorites');
+    await expect(page.locator('menu-ctrl settings-layout')).toHaveCount(1);
+    await expect(page.locator('favorites-ctrl')).toHaveCount(0);
+  });
+
+  test('a generic page carries a web address as its parameter', async ({ page }) => {
+    await page.goto('/app/home');
+    await navigateInApp(page, '/app/menuOption1/' + encodeURIComponent('https://cms.example/a/b.html?x=1'));
+    await expect(page.locator('menu-ctrl generic-html-ctrl')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/app\/menuOption1\/https(:|%3A)%2F%2Fcms\.example%2Fa%2Fb\.html%3Fx%3D1$/);
+  });
+
+  test('re-entering a screen runs its controller again; moving inside the frame keeps the frame', async ({ page }) => {
+    await page.goto('/app/home');
+    await expect(page.locator('home-ctrl')).toHaveAttribute('data-run', '1');
+    await expect(page.locator('menu-ctrl')).toHaveAttribute('data-run', '1');
+
+    await navigateInApp(page, '/app/respGaming');
+    await expect(page.locator('menu-ctrl resp-gaming-ctrl')).toHaveCount(1);
+    await expect(page.locator('home-ctrl')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.locator('home-ctrl')).toHaveAttribute('data-run', '2');
+    expect(await runOf(page, 'menu-ctrl')).toBe('1');
+
+    // Entering the frame from a state outside it builds it again.
+    await navigateInApp(page, '/favorites-init');
+    await expect(page.locator('menu-ctrl')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('menu-ctrl home-ctrl')).toHaveCount(1);
+    expect(await runOf(page, 'menu-ctrl')).toBe('2');
+    expect(await runOf(page, 'home-ctrl')).toBe('3');
+  });
+
+  test('the settings tab goes to the notification settings by state name', async ({ page }) => {
+    await page.goto('/app/tabs/concents');
+    await expect(page.locator('menu-ctrl tabs-layout concents-ctrl')).toHaveCount(1);
+    await page.locator('tabs-layout ion-tab-button').click();
+    await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
+    await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
+    expect(await runOf(page, 'menu-ctrl')).toBe('1');
+  });
+});

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The landing screen; its content comes with the screen's own work. */
+@Component({
+  selector: 'landing-ctrl',
+  imports: [IonContent],
+  host: { class: 'ion-page' },
+  template: '<ion-content></ion-content>',
+})
+export class LandingCtrl {}
