@@ -78,6 +78,7 @@ describe('the key scan', () => {
     [`popupSrv.showErrorPopup('Ha ocurrido un error, inténtalo más tarde.')`],
     [`popupSrv.showErrorPopup(msg, 'cas/configuracion/datos-cuenta')`],
     [`translate(key)`],
+    [`this.datePipe.transform('2020-06-06')`],
     [`properties.hasOwnProperty(key)`],
     [`popupSrv.showConfirmPopupConTemporizador(text, undefined, 30)`],
   ])('takes no key from %s', (source) => {

@@ -72,7 +72,9 @@ export function findReadKeys(source: string): Set<string> {
   for (const m of source.matchAll(new RegExp(String.raw`\btranslate\s*\(\s*(?:[\w$.?!]+\s*,\s*)?${STRING}`, 'g'))) {
     add(literal(m));
   }
-  for (const m of source.matchAll(new RegExp(String.raw`\.transform\s*\(\s*${STRING}`, 'g'))) add(literal(m));
+  for (const m of source.matchAll(new RegExp(String.raw`\w*[Tt]ranslate\w*\s*\.\s*transform\s*\(\s*${STRING}`, 'g'))) {
+    add(literal(m));
+  }
   // 'key' | translate, in layouts and inline templates
   for (const m of source.matchAll(new RegExp(String.raw`${STRING}\s*\|\s*translate\b`, 'g'))) add(literal(m));
   // properties['key'], properties?.['key'], properties.key
