@@ -81,9 +81,13 @@ export class PopupsTestCtrl implements OnDestroy {
     { id: 'error-outside', run: () => this.popupSrv.showErrorPopup(OUTSIDE_TEXT) },
     {
       id: 'error-markup',
-      run: () => this.popupSrv.showErrorPopup(new ConfiguredMarkup('Error <a href="https://example.test/ayuda">ayuda</a>')),
+      run: () =>
+        this.popupSrv.showErrorPopup(new ConfiguredMarkup('Error <a href="https://example.test/ayuda">ayuda</a>')),
     },
-    { id: 'error-url', run: () => this.popupSrv.showErrorPopup('sessionTimeout', 'cas/perfil', 'https://example.test/p') },
+    {
+      id: 'error-url',
+      run: () => this.popupSrv.showErrorPopup('sessionTimeout', 'cas/perfil', 'https://example.test/p'),
+    },
     { id: 'error-fondix', run: () => this.popupSrv.showErrorPopup('ZUNO-FIN-FDX-00009') },
     {
       id: 'error-twice',
@@ -114,7 +118,8 @@ export class PopupsTestCtrl implements OnDestroy {
     { id: 'confirm', run: () => this.popupSrv.showConfirmPopup('¿Seguro?').then(this.answer('confirm')) },
     {
       id: 'confirm-timer',
-      run: () => this.popupSrv.showConfirmPopupConTemporizador('¿Borrar la apuesta?').then(this.answer('confirm-timer')),
+      run: () =>
+        this.popupSrv.showConfirmPopupConTemporizador('¿Borrar la apuesta?').then(this.answer('confirm-timer')),
     },
     { id: 'alert', run: () => this.popupSrv.showAlertPopup('sessionTimeout', 'infoTitle').then(this.answer('alert')) },
     {
@@ -128,12 +133,8 @@ export class PopupsTestCtrl implements OnDestroy {
     {
       id: 'input',
       run: () =>
-        this.popupSrv.showInputCallabackPopup(
-          'infoTitle',
-          'codeMessage',
-          'codeError',
-          this.answer('input'),
-          () => this.log('input: closed'),
+        this.popupSrv.showInputCallabackPopup('infoTitle', 'codeMessage', 'codeError', this.answer('input'), () =>
+          this.log('input: closed'),
         ),
     },
     {

@@ -10,7 +10,8 @@ export function dateFromString(text?: string | null): Date {
   const parts = String(text)
     .split(/[^0-9]/)
     .map((piece) => (piece === '' ? NaN : parseInt(piece, 10)));
-  const part = (i: number, fallback: number) => (Number.isNaN(parts[i]) || parts[i] === undefined ? fallback : parts[i]);
+  const part = (i: number, fallback: number) =>
+    Number.isNaN(parts[i]) || parts[i] === undefined ? fallback : parts[i];
   const year = parts[0];
   if (Number.isNaN(year)) return new Date(NaN);
   const month = part(1, 1);

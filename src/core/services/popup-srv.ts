@@ -138,7 +138,6 @@ export class PopupSrv {
       links.push(this.link(text !== undefined ? asMarkup(text) : asText(completeUrl), completeUrl));
     }
     const unverified = message === UNVERIFIED_WALLET_CODE;
-    let popup!: OpenPopup;
     const buttons: PopupButtonView[] = [];
     if (unverified) {
       buttons.push(
@@ -152,7 +151,7 @@ export class PopupSrv {
       );
     }
     buttons.push(this.button(this.keyText('ok'), 'ok', () => this.finish(popup)));
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'error',
         title: this.nonEmptyOr(title, 'error'),
@@ -174,8 +173,7 @@ export class PopupSrv {
     deactivateBackButton = false,
   ): PopupHandle<R> {
     if (this.active) this.close();
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'info',
         title: this.nonEmptyOr(title, 'error'),
@@ -228,8 +226,7 @@ export class PopupSrv {
     if (n !== undefined && n !== null && this.translate('triesLeft') !== undefined) {
       lines.push(asMarkup(this.translate('triesLeft', { n }) ?? ''));
     }
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'loginError',
         title: this.configuredOrKey('error'),
@@ -243,8 +240,7 @@ export class PopupSrv {
 
   /** Answers true for "yes", false for "no". */
   showConfirmPopup(message: PopupMessage, title?: string | null): PopupHandle<boolean> {
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'confirm',
         title: this.titleOr(title, 'confirm'),
@@ -266,8 +262,7 @@ export class PopupSrv {
     const yesLabel = signal(ready() ? this.keyText('yes') : `(${counter})`);
     const disabled = signal(!ready());
     const titleText = this.translate(title);
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'confirmTimer',
         title: titleText === undefined ? undefined : asMarkup(titleText),
@@ -305,8 +300,7 @@ export class PopupSrv {
   }
 
   showAlertPopup(message: PopupMessage, title?: string | null): PopupHandle {
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'alert',
         title: this.titleOr(title, 'error'),
@@ -332,8 +326,7 @@ export class PopupSrv {
     inputs?: Record<string, unknown>,
   ): void {
     if (this.active) this.close();
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'generic',
         title: this.configuredOr(title),
@@ -389,8 +382,7 @@ export class PopupSrv {
   ): PopupHandle<string> {
     const value = signal('');
     const errorShown = signal(false);
-    let popup!: OpenPopup;
-    popup = this.openBox(
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'input',
         title: this.nonEmptyText(title) !== undefined ? asMarkup(this.translate(title)!) : asText(title ?? ''),
@@ -441,7 +433,6 @@ export class PopupSrv {
       return this.messageText(arg) ?? asText('');
     };
     const isMail = tipo === 'MAIL';
-    let popup!: OpenPopup;
     const handle = new Code2faHandle((value) => this.finish(popup, () => value));
     handle.timeText = () => timeText();
     const model: Code2faModel = {
@@ -483,7 +474,7 @@ export class PopupSrv {
       closeIcon: () => this.finish(popup, () => void callBackClose?.()),
       linkTap: () => handle.linkAction?.(),
     };
-    popup = this.open('code2fa', Code2faPopup, { model }, handle, { last: false, closable: false });
+    const popup: OpenPopup = this.open('code2fa', Code2faPopup, { model }, handle, { last: false, closable: false });
 
     // The line is first filled once the popup's content exists, then ticks every second.
     let ticker: ReturnType<typeof setInterval> | undefined;
@@ -571,9 +562,8 @@ export class PopupSrv {
     options: { last: boolean; closable?: boolean; marksActive?: boolean },
   ): OpenPopup {
     const full: PopupModel = { ...model, linkTarget: this.appState.openTarget || '_system' };
-    let popup!: OpenPopup;
     const handle = new PopupHandle<unknown>((value) => this.finish(popup, () => value));
-    popup = this.open(model.kind, PopupBox, { model: full }, handle, options);
+    const popup: OpenPopup = this.open(model.kind, PopupBox, { model: full }, handle, options);
     return popup;
   }
 

@@ -40,7 +40,7 @@ export interface Code2faModel {
   template: `
     @let m = model();
     <div class="dulvo-popup-backdrop"></div>
-    <div class="dulvo-popup code-2fa-popup" data-test="popup-code2fa">
+    <div class="dulvo-popup code-2fa-popup" data-test="popup" data-kind="code2fa">
       <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.closeIcon()">✕</button>
       @if (m.title) {
         <h3 class="dulvo-popup-title" data-test="popup-title">

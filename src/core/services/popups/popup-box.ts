@@ -50,7 +50,7 @@ export interface PopupModel {
   template: `
     @let m = model();
     <div class="dulvo-popup-backdrop"></div>
-    <div class="dulvo-popup {{ m.cssClass ?? '' }}" [attr.data-test]="'popup-' + m.kind">
+    <div class="dulvo-popup {{ m.cssClass ?? '' }}" data-test="popup" [attr.data-kind]="m.kind">
       @if (m.onCloseIcon) {
         <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.onCloseIcon()">
           ✕
