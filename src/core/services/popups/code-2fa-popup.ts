@@ -35,7 +35,8 @@ export interface Code2faModel {
 @Component({
   selector: 'code-2fa-popup',
   encapsulation: ViewEncapsulation.None,
-  styleUrl: './code-2fa-popup.scss',
+  // The common popup look, then its own.
+  styleUrls: ['./popup-box.scss', './code-2fa-popup.scss'],
   host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
   template: `
     @let m = model();
