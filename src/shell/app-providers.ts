@@ -5,8 +5,11 @@ import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
+import { AppState } from './app-state';
+import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
+import { testPagesRoutes } from './test-pages-routes';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
 export interface PreScreenInstances {
@@ -14,7 +17,7 @@ export interface PreScreenInstances {
   console: Console;
   storageProvider: StorageProvider;
   uuidProvider: UuidProvider;
-  // appState: AppState;
+  appState: AppState;
   gamesProvider: GamesProvider;
 }
 
@@ -23,13 +26,15 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
   return {
     providers: [
       provideZoneChangeDetection({ eventCoalescing: true }),
-      provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-      provideStateNav(appStates),
+      provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
+      // Test pages exist only in the local build: the pro build replaces their routes with none.
+      provideStateNav(appStates, testPagesRoutes),
       ...providePlatformPorts(pre.ports),
+      ...provideRootSettings(),
       { provide: Console, useValue: pre.console },
       { provide: StorageProvider, useValue: pre.storageProvider },
       { provide: UuidProvider, useValue: pre.uuidProvider },
-      // { provide: AppState, useValue: pre.appState },
+      { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
     ],
   };

@@ -1,13 +1,16 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, Routes } from '@angular/router';
 import { StateNav } from './state-nav';
 import { StateRegistry } from './state-registry';
 import { StateReuseStrategy } from './state-reuse-strategy';
 
-/** The router built from the state tables, the reuse rule that caches no screen, and `StateNav`. */
-export function provideStateNav(registry: StateRegistry): EnvironmentProviders {
+/**
+ * The router built from the state tables (after any extra plain routes), the reuse rule that caches no
+ * screen, and `StateNav`.
+ */
+export function provideStateNav(registry: StateRegistry, extraRoutes: Routes = []): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideRouter(registry.toRoutes()),
+    provideRouter([...extraRoutes, ...registry.toRoutes()]),
     { provide: StateRegistry, useValue: registry },
     { provide: RouteReuseStrategy, useClass: StateReuseStrategy },
     StateNav,

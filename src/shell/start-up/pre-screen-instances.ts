@@ -3,6 +3,7 @@ import { StorageProvider } from '../../core/services/storage-provider';
 import { UuidProvider } from '../../core/services/uuid-provider';
 import { PlatformPorts } from '../../platform/platform-ports';
 import { PreScreenInstances } from '../app-providers';
+import { AppState } from '../app-state';
 import { Console } from '../console';
 import { DulvoEnv } from '../dulvo-env';
 
@@ -12,6 +13,6 @@ export function createPreScreenInstances(env: DulvoEnv, ports: PlatformPorts): P
   const storageProvider = new StorageProvider(ports.platform, ports.deviceStore, ports.webStore);
   const uuidProvider = new UuidProvider(storageProvider, ports.platform);
   const gamesProvider = new GamesProvider();
-  // AppState (state record) is made here too and added to the record.
-  return { ports, console, storageProvider, uuidProvider, gamesProvider };
+  const appState = new AppState();
+  return { ports, console, storageProvider, uuidProvider, appState, gamesProvider };
 }

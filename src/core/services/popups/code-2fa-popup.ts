@@ -1,0 +1,127 @@
+import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import { PopupText } from './popup-text';
+
+/** Remaining seconds as mm:ss, two digits each. */
+export function minutesAndSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+export interface Code2faModel {
+  title?: PopupText;
+  message: PopupText;
+  error: PopupText;
+  tipo: string;
+  contacto: string;
+  showIntro: boolean;
+  introText: string;
+  introFoot: string;
+  hideInput: boolean;
+  noPhoneText: string;
+  helpText?: { icon: string; text: string };
+  link?: { before: string; text: string };
+  textualLink?: string;
+  sendText: string;
+  timeText: WritableSignal<string>;
+  alert: WritableSignal<boolean>;
+  code: WritableSignal<string>;
+  errorShown: WritableSignal<boolean>;
+  send: () => void;
+  closeIcon: () => void;
+  linkTap: () => void;
+}
+
+/** The two-factor code entry with its countdown line. */
+@Component({
+  selector: 'code-2fa-popup',
+  encapsulation: ViewEncapsulation.None,
+  // The common popup look, then its own.
+  styleUrls: ['./popup-box.scss', './code-2fa-popup.scss'],
+  host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
+  template: `
+    @let m = model();
+    <div class="dulvo-popup-backdrop"></div>
+    <div class="dulvo-popup code-2fa-popup" data-test="popup" data-kind="code2fa">
+      <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.closeIcon()">✕</button>
+      @if (m.title) {
+        <h3 class="dulvo-popup-title" data-test="popup-title">
+          @if (m.title.html !== undefined) {
+            <span [innerHTML]="m.title.html"></span>
+          } @else {
+            {{ m.title.text }}
+          }
+        </h3>
+      }
+      <div class="dulvo-popup-body">
+        <p class="code-2fa-timer" [class.code-2fa-alert]="m.alert()" data-test="code2fa-timer">
+          <span aria-hidden="true">⌛</span>
+          <span class="code-2fa-time" data-test="code2fa-time">{{ m.timeText() }}</span>
+          min
+        </p>
+        @if (m.showIntro) {
+          <p data-test="code2fa-intro">{{ m.introText }}</p>
+          <p>
+            <strong data-test="code2fa-contact">{{ m.contacto }}</strong>
+          </p>
+          <p>{{ m.introFoot }}</p>
+        }
+        <hr class="dulvo-popup-divider" />
+        @if (m.message.html !== undefined) {
+          <p data-test="popup-message" [innerHTML]="m.message.html"></p>
+        } @else {
+          <p data-test="popup-message">{{ m.message.text }}</p>
+        }
+        @if (m.hideInput) {
+          <p data-test="code2fa-no-phone"><span aria-hidden="true">⚠</span> {{ m.noPhoneText }}</p>
+        } @else {
+          @if (m.helpText) {
+            <p data-test="code2fa-help">
+              <span aria-hidden="true">{{ m.helpText.icon }}</span> {{ m.helpText.text }}
+            </p>
+          }
+          <input
+            class="dulvo-popup-input"
+            data-test="popup-input"
+            type="text"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            maxlength="6"
+            [value]="m.code()"
+            (input)="m.code.set($any($event.target).value)"
+          />
+          @if (m.errorShown()) {
+            <p class="dulvo-popup-error" data-test="popup-error">
+              @if (m.error.html !== undefined) {
+                <span [innerHTML]="m.error.html"></span>
+              } @else {
+                {{ m.error.text }}
+              }
+            </p>
+          }
+        }
+        @if (m.link) {
+          <p>{{ m.link.before }}</p>
+          <p>
+            <a class="code-2fa-link" data-test="code2fa-link" href="" (click)="$event.preventDefault(); m.linkTap()">
+              {{ m.link.text }}
+            </a>
+          </p>
+          <hr class="dulvo-popup-divider" />
+        } @else if (m.textualLink) {
+          <p data-test="code2fa-textual-link">{{ m.textualLink }}</p>
+          <hr class="dulvo-popup-divider" />
+        }
+      </div>
+      @if (!m.hideInput) {
+        <div class="dulvo-popup-buttons">
+          <button type="button" class="dulvo-popup-button" data-test="popup-button-send" (click)="m.send()">
+            {{ m.sendText }}
+          </button>
+        </div>
+      }
+    </div>
+  `,
+})
+export class Code2faPopup {
+  readonly model = input.required<Code2faModel>();
+}

@@ -1,0 +1,27 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { PopupText } from './popup-text';
+
+/** The loading overlay: a turning lottery drum over the message. */
+@Component({
+  selector: 'loading-overlay',
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './loading-overlay.scss',
+  host: { class: 'dulvo-loading-layer', 'data-test': 'loading-overlay', role: 'status', 'aria-live': 'polite' },
+  template: `
+    <div class="dulvo-loading-box">
+      <div class="dulvo-loading-drum" aria-hidden="true">
+        <span class="ball b1"></span><span class="ball b2"></span><span class="ball b3"></span>
+      </div>
+      @if (message(); as text) {
+        @if (text.html !== undefined) {
+          <p data-test="loading-message" [innerHTML]="text.html"></p>
+        } @else {
+          <p data-test="loading-message">{{ text.text }}</p>
+        }
+      }
+    </div>
+  `,
+})
+export class LoadingOverlay {
+  readonly message = input<PopupText | undefined>();
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+// The production build ships no test screens.
+export const testPagesRoutes: Routes = [];
