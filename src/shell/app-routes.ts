@@ -1,5 +1,7 @@
+import { betsStates } from '../bets/bets-states';
 import { coreStates } from '../core/core-states';
+import { userStates } from '../user/user-states';
 import { StateRegistry } from './navigation/state-registry';
 
 /** Every area's state table; any address that matches none opens home. */
-export const appStates = new StateRegistry([coreStates], 'app.home');
+export const appStates = new StateRegistry([coreStates, betsStates, userStates], 'app.home');

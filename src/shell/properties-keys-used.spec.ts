@@ -8,7 +8,7 @@ type RawGlob = (patterns: string[], options: { query: string; import: string; ea
 
 // Every source file of the app (tests and test helpers left out).
 const sources = (import.meta as ImportMeta & { glob: RawGlob }).glob(
-  ['/src/**/*.ts', '/src/**/*.html', '!/src/**/*.spec.ts', '!/src/**/testing/**'],
+  ['/src/**/*.ts', '/src/**/*.html', '!/src/**/*.spec.ts', '!/src/**/testing/**', '!/src/e2e-pages/**'],
   {
     query: '?raw',
     import: 'default',

@@ -1,0 +1,22 @@
+import { MENU_CONTENT } from '../core/core-states';
+import { StateDef } from '../shell/navigation/state-def';
+
+const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
+
+/** The user area: profile, wallet load and movements. */
+export const userStates: readonly StateDef[] = [
+  {
+    name: 'app.userProfile',
+    url: '/user/user-profile',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./user-profile/user-profile-ctrl').then((m) => m.UserProfileCtrl),
+  },
+  { name: 'app.loadFondix', url: '/user/load-fondix', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.movements', url: '/user/movements', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.movementsDetails',
+    url: '/user/movements-details/:idMovimiento/:infoAdicional/:fechaMovimiento/:importe/:saldoFinal/:idSistemaExterno',
+    view: MENU_CONTENT,
+    loadComponent: pending,
+  },
+];
