@@ -47,7 +47,9 @@ class FakeRequestSrv {
   readonly replies: Reply[] = [];
   captcha: unknown = '2';
   readonly logOut2 = vi.fn(async () => undefined);
-  readonly errorHandler2 = vi.fn((answer: unknown) => `classified ${(answer as { status?: number })?.status ?? answer}`);
+  readonly errorHandler2 = vi.fn(
+    (answer: unknown) => `classified ${(answer as { status?: number })?.status ?? answer}`,
+  );
 
   async getInstalledAppUserUUIDWhenNotLogged(): Promise<string> {
     return DEVICE;
@@ -55,7 +57,10 @@ class FakeRequestSrv {
 
   async directRequest(url: string, method: string, headers?: Record<string, string>, postData?: unknown) {
     if (url === SETTING_URL) {
-      return { status: 200, data: { configuracion: [{ clave: 'zuno.apps.juegos.captcha.login.tipo', valor: this.captcha }] } };
+      return {
+        status: 200,
+        data: { configuracion: [{ clave: 'zuno.apps.juegos.captcha.login.tipo', valor: this.captcha }] },
+      };
     }
     this.sent.push({ url, method, headers: { ...(headers ?? {}) }, body: JSON.parse(String(postData)) });
     const reply = this.replies.shift();
@@ -89,11 +94,9 @@ class FakePopups {
     return new Promise<boolean>((resolve) => (this.confirmAnswer = resolve));
   };
   showInputCallabackPopup2FA = (...a: unknown[]) => {
-    const [, , , , , tipo, , callBack, callBackClose] = a as [
-      ...unknown[],
-      (answer: Code2faAnswer) => void,
-      () => void,
-    ];
+    const tipo = a[5];
+    const callBack = a[7] as (answer: Code2faAnswer) => void;
+    const callBackClose = a[8] as () => void;
     const popup: CodePopup = {
       args: a.filter((x) => typeof x !== 'function'),
       handle: new Code2faHandle(() => undefined),
@@ -129,7 +132,11 @@ const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 const lastPopup = () => popups.codePopups[popups.codePopups.length - 1];
-const captchaHeaders = (token: string) => ({ CAPTCHA_ACTION: 'REST_LOGIN', CAPTCHA_TOKEN: token, CAPTCHA_TOKEN_V2: token });
+const captchaHeaders = (token: string) => ({
+  CAPTCHA_ACTION: 'REST_LOGIN',
+  CAPTCHA_TOKEN: token,
+  CAPTCHA_TOKEN_V2: token,
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -165,7 +172,10 @@ function storeSession(user: string, uuid = DEVICE, idSesion = 'ext-9'): void {
   secure.data.set(KEY_IDSESIONEXTENDIDA, JSON.stringify([{ idSesion, uuid, usuario: user.toUpperCase() }]));
 }
 function storeMailUses(user: string, n: number): void {
-  const uses = Array.from({ length: n }, (_, i) => ({ idUser: user, fecha: new Date(NOW - (i + 1) * 3600e3).toISOString() }));
+  const uses = Array.from({ length: n }, (_, i) => ({
+    idUser: user,
+    fecha: new Date(NOW - (i + 1) * 3600e3).toISOString(),
+  }));
   store.data.set(KEY_2FA_MAIL, JSON.stringify(uses));
 }
 
@@ -251,13 +261,16 @@ describe('first step', () => {
 });
 
 describe('error2FA', () => {
-  it.each(['ZUNO-USU-PART-00001', 'SUSPEN_CAUTELAR4', 'ZUNO-SEG-AUT-00020', 'ZUNO-SEG-AUT-00030', 'ZUNO-SEG-AUT-00003'])(
-    '%s: its alert titled "Error en 2FA"',
-    (codigo) => {
-      expect(srv.error2FA(ok({ listaErrores: { codigo } }))).toBe(true);
-      expect(popups.log).toEqual([['hideLoading'], ['showAlertPopup', codigo, 'Error en 2FA']]);
-    },
-  );
+  it.each([
+    'ZUNO-USU-PART-00001',
+    'SUSPEN_CAUTELAR4',
+    'ZUNO-SEG-AUT-00020',
+    'ZUNO-SEG-AUT-00030',
+    'ZUNO-SEG-AUT-00003',
+  ])('%s: its alert titled "Error en 2FA"', (codigo) => {
+    expect(srv.error2FA(ok({ listaErrores: { codigo } }))).toBe(true);
+    expect(popups.log).toEqual([['hideLoading'], ['showAlertPopup', codigo, 'Error en 2FA']]);
+  });
 
   it('any other code shows nothing', () => {
     expect(srv.error2FA(ok({ listaErrores: { codigo: 'ZUNO-OTRO' } }))).toBe(false);
@@ -271,7 +284,18 @@ describe('SMS code step', () => {
     expect(popups.log).toEqual([
       ['showLoading', 'loggingIn'],
       ['hideLoading'],
-      ['showInputCallabackPopup2FA', 'AVISO', '', 'El campo no puede estar vacío', 7, true, 'SMS', '******678', '', false],
+      [
+        'showInputCallabackPopup2FA',
+        'AVISO',
+        '',
+        'El campo no puede estar vacío',
+        7,
+        true,
+        'SMS',
+        '******678',
+        '',
+        false,
+      ],
     ]);
     const accepted = ok({ participanteID: 'P1002', idSesionExtendida: 'ext-new' });
     server.replies.push(accepted);
@@ -305,7 +329,17 @@ describe('SMS code step', () => {
     ['blanks', '   '],
   ])('a phone that is %s: no code field, "No existe teléfono" and the e-mail link', async (_case, tfnoMovil) => {
     await srv.preLogin2FA({}, smsStep(tfnoMovil), USER, PASS, 'credentials', '');
-    expect(lastPopup().args).toEqual(['AVISO', '', 'El campo no puede estar vacío', 7, true, 'SMS', 'No existe teléfono', '', true]);
+    expect(lastPopup().args).toEqual([
+      'AVISO',
+      '',
+      'El campo no puede estar vacío',
+      7,
+      true,
+      'SMS',
+      'No existe teléfono',
+      '',
+      true,
+    ]);
   });
 
   it('a registration login with a phone: no link, and the extra line; without a phone it ends', async () => {
@@ -331,7 +365,14 @@ describe('SMS code step', () => {
   });
 
   it('a refusal code or a missing ticket ends the step with the overlay hidden', async () => {
-    await srv.preLogin2FA({}, secondFactor({ codigo: 'ZUNO-SEG-AUT-00003', tokenJwt: 'j' }), USER, PASS, 'credentials', '');
+    await srv.preLogin2FA(
+      {},
+      secondFactor({ codigo: 'ZUNO-SEG-AUT-00003', tokenJwt: 'j' }),
+      USER,
+      PASS,
+      'credentials',
+      '',
+    );
     expect(popups.shown()).toEqual([['showAlertPopup', 'ZUNO-SEG-AUT-00003', 'Error en 2FA']]);
     popups.log.length = 0;
     await srv.preLogin2FA({}, secondFactor({ tfnoMovil: '******678' }), USER, PASS, 'credentials', '');
@@ -378,7 +419,9 @@ describe('switch to an e-mail code', () => {
   it('asks to confirm, sends the e-mail request, and the e-mail code signs in towards the phone tab', async () => {
     await openAndTap('06:30');
     expect(popups.log.at(-1)).toEqual(['showConfirmPopupConTemporizador', 'textoPopupTemporizador2FA', 'AVISO', 30]);
-    server.replies.push(secondFactor({ tokenJwt: 'jwt-mail', tfnoMovil: '******678', correoElectronico: 's***@dulvo.test' }));
+    server.replies.push(
+      secondFactor({ tokenJwt: 'jwt-mail', tfnoMovil: '******678', correoElectronico: 's***@dulvo.test' }),
+    );
     await vi.advanceTimersByTimeAsync(20000);
     popups.confirmAnswer!(true);
     await flush();
@@ -395,8 +438,16 @@ describe('switch to an e-mail code', () => {
         body: { identificador: USER, password: PASS },
       },
     ]);
-    // 390 s were left at the tap, 20.3 s went by since the popup opened: the e-mail popup has 370 s.
-    expect(lastPopup().args).toEqual(['AVISO', '', 'El campo no puede estar vacío', 370 / 60, false, 'MAIL', 's***@dulvo.test']);
+    // 390 s were left at the tap and 20 s went by in the confirm: the e-mail popup has 370 s.
+    expect(lastPopup().args).toEqual([
+      'AVISO',
+      '',
+      'El campo no puede estar vacío',
+      370 / 60,
+      false,
+      'MAIL',
+      's***@dulvo.test',
+    ]);
 
     const accepted = ok({ participanteID: 'P1002' });
     server.replies.push(accepted);
@@ -422,7 +473,7 @@ describe('switch to an e-mail code', () => {
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'a@b.es' }));
     popups.confirmAnswer!(true);
     await flush();
-    expect(lastPopup().args[3]).toBeCloseTo((420 - 0.3) / 60, 1);
+    expect(lastPopup().args[3]).toBe(420 / 60);
 
     await openAndTap('00:04');
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'a@b.es' }));
@@ -476,7 +527,7 @@ describe('final request', () => {
     }
   });
 
-  it('the callers\' extended-session login is no e-mail use and is sent whatever the count', async () => {
+  it("the callers' extended-session login is no e-mail use and is sent whatever the count", async () => {
     storeMailUses(USER, 5);
     const accepted = ok({ participanteID: 'P1' });
     server.replies.push(accepted);
@@ -494,14 +545,34 @@ describe('final request', () => {
   it('the restart code opens the code step again as a credentials login, ignoring the stored session', async () => {
     storeSession(USER);
     server.replies.push({
-      ...secondFactor({ codigo: 'ZUNO-SSO-AUT-00002', tokenJwt: 'jwt-2', tfnoMovil: '******678', correoElectronico: 'x' }),
+      ...secondFactor({
+        codigo: 'ZUNO-SSO-AUT-00002',
+        tokenJwt: 'jwt-2',
+        tfnoMovil: '******678',
+        correoElectronico: 'x',
+      }),
       data: {
         error: 'errorLogin',
-        listaErrores: { codigo: 'ZUNO-SSO-AUT-00002', tokenJwt: 'jwt-2', tfnoMovil: '******678', correoElectronico: 'x' },
+        listaErrores: {
+          codigo: 'ZUNO-SSO-AUT-00002',
+          tokenJwt: 'jwt-2',
+          tfnoMovil: '******678',
+          correoElectronico: 'x',
+        },
       },
     });
     await srv.login2FA({}, USER, PASS, '', 'registro', '', '', 'ext-9', DEVICE, true, false);
-    expect(lastPopup().args).toEqual(['AVISO', '', 'El campo no puede estar vacío', 7, true, 'SMS', '******678', '', false]);
+    expect(lastPopup().args).toEqual([
+      'AVISO',
+      '',
+      'El campo no puede estar vacío',
+      7,
+      true,
+      'SMS',
+      '******678',
+      '',
+      false,
+    ]);
     expect(secure.data.get(KEY_IDSESIONEXTENDIDA)).toContain('ext-9');
     server.replies.push(ok({ participanteID: 'P1' }));
     lastPopup().send('222222');

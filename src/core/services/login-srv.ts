@@ -354,7 +354,19 @@ export class LoginSrv {
       'SMS',
       conf.contacto,
       (answer: Code2faAnswer) =>
-        void this.login2FA(scope, conf.username, conf.password, answer.pin, conf.type, conf.tokenJwt, conf.token, '', '', true, false),
+        void this.login2FA(
+          scope,
+          conf.username,
+          conf.password,
+          answer.pin,
+          conf.type,
+          conf.tokenJwt,
+          conf.token,
+          '',
+          '',
+          true,
+          false,
+        ),
       () => this.end(),
       conf.textualEnlace,
       conf.ocultarInput,
@@ -369,6 +381,7 @@ export class LoginSrv {
 
   private async switchToMail(scope: Scope, handle: Code2faHandle, conf: Config2FA): Promise<void> {
     const secondsLeft = readSeconds(handle.remainingText()) ?? UNREADABLE_SECONDS;
+    const tappedAt = Date.now();
     handle.close();
     const props = this.appState.dulvo?.properties;
     const yes = await this.popupSrv.showConfirmPopupConTemporizador(
@@ -410,25 +423,38 @@ export class LoginSrv {
       POPUP_TITLE,
       '',
       EMPTY_FIELD,
-      this.segundosRestantes2FA(secondsLeft) / 60,
+      this.segundosRestantes2FA(secondsLeft, tappedAt) / 60,
       false,
       'MAIL',
       lista.correoElectronico,
       (answer: Code2faAnswer) =>
-        void this.login2FA(scope, conf.username, conf.password, answer.pin, conf.type, ticket, token, '', '', false, true),
+        void this.login2FA(
+          scope,
+          conf.username,
+          conf.password,
+          answer.pin,
+          conf.type,
+          ticket,
+          token,
+          '',
+          '',
+          false,
+          true,
+        ),
       () => this.end(),
     );
   }
 
   /**
-   * Seconds for the e-mail code popup: what the SMS popup showed at the tap, less the time since, and
-   * never past the code step's own countdown; at least 10.
+   * Seconds for the e-mail code popup: what the SMS popup showed at the tap less the time since (the
+   * confirm and the request), never past the code step's own countdown from `inicio2FA`; at least 10.
    */
-  private segundosRestantes2FA(secondsLeftAtTap: number): number {
-    let seconds = secondsLeftAtTap;
+  private segundosRestantes2FA(secondsLeftAtTap: number, tappedAt: number): number {
+    const now = Date.now();
+    let seconds = secondsLeftAtTap - (now - tappedAt) / 1000;
     if (this.inicio2FA !== undefined) {
       const total = readNumberSetting(this.appState.dulvo?.properties, 'countdownPopupSmsMAIL') * 60;
-      seconds = Math.min(seconds, total - (Date.now() - this.inicio2FA) / 1000);
+      seconds = Math.min(seconds, total - (now - this.inicio2FA) / 1000);
     }
     return Math.max(MIN_MAIL_SECONDS, Math.round(seconds));
   }

@@ -40,16 +40,24 @@ function make(onAndroid: boolean): RecaptchaSrv {
 }
 
 const setting = (valor: unknown) => () =>
-  Promise.resolve({ status: 200, data: { configuracion: [{ clave: 'otra', valor: '2' }, { clave: 'zuno.apps.juegos.captcha.login.tipo', valor }] } });
+  Promise.resolve({
+    status: 200,
+    data: {
+      configuracion: [
+        { clave: 'otra', valor: '2' },
+        { clave: 'zuno.apps.juegos.captcha.login.tipo', valor },
+      ],
+    },
+  });
 
 /** Runs one token request and gives what reached the callbacks. */
 async function ask(srv: RecaptchaSrv, op: 'getToken' | 'getProperToken', withError = true) {
   const success = vi.fn();
   const error = vi.fn();
   srv[op]('REST_LOGIN', success, withError ? error : undefined);
-  await vi.waitFor(() => expect(success.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0), { timeout: 200 }).catch(
-    () => undefined,
-  );
+  await vi
+    .waitFor(() => expect(success.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0), { timeout: 200 })
+    .catch(() => undefined);
   return { success, error };
 }
 
@@ -147,7 +155,10 @@ describe('getToken', () => {
     const srv = make(false);
     srv.getToken('', vi.fn());
     srv.getProperToken('REST_LOGIN', undefined as unknown as () => void);
-    expect(logged).toEqual([['parameters missing on getToken function'], ['parameters missing on getProperToken function']]);
+    expect(logged).toEqual([
+      ['parameters missing on getToken function'],
+      ['parameters missing on getProperToken function'],
+    ]);
     expect(calls).toEqual([]);
     expect(web.executions).toEqual([]);
   });

@@ -56,23 +56,25 @@ export class RecaptchaSrv {
       this.console.log('parameters missing on getProperToken function');
       return;
     }
-    this.requestSrv.directRequest<ConfigurationAnswer>(config.services.host + config.services.configRecaptcha, 'GET').then(
-      (answer) => {
-        const list = answer.data?.configuracion;
-        const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
-        if (entry?.valor === '0') success('');
-        else if (entry?.valor === '2') this.getToken(action, success, error);
-        else {
-          this.console.log(UNKNOWN_CONFIGURATION);
-          this.fail(error, UNKNOWN_CONFIGURATION);
-        }
-      },
-      (failure: unknown) => {
-        const status = (failure as { status?: unknown } | null)?.status;
-        this.console.log('getRecaptchaConfigurationError:', `status ${String(status)}`);
-        this.fail(error, failure);
-      },
-    );
+    this.requestSrv
+      .directRequest<ConfigurationAnswer>(config.services.host + config.services.configRecaptcha, 'GET')
+      .then(
+        (answer) => {
+          const list = answer.data?.configuracion;
+          const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
+          if (entry?.valor === '0') success('');
+          else if (entry?.valor === '2') this.getToken(action, success, error);
+          else {
+            this.console.log(UNKNOWN_CONFIGURATION);
+            this.fail(error, UNKNOWN_CONFIGURATION);
+          }
+        },
+        (failure: unknown) => {
+          const status = (failure as { status?: unknown } | null)?.status;
+          this.console.log('getRecaptchaConfigurationError:', `status ${String(status)}`);
+          this.fail(error, failure);
+        },
+      );
   }
 
   private async token(action: string): Promise<string> {

@@ -42,12 +42,10 @@ export class SessionStart {
       this.refuse(res, body);
       return;
     }
-    this.storageProvider
-      .setData(this.storageProvider.KEY_STORAGE_USER, username)
-      .then(
-        () => this.console.logGreen('user name remembered'),
-        () => this.console.logPurple('user name not remembered'),
-      );
+    this.storageProvider.setData(this.storageProvider.KEY_STORAGE_USER, username).then(
+      () => this.console.logGreen('user name remembered'),
+      () => this.console.logPurple('user name not remembered'),
+    );
     this.appState.logged = true;
     this.appState.isLogging = false;
     this.popupSrv.hideLoading();
