@@ -6,4 +6,8 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/popups',
     loadComponent: () => import('../e2e-pages/popups-test-ctrl').then((m) => m.PopupsTestCtrl),
   },
+  {
+    path: 'e2e/run-block',
+    loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
+  },
 ];
