@@ -273,7 +273,7 @@ export class RunBlock {
   }
 
   /** Applies the map: switch-off, update prompt, games, territory and certificate, in this order. */
-  processIncomingProperties(map: PropertiesMap): void {
+  private processIncomingProperties(map: PropertiesMap): void {
     if (map['appDisabled'] === 'true') this.popups.showAppDisabledPopup();
     void this.updatePrompt.needUpdate().catch((err) => this.console.error('Actualizacion', err));
     try {
