@@ -14,9 +14,16 @@ import { BrowserNetwork, NativeNetwork, NetworkPort } from './network-port';
 import { BrowserSplash, NativeSplash, SplashPort } from './splash-port';
 import { BrowserStatusBar, NativeStatusBar, StatusBarPort } from './status-bar-port';
 import { BrowserTextZoom, NativeTextZoom, TextZoomPort } from './text-zoom-port';
+import { BrowserWebviewProxy, NativeWebviewProxy, WebviewProxyPort } from './webview-proxy-port';
 
 /** Which side of every port this run uses; decided once at start-up. */
 export type PlatformName = 'android' | 'ios' | 'web';
+
+/** This run's platform, for services that choose a route by it (a browser when nothing provides it). */
+export const RUN_PLATFORM = new InjectionToken<PlatformName>('RUN_PLATFORM', {
+  providedIn: 'root',
+  factory: () => 'web',
+});
 
 /** The ports the start-up loader needs before the screens exist, made once and shared with them. */
 export interface PlatformPorts {
@@ -29,6 +36,7 @@ export interface PlatformPorts {
   nativeHttp: NativeHttpPort;
   splash: SplashPort;
   deviceReady: DeviceReadyPort;
+  webviewProxy: WebviewProxyPort;
   deviceModel: DeviceModelPort;
   network: NetworkPort;
   geolocation: GeolocationPort;
@@ -40,12 +48,6 @@ export interface PlatformPorts {
   textZoom: TextZoomPort;
   iosSettings: IosSettingsPort;
 }
-
-/** The platform this run plays, for services that branch on it. */
-export const PLATFORM_NAME = new InjectionToken<PlatformName>('PLATFORM_NAME', {
-  providedIn: 'root',
-  factory: () => 'web',
-});
 
 export function toPlatformName(name: string): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
@@ -62,6 +64,7 @@ export function createPlatformPorts(platform: PlatformName): PlatformPorts {
     nativeHttp: native ? new NativeHttp() : new FetchHttp(),
     splash: native ? new NativeSplash() : new BrowserSplash(),
     deviceReady: native ? new NativeDeviceReady() : new BrowserDeviceReady(),
+    webviewProxy: native ? new NativeWebviewProxy() : new BrowserWebviewProxy(),
     deviceModel: native ? new NativeDeviceModel() : new BrowserDeviceModel(),
     network: native ? new NativeNetwork() : new BrowserNetwork(),
     geolocation: native ? new NativeGeolocation() : new BrowserGeolocation(),
@@ -83,7 +86,8 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: NativeHttpPort, useValue: ports.nativeHttp },
     { provide: SplashPort, useValue: ports.splash },
     { provide: DeviceReadyPort, useValue: ports.deviceReady },
-    { provide: PLATFORM_NAME, useValue: ports.platform },
+    { provide: WebviewProxyPort, useValue: ports.webviewProxy },
+    { provide: RUN_PLATFORM, useValue: ports.platform },
     { provide: DeviceModelPort, useValue: ports.deviceModel },
     { provide: NetworkPort, useValue: ports.network },
     { provide: GeolocationPort, useValue: ports.geolocation },

@@ -14,6 +14,7 @@ import { FakeNetwork } from './fake-network';
 import { FakeSplash } from './fake-splash';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeTextZoom } from './fake-text-zoom';
+import { FakeWebviewProxy } from './fake-webview-proxy';
 
 export interface FakePlatformPorts extends PlatformPorts {
   deviceStore: FakeDeviceStore;
@@ -22,6 +23,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   nativeHttp: FakeNativeHttp;
   splash: FakeSplash;
   deviceReady: FakeDeviceReady;
+  webviewProxy: FakeWebviewProxy;
   deviceModel: FakeDeviceModel;
   network: FakeNetwork;
   geolocation: FakeGeolocation;
@@ -50,6 +52,7 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     nativeHttp: new FakeNativeHttp(),
     splash: new FakeSplash(platform !== 'web'),
     deviceReady: new FakeDeviceReady(),
+    webviewProxy: new FakeWebviewProxy(),
     deviceModel: new FakeDeviceModel(platform === 'ios' ? 'iPhone13,4' : platform === 'android' ? 'Pixel 7' : ''),
     network: new FakeNetwork(),
     geolocation: new FakeGeolocation(),

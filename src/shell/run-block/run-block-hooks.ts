@@ -10,6 +10,3 @@ export const PUSH_RELOAD = new InjectionToken<(participantId: string) => Promise
 
 /** Whether the analytics service is available (analytics' `ga`). */
 export const ANALYTICS_AVAILABLE = new InjectionToken<() => boolean | Promise<boolean>>('ANALYTICS_AVAILABLE');
-
-/** The error classifier's message for an answer (request layer's `errorHandler2`), for the test hook. */
-export const ERROR_HANDLER_2 = new InjectionToken<(answer: unknown) => unknown>('ERROR_HANDLER_2');

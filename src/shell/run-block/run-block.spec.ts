@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformName } from '../../platform/platform-ports';
 import { GeoPosition } from '../../platform/geolocation-port';
 import { PropertiesMap } from '../properties-parser';
+import { RequestSrv } from '../../core/services/request-srv';
 import { PUSH_RELOAD } from './run-block-hooks';
 import { DEFAULT_TITLE_LOGO } from './run-block-settings';
 import { makeHarness, QUIET_MAP, settle } from './testing/run-block-harness';
@@ -369,5 +370,20 @@ describe('run block: splash screen', () => {
     h.runBlock.run();
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.ports.splash.hidden).toBe(0);
+  });
+});
+
+describe('run block: error classifier test hook', () => {
+  it.each([
+    [true, 'function'],
+    [false, 'undefined'],
+  ])('testErrHandler %s installs the hook on the environment record: %s', async (on, kind) => {
+    const errorHandler2 = vi.fn(() => 'message');
+    const h = makeHarness('web', {
+      env: { testErrHandler: on },
+      providers: [{ provide: RequestSrv, useValue: { errorHandler2 } }],
+    });
+    await h.start();
+    expect(typeof h.env.errorHandler).toBe(kind);
   });
 });

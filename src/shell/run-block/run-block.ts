@@ -4,6 +4,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ConfiguredMarkup } from '../../core/services/popups/popup-text';
 import { GamesProvider } from '../../core/services/games-provider';
 import { PopupSrv } from '../../core/services/popup-srv';
+import { RequestSrv } from '../../core/services/request-srv';
 import { StorageProvider } from '../../core/services/storage-provider';
 import { CookieInjectorPort } from '../../platform/cookie-injector-port';
 import { DeviceInfoPort } from '../../platform/device-info-port';
@@ -12,7 +13,7 @@ import { DeviceReadyPort } from '../../platform/device-ready-port';
 import { IosSettingsPort } from '../../platform/ios-settings-port';
 import { KeyboardPort } from '../../platform/keyboard-port';
 import { NetworkPort } from '../../platform/network-port';
-import { PLATFORM_NAME } from '../../platform/platform-ports';
+import { RUN_PLATFORM } from '../../platform/platform-ports';
 import { SplashPort } from '../../platform/splash-port';
 import { StatusBarPort } from '../../platform/status-bar-port';
 import { TextZoomPort } from '../../platform/text-zoom-port';
@@ -25,7 +26,7 @@ import { errorHandlerTestHook } from './error-handler-test-hook';
 import { iosModelFlags } from './ios-model-flags';
 import { KeyboardResize } from './keyboard-resize';
 import { formatLotteryStepPrivacyURL, parsePropertyAsHref, replaceLink } from './link-expansion';
-import { ANALYTICS_AVAILABLE, ERROR_HANDLER_2, PUSH_RELOAD } from './run-block-hooks';
+import { ANALYTICS_AVAILABLE, PUSH_RELOAD } from './run-block-hooks';
 import {
   DEFAULT_TITLE_LOGO,
   GAME_HEADER_STATES,
@@ -55,7 +56,7 @@ export class RunBlock {
   private readonly appState = inject(AppState);
   private readonly settings = inject(RUN_BLOCK_SETTINGS);
   private readonly processValues = inject(PROCESS_VALUES);
-  private readonly platform = inject(PLATFORM_NAME);
+  private readonly platform = inject(RUN_PLATFORM);
   private readonly console = inject(Console);
   private readonly storageProvider = inject(StorageProvider);
   private readonly gamesProvider = inject(GamesProvider);
@@ -341,11 +342,9 @@ export class RunBlock {
   }
 
   private installTestHook(): void {
-    const errorHandler2 = this.injector.get(ERROR_HANDLER_2, null);
-    if (!errorHandler2) {
-      this.console.warn('testErrHandler: no hay clasificador de errores que probar');
-      return;
-    }
+    // Made only here: the request layer is not needed at start otherwise.
+    const requestSrv = this.injector.get(RequestSrv);
+    const errorHandler2 = (answer: unknown) => requestSrv.errorHandler2(answer);
     this.settings.env.errorHandler = errorHandlerTestHook({
       appState: this.appState,
       processValues: this.processValues,

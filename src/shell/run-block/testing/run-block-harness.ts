@@ -17,7 +17,7 @@ import { GeolocationPort } from '../../../platform/geolocation-port';
 import { IosSettingsPort } from '../../../platform/ios-settings-port';
 import { KeyboardPort } from '../../../platform/keyboard-port';
 import { NetworkPort } from '../../../platform/network-port';
-import { PLATFORM_NAME, PlatformName } from '../../../platform/platform-ports';
+import { RUN_PLATFORM, PlatformName } from '../../../platform/platform-ports';
 import { SplashPort } from '../../../platform/splash-port';
 import { StatusBarPort } from '../../../platform/status-bar-port';
 import { FakeAppExit } from '../../../platform/testing/fake-app-exit';
@@ -141,7 +141,7 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
       { provide: StateNav, useValue: stateNav },
       { provide: Router, useValue: router },
       { provide: AppExitPort, useValue: appExit },
-      { provide: PLATFORM_NAME, useValue: platform },
+      { provide: RUN_PLATFORM, useValue: platform },
       {
         provide: RUN_BLOCK_SETTINGS,
         useValue: { env, gameHost: 'https://game.test/', fingerprints: options.fingerprints ?? ['AA BB'] },
