@@ -9,6 +9,7 @@ import { AppState } from './app-state';
 import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
+import { provideRunBlock } from './run-block/provide-run-block';
 import { testPagesRoutes } from './test-pages-routes';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
@@ -36,6 +37,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: UuidProvider, useValue: pre.uuidProvider },
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
+      provideRunBlock(),
     ],
   };
 }

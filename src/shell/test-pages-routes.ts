@@ -10,4 +10,8 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/login',
     loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
   },
+  {
+    path: 'e2e/run-block',
+    loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
+  },
 ];
