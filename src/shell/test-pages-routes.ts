@@ -6,4 +6,5 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/popups',
     loadComponent: () => import('../e2e-pages/popups-test-ctrl').then((m) => m.PopupsTestCtrl),
   },
+  { path: 'e2e/request', loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl) },
 ];
