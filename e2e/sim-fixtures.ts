@@ -83,3 +83,29 @@ export { expect };
 export async function installClock(page: Page, time: Date | number = new Date('2026-12-28T10:00:00')): Promise<void> {
   await page.clock.install({ time });
 }
+
+/**
+ * Sends the page's calls to the operator's real web addresses (those of the built-in configuration) to
+ * the sim instead: the content host's to /cms/, the web site's to the sim's root. Answers carry the CORS
+ * headers a cross-origin call with credentials needs.
+ */
+export async function routeOperatorHostsToSim(page: Page, baseURL: string): Promise<void> {
+  const targets: [string, string][] = [
+    ['https://static.dulvo.es/', '/cms/'],
+    ['https://www.dulvo.es/', '/'],
+  ];
+  for (const [from, to] of targets) {
+    await page.route(from + '**', async (route) => {
+      const request = route.request();
+      const cors = {
+        'access-control-allow-origin': request.headers()['origin'] ?? new URL(baseURL).origin,
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+        'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '',
+      };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const response = await route.fetch({ url: baseURL + to + request.url().slice(from.length) });
+      return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    });
+  }
+}

@@ -6,6 +6,8 @@ import { sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
+import { staticPageRoutes } from './routes/static-page-routes';
+import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
 
 export interface SimOptions {
@@ -73,6 +75,8 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   controlRoutes(app, sim);
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
+  staticPageRoutes(app);
+  testRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {

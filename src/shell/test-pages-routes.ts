@@ -14,4 +14,8 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/run-block',
     loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
   },
+  {
+    path: 'e2e/request',
+    loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
+  },
 ];
