@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../sim-state';
+import { betInProgressRoutes } from './bet-in-progress-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
-  void app;
-  void sim;
+  betInProgressRoutes(app, sim);
 }
