@@ -86,7 +86,9 @@ test.describe('the back policy', () => {
 
   test('a refused clear shows the message and stays on the bet', async ({ page, sim }) => {
     await open(page, ...SUMMARY_OF_GAME_1);
-    await sim.queue({ method: 'POST', path: '/jugar/vestra/apuesta.json', status: 200, body: { error: 'refused' } });
+    // A refusal whose classification asks for no navigation of its own.
+    const refusal = { filtro: 'estadoJuego' };
+    await sim.queue({ method: 'POST', path: '/jugar/vestra/apuesta.json', status: 200, body: refusal });
 
     await pressHardwareBack(page);
     await shownPopup(page).getByTestId('popup-button-yes').click();
