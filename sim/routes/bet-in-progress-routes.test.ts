@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
 
 type Sim = ReturnType<typeof buildSim>['app'];
@@ -62,17 +63,26 @@ describe('bet in progress', () => {
     assert.deepEqual(await held(app), ['anonymous:1']);
   });
 
-  it('keeps one bet per player: a clear touches only the bet of the session that sends it', async () => {
-    const { app } = buildSim();
-    await seed(app, 1, 's-1');
-    await seed(app, 1, 's-2');
+  it('keeps one bet per player: a clear touches only the bet of the signed-in player who sends it', async () => {
+    const { app, sim } = buildSim();
+    const [first, second] = sim.login.players;
+    const session = sim.login.openSession(first);
+    await seed(app, 1, first.participanteID);
+    await seed(app, 1, second.participanteID);
     await seed(app, 1);
     await app.inject({
       method: 'POST',
       url: '/jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar',
-      headers: { cookie: 'other=x; JSESSIONID=s-1' },
+      headers: { cookie: `other=x; ${SESSION_COOKIE}=${session.id}` },
     });
-    assert.deepEqual(await held(app), ['anonymous:1', 's-2:1']);
+    assert.deepEqual(await held(app), [`${second.participanteID}:1`, 'anonymous:1'].sort());
+    // A cookie of no open session counts as no session.
+    await app.inject({
+      method: 'POST',
+      url: '/jugar/vestra/apuesta.json?tipoVestra=2&action=vestra.limpiar',
+      headers: { cookie: `${SESSION_COOKIE}=closed` },
+    });
+    assert.deepEqual(await held(app), [`${second.participanteID}:1`]);
   });
 
   it('a call that is not a clear leaves the bet alone', async () => {

@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ScenarioData } from '../fixtures/scenarios';
 import type { SimState } from '../sim-state';
 
-/** The game server's session cookie; without one the calls belong to one anonymous player. */
-export const SIM_SESSION_COOKIE = 'JSESSIONID';
+/** Calls without an open session belong to one anonymous player. */
 export const ANONYMOUS_PLAYER = 'anonymous';
 
 /** The bet under construction that the game server keeps per player and game. */
@@ -54,16 +53,9 @@ export function betsInProgress(sim: SimState): BetsInProgress {
   return bets;
 }
 
-export function playerOf(request: FastifyRequest): string {
-  const cookies = request.headers.cookie ?? '';
-  for (const part of cookies.split(';')) {
-    const at = part.indexOf('=');
-    if (at > 0 && part.slice(0, at).trim() === SIM_SESSION_COOKIE) {
-      const value = part.slice(at + 1).trim();
-      if (value) return value;
-    }
-  }
-  return ANONYMOUS_PLAYER;
+/** The signed-in participant of the call's session cookie, else the anonymous player. */
+export function playerOf(sim: SimState, request: FastifyRequest): string {
+  return sim.login.sessionOf(request.headers.cookie)?.participanteID ?? ANONYMOUS_PLAYER;
 }
 
 type Query = Readonly<Record<string, string>>;
@@ -178,7 +170,7 @@ export function betInProgressRoutes(app: FastifyInstance, sim: SimState): void {
   for (const clear of CLASSIC_CLEARS) {
     app.post(clear.path, async (request, reply) => {
       if (isClear(request.url, clear)) {
-        const player = playerOf(request);
+        const player = playerOf(sim, request);
         betsInProgress(sim).clear(player, clear.gameIds);
         const query = request.query as Query;
         const apuesta: Record<string, unknown> = { idJuego: clear.gameIds[0], msgError: '' };
@@ -194,7 +186,7 @@ export function betInProgressRoutes(app: FastifyInstance, sim: SimState): void {
   }
 
   app.get(REST_CLEAR, async (request) => {
-    betsInProgress(sim).clear(playerOf(request), REST_CLEAR_GAMES);
+    betsInProgress(sim).clear(playerOf(sim, request), REST_CLEAR_GAMES);
     return {};
   });
   // The newer path takes GET only.

@@ -10,4 +10,8 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/back-policy',
     loadComponent: () => import('../e2e-pages/back-policy-test-ctrl').then((m) => m.BackPolicyTestCtrl),
   },
+  {
+    path: 'e2e/login',
+    loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
+  },
 ];
