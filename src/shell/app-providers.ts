@@ -5,6 +5,7 @@ import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
+import { provideBackPolicy } from './back-policy/provide-back-policy';
 import { AppState } from './app-state';
 import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
@@ -30,6 +31,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
       // Test pages exist only in the local build: the pro build replaces their routes with none.
       provideStateNav(appStates, testPagesRoutes),
+      provideBackPolicy(),
       ...providePlatformPorts(pre.ports),
       ...provideRootSettings(),
       { provide: Console, useValue: pre.console },
