@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
+import { consentsRoutes } from './consents-routes';
 import { loginRoutes } from './login-routes';
+import { pushRoutes } from './push-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
+  consentsRoutes(app, sim);
+  pushRoutes(app, sim);
 }
