@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { GamesProvider } from '../core/services/games-provider';
+import { providePushReload } from '../core/services/push-reload';
 import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
@@ -11,7 +12,7 @@ import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
 import { provideRunBlock } from './run-block/provide-run-block';
-import { testPagesRoutes } from './test-pages-routes';
+import { testPagesProviders, testPagesRoutes } from './test-pages-routes';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
 export interface PreScreenInstances {
@@ -40,6 +41,8 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
       provideRunBlock(),
+      providePushReload(),
+      ...testPagesProviders,
     ],
   };
 }

@@ -1,4 +1,6 @@
+import { Provider } from '@angular/core';
 import { Routes } from '@angular/router';
+import { pushTestProviders } from '../e2e-pages/push-test-hook';
 
 // Screens that only the browser tests use; the `pro` build swaps this file for an empty list.
 export const testPagesRoutes: Routes = [
@@ -22,4 +24,11 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/request',
     loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
   },
+  {
+    path: 'e2e/session',
+    loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
+  },
 ];
+
+// Root providers of the test build only (the push SDK fake a test asks for).
+export const testPagesProviders: Provider[] = pushTestProviders();

@@ -368,3 +368,4 @@ export class MobileSrv {
     return translate(this.appState.dulvo?.properties, key) || key;
   }
 }
+

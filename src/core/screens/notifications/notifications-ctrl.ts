@@ -1,11 +1,160 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { RUN_PLATFORM } from '../../../platform/platform-ports';
+import { AppState } from '../../../shell/app-state';
+import { Console } from '../../../shell/console';
+import { TranslatePipe } from '../../filters/translate';
+import { AnalyticsSrv } from '../../services/analytics-srv';
+import { MobileSrv } from '../../services/mobile-srv';
+import { PopupSrv } from '../../services/popup-srv';
+import { StorageProvider, StoreRead } from '../../services/storage-provider';
 
-/** The notification settings screen; its content comes with the screen's own work. */
+export const FINGERPRINT_OFF_FAILED = 'Se produjo un error al desactivar la huella';
+export const FINGERPRINT_ON_REFUSED = 'Vuelva a logearse con su huella para vincularla';
+
+const isOn = (value: StoreRead) => value === 'true' || value === '1';
+
+/**
+ * Notification settings: the push switch (locked while the app-push consent is off or undecided) and the
+ * fingerprint switch, which can only be switched off here. Every entry applies the stored push choice
+ * again for a signed-in player; while signed out nothing is registered or removed.
+ */
 @Component({
   selector: 'notifications-ctrl',
-  imports: [IonContent],
+  imports: [IonContent, TranslatePipe],
+  styleUrl: './notifications-ctrl.scss',
   host: { class: 'ion-page' },
-  template: '<ion-content></ion-content>',
+  templateUrl: './notifications-ctrl.html',
 })
-export class NotificationsCtrl {}
+export class NotificationsCtrl implements OnInit, OnDestroy {
+  readonly appState = inject(AppState);
+  private readonly storage = inject(StorageProvider);
+  private readonly mobileSrv = inject(MobileSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly platform = inject(RUN_PLATFORM);
+  private readonly console = inject(Console);
+  private subscription?: Subscription;
+
+  notifications: { enable?: boolean } = {};
+  notificationBlocked = false;
+  fingerprint = { active: false, available: false };
+  /** Settles when the entry's reads have been applied (tests wait on it). */
+  ready?: Promise<void>;
+
+  ngOnInit(): void {
+    this.subscription = this.mobileSrv.notifStateChange.subscribe(() => (this.notificationBlocked = false));
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ajustes Configuración');
+    this.ready = Promise.all([this.readPush(), this.fingerprintTest()]).then(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** The player moved the push switch. */
+  pushToggled(checked: boolean): void {
+    if (this.notifications.enable === checked) return;
+    this.notifications.enable = checked;
+    this.apply(checked);
+  }
+
+  /** The player moved the fingerprint switch; it can be switched off, never on. */
+  async changeFingerprint(willBeOn: boolean, toggle?: { checked: boolean }): Promise<void> {
+    if (willBeOn) {
+      this.fingerprint.active = false;
+      if (toggle) toggle.checked = false;
+      this.popupSrv.showErrorPopup(FINGERPRINT_ON_REFUSED);
+      return;
+    }
+    this.fingerprint.active = false;
+    let alias: StoreRead;
+    try {
+      alias = await this.storage.getData(this.storage.KEY_STORAGE_CLAVE);
+    } catch {
+      return;
+    }
+    try {
+      await this.deleteFingerprintEntry(alias || '');
+    } catch {
+      this.popupSrv.showErrorPopup(FINGERPRINT_OFF_FAILED);
+    }
+  }
+
+  private async readPush(): Promise<void> {
+    const sp = this.storage;
+    // Both reads start together; the lock is applied first.
+    const choice = sp.getData(sp.KEY_STORAGE_PUSHENABLED).then(
+      (value) => ({ ok: true as const, value }),
+      () => ({ ok: false as const }),
+    );
+    let lock: StoreRead;
+    try {
+      lock = await sp.getData(sp.KEY_STORAGE_PUSHFORCEDISABLE);
+    } catch {
+      this.console.logOrange('notifications: the push lock could not be read');
+      return;
+    }
+    if (isOn(lock)) {
+      this.notificationBlocked = true;
+      return;
+    }
+    const read = await choice;
+    this.notificationBlocked = false;
+    if (!read.ok) {
+      // A choice that cannot be read leaves push off and registers nothing.
+      this.console.logOrange('notifications: the push choice could not be read');
+      return;
+    }
+    this.notifications.enable = isOn(read.value);
+    this.apply(this.notifications.enable);
+  }
+
+  private apply(enable: boolean): void {
+    if (!this.appState.logged) return;
+    if (enable) this.enableNotifications();
+    else this.disableNotifications();
+  }
+
+  private enableNotifications(): void {
+    this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'true').then(
+      () => this.mobileSrv.loadPush(this.appState.participanteID).catch(() => this.console.logOrange('push not registered')),
+      () => this.console.logOrange('notifications: the push choice was not stored'),
+    );
+  }
+
+  private disableNotifications(): void {
+    this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'false').then(
+      () => this.mobileSrv.unRegister(false).catch(() => this.console.logOrange('push not unregistered')),
+      () => this.console.logOrange('notifications: the push choice was not stored'),
+    );
+  }
+
+  private async fingerprintTest(): Promise<void> {
+    if (this.platform !== 'android' && this.platform !== 'ios') return;
+    if (!(await this.fingerprintAvailable())) return;
+    this.fingerprint.available = true;
+    let alias: StoreRead;
+    try {
+      alias = await this.storage.getData(this.storage.KEY_STORAGE_CLAVE);
+    } catch {
+      return;
+    }
+    if (await this.hasFingerprintEntry(alias || '')) this.fingerprint.active = true;
+  }
+
+  // ---- the fingerprint keychain: until its port is in, the stored alias stands for the entry
+
+  private async fingerprintAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  private async hasFingerprintEntry(alias: string): Promise<boolean> {
+    return alias !== '';
+  }
+
+  private async deleteFingerprintEntry(alias: string): Promise<void> {
+    void alias;
+  }
+}
