@@ -1,26 +1,9 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import type { QueuedAnswer } from '../sim/answer-queue';
+import type { RecordedRequest } from '../sim/recorder';
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface QueuedAnswer {
-  method?: string;
-  path: string;
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  times?: number;
-  /** Close the connection without an answer: the app sees no answer at all. */
-  drop?: boolean;
-}
+export type { QueuedAnswer } from '../sim/answer-queue';
+export type { RecordedRequest } from '../sim/recorder';
 
 /** Drives the simulated operator's test controls. */
 export class SimControl {
