@@ -6,6 +6,7 @@ import { sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
+import { jackpotsRoutes } from './routes/jackpots-routes';
 import { SimState } from './sim-state';
 
 export interface SimOptions {
@@ -73,6 +74,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   controlRoutes(app, sim);
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
+  jackpotsRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
