@@ -83,3 +83,29 @@ export { expect };
 export async function installClock(page: Page, time: Date | number = new Date('2026-12-28T10:00:00')): Promise<void> {
   await page.clock.install({ time });
 }
+
+/**
+ * The built-in configuration names the operator's real sites (https://static.dulvo.es/..., https://www.dulvo.es/...).
+ * Routes them to the sim: a static.dulvo.es path is the sim's content host path (/cms/...), answered with the
+ * cross-origin headers a browser needs; a www.dulvo.es page is a small empty page.
+ */
+export async function routeOperatorSites(page: Page): Promise<void> {
+  await page.route(/^https:\/\/static\.dulvo\.es\//, async (route) => {
+    const request = route.request();
+    const sim = `http://localhost:${process.env.SIM_PORT}`;
+    const origin = request.headers()['origin'] ?? sim;
+    const cors = {
+      'access-control-allow-origin': origin,
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': 'x-version, uuid, content-type',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const path = new URL(request.url()).pathname;
+    const response = await route.fetch({ url: `${sim}/cms${path}` });
+    return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+  });
+  await page.route(/^https:\/\/www\.dulvo\.es\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Dulvo</body></html>' }),
+  );
+}

@@ -6,4 +6,8 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/popups',
     loadComponent: () => import('../e2e-pages/popups-test-ctrl').then((m) => m.PopupsTestCtrl),
   },
+  {
+    path: 'e2e/session',
+    loadComponent: () => import('../e2e-pages/session-test-hook').then((m) => m.SessionTestHook),
+  },
 ];
