@@ -5,6 +5,19 @@ export interface HttpAnswer {
   status: number;
   data: unknown;
   headers: Record<string, string>;
+  /** The address that answered, when the client tells it. */
+  url?: string;
+}
+
+/** One call of any method. */
+export interface HttpRequestOptions {
+  url: string;
+  method: string;
+  headers?: Record<string, string>;
+  /** The body text, sent as it is; none for no body. */
+  data?: string;
+  /** 'text' hands the body over as text, 'blob' as raw data (a `Blob`); 'json' as `get` does. */
+  responseType?: 'text' | 'json' | 'blob';
 }
 
 export interface HttpGetOptions {
@@ -19,6 +32,8 @@ export interface HttpGetOptions {
  */
 export abstract class NativeHttpPort {
   abstract get(url: string, options?: HttpGetOptions): Promise<HttpAnswer>;
+  /** Any method, with a body; the answer's body is text unless raw data was asked for. */
+  abstract request(options: HttpRequestOptions): Promise<HttpAnswer>;
   /** Validate server certificates against the device's trust store (never accept an untrusted one). */
   abstract useDefaultTrust(): Promise<void>;
 }
@@ -33,6 +48,26 @@ export class NativeHttp extends NativeHttpPort {
     });
     const data = options.responseType === 'json' ? parseJsonWhenPossible(res.data) : res.data;
     return { status: res.status, data, headers: res.headers ?? {} };
+  }
+  async request(options: HttpRequestOptions): Promise<HttpAnswer> {
+    const blob = options.responseType === 'blob';
+    const res = await CapacitorHttp.request({
+      url: options.url,
+      method: options.method.toUpperCase(),
+      headers: options.headers ?? {},
+      data: options.data,
+      responseType: blob ? 'blob' : 'text',
+    });
+    const headers = res.headers ?? {};
+    let data: unknown = res.data;
+    if (blob) {
+      data = typeof res.data === 'string' ? base64ToBlob(res.data, headerValue(headers, 'content-type')) : res.data;
+    } else if (typeof data !== 'string' && data !== undefined && data !== null) {
+      // The bridge parses JSON answers by itself; hand the text over, the caller decides how to read it.
+      data = JSON.stringify(data);
+    }
+    if (options.responseType === 'json') data = parseJsonWhenPossible(data);
+    return { status: res.status, data, headers, url: res.url };
   }
   async useDefaultTrust(): Promise<void> {
     // The native client validates against the device's trust store by default and offers no way to
@@ -56,6 +91,24 @@ export class FetchHttp extends NativeHttpPort {
       headers,
     };
   }
+  async request(options: HttpRequestOptions): Promise<HttpAnswer> {
+    const res = await this.fetchFn(options.url, {
+      method: options.method.toUpperCase(),
+      headers: options.headers,
+      body: options.data,
+      credentials: 'omit',
+    });
+    const headers: Record<string, string> = {};
+    res.headers.forEach((value, name) => (headers[name] = value));
+    if (options.responseType === 'blob') return { status: res.status, data: await res.blob(), headers, url: res.url };
+    const text = await res.text();
+    return {
+      status: res.status,
+      data: options.responseType === 'json' ? parseJsonWhenPossible(text) : text,
+      headers,
+      url: res.url,
+    };
+  }
   async useDefaultTrust(): Promise<void> {
     // The browser always validates certificates.
   }
@@ -67,5 +120,20 @@ export function parseJsonWhenPossible(data: unknown): unknown {
     return JSON.parse(data);
   } catch {
     return data;
+  }
+}
+
+function headerValue(headers: Record<string, string>, name: string): string {
+  const found = Object.keys(headers).find((h) => h.toLowerCase() === name);
+  return found ? headers[found] : '';
+}
+
+/** The bridge hands raw data over as base64 text. */
+function base64ToBlob(base64: string, type: string): Blob {
+  try {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type });
+  } catch {
+    return new Blob([base64], { type });
   }
 }

@@ -4,6 +4,7 @@ import { FakeDeviceReady } from './fake-device-ready';
 import { FakeDeviceStore } from './fake-device-store';
 import { FakeNativeHttp } from './fake-native-http';
 import { FakeSplash } from './fake-splash';
+import { FakeWebviewProxy } from './fake-webview-proxy';
 
 export interface FakePlatformPorts extends PlatformPorts {
   deviceStore: FakeDeviceStore;
@@ -12,6 +13,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   nativeHttp: FakeNativeHttp;
   splash: FakeSplash;
   deviceReady: FakeDeviceReady;
+  webviewProxy: FakeWebviewProxy;
 }
 
 /** A full set of fakes that plays the given platform; in a browser the two stores are one, as in the app. */
@@ -30,5 +32,6 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     nativeHttp: new FakeNativeHttp(),
     splash: new FakeSplash(platform !== 'web'),
     deviceReady: new FakeDeviceReady(),
+    webviewProxy: new FakeWebviewProxy(),
   };
 }

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
 import { PopupText } from './popup-text';
+import { PopupTextView } from './popup-text-view';
 
 /** Remaining seconds as mm:ss, two digits each. */
 export function minutesAndSeconds(seconds: number): string {
@@ -33,6 +34,7 @@ export interface Code2faModel {
 
 /** The two-factor code entry with its countdown line. */
 @Component({
+  imports: [PopupTextView],
   selector: 'code-2fa-popup',
   encapsulation: ViewEncapsulation.None,
   // The common popup look, then its own.
@@ -45,11 +47,7 @@ export interface Code2faModel {
       <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.closeIcon()">✕</button>
       @if (m.title) {
         <h3 class="dulvo-popup-title" data-test="popup-title">
-          @if (m.title.html !== undefined) {
-            <span [innerHTML]="m.title.html"></span>
-          } @else {
-            {{ m.title.text }}
-          }
+          <span [popupText]="m.title"></span>
         </h3>
       }
       <div class="dulvo-popup-body">
@@ -66,11 +64,7 @@ export interface Code2faModel {
           <p>{{ m.introFoot }}</p>
         }
         <hr class="dulvo-popup-divider" />
-        @if (m.message.html !== undefined) {
-          <p data-test="popup-message" [innerHTML]="m.message.html"></p>
-        } @else {
-          <p data-test="popup-message">{{ m.message.text }}</p>
-        }
+        <p data-test="popup-message" [popupText]="m.message"></p>
         @if (m.hideInput) {
           <p data-test="code2fa-no-phone"><span aria-hidden="true">⚠</span> {{ m.noPhoneText }}</p>
         } @else {
@@ -91,11 +85,7 @@ export interface Code2faModel {
           />
           @if (m.errorShown()) {
             <p class="dulvo-popup-error" data-test="popup-error">
-              @if (m.error.html !== undefined) {
-                <span [innerHTML]="m.error.html"></span>
-              } @else {
-                {{ m.error.text }}
-              }
+              <span [popupText]="m.error"></span>
             </p>
           }
         }

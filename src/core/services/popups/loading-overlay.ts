@@ -1,8 +1,10 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { PopupText } from './popup-text';
+import { PopupTextView } from './popup-text-view';
 
 /** The loading overlay: a turning lottery drum over the message. */
 @Component({
+  imports: [PopupTextView],
   selector: 'loading-overlay',
   encapsulation: ViewEncapsulation.None,
   styleUrl: './loading-overlay.scss',
@@ -13,11 +15,7 @@ import { PopupText } from './popup-text';
         <span class="ball b1"></span><span class="ball b2"></span><span class="ball b3"></span>
       </div>
       @if (message(); as text) {
-        @if (text.html !== undefined) {
-          <p data-test="loading-message" [innerHTML]="text.html"></p>
-        } @else {
-          <p data-test="loading-message">{{ text.text }}</p>
-        }
+        <p data-test="loading-message" [popupText]="text"></p>
       }
     </div>
   `,

@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { Component, Signal, Type, ViewEncapsulation, WritableSignal, input } from '@angular/core';
 import { PopupText } from './popup-text';
+import { PopupTextView } from './popup-text-view';
 
 export interface PopupLinkView {
   text: PopupText;
@@ -43,7 +44,7 @@ export interface PopupModel {
 /** The look of every popup but the two-factor one: title, centred paragraphs, links, buttons. */
 @Component({
   selector: 'popup-box',
-  imports: [NgComponentOutlet],
+  imports: [NgComponentOutlet, PopupTextView],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './popup-box.scss',
   host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
@@ -58,39 +59,23 @@ export interface PopupModel {
       }
       @if (m.title) {
         <h3 class="dulvo-popup-title" data-test="popup-title">
-          @if (m.title.html !== undefined) {
-            <span [innerHTML]="m.title.html"></span>
-          } @else {
-            {{ m.title.text }}
-          }
+          <span [popupText]="m.title"></span>
         </h3>
       }
       @if (m.subtitle) {
         <h4 class="dulvo-popup-subtitle" data-test="popup-subtitle">
-          @if (m.subtitle.html !== undefined) {
-            <span [innerHTML]="m.subtitle.html"></span>
-          } @else {
-            {{ m.subtitle.text }}
-          }
+          <span [popupText]="m.subtitle"></span>
         </h4>
       }
       <div class="dulvo-popup-body">
         @for (line of m.lines; track $index) {
-          @if (line.html !== undefined) {
-            <p data-test="popup-message" [innerHTML]="line.html"></p>
-          } @else {
-            <p data-test="popup-message">{{ line.text }}</p>
-          }
+          <p data-test="popup-message" [popupText]="line"></p>
         }
         @for (link of m.links ?? []; track $index) {
           <p class="dulvo-popup-link">
             @if (link.href) {
               <a data-test="popup-link" [href]="link.href" [attr.target]="m.linkTarget" rel="noopener noreferrer">
-                @if (link.text.html !== undefined) {
-                  <span [innerHTML]="link.text.html"></span>
-                } @else {
-                  {{ link.text.text }}
-                }
+                <span [popupText]="link.text"></span>
               </a>
             } @else {
               <span data-test="popup-link-text">{{ link.text.text ?? link.text.html }}</span>
@@ -114,11 +99,7 @@ export interface PopupModel {
           />
           @if (field.error && field.errorShown()) {
             <p class="dulvo-popup-error" data-test="popup-error">
-              @if (field.error.html !== undefined) {
-                <span [innerHTML]="field.error.html"></span>
-              } @else {
-                {{ field.error.text }}
-              }
+              <span [popupText]="field.error"></span>
             </p>
           }
         }
