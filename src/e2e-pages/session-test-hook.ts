@@ -21,6 +21,10 @@ export interface DulvoTestHook {
   setProperties(values: Record<string, string | null>): void;
   /** Goes to a state by its name. */
   go(state: string, params?: Record<string, string>): void;
+  /** Whether the app declares a state of that name (some belong to areas not built yet). */
+  hasState(state: string): boolean;
+  /** The web pages the app opened outside itself. */
+  opened: string[];
 }
 
 declare global {
@@ -56,7 +60,11 @@ export class SessionTestHook implements OnInit {
       logoutCalls: 0,
       signIn: (fields = {}) =>
         this.zone.run(() => {
-          Object.assign(state, { participanteID: '1000001', username: 'Lucía', lastAccess: '27/12/2026 18:42' }, fields);
+          Object.assign(
+            state,
+            { participanteID: '1000001', username: 'Lucía', lastAccess: '27/12/2026 18:42' },
+            fields,
+          );
           state.logged = true;
         }),
       signOut: () => this.zone.run(() => (state.logged = false)),
@@ -77,6 +85,20 @@ export class SessionTestHook implements OnInit {
           state.dulvo = { ...state.dulvo, properties: map };
         }),
       go: (name, params) => this.zone.run(() => void this.stateNav.go(name, params ?? {})),
+      hasState: (name) => {
+        try {
+          this.stateNav.href(name);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      opened: [],
+    };
+    // Outside pages are recorded, not opened: the tests have no network.
+    window.open = (url?: string | URL) => {
+      hook.opened.push(String(url));
+      return null;
     };
     this.session.use({
       showLogin: (viewName, next) => {
@@ -95,7 +117,10 @@ export class SessionTestHook implements OnInit {
     // games list. Once it is, the map is already there and this does nothing.
     if (state.lockProperties !== false) {
       const stored = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_PROPERTIES);
-      state.dulvo = { ...state.dulvo, properties: typeof stored === 'string' ? (JSON.parse(stored) as PropertiesMap) : {} };
+      state.dulvo = {
+        ...state.dulvo,
+        properties: typeof stored === 'string' ? (JSON.parse(stored) as PropertiesMap) : {},
+      };
       this.gamesProvider.setGames(state.dulvo.properties);
       state.lockProperties = false;
     }

@@ -27,7 +27,7 @@ describe('mustShowMovements', () => {
     ['0.0', false],
     [undefined, false],
   ])('listadoMovimientos %j: %s', (value, shown) => {
-    const map = value === undefined ? {} : { listadoMovimientos: value };
+    const map: Record<string, string> = value === undefined ? {} : { listadoMovimientos: value };
     expect(mustShowMovements(true, map)).toBe(shown);
     expect(mustShowMovements(false, map)).toBe(false);
   });
