@@ -4,7 +4,7 @@ import { NetworkPort } from '../network-port';
 /** Plays a device (or a browser) with the connection type set by the test. */
 export class FakeNetwork extends NetworkPort {
   constructor(
-    readonly onDevice = true,
+    public onDevice = true,
     public type: ConnectionType = 'wifi',
   ) {
     super();
