@@ -1,20 +1,14 @@
 import { Page } from '@playwright/test';
-import { expect, installClock, routeOperatorSites, test } from './sim-fixtures';
+import { hasState, startRun } from './session-hook';
+import { expect, installClock, test } from './sim-fixtures';
 
 /** Starts a run of the app on a state, the legal notice already accepted, through the local test page. */
-async function startRun(page: Page, to = 'app.home'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
-  await routeOperatorSites(page);
-  await page.goto(`/e2e/session?to=${to}`);
-  await page.waitForFunction(() => window.dulvoTest !== undefined);
-}
 
 const cells = (page: Page) => page.getByTestId('home-grid').getByTestId('game-cell');
 const jackpotOf = (page: Page, code: string) =>
   page.locator(`[data-test="game-cell"][data-game="${code}"] [data-test="jackpot"]`);
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const signIn = (page: Page) => page.evaluate(() => window.dulvoTest!.signIn());
-const hasState = (page: Page, name: string) => page.evaluate((n) => window.dulvoTest!.hasState(n), name);
 
 test.describe('home', () => {
   test('shows the games of the built-in order with their jackpots', async ({ page, sim }) => {

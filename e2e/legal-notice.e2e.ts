@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import './session-hook';
 import { expect, pressHardwareBack, routeOperatorSites, test } from './sim-fixtures';
 
 const LEGAL_PATH = 'f/dulvo/multimedia/App/textos/aviso-legal.html';

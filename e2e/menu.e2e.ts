@@ -1,17 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, routeOperatorSites, test } from './sim-fixtures';
-
-async function startRun(page: Page, to = 'app.home'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
-  await routeOperatorSites(page);
-  await page.goto(`/e2e/session?to=${to}`);
-  await page.waitForFunction(() => window.dulvoTest !== undefined);
-  if (to === 'app.home') await expect(page.getByTestId('home-title')).toHaveText('Nuestros juegos');
-}
+import { hasState, startRun } from './session-hook';
+import { expect, test } from './sim-fixtures';
 
 const signIn = (page: Page) =>
   page.evaluate(() => window.dulvoTest!.signIn({ fondix: 1234.5, username: 'Lucía', lastAccess: '27/12/2026 18:42' }));
-const hasState = (page: Page, name: string) => page.evaluate((n) => window.dulvoTest!.hasState(n), name);
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
 async function openMenu(page: Page): Promise<void> {

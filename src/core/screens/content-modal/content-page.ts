@@ -11,6 +11,7 @@ const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function isSafeAddress(value: string): boolean {
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
+  // eslint-disable-next-line no-control-regex
   const compact = value.replace(/[\u0000-\u0020\u007f]+/g, '');
   return !ANY_SCHEME.test(compact) || SAFE_SCHEME.test(compact);
 }
