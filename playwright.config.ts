@@ -31,6 +31,9 @@ export default defineConfig({
       ],
     },
     testIdAttribute: 'data-test',
+    // A position inside the operator's territory; tests of the position check change it.
+    geolocation: { latitude: 40.4168, longitude: -3.7038 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
   },
   webServer: {

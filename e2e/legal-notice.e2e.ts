@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import './session-hook';
-import { expect, pressHardwareBack, routeOperatorSites, test } from './sim-fixtures';
+import { expect, pressHardwareBack, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 const LEGAL_PATH = 'f/dulvo/multimedia/App/textos/aviso-legal.html';
 const LEGAL_PAGE = `<html><head><title>Aviso legal</title><script>window.__legalXss = 'head'</script></head><body>
@@ -18,26 +18,29 @@ async function startRun(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/app\/home$/);
 }
 
-const notice = (page: Page) => page.getByTestId('legal-notice');
+const notice = (page: Page) =>
+  page.locator('[data-test="html-modal"][data-layout="legal-advice"]:not(.dulvo-html-modal-hidden)');
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const accepted = (page: Page) => page.evaluate(() => localStorage.getItem('LegalAdviceAccepted'));
 
 test.describe('legal notice', () => {
+  test.use({ legalNoticeAccepted: false });
+
   test.beforeEach(async ({ page, sim }) => {
-    await routeOperatorSites(page);
+    await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
     await sim.setCms(LEGAL_PATH, LEGAL_PAGE, 'text/html; charset=utf-8');
   });
 
   test('the first run shows it; OK stores the acceptance and the next run does not show it', async ({ page, sim }) => {
     await startRun(page);
-    await expect(notice(page).getByTestId('legal-notice-page')).toContainText('Lee el aviso antes de jugar.');
+    await expect(notice(page).getByTestId('html-modal-page')).toContainText('Lee el aviso antes de jugar.');
     // The page came from the configured address on the content host.
     await sim.waitForRequest('/cms/' + LEGAL_PATH, 'GET');
 
     // No script of the page ran, and its links cannot run any.
-    const pageBox = notice(page).getByTestId('legal-notice-page');
+    const pageBox = notice(page).getByTestId('html-modal-page');
     await expect(pageBox.locator('script, [onerror]')).toHaveCount(0);
-    await expect(pageBox.locator('a')).not.toHaveAttribute('href', /javascript/);
+    await expect(pageBox.locator('a')).not.toHaveAttribute('href', /^\s*javascript:/);
     expect(await page.evaluate(() => (window as { __legalXss?: string }).__legalXss)).toBeUndefined();
 
     // Its sections open like those of the other content views.
@@ -48,7 +51,7 @@ test.describe('legal notice', () => {
     await expect(pageBox.getByText('Solo para mayores de edad.')).toBeHidden();
 
     expect(await accepted(page)).toBeNull();
-    await notice(page).getByTestId('legal-notice-ok').click();
+    await notice(page).getByTestId('legal-advice-ok').click();
     await expect(notice(page)).toHaveCount(0);
     await expect.poll(() => accepted(page)).toBe('true');
 
@@ -66,12 +69,12 @@ test.describe('legal notice', () => {
       'Se ha superado el tiempo de espera de la operación. Vuelve a intentarlo.',
     );
     await shownPopup(page).getByTestId('popup-button-ok').click();
-    await expect(notice(page).getByTestId('legal-notice-ok')).toHaveCount(0);
+    await expect(notice(page).getByTestId('legal-advice-ok')).toHaveCount(0);
     expect(await accepted(page)).toBeNull();
 
-    await notice(page).getByTestId('legal-notice-retry').click();
-    await expect(notice(page).getByTestId('legal-notice-page')).toContainText('Lee el aviso antes de jugar.');
-    await notice(page).getByTestId('legal-notice-ok').click();
+    await notice(page).getByTestId('legal-advice-retry').click();
+    await expect(notice(page).getByTestId('html-modal-page')).toContainText('Lee el aviso antes de jugar.');
+    await notice(page).getByTestId('legal-advice-ok').click();
     await expect.poll(() => accepted(page)).toBe('true');
   });
 
@@ -79,7 +82,7 @@ test.describe('legal notice', () => {
     await page.goto('/e2e/session?to=app.settings.notifications');
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
-    await expect(notice(page).getByTestId('legal-notice-ok')).toBeVisible();
+    await expect(notice(page).getByTestId('legal-advice-ok')).toBeVisible();
     await pressHardwareBack(page);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/app\/home$/);
@@ -91,7 +94,7 @@ test.describe('legal notice', () => {
     await startRun(page);
     await page.getByTestId('nav-menu').click();
     await page.getByTestId('menu-legalAdvice').click();
-    await notice(page).getByTestId('legal-notice-ok').click();
+    await notice(page).getByTestId('legal-advice-ok').click();
     await expect(notice(page)).toHaveCount(0);
     expect(await accepted(page)).toBe('accepted-before');
   });

@@ -153,7 +153,7 @@ test.describe('side menu', () => {
     await expect(page.locator('[data-test="popup"]')).toHaveCount(0);
   });
 
-  test('the privacy and accessibility pages open as content modals in the plain style', async ({ page, sim }) => {
+  test('the privacy and accessibility pages open as content modals', async ({ page, sim }) => {
     await sim.setCms(
       'f/dulvo/multimedia/App/textos/politica-privacidad.html',
       '<h3>Datos</h3><p>Tratamos tus datos.</p>',
@@ -163,16 +163,15 @@ test.describe('side menu', () => {
     await startRun(page);
     await openMenu(page);
     await page.getByTestId('menu-privacyPolicy').click();
-    const modal = page.locator('[data-test="content-modal"]:not(.content-modal-hidden)');
-    await expect(modal).toHaveAttribute('data-view', 'privacidad-modal');
-    // The plain style shows every paragraph from the start.
-    await expect(modal.getByText('Tratamos tus datos.')).toBeVisible();
-    await modal.getByTestId('content-modal-close').click();
-    await expect(page.locator('[data-test="content-modal"]')).toHaveCount(0);
+    const modal = page.locator('[data-test="html-modal"]:not(.dulvo-html-modal-hidden)');
+    await expect(modal).toHaveAttribute('data-layout', 'privacidad-modal');
+    await expect(modal.getByTestId('html-modal-page')).toContainText('Tratamos tus datos.');
+    await modal.getByTestId('html-modal-close').click();
+    await expect(page.locator('[data-test="html-modal"]')).toHaveCount(0);
 
     await openMenu(page);
     await page.getByTestId('menu-accesibility1').click();
-    await expect(modal).toHaveAttribute('data-view', 'menu-extra-option');
+    await expect(modal).toHaveAttribute('data-layout', 'menu-extra-option');
     await expect(modal.getByText('Página accesible.')).toBeVisible();
   });
 

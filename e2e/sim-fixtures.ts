@@ -69,11 +69,22 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ sim: SimControl }>({
+export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean }>({
   sim: async ({ request }, use) => {
     const sim = new SimControl(request);
     await sim.reset();
     await use(sim);
+  },
+  // Home shows the legal notice over everything until it is accepted: tests start with it accepted,
+  // unless they set this option to false (`test.use({ legalNoticeAccepted: false })`).
+  legalNoticeAccepted: [true, { option: true }],
+  page: async ({ page, legalNoticeAccepted }, use) => {
+    if (legalNoticeAccepted) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('LegalAdviceAccepted') === null) localStorage.setItem('LegalAdviceAccepted', 'true');
+      });
+    }
+    await use(page);
   },
 });
 
@@ -85,27 +96,27 @@ export async function installClock(page: Page, time: Date | number = new Date('2
 }
 
 /**
- * The built-in configuration names the operator's real sites (https://static.dulvo.es/..., https://www.dulvo.es/...).
- * Routes them to the sim: a static.dulvo.es path is the sim's content host path (/cms/...), answered with the
- * cross-origin headers a browser needs; a www.dulvo.es page is a small empty page.
+ * Sends the page's calls to the operator's real web addresses (those of the built-in configuration) to
+ * the sim instead: the content host's to /cms/, the web site's to the sim's root. Answers carry the CORS
+ * headers a cross-origin call with credentials needs.
  */
-export async function routeOperatorSites(page: Page): Promise<void> {
-  await page.route(/^https:\/\/static\.dulvo\.es\//, async (route) => {
-    const request = route.request();
-    const sim = `http://localhost:${process.env.SIM_PORT}`;
-    const origin = request.headers()['origin'] ?? sim;
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-headers': 'x-version, uuid, content-type',
-      'access-control-allow-methods': 'GET, POST, OPTIONS',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const path = new URL(request.url()).pathname;
-    const response = await route.fetch({ url: `${sim}/cms${path}` });
-    return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
-  });
-  await page.route(/^https:\/\/www\.dulvo\.es\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Dulvo</body></html>' }),
-  );
+export async function routeOperatorHostsToSim(page: Page, baseURL: string): Promise<void> {
+  const targets: [string, string][] = [
+    ['https://static.dulvo.es/', '/cms/'],
+    ['https://www.dulvo.es/', '/'],
+  ];
+  for (const [from, to] of targets) {
+    await page.route(from + '**', async (route) => {
+      const request = route.request();
+      const cors = {
+        'access-control-allow-origin': request.headers()['origin'] ?? new URL(baseURL).origin,
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+        'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '',
+      };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const response = await route.fetch({ url: baseURL + to + request.url().slice(from.length) });
+      return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    });
+  }
 }

@@ -30,6 +30,7 @@ export const dulvo: DulvoEnv = {
   dataEntorno: dataEntornoFor(${withSlash('DULVO_HOST')}, ${withSlash('DULVO_CMS_HOST')}, {
     reCaptcha: ${v('DULVO_RECAPTCHA_KEY')},
     reCaptchaAndroid: ${v('DULVO_RECAPTCHA_ANDROID_KEY')},
+    reCaptchaScript: ${JSON.stringify(process.env.DULVO_RECAPTCHA_SCRIPT || 'https://www.google.com/recaptcha/enterprise.js')},
     pushAppKey: ${v('DULVO_PUSH_APP_KEY')},
   }),
   debug: false,

@@ -7,6 +7,8 @@ import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
+import { staticPageRoutes } from './routes/static-page-routes';
+import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
 
 export interface SimOptions {
@@ -75,6 +77,8 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
+  staticPageRoutes(app);
+  testRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {

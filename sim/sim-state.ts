@@ -1,5 +1,6 @@
 import { AnswerQueue } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
+import { LoginState } from './login-state';
 import { RequestRecorder } from './recorder';
 
 /** A file on the content host. */
@@ -16,6 +17,8 @@ export class SimState {
   data: ScenarioData = scenarios['default']();
   /** Content host files by path below /cms/, e.g. "f/dulvo/multimedia/AppAndroid/x.properties". */
   cms = new Map<string, CmsFile>();
+  /** Players, codes, extended sessions and the open sessions behind the session cookie. */
+  login = new LoginState();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -23,6 +26,7 @@ export class SimState {
     this.scenarioName = name;
     this.data = make();
     this.cms = new Map(Object.entries(this.data.cms));
+    this.login = new LoginState();
     this.recorder.clear();
     this.queue.clear();
   }

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../sim-state';
+import { betInProgressRoutes } from './bet-in-progress-routes';
+import { loginRoutes } from './login-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
-  void app;
-  void sim;
+  loginRoutes(app, sim);
+  betInProgressRoutes(app, sim);
 }

@@ -1,8 +1,6 @@
 import { Component, inject, NgZone, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { SessionSeam } from '../core/screens/menu/session-seam';
-import { GamesProvider } from '../core/services/games-provider';
-import { StorageProvider } from '../core/services/storage-provider';
 import { AppState } from '../shell/app-state';
 import { StateNav } from '../shell/navigation/state-nav';
 import { PropertiesMap } from '../shell/properties-parser';
@@ -47,8 +45,6 @@ export class SessionTestHook implements OnInit {
   private readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
   private readonly session = inject(SessionSeam);
-  private readonly storageProvider = inject(StorageProvider);
-  private readonly gamesProvider = inject(GamesProvider);
   private readonly zone = inject(NgZone);
   private readonly route = inject(ActivatedRoute);
 
@@ -113,17 +109,9 @@ export class SessionTestHook implements OnInit {
     });
     window.dulvoTest = hook;
 
-    // TEMPORARY until the run block is merged: it loads the stored map into the app state and applies the
-    // games list. Once it is, the map is already there and this does nothing.
-    if (state.lockProperties !== false) {
-      const stored = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_PROPERTIES);
-      state.dulvo = {
-        ...state.dulvo,
-        properties: typeof stored === 'string' ? (JSON.parse(stored) as PropertiesMap) : {},
-      };
-      this.gamesProvider.setGames(state.dulvo.properties);
-      state.lockProperties = false;
-    }
+    // The run block loads the map and then opens home: the state asked for is opened after that.
+    while (state.lockProperties !== false) await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
     const to = this.route.snapshot.queryParamMap.get('to') ?? 'app.home';
     void this.stateNav.go(to, {}, { historyRoot: true });

@@ -1,29 +1,38 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { ConnectionType, Network } from '@capacitor/network';
+import { Network } from '@capacitor/network';
 
-/** The device's connection type: "wifi", "cellular", "none" or "unknown". */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeNetwork() : new BrowserNetwork()),
-})
-export abstract class NetworkPort {
-  /** Whether this run is on a device (a browser has no connection type of its own). */
-  abstract readonly onDevice: boolean;
-  abstract connectionType(): Promise<ConnectionType>;
+/** What the app does when the connection comes and goes. */
+export interface NetworkHandlers {
+  online(): void;
+  offline(): void;
 }
 
+/** Network state of the device, with online and offline events. */
+export abstract class NetworkPort {
+  /** Whether the device reports a connection now. */
+  abstract isConnected(): Promise<boolean>;
+  /** Calls the handlers on every change of the connection. */
+  abstract listen(handlers: NetworkHandlers): void;
+}
+
+/** On a device: the network plugin; every status change is an online or an offline event. */
 export class NativeNetwork extends NetworkPort {
-  readonly onDevice = true;
-  async connectionType(): Promise<ConnectionType> {
-    return (await Network.getStatus()).connectionType;
+  async isConnected(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+  listen(handlers: NetworkHandlers): void {
+    void Network.addListener('networkStatusChange', (status) =>
+      status.connected ? handlers.online() : handlers.offline(),
+    );
   }
 }
 
-/** A browser never counts as a device without network: its calls simply fail. */
+/** In a browser: the page's own online flag and events. */
 export class BrowserNetwork extends NetworkPort {
-  readonly onDevice = false;
-  async connectionType(): Promise<ConnectionType> {
-    return 'unknown';
+  async isConnected(): Promise<boolean> {
+    return navigator.onLine;
+  }
+  listen(handlers: NetworkHandlers): void {
+    window.addEventListener('online', () => handlers.online());
+    window.addEventListener('offline', () => handlers.offline());
   }
 }

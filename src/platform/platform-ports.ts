@@ -1,9 +1,19 @@
 import { InjectionToken, Provider } from '@angular/core';
+import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
+import { BrowserCertPinning, CertPinningPort, NativeCertPinning } from './cert-pinning-port';
+import { BrowserCookieInjector, CookieInjectorPort, NativeCookieInjector } from './cookie-injector-port';
 import { BrowserDeviceInfo, DeviceInfoPort, NativeDeviceInfo } from './device-info-port';
 import { BrowserDeviceReady, DeviceReadyPort, NativeDeviceReady } from './device-ready-port';
+import { BrowserDeviceModel, DeviceModelPort, NativeDeviceModel } from './device-model-port';
 import { BrowserDeviceStore, DeviceStorePort, NativeDeviceStore } from './device-store-port';
+import { BrowserGeolocation, GeolocationPort, NativeGeolocation } from './geolocation-port';
+import { BrowserIosSettings, IosSettingsPort, NativeIosSettings } from './ios-settings-port';
+import { BrowserKeyboard, KeyboardPort, NativeKeyboard } from './keyboard-port';
 import { FetchHttp, NativeHttp, NativeHttpPort } from './native-http-port';
+import { BrowserNetwork, NativeNetwork, NetworkPort } from './network-port';
 import { BrowserSplash, NativeSplash, SplashPort } from './splash-port';
+import { BrowserStatusBar, NativeStatusBar, StatusBarPort } from './status-bar-port';
+import { BrowserTextZoom, NativeTextZoom, TextZoomPort } from './text-zoom-port';
 import { BrowserWebviewProxy, NativeWebviewProxy, WebviewProxyPort } from './webview-proxy-port';
 
 /** Which side of every port this run uses; decided once at start-up. */
@@ -27,6 +37,16 @@ export interface PlatformPorts {
   splash: SplashPort;
   deviceReady: DeviceReadyPort;
   webviewProxy: WebviewProxyPort;
+  deviceModel: DeviceModelPort;
+  network: NetworkPort;
+  geolocation: GeolocationPort;
+  keyboard: KeyboardPort;
+  statusBar: StatusBarPort;
+  appUpdater: AppUpdaterPort;
+  certPinning: CertPinningPort;
+  cookieInjector: CookieInjectorPort;
+  textZoom: TextZoomPort;
+  iosSettings: IosSettingsPort;
 }
 
 export function toPlatformName(name: string): PlatformName {
@@ -45,6 +65,16 @@ export function createPlatformPorts(platform: PlatformName): PlatformPorts {
     splash: native ? new NativeSplash() : new BrowserSplash(),
     deviceReady: native ? new NativeDeviceReady() : new BrowserDeviceReady(),
     webviewProxy: native ? new NativeWebviewProxy() : new BrowserWebviewProxy(),
+    deviceModel: native ? new NativeDeviceModel() : new BrowserDeviceModel(),
+    network: native ? new NativeNetwork() : new BrowserNetwork(),
+    geolocation: native ? new NativeGeolocation() : new BrowserGeolocation(),
+    keyboard: native ? new NativeKeyboard() : new BrowserKeyboard(),
+    statusBar: native ? new NativeStatusBar() : new BrowserStatusBar(),
+    appUpdater: native ? new NativeAppUpdater() : new BrowserAppUpdater(),
+    certPinning: native ? new NativeCertPinning() : new BrowserCertPinning(),
+    cookieInjector: native ? new NativeCookieInjector() : new BrowserCookieInjector(),
+    textZoom: native ? new NativeTextZoom() : new BrowserTextZoom(),
+    iosSettings: native ? new NativeIosSettings() : new BrowserIosSettings(),
   };
 }
 
@@ -58,5 +88,15 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: DeviceReadyPort, useValue: ports.deviceReady },
     { provide: WebviewProxyPort, useValue: ports.webviewProxy },
     { provide: RUN_PLATFORM, useValue: ports.platform },
+    { provide: DeviceModelPort, useValue: ports.deviceModel },
+    { provide: NetworkPort, useValue: ports.network },
+    { provide: GeolocationPort, useValue: ports.geolocation },
+    { provide: KeyboardPort, useValue: ports.keyboard },
+    { provide: StatusBarPort, useValue: ports.statusBar },
+    { provide: AppUpdaterPort, useValue: ports.appUpdater },
+    { provide: CertPinningPort, useValue: ports.certPinning },
+    { provide: CookieInjectorPort, useValue: ports.cookieInjector },
+    { provide: TextZoomPort, useValue: ports.textZoom },
+    { provide: IosSettingsPort, useValue: ports.iosSettings },
   ];
 }

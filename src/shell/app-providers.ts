@@ -5,10 +5,12 @@ import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
+import { provideBackPolicy } from './back-policy/provide-back-policy';
 import { AppState } from './app-state';
 import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
+import { provideRunBlock } from './run-block/provide-run-block';
 import { testPagesRoutes } from './test-pages-routes';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
@@ -29,6 +31,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
       // Test pages exist only in the local build: the pro build replaces their routes with none.
       provideStateNav(appStates, testPagesRoutes),
+      provideBackPolicy(),
       ...providePlatformPorts(pre.ports),
       ...provideRootSettings(),
       { provide: Console, useValue: pre.console },
@@ -36,6 +39,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: UuidProvider, useValue: pre.uuidProvider },
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
+      provideRunBlock(),
     ],
   };
 }

@@ -199,6 +199,7 @@ export const config = Object.freeze({
   fingerprints: Object.freeze([] as string[]),
   recaptcha: env.reCaptcha,
   recaptchaAndroid: env.reCaptchaAndroid,
+  recaptchaScript: env.reCaptchaScript,
   pushAppKey: env.pushAppKey,
   apuestaDiaria: 'DIARIA',
   services: Object.freeze(services),

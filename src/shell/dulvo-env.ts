@@ -10,6 +10,8 @@ export interface DataEntorno {
   hostFiltro: string;
   reCaptcha: string;
   reCaptchaAndroid: string;
+  /** Address of the bot-check service's web script (https, or the page's origin in the local build). */
+  reCaptchaScript: string;
   pushAppKey: string;
 }
 
@@ -39,7 +41,8 @@ const CONFIG_FOLDER = 'f/dulvo/multimedia/AppAndroid/';
 export function dataEntornoFor(
   host: string,
   cmsHost: string,
-  keys: Pick<DataEntorno, 'reCaptcha' | 'reCaptchaAndroid' | 'pushAppKey'>,
+  keys: Pick<DataEntorno, 'reCaptcha' | 'reCaptchaAndroid' | 'pushAppKey'> &
+    Partial<Pick<DataEntorno, 'reCaptchaScript'>>,
 ): DataEntorno {
   const folder = cmsHost + CONFIG_FOLDER;
   return {
@@ -51,6 +54,8 @@ export function dataEntornoFor(
     host,
     cmsHost,
     hostFiltro: host + 'jugar/',
+    // No address means no web bot-check: token requests then fail instead of loading anything.
+    reCaptchaScript: '',
     ...keys,
   };
 }

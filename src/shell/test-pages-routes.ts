@@ -10,4 +10,20 @@ export const testPagesRoutes: Routes = [
     path: 'e2e/session',
     loadComponent: () => import('../e2e-pages/session-test-hook').then((m) => m.SessionTestHook),
   },
+  {
+    path: 'e2e/back-policy',
+    loadComponent: () => import('../e2e-pages/back-policy-test-ctrl').then((m) => m.BackPolicyTestCtrl),
+  },
+  {
+    path: 'e2e/login',
+    loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
+  },
+  {
+    path: 'e2e/run-block',
+    loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
+  },
+  {
+    path: 'e2e/request',
+    loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
+  },
 ];

@@ -11,6 +11,7 @@ import type { ErrorNavigation } from './error-classifier/classifier-tables';
 import type { ErrorMessage, ErrorMessageLink } from './error-classifier/error-message';
 import { errorMapperServiceRest as reshapeRestAnswer } from './error-classifier/error-mapper-service-rest';
 import { resolveError } from './error-classifier/error-resolution';
+import { BetInProgress, type BetScreenRecord } from './bet-in-progress';
 import { ConfiguredMarkup, PopupSrv } from './popup-srv';
 import {
   QueryParam,
@@ -212,6 +213,16 @@ export class RequestSrv {
   /** The same for the answers of the REST endpoints, reshaped first. */
   errorMapperServiceRest(answer: unknown, storeData?: unknown, callBack?: () => unknown): ErrorHandlerMessage {
     return this.errorHandler2(reshapeRestAnswer(answer), storeData, callBack);
+  }
+
+  /** Clears the bet in progress before a new bet; see `BetInProgress`. */
+  cleanBetOnStart(screen: BetScreenRecord): Promise<RequestAnswer | undefined> {
+    return this.injector.get(BetInProgress).cleanBetOnStart(screen);
+  }
+
+  /** Clears the bet in progress after a failed bet step; see `BetInProgress`. */
+  cancelBet(gameId: string | number | null | undefined, betType?: string | null, betId?: string | number | null): void {
+    this.injector.get(BetInProgress).cancelBet(gameId, betType, betId);
   }
 
   // ---- routes

@@ -1,15 +1,24 @@
-import { ConnectionType } from '@capacitor/network';
-import { NetworkPort } from '../network-port';
+import { NetworkHandlers, NetworkPort } from '../network-port';
 
-/** Plays a device (or a browser) with the connection type set by the test. */
+/** Plays the connection; `goOnline`/`goOffline` fire the events. */
 export class FakeNetwork extends NetworkPort {
-  constructor(
-    public onDevice = true,
-    public type: ConnectionType = 'wifi',
-  ) {
-    super();
+  connected = true;
+  failStatus = false;
+  private readonly handlers: NetworkHandlers[] = [];
+
+  async isConnected(): Promise<boolean> {
+    if (this.failStatus) throw new Error('network status unavailable');
+    return this.connected;
   }
-  async connectionType(): Promise<ConnectionType> {
-    return this.type;
+  listen(handlers: NetworkHandlers): void {
+    this.handlers.push(handlers);
+  }
+  goOnline(): void {
+    this.connected = true;
+    this.handlers.forEach((h) => h.online());
+  }
+  goOffline(): void {
+    this.connected = false;
+    this.handlers.forEach((h) => h.offline());
   }
 }

@@ -1,9 +1,19 @@
 import { PlatformName, PlatformPorts } from '../platform-ports';
+import { FakeAppUpdater } from './fake-app-updater';
+import { FakeCertPinning } from './fake-cert-pinning';
+import { FakeCookieInjector } from './fake-cookie-injector';
+import { FakeDeviceModel } from './fake-device-model';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDeviceReady } from './fake-device-ready';
 import { FakeDeviceStore } from './fake-device-store';
+import { FakeGeolocation } from './fake-geolocation';
+import { FakeIosSettings } from './fake-ios-settings';
+import { FakeKeyboard } from './fake-keyboard';
 import { FakeNativeHttp } from './fake-native-http';
+import { FakeNetwork } from './fake-network';
 import { FakeSplash } from './fake-splash';
+import { FakeStatusBar } from './fake-status-bar';
+import { FakeTextZoom } from './fake-text-zoom';
 import { FakeWebviewProxy } from './fake-webview-proxy';
 
 export interface FakePlatformPorts extends PlatformPorts {
@@ -14,6 +24,16 @@ export interface FakePlatformPorts extends PlatformPorts {
   splash: FakeSplash;
   deviceReady: FakeDeviceReady;
   webviewProxy: FakeWebviewProxy;
+  deviceModel: FakeDeviceModel;
+  network: FakeNetwork;
+  geolocation: FakeGeolocation;
+  keyboard: FakeKeyboard;
+  statusBar: FakeStatusBar;
+  appUpdater: FakeAppUpdater;
+  certPinning: FakeCertPinning;
+  cookieInjector: FakeCookieInjector;
+  textZoom: FakeTextZoom;
+  iosSettings: FakeIosSettings;
 }
 
 /** A full set of fakes that plays the given platform; in a browser the two stores are one, as in the app. */
@@ -33,5 +53,15 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     splash: new FakeSplash(platform !== 'web'),
     deviceReady: new FakeDeviceReady(),
     webviewProxy: new FakeWebviewProxy(),
+    deviceModel: new FakeDeviceModel(platform === 'ios' ? 'iPhone13,4' : platform === 'android' ? 'Pixel 7' : ''),
+    network: new FakeNetwork(),
+    geolocation: new FakeGeolocation(),
+    keyboard: new FakeKeyboard(platform !== 'web'),
+    statusBar: new FakeStatusBar(platform !== 'web'),
+    appUpdater: new FakeAppUpdater(),
+    certPinning: new FakeCertPinning(),
+    cookieInjector: new FakeCookieInjector(),
+    textZoom: new FakeTextZoom(platform !== 'web'),
+    iosSettings: new FakeIosSettings(),
   };
 }

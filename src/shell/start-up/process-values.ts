@@ -6,6 +6,10 @@ export interface ProcessValues {
   versionCode: string;
   /** Handles of the session's periodic timers; the logouts stop every one of them. */
   timerInterval: ReturnType<typeof setInterval>[];
+  /** Time of the last tap anywhere in the app, in minutes since the epoch (fraction kept). */
+  timeInitConnectedActivity?: number;
+  /** True when the analytics service is available; screens test it before they track. */
+  ga?: boolean;
 }
 
 export const processValues: ProcessValues = {

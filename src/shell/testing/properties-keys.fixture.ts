@@ -1748,6 +1748,8 @@ export const ABSENT_KEYS: readonly string[] = [
   'ZUNO-SEG-AUT-00030',
   'ZUNO-SSO-AUT-00002',
   'PENDIENTE_VERIFICAR_DOC',
+  // The older name of the registration code popup's extra line, read when `textualEnlace2FA` is missing.
+  'textualEnlace',
   // A participant-state reason that is compared, never shown.
   'SUSPEN_CAUTELAR3',
   // The classifier's type for a failure without any status: it shows the generic message and the type.

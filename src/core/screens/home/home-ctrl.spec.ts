@@ -7,11 +7,12 @@ import { AppState } from '../../../shell/app-state';
 import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
 import { StateNav } from '../../../shell/navigation/state-nav';
+import { AnalyticsSrv } from '../../services/analytics-srv';
 import { GamesProvider } from '../../services/games-provider';
+import { HtmlModalSrv } from '../../services/html-modal-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { RequestSrv } from '../../services/request-srv';
 import { StorageProvider } from '../../services/storage-provider';
-import { ContentModals } from '../content-modal/content-modals';
 import { SessionCalls, SessionSeam } from '../menu/session-seam';
 import { HomeCtrl } from './home-ctrl';
 
@@ -21,6 +22,7 @@ const ESTADO = config.services.hostFiltro + config.services.profileIsVerificate;
 let appState: AppState;
 let store: FakeDeviceStore;
 let network: FakeNetwork;
+let analytics: { ga: () => true | undefined; trackView: ReturnType<typeof vi.fn> };
 let requestSrv: {
   request: ReturnType<typeof vi.fn>;
   directRequest: ReturnType<typeof vi.fn>;
@@ -42,7 +44,8 @@ beforeEach(() => {
   appState.favouritesSaveFilter = 2;
   appState.myBetsSaveFilter = 1;
   store = new FakeDeviceStore();
-  network = new FakeNetwork(false);
+  network = new FakeNetwork();
+  analytics = { ga: () => true, trackView: vi.fn() };
   requestSrv = {
     request: vi.fn().mockResolvedValue({ status: 200, data: [{ game_id: 'VSTR', premio_bote: 4000000 }] }),
     directRequest: vi.fn().mockResolvedValue({ status: 200, data: { estado: 'ACTIVO', motivos: [] } }),
@@ -64,10 +67,11 @@ beforeEach(() => {
       { provide: GamesProvider, useValue: new GamesProvider() },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: NetworkPort, useValue: network },
+      { provide: AnalyticsSrv, useValue: analytics },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
-      { provide: ContentModals, useValue: modals },
+      { provide: HtmlModalSrv, useValue: modals },
       { provide: Console, useValue: new Console({ console: false }) },
     ],
   });
@@ -90,6 +94,7 @@ describe('home entry', () => {
     const fixture = enter();
     expect(appState.favouritesSaveFilter).toBeNull();
     expect(appState.myBetsSaveFilter).toBeNull();
+    expect(analytics.trackView).toHaveBeenCalledWith('Home');
     await settle();
     expect(requestSrv.request).not.toHaveBeenCalled();
     expect(fixture.componentInstance.gamesData()).toEqual([]);
@@ -107,9 +112,8 @@ describe('home entry', () => {
     expect(fixture.componentInstance.imageData()).toHaveLength(3);
   });
 
-  it('sends no jackpot request on a device without network, and shows nothing', async () => {
-    network.onDevice = true;
-    network.type = 'none';
+  it('sends no jackpot request without network, and shows nothing', async () => {
+    network.connected = false;
     const fixture = enter();
     await settle();
     expect(requestSrv.request).not.toHaveBeenCalled();
@@ -138,7 +142,7 @@ describe('start-up notices', () => {
   it('open the legal notice on the first entry of a run while it is not accepted, then never again', async () => {
     await store.setItem('LegalAdviceAccepted', 'null');
     enter();
-    await vi.waitFor(() => expect(modals.show).toHaveBeenCalledExactlyOnceWith('legalAdvice', 'avisoLegal'));
+    await vi.waitFor(() => expect(modals.show).toHaveBeenCalledExactlyOnceWith(null, 'legalAdvice', 'avisoLegal'));
     expect(appState.notFirstTime).toBe(true);
     enter();
     await settle();

@@ -10,11 +10,12 @@ import { FooterDrv } from '../../directives/footer-drv';
 import { CarouselImage, carouselImageOf } from '../../directives/carousel-image';
 import { ImagesCarouselDrv } from '../../directives/images-carousel-drv';
 import { TranslatePipe } from '../../filters/translate';
+import { AnalyticsSrv } from '../../services/analytics-srv';
 import { GameEntry, GamesProvider } from '../../services/games-provider';
+import { HtmlModalSrv } from '../../services/html-modal-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../services/request-srv';
 import { StorageProvider } from '../../services/storage-provider';
-import { ContentModals } from '../content-modal/content-modals';
 import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
 
@@ -52,7 +53,8 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly stateNav = inject(StateNav);
   private readonly requestSrv = inject(RequestSrv);
   private readonly session = inject(SessionSeam);
-  private readonly contentModals = inject(ContentModals);
+  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly network = inject(NetworkPort);
   private readonly console = inject(Console);
   private readonly content = viewChild(IonContent);
@@ -72,6 +74,7 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   ngOnInit(): void {
     this.appState.favouritesSaveFilter = null;
     this.appState.myBetsSaveFilter = null;
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Home');
     const pushGame = this.appState.push_game_id;
     if (pushGame) {
       this.itemSelected.set(pushGame);
@@ -194,7 +197,8 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   }
 
   private async loadJackpots(): Promise<void> {
-    if (this.network.onDevice && (await this.network.connectionType()) === 'none') return;
+    // Without a connection nothing is sent and nothing shows: the connection-lost notice says it all.
+    if (!(await this.isConnected())) return;
     let answer: RequestAnswer;
     try {
       answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
@@ -207,6 +211,15 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
     }
     if (this.left || answer.data === undefined || answer.data === null || answer.data === '') return;
     this.botes.set(buildBotes(this.gamesData(), answer.data, readLnvoDuracion(this.appState.dulvo?.properties)));
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return await this.network.isConnected();
+    } catch {
+      // An unknown connection state does not hold the jackpots back.
+      return true;
+    }
   }
 
   /** The legal notice while it is not accepted, else the configured start-up notice; once per run. */
@@ -223,7 +236,7 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
     this.appState.notFirstTime = true;
     if (accepted === null || accepted === undefined || accepted === 'null') {
       try {
-        this.contentModals.show('legalAdvice', 'avisoLegal');
+        this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
       } catch (err) {
         this.console.log('HomeCtrl: the legal notice could not be opened', err);
       }

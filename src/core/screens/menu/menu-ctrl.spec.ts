@@ -12,10 +12,11 @@ import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
 import { StateNav } from '../../../shell/navigation/state-nav';
 import { PlatformName } from '../../../platform/platform-ports';
+import { AnalyticsSrv } from '../../services/analytics-srv';
+import { HtmlModalSrv } from '../../services/html-modal-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { RequestSrv } from '../../services/request-srv';
 import { StorageProvider } from '../../services/storage-provider';
-import { ContentModals } from '../content-modal/content-modals';
 import { MenuCtrl } from './menu-ctrl';
 
 const MAP: Record<string, string> = {
@@ -41,6 +42,7 @@ let request: ReturnType<typeof vi.fn>;
 let popupSrv: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
 let menu: { close: ReturnType<typeof vi.fn>; toggle: ReturnType<typeof vi.fn> };
 let modals: { show: ReturnType<typeof vi.fn> };
+let analytics: { ga: () => true | undefined; trackView: ReturnType<typeof vi.fn> };
 
 // The split pane asks the window for the screen width; jsdom has no media queries.
 window.matchMedia ??= ((query: string) =>
@@ -65,7 +67,8 @@ function setUp(platform: PlatformName = 'android') {
       { provide: SharePort, useValue: share },
       { provide: RequestSrv, useValue: { request } },
       { provide: PopupSrv, useValue: popupSrv },
-      { provide: ContentModals, useValue: modals },
+      { provide: HtmlModalSrv, useValue: modals },
+      { provide: AnalyticsSrv, useValue: analytics },
       { provide: StorageProvider, useValue: new StorageProvider(platform, store, store) },
       { provide: Console, useValue: new Console({ console: false }) },
     ],
@@ -91,6 +94,7 @@ beforeEach(() => {
   popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn() };
   menu = { close: vi.fn().mockResolvedValue(true), toggle: vi.fn().mockResolvedValue(true) };
   modals = { show: vi.fn() };
+  analytics = { ga: () => true, trackView: vi.fn() };
 });
 
 afterEach(() => {
@@ -231,10 +235,11 @@ describe('menu operations', () => {
     ctrl.privacyPolicy();
     ctrl.showMenuOption('https://static.dulvo.test/acc.html', 1);
     expect(modals.show.mock.calls).toEqual([
-      ['legalAdvice', 'avisoLegal'],
-      ['politicaPrivacidad', 'politica.enlace'],
-      ['extra', 'https://static.dulvo.test/acc.html'],
+      [null, 'legalAdvice', 'avisoLegal'],
+      [null, 'politicaPrivacidad', 'politica.enlace'],
+      [null, 'extra', 'https://static.dulvo.test/acc.html'],
     ]);
+    expect(analytics.trackView.mock.calls).toEqual([['Política Protección Datos'], ['Accesibilidad']]);
     expect(menu.close).toHaveBeenCalledTimes(3);
   });
 

@@ -9,10 +9,11 @@ import { Console } from '../../../shell/console';
 import { StateNav } from '../../../shell/navigation/state-nav';
 import { isSwitchOn, readText } from '../../../shell/properties-readers';
 import { translate, TranslatePipe } from '../../filters/translate';
+import { AnalyticsSrv } from '../../services/analytics-srv';
+import { HtmlModalSrv } from '../../services/html-modal-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { RequestSrv } from '../../services/request-srv';
 import { StorageProvider } from '../../services/storage-provider';
-import { ContentModals } from '../content-modal/content-modals';
 import { fondixText } from './fondix-text';
 import { MenuClose } from './menu-close';
 import { mustShowMovements } from './must-show-movements';
@@ -43,7 +44,8 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly stateNav = inject(StateNav);
   private readonly menu = inject(MenuController);
   private readonly session = inject(SessionSeam);
-  private readonly contentModals = inject(ContentModals);
+  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly browser = inject(BrowserPort);
   private readonly share = inject(SharePort);
   private readonly popupSrv = inject(PopupSrv);
@@ -158,19 +160,19 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
 
   legalWarning(): void {
     this.closeMenu();
-    this.contentModals.show('legalAdvice', 'avisoLegal');
+    this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
   }
 
   privacyPolicy(): void {
     this.closeMenu();
     this.trackView('Política Protección Datos');
-    this.contentModals.show('politicaPrivacidad', 'politica.enlace');
+    this.htmlModalSrv.show(null, 'politicaPrivacidad', 'politica.enlace');
   }
 
   showMenuOption(address: string | undefined, n: number): void {
     this.trackView(n === 1 ? 'Accesibilidad' : 'Gestión de Cookies');
     this.closeMenu();
-    this.contentModals.show('extra', address);
+    this.htmlModalSrv.show(null, 'extra', address);
   }
 
   conocenos(): void {
@@ -259,8 +261,7 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
     return this.appState.openTarget ?? '_system';
   }
 
-  /** The analytics service is not part of this tree yet: screen views are not recorded. */
   private trackView(name: string): void {
-    void name;
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView(name);
   }
 }

@@ -1,0 +1,121 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AppState } from '../../../shell/app-state';
+import { translate } from '../../filters/translate';
+import { GamesProvider } from '../games-provider';
+import { PopupSrv } from '../popup-srv';
+import { RequestSrv } from '../request-srv';
+import { StorageProvider } from '../storage-provider';
+import { UuidProvider } from '../uuid-provider';
+import { AnalyticsSrv } from '../analytics-srv';
+import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
+import { HtmlModalContext } from './html-modal-context';
+
+/** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
+export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
+
+/**
+ * The legal notice: the page, an OK button and no close button; OK records the acceptance once. OK shows
+ * only once the page is there: a page that failed to load offers a retry, so the notice stays unaccepted.
+ */
+@Component({
+  selector: 'legal-advice-ctrl',
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './content-page.scss',
+  host: {
+    class: 'dulvo-html-modal-layer',
+    role: 'dialog',
+    'aria-modal': 'true',
+    'data-test': 'html-modal',
+    '[attr.data-layout]': 'context().layout',
+  },
+  templateUrl: './legal-advice-ctrl.html',
+})
+export class LegalAdviceCtrl implements OnInit, OnDestroy {
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly uuidProvider = inject(UuidProvider);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly appState = inject(AppState);
+  private readonly platform = inject(Platform);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  readonly logo = inject(GamesProvider).getHeaderIcon(undefined);
+  readonly context = input.required<HtmlModalContext>();
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  readonly modalContent = signal('');
+  private readonly page = viewChild<ElementRef<HTMLElement>>('page');
+  private back?: Subscription;
+
+  get okText(): string {
+    return translate(this.appState.dulvo?.properties, 'ok') ?? 'OK';
+  }
+
+  get retryText(): string {
+    return translate(this.appState.dulvo?.properties, 'common_retry') ?? 'Reintentar';
+  }
+
+  ngOnInit(): void {
+    this.back = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY_LEGAL_ADVICE, () => undefined);
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Aviso Legal');
+    this.load();
+  }
+
+  retry(): void {
+    this.failed.set(false);
+    this.load();
+  }
+
+  private load(): void {
+    const address = this.context().modalContent;
+    // Only the configured web address is read, never a page of the app's own origin.
+    const loading = isPageAddress(address)
+      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      : Promise.reject(new Error('no legal notice address'));
+    loading.then(
+      (answer) => {
+        this.modalContent.set(pageText(answer.data));
+        this.loaded.set(true);
+      },
+      () => {
+        this.failed.set(true);
+        this.popupSrv.showErrorPopup('requestTimeout');
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.back?.unsubscribe();
+  }
+
+  ok(): void {
+    this.back?.unsubscribe();
+    this.context().close();
+    const key = this.storageProvider.KEY_STORAGE_LEGALAD;
+    // The acceptance is recorded once the device identifier is known; a failed lookup records nothing.
+    this.uuidProvider
+      .getUUID()
+      .then(async () => {
+        const stored = await this.storageProvider.getData(key);
+        // The text "null" also counts as no acceptance (the browser store hands it back as it is).
+        if (stored === null || stored === 'null') await this.storageProvider.setData(key, true);
+      })
+      .catch(() => undefined);
+  }
+
+  toggle(event: Event): void {
+    const page = this.page()?.nativeElement;
+    if (page) toggleHeadingBlocks(event, page);
+  }
+}

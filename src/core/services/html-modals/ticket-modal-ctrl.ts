@@ -1,0 +1,35 @@
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { AppState } from '../../../shell/app-state';
+import { translate } from '../../filters/translate';
+import { HtmlModalContext } from './html-modal-context';
+
+/**
+ * The receipt of a past bet: a close button, the receipt view for `gameId` bound to `data`, and the
+ * disclaimer. The per-game receipt views come with the receipt area; until then the slot stays empty.
+ */
+@Component({
+  selector: 'ticket-modal-ctrl',
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './content-page.scss',
+  host: {
+    class: 'dulvo-html-modal-layer',
+    role: 'dialog',
+    'aria-modal': 'true',
+    'data-test': 'html-modal',
+    '[attr.data-layout]': 'context().layout',
+  },
+  templateUrl: './ticket-modal-ctrl.html',
+})
+export class TicketModalCtrl {
+  private readonly appState = inject(AppState);
+  readonly context = input.required<HtmlModalContext>();
+
+  /** Configured text: the binding sanitizes it. */
+  get disclaimer(): string {
+    return translate(this.appState.dulvo?.properties, 'betTicketDisclaimer') ?? '';
+  }
+
+  close(): void {
+    this.context().close();
+  }
+}

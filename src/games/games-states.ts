@@ -1,0 +1,32 @@
+import { MENU_CONTENT } from '../core/core-states';
+import { StateDef } from '../shell/navigation/state-def';
+
+const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
+
+/**
+ * The games area: the bet flow (quick bet, step 1, summary, step 2, purchase and receipt) and the
+ * upcoming draws. Every parameter is a path parameter, so it reaches the screen as text.
+ */
+export const gamesStates: readonly StateDef[] = [
+  { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.stepBet', url: '/games/step-bet/:game_id', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.summaryBet',
+    url: '/games/summary-bet/:game_id/:type/:bet_id/:combination/:subcription/:reintegro/:serviceV2',
+    view: MENU_CONTENT,
+    loadComponent: pending,
+  },
+  {
+    name: 'app.combinationBet',
+    url: '/games/combination-bet/:game_id/:subcription/:protocoloReintegro/:minBet/:maxBet',
+    view: MENU_CONTENT,
+    loadComponent: pending,
+  },
+  {
+    name: 'app.ticket',
+    url: '/games/quick-bet-ticket/:game_id/:favorite/:serviceV2/:favoriteName/:precioBoletoEuros',
+    view: MENU_CONTENT,
+    loadComponent: pending,
+  },
+  { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: pending },
+];
