@@ -97,6 +97,11 @@ test.describe('side menu', () => {
     ['menu-menuCuentaAcceso', 'app.accessAccount', /\/app\/user\/access-account$/],
     ['menu-autoexclusion', 'app.autoexclude', /\/app\/user\/auto-exclude$/],
     ['menu-howToPlay', 'app.help.step', /\/app\/help\/step$/],
+    [
+      'menu-faq',
+      'app.faq.ourgames',
+      /\/app\/faq\/ourgames\/https(:|%3A)%2F%2Fstatic\.dulvo\.es%2F.*faq-nuestros-juegos\.html/,
+    ],
     ['menu-start', 'app.home', /\/app\/home$/],
   ];
   for (const [testId, state, url] of entries) {
@@ -106,7 +111,7 @@ test.describe('side menu', () => {
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
       await signIn(page);
       await openMenu(page);
-      if (testId === 'menu-howToPlay') await page.getByTestId('menu-help').click();
+      if (testId === 'menu-howToPlay' || testId === 'menu-faq') await page.getByTestId('menu-help').click();
       await page.getByTestId(testId).click();
       await expect(page).toHaveURL(url);
       await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
