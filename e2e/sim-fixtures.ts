@@ -52,11 +52,22 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ sim: SimControl }>({
+export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean }>({
   sim: async ({ request }, use) => {
     const sim = new SimControl(request);
     await sim.reset();
     await use(sim);
+  },
+  // Home shows the legal notice over everything until it is accepted: tests start with it accepted,
+  // unless they set this option to false (`test.use({ legalNoticeAccepted: false })`).
+  legalNoticeAccepted: [true, { option: true }],
+  page: async ({ page, legalNoticeAccepted }, use) => {
+    if (legalNoticeAccepted) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('LegalAdviceAccepted') === null) localStorage.setItem('LegalAdviceAccepted', 'true');
+      });
+    }
+    await use(page);
   },
 });
 
