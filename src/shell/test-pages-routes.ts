@@ -9,6 +9,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/popups-test-ctrl').then((m) => m.PopupsTestCtrl),
   },
   {
+    path: 'e2e/session',
+    loadComponent: () => import('../e2e-pages/session-test-hook').then((m) => m.SessionTestHook),
+  },
+  {
     path: 'e2e/back-policy',
     loadComponent: () => import('../e2e-pages/back-policy-test-ctrl').then((m) => m.BackPolicyTestCtrl),
   },
