@@ -20,7 +20,9 @@ export interface SignInOptions {
  */
 export async function signIn(page: Page, user: string, options: SignInOptions = {}): Promise<void> {
   expect((await page.request.put('/__sim/login/captcha', { data: { valor: '0' } })).ok()).toBeTruthy();
-  await page.goto('/e2e/session?console=off&push=fake');
+  await page.goto('/e2e/push-session?console=off&push=fake');
+  // The legal notice of home was accepted before.
+  await page.evaluate(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
   if (options.store) {
     await page.evaluate((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -31,8 +33,8 @@ export async function signIn(page: Page, user: string, options: SignInOptions = 
   if (options.state) await page.getByTestId('state').fill(options.state);
   if (options.pushSteps) await page.getByTestId('push-steps').check();
   await page.getByTestId('sign-in').click();
-  // With a state to open the page is left once signed in.
-  if (options.state) await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'));
+  // With a state to open (and no push steps, which may ask first) the page is left once signed in.
+  if (options.state && !options.pushSteps) await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'));
   else await expect(page.getByTestId('result')).toHaveText(/^logged /);
 }
 

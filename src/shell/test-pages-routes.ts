@@ -29,7 +29,7 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
   },
   {
-    path: 'e2e/session',
+    path: 'e2e/push-session',
     loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },
 ];
