@@ -11,7 +11,8 @@ import { PropertiesMap } from '../shell/properties-parser';
 
 /**
  * Signs a player in against the sim without the login screen: the login call, then the signed-in fields
- * the session start sets, optionally the push steps after a login, then the state asked for.
+ * the session start sets, optionally the push steps after a login, then the state asked for (which can
+ * also be opened signed out).
  */
 @Component({
   selector: 'session-push-test-ctrl',
@@ -26,6 +27,7 @@ import { PropertiesMap } from '../shell/properties-parser';
         <label><input data-test="push-steps" name="pushSteps" type="checkbox" [(ngModel)]="pushSteps" /> push</label>
         <button data-test="sign-in" type="submit">sign in</button>
       </form>
+      <button data-test="go" type="button" (click)="go()">open the state signed out</button>
       <p data-test="result">{{ result() }}</p>
     </ion-content>
   `,
@@ -48,6 +50,10 @@ export class SessionPushTestCtrl implements OnInit {
     if (typeof stored === 'string') {
       this.appState.dulvo = { ...this.appState.dulvo, properties: JSON.parse(stored) as PropertiesMap };
     }
+  }
+
+  go(): void {
+    void this.stateNav.go(this.state);
   }
 
   async signIn(): Promise<void> {
