@@ -42,7 +42,10 @@ test.describe('push registration and messages', () => {
       pushSteps: true,
       store: { participantId: 'P1001', deviceId: 'dev-of-P1001', receiveNotifications: 'true' },
     });
-    const removal = await sim.waitForRequest('/jugar/cas/servicios-rest/participante/P1001/dispositivo/dev-of-P1001', 'POST');
+    const removal = await sim.waitForRequest(
+      '/jugar/cas/servicios-rest/participante/P1001/dispositivo/dev-of-P1001',
+      'POST',
+    );
     expect(removal.query).toEqual([]);
     await expect.poll(() => stored(page, 'participantId')).toBe('P1005');
     expect(await stored(page, 'pushAsked')).toBe('false');

@@ -46,7 +46,11 @@ function make(platform: 'web' | 'android' = 'web'): AditionalServicesSrv {
 beforeEach(() => {
   appState = new AppState();
   appState.currentDeviceUUID = 'uuid-1';
-  catalogue = { error: false, msgError: '', listadointereses: [entry(1400, 'EMAIL_COMUNICACIONES'), entry(3001, 'PUSH_COMUNICACION_APP')] };
+  catalogue = {
+    error: false,
+    msgError: '',
+    listadointereses: [entry(1400, 'EMAIL_COMUNICACIONES'), entry(3001, 'PUSH_COMUNICACION_APP')],
+  };
   answers = { listaIntereses: [] };
   failCatalogue = false;
   failAnswers = false;

@@ -281,9 +281,7 @@ describe('MobileSrv messages', () => {
   });
 
   it('a game message with a campaign names the game, keeps the campaign and goes home', () => {
-    srv.handleMessage(
-      message({ page: 'hennet', utm_campaign: 'c1', utm_source: 's', utm_medium: 'm', extra: 'x' }),
-    );
+    srv.handleMessage(message({ page: 'hennet', utm_campaign: 'c1', utm_source: 's', utm_medium: 'm', extra: 'x' }));
     expect(appState.push_game_id).toBe('7');
     expect(appState.campaign).toEqual({
       page: 'hennet',

@@ -243,7 +243,9 @@ export class MobileSrv {
       sp.setData(sp.KEY_STORAGE_PUSHENABLED, ''),
       sp.setData(sp.KEY_PARTICIPANTID, participantId),
     ]);
-    await sp.setData(sp.KEY_STORAGE_PUSHFORCEDISABLE, 'true').catch(() => this.console.logOrange('push: lock not stored'));
+    await sp
+      .setData(sp.KEY_STORAGE_PUSHFORCEDISABLE, 'true')
+      .catch(() => this.console.logOrange('push: lock not stored'));
     // The previous participant's registration is removed under that participant's id.
     await this.removePushForSavedDeviceId(stored).catch((e) =>
       this.console.logOrange('push: the previous registration was not removed', failureText(e)),
@@ -368,4 +370,3 @@ export class MobileSrv {
     return translate(this.appState.dulvo?.properties, key) || key;
   }
 }
-

@@ -48,13 +48,7 @@ const ENTER = 13;
  */
 @Component({
   selector: 'concents-ctrl',
-  imports: [
-    IonContent,
-    IonTabBar,
-    IonTabButton,
-    ConcentChoice,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonTabBar, IonTabButton, ConcentChoice, TranslatePipe],
   host: { class: 'ion-page' },
   templateUrl: './concents-ctrl.html',
   styleUrl: './concents-ctrl.scss',
@@ -261,7 +255,10 @@ export class ConcentsCtrl implements OnInit {
     this.premio = cents === 0 ? null : cents / 100;
     const body: ConsentWriteBody = {
       aceptado: cents > 0,
-      tipo: { identificadorServicioAdicional: String(entry.identificadorServicioAdicional), esObligatorio: entry.obligatorio === true },
+      tipo: {
+        identificadorServicioAdicional: String(entry.identificadorServicioAdicional),
+        esObligatorio: entry.obligatorio === true,
+      },
       valorNumerico: cents,
     };
     try {

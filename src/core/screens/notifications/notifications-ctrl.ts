@@ -119,7 +119,10 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
 
   private enableNotifications(): void {
     this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'true').then(
-      () => this.mobileSrv.loadPush(this.appState.participanteID).catch(() => this.console.logOrange('push not registered')),
+      () =>
+        this.mobileSrv
+          .loadPush(this.appState.participanteID)
+          .catch(() => this.console.logOrange('push not registered')),
       () => this.console.logOrange('notifications: the push choice was not stored'),
     );
   }
