@@ -1,6 +1,19 @@
 import { Page } from '@playwright/test';
 import { expect } from './sim-fixtures';
 
+/** The push SDK fake of the local build (src/e2e-pages/push-test-hook.ts), as the browser tests call it. */
+export interface PushTestHandle {
+  deliver(message: { title?: string; body?: string; data?: string }): boolean;
+  operations(): string[];
+  calls(): unknown[][];
+}
+
+declare global {
+  interface Window {
+    dulvoPush?: PushTestHandle;
+  }
+}
+
 /** The sim's password of every seeded player. */
 export const PASSWORD = 'Clave1234';
 export const CONSENTS = '/jugar/servicios-rest/serviciosAdicionales';

@@ -1754,6 +1754,8 @@ export const ABSENT_KEYS: readonly string[] = [
   'SUSPEN_CAUTELAR3',
   // The classifier's type for a failure without any status: it shows the generic message and the type.
   'codeError',
+  // The push question's title: no key of that name exists, so the word itself shows.
+  'Push',
 ];
 
 /** Values the copy must hold exactly as written: blanks, markers, placeholders, markup, shared texts. */
