@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonMenu, IonSplitPane } from '@ionic/angular';
+import { AppState } from '../../../shell/app-state';
 
 let runs = 0;
 
@@ -10,11 +12,12 @@ let runs = 0;
  */
 @Component({
   selector: 'menu-ctrl',
-  imports: [IonContent, IonMenu, IonSplitPane, RouterOutlet],
+  imports: [DecimalPipe, IonContent, IonMenu, IonSplitPane, RouterOutlet],
   // data-run counts the controller's runs, so a test can tell a rebuilt frame from a kept one.
   host: { class: 'ion-page', '[attr.data-run]': 'run' },
   templateUrl: './menu-ctrl.html',
 })
 export class MenuCtrl {
   readonly run = ++runs;
+  readonly appState = inject(AppState);
 }
