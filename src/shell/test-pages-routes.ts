@@ -15,6 +15,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
   },
   {
+    path: 'e2e/session',
+    loadComponent: () => import('../e2e-pages/session-test-ctrl').then((m) => m.SessionTestCtrl),
+  },
+  {
     path: 'e2e/run-block',
     loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
   },

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonMenu, IonSplitPane } from '@ionic/angular';
 import { AppState } from '../../../shell/app-state';
+import { SessionTimers } from '../../services/session-timers';
 
 let runs = 0;
 
@@ -20,4 +21,5 @@ let runs = 0;
 export class MenuCtrl {
   readonly run = ++runs;
   readonly appState = inject(AppState);
+  readonly sessionTimers = inject(SessionTimers);
 }
