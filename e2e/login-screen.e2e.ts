@@ -51,7 +51,7 @@ async function openSideMenu(page: Page): Promise<void> {
 test.describe('login screen', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
-    await page.goto('/e2e/session?console=off');
+    await page.goto('/e2e/session-start?console=off');
     await expect(page.getByTestId('logged')).toHaveText('signed out');
   });
 
@@ -112,7 +112,7 @@ test.describe('login screen', () => {
     await signIn(page, 'Solo@Dulvo.test');
     await expect(page.getByTestId('callback')).toHaveText('1');
     await expect(modal(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/e2e\/session/);
+    await expect(page).toHaveURL(/\/e2e\/session-start/);
     await openLogin(page, 'home');
     await expect(modal(page).getByTestId('login-username')).toHaveValue('Solo@Dulvo.test');
     await expect(modal(page).getByTestId('login-password')).toHaveValue('');
@@ -193,7 +193,7 @@ test.describe('second factor from the login screen', () => {
     request,
   }) => {
     await installClock(page);
-    await page.goto('/e2e/session?console=off');
+    await page.goto('/e2e/session-start?console=off');
     await openLogin(page);
     await signIn(page, 'sms@dulvo.test');
     const sms = shownPopup(page);
@@ -217,7 +217,7 @@ test.describe('second factor from the login screen', () => {
   });
 
   test('a stored extended session skips the code the next time', async ({ page, sim, request }) => {
-    await page.goto('/e2e/session?console=off');
+    await page.goto('/e2e/session-start?console=off');
     await openLogin(page, 'home');
     await signIn(page, '12345678Z');
     await enterCode(page, await sentCode(request, '12345678Z'));

@@ -121,7 +121,7 @@ test.describe('request layer', () => {
     await expect.poll(async () => (await sim.requests('/jugar/logout')).length).toBe(1);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(LOGIN_AGAIN);
     await page.waitForTimeout(300);
-    expect((await sim.requests()).map((c) => c.path)).toEqual(['/jugar/test/fallo', '/jugar/logout']);
+    expect((await sim.requests('/jugar/')).map((c) => c.path)).toEqual(['/jugar/test/fallo', '/jugar/logout']);
     await expect(page.locator('[data-test="popup"]')).toHaveCount(1);
   });
 
@@ -177,7 +177,7 @@ test.describe('request layer', () => {
     );
     await expect(page).toHaveURL(/\/app\/home$/);
     await page.waitForTimeout(300);
-    expect((await sim.requests()).map((c) => c.path)).toEqual(['/jugar/servicios-rest/test/fallo']);
+    expect((await sim.requests('/jugar/')).map((c) => c.path)).toEqual(['/jugar/servicios-rest/test/fallo']);
   });
 
   test('logOut2 sends its two calls silently and clears the signed-in flag', async ({ page, sim }) => {

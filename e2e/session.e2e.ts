@@ -30,7 +30,7 @@ test.describe('session timers', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
     await installClock(page);
-    await page.goto('/e2e/session?console=off');
+    await page.goto('/e2e/session-start?console=off');
     await signIn(page);
     await expect(page.getByTestId('logged')).toHaveText('logged');
     await expect(page.getByTestId('timers')).toHaveText('2');
@@ -102,7 +102,7 @@ test.describe('session timers', () => {
 test.describe('session header', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
-    await page.goto('/e2e/session?console=off');
+    await page.goto('/e2e/session-start?console=off');
   });
 
   test('a false session header (both ids empty) is refused with its message', async ({ page, sim, request }) => {

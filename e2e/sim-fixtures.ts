@@ -1,26 +1,9 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import type { QueuedAnswer } from '../sim/answer-queue';
+import type { RecordedRequest } from '../sim/recorder';
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface QueuedAnswer {
-  method?: string;
-  path: string;
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  times?: number;
-  /** Close the connection without an answer: the app sees no answer at all. */
-  drop?: boolean;
-}
+export type { QueuedAnswer } from '../sim/answer-queue';
+export type { RecordedRequest } from '../sim/recorder';
 
 /** Drives the simulated operator's test controls. */
 export class SimControl {
@@ -69,11 +52,22 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ sim: SimControl }>({
+export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean }>({
   sim: async ({ request }, use) => {
     const sim = new SimControl(request);
     await sim.reset();
     await use(sim);
+  },
+  // Home shows the legal notice over everything until it is accepted: tests start with it accepted,
+  // unless they set this option to false (`test.use({ legalNoticeAccepted: false })`).
+  legalNoticeAccepted: [true, { option: true }],
+  page: async ({ page, legalNoticeAccepted }, use) => {
+    if (legalNoticeAccepted) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('LegalAdviceAccepted') === null) localStorage.setItem('LegalAdviceAccepted', 'true');
+      });
+    }
+    await use(page);
   },
 });
 

@@ -32,7 +32,8 @@ test.describe('start-up in a browser', () => {
     expect(JSON.parse(stored!)).toEqual({ ...builtIn });
 
     expect(lines.filter((l) => l === 'Se inicia la App')).toHaveLength(1);
-    expect(await sim.requests('/cms/')).toEqual([]);
+    // The loader fetches no configuration file in a browser (home's jackpot request is the screen's own).
+    expect(await sim.requests('/cms/f/')).toEqual([]);
   });
 
   test('a reload does not seed again', async ({ page }) => {

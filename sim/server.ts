@@ -6,6 +6,7 @@ import { sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
+import { jackpotsRoutes } from './routes/jackpots-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
@@ -75,6 +76,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   controlRoutes(app, sim);
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
+  jackpotsRoutes(app, sim);
   staticPageRoutes(app);
   testRoutes(app, sim);
 

@@ -7,6 +7,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/popups-test-ctrl').then((m) => m.PopupsTestCtrl),
   },
   {
+    path: 'e2e/session',
+    loadComponent: () => import('../e2e-pages/session-test-hook').then((m) => m.SessionTestHook),
+  },
+  {
     path: 'e2e/back-policy',
     loadComponent: () => import('../e2e-pages/back-policy-test-ctrl').then((m) => m.BackPolicyTestCtrl),
   },
@@ -15,8 +19,8 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
   },
   {
-    path: 'e2e/session',
-    loadComponent: () => import('../e2e-pages/session-test-ctrl').then((m) => m.SessionTestCtrl),
+    path: 'e2e/session-start',
+    loadComponent: () => import('../e2e-pages/session-start-test-ctrl').then((m) => m.SessionStartTestCtrl),
   },
   {
     path: 'e2e/run-block',

@@ -6,6 +6,7 @@ import { FakeBackButton, createFakeIonicPlatform } from '../../platform/testing/
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { AppState } from '../../shell/app-state';
 import { config } from '../../shell/config';
+import { Console } from '../../shell/console';
 import { GamesProvider } from './games-provider';
 import { HTML_MODAL_REMOVE_DELAY_MS, HtmlModalSrv, TicketHistoryItem } from './html-modal-srv';
 import { BACK_PRIORITY_LEGAL_ADVICE } from './html-modals/legal-advice-ctrl';
@@ -68,6 +69,7 @@ beforeEach(() => {
     providers: [
       { provide: AppState, useValue: appState },
       { provide: Platform, useValue: { backButton: back } },
+      { provide: Console, useValue: new Console({ console: false }) },
       { provide: RequestSrv, useValue: { request } },
       { provide: PopupSrv, useValue: { showErrorPopup } },
       { provide: UuidProvider, useValue: { getUUID } },

@@ -1724,6 +1724,11 @@ export const ABSENT_KEYS: readonly string[] = [
   'marvikRadar',
   'lnvoDuracion',
   'certificados.enlace',
+  'orvani.enlace',
+  // The start-up notice of home and landing: the built-in copy has none.
+  'initPopUp',
+  // The menu's responsible-gaming overlay text: no key of that name exists, so the word itself shows.
+  'Cargando',
   // Carousel entries without a game id, and the landing slides, which only a downloaded copy fills.
   'home.imagen1.game_id',
   'home.imagen3.game_id',

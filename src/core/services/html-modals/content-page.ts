@@ -19,3 +19,8 @@ export function pageText(data: unknown): string {
   if (data === undefined || data === null) return '';
   return JSON.stringify(data);
 }
+
+/** Whether a page address may be read: a complete web address, never one relative to the app's own page. */
+export function isPageAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
+}

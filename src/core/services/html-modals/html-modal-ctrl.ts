@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
 import { RequestSrv } from '../request-srv';
-import { pageText, toggleHeadingBlocks } from './content-page';
+import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
 import { HtmlModalContext } from './html-modal-context';
 
 const STYLE_BY_LAYOUT: Record<string, string> = {
@@ -41,8 +41,9 @@ export class HtmlModalCtrl implements OnInit {
 
   ngOnInit(): void {
     const address = this.context().modalContent;
-    if (!address) return;
-    this.requestSrv.request(address, 'GET', null, null, true).then(
+    // Only a configured web address is read: a missing key must not load a page of the app's own origin.
+    if (!isPageAddress(address)) return;
+    this.requestSrv.request(address.trim(), 'GET', null, null, true).then(
       (answer) => {
         this.modalContent.set(pageText(answer.data));
         this.loaded.set(true);

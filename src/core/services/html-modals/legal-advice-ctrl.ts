@@ -18,13 +18,17 @@ import { PopupSrv } from '../popup-srv';
 import { RequestSrv } from '../request-srv';
 import { StorageProvider } from '../storage-provider';
 import { UuidProvider } from '../uuid-provider';
-import { pageText, toggleHeadingBlocks } from './content-page';
+import { AnalyticsSrv } from '../analytics-srv';
+import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
 import { HtmlModalContext } from './html-modal-context';
 
 /** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
 export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
 
-/** The legal notice: the page, an OK button and no close button; OK records the acceptance once. */
+/**
+ * The legal notice: the page, an OK button and no close button; OK records the acceptance once. OK shows
+ * only once the page is there: a page that failed to load offers a retry, so the notice stays unaccepted.
+ */
 @Component({
   selector: 'legal-advice-ctrl',
   encapsulation: ViewEncapsulation.None,
@@ -45,9 +49,11 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
   private readonly storageProvider = inject(StorageProvider);
   private readonly appState = inject(AppState);
   private readonly platform = inject(Platform);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
   readonly logo = inject(GamesProvider).getHeaderIcon(undefined);
   readonly context = input.required<HtmlModalContext>();
   readonly loaded = signal(false);
+  readonly failed = signal(false);
   readonly modalContent = signal('');
   private readonly page = viewChild<ElementRef<HTMLElement>>('page');
   private back?: Subscription;
@@ -56,16 +62,36 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
     return translate(this.appState.dulvo?.properties, 'ok') ?? 'OK';
   }
 
+  get retryText(): string {
+    return translate(this.appState.dulvo?.properties, 'common_retry') ?? 'Reintentar';
+  }
+
   ngOnInit(): void {
     this.back = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY_LEGAL_ADVICE, () => undefined);
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Aviso Legal');
+    this.load();
+  }
+
+  retry(): void {
+    this.failed.set(false);
+    this.load();
+  }
+
+  private load(): void {
     const address = this.context().modalContent;
-    const loading = address ? this.requestSrv.request(address, 'GET', null, null, true) : Promise.reject();
+    // Only the configured web address is read, never a page of the app's own origin.
+    const loading = isPageAddress(address)
+      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      : Promise.reject(new Error('no legal notice address'));
     loading.then(
       (answer) => {
         this.modalContent.set(pageText(answer.data));
         this.loaded.set(true);
       },
-      () => this.popupSrv.showErrorPopup('requestTimeout'),
+      () => {
+        this.failed.set(true);
+        this.popupSrv.showErrorPopup('requestTimeout');
+      },
     );
   }
 
@@ -82,7 +108,8 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
       .getUUID()
       .then(async () => {
         const stored = await this.storageProvider.getData(key);
-        if (stored === null) await this.storageProvider.setData(key, true);
+        // The text "null" also counts as no acceptance (the browser store hands it back as it is).
+        if (stored === null || stored === 'null') await this.storageProvider.setData(key, true);
       })
       .catch(() => undefined);
   }

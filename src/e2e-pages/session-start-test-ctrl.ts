@@ -9,7 +9,7 @@ import { AppState } from '../shell/app-state';
  * logout, so the browser tests can drive the session before those screens have their entries.
  */
 @Component({
-  selector: 'session-test-ctrl',
+  selector: 'session-start-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },
   template: `
@@ -39,7 +39,7 @@ import { AppState } from '../shell/app-state';
     </ion-content>
   `,
 })
-export class SessionTestCtrl {
+export class SessionStartTestCtrl {
   readonly appState = inject(AppState);
   readonly processValues = inject(PROCESS_VALUES);
   private readonly loginSrv = inject(LoginSrv);

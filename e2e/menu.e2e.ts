@@ -1,0 +1,192 @@
+import { Page } from '@playwright/test';
+import { hasState, startRun } from './session-hook';
+import { expect, test } from './sim-fixtures';
+
+const signIn = (page: Page) =>
+  page.evaluate(() => window.dulvoTest!.signIn({ fondix: 1234.5, username: 'Lucía', lastAccess: '27/12/2026 18:42' }));
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('nav-menu').click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+}
+
+const visibleTexts = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('button:visible')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+
+test.describe('side menu', () => {
+  test('signed out: register and login, the public entries and no account parts', async ({ page }) => {
+    await startRun(page);
+    await expect(page.getByTestId('last-access-strip')).toHaveCount(0);
+    await expect(page.getByTestId('nav-wallet')).toHaveCount(0);
+    await expect(page.getByTestId('nav-register')).toHaveText('Regístrate');
+    await expect(page.getByTestId('nav-login')).toContainText('Entrar');
+    await openMenu(page);
+    await expect(page.getByTestId('menu-register')).toHaveText('Regístrate');
+    await expect(page.getByTestId('menu-login')).toHaveText('Iniciar sesión');
+    expect(await visibleTexts(page, 'menu-list')).toEqual([
+      'Inicio',
+      'Próximos sorteos',
+      'Últimos resultados',
+      'Ajustes',
+      'Ayuda ▼',
+      'Compartir la App',
+    ]);
+    expect(await visibleTexts(page, 'menu-box')).toEqual([
+      'Juego más seguro',
+      'Conócenos',
+      'Aviso de Privacidad',
+      'Aviso legal',
+      'Accesibilidad',
+      'Gestión de cookies',
+      'f',
+      't',
+      '▶',
+    ]);
+    await expect(page.getByTestId('menu-footer')).toHaveText(/Versión:\s+Beta\s*$/);
+  });
+
+  test('signed in: the strip, name, clock, balance in euros and the account entries', async ({ page }) => {
+    await startRun(page);
+    await signIn(page);
+    await expect(page.getByTestId('last-access-strip')).toHaveText('Últ. acceso:27/12/2026 18:42');
+    await expect(page.getByTestId('nav-balance')).toHaveText('1.234,50 €');
+    await expect(page.locator('#timeConnect')).toHaveText('00:00');
+    await expect(page.getByTestId('nav-register')).toHaveCount(0);
+    await expect(page.getByTestId('nav-login')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-username')).toHaveText('Lucía');
+    await expect(page.getByTestId('menu-login')).toHaveCount(0);
+    await page.getByTestId('menu-help').click();
+    expect(await visibleTexts(page, 'menu-list')).toEqual([
+      'Inicio',
+      'Próximos sorteos',
+      'Últimos resultados',
+      'Mis apuestas',
+      'Mis favoritas',
+      'Cargar Fondix',
+      'Cuenta de Acceso',
+      'Mis Movimientos',
+      'Autoexclusión',
+      'Ajustes',
+      'Notificaciones',
+      'Ayuda ▲',
+      'Preguntas frecuentes',
+      'Cómo jugar',
+      'Contacto',
+      'Compartir la App',
+    ]);
+    await expect(page.getByTestId('menu-logout')).toHaveText('Cerrar sesión');
+    await page.getByTestId('menu-logout').click();
+    expect(await page.evaluate(() => window.dulvoTest!.logoutCalls)).toBe(1);
+    await expect(page.getByTestId('nav-login')).toBeVisible();
+  });
+
+  const entries: [testId: string, state: string, url: RegExp][] = [
+    ['menu-settings', 'app.settings.notifications', /\/app\/settings\/notifications$/],
+    ['menu-myBets', 'app.myBets', /\/app\/bets\/my-bets$/],
+    ['menu-favouritesList', 'app.myFavourites', /\/app\/bets\/my-favourites$/],
+    ['menu-fondix', 'app.loadFondix', /\/app\/user\/load-fondix$/],
+    ['menu-movements', 'app.movements', /\/app\/user\/movements$/],
+    ['menu-consentimientos', 'app.tabs.concents', /\/app\/tabs\/concents$/],
+    ['menu-activeRaffle', 'app.raffles', /\/app\/games\/active-raffles$/],
+    ['menu-results', 'app.results', /\/app\/results\/results$/],
+    ['menu-menuCuentaAcceso', 'app.accessAccount', /\/app\/user\/access-account$/],
+    ['menu-autoexclusion', 'app.autoexclude', /\/app\/user\/auto-exclude$/],
+    ['menu-howToPlay', 'app.help.step', /\/app\/help\/step$/],
+    [
+      'menu-faq',
+      'app.faq.ourgames',
+      /\/app\/faq\/ourgames\/https(:|%3A)%2F%2Fstatic\.dulvo\.es%2F.*faq-nuestros-juegos\.html/,
+    ],
+    ['menu-start', 'app.home', /\/app\/home$/],
+  ];
+  for (const [testId, state, url] of entries) {
+    test(`${testId} leads to ${state} and closes the menu`, async ({ page }) => {
+      await startRun(page, 'app.settings.notifications');
+      test.skip(!(await hasState(page, state)), `${state} belongs to an area not built yet`);
+      await page.evaluate(() => window.dulvoTest!.go('app.home'));
+      await signIn(page);
+      await openMenu(page);
+      if (testId === 'menu-howToPlay' || testId === 'menu-faq') await page.getByTestId('menu-help').click();
+      await page.getByTestId(testId).click();
+      await expect(page).toHaveURL(url);
+      await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    });
+  }
+
+  test('the nav-bar items lead to the wallet load and the profile; its login opens the login modal', async ({
+    page,
+  }) => {
+    await startRun(page);
+    await page.getByTestId('nav-login').click();
+    expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual(['Menú']);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await signIn(page);
+    await page.getByTestId('nav-wallet').click();
+    await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+    await page.getByTestId('nav-back').click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await page.getByTestId('nav-login-item').click();
+    await expect(page).toHaveURL(/\/app\/user\/user-profile$/);
+  });
+
+  test('responsible gaming records the evidence for a signed-in player only', async ({ page, sim }) => {
+    await startRun(page);
+    await openMenu(page);
+    await page.getByTestId('menu-respGaming').click();
+    await expect(page).toHaveURL(/\/app\/respGaming$/);
+    expect(await sim.requests('/jugar/servicios-rest/participante/evidencia')).toHaveLength(0);
+
+    await page.evaluate(() => window.dulvoTest!.go('app.home'));
+    await signIn(page);
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/servicios-rest/participante/evidencia',
+      status: 500,
+      body: 'down',
+    });
+    await openMenu(page);
+    await page.getByTestId('menu-respGaming').click();
+    const call = await sim.waitForRequest('/jugar/servicios-rest/participante/evidencia', 'POST');
+    expect(JSON.parse(call.body)).toEqual({ participanteId: '1000001', tipo: 1 });
+    expect(call.headers['content-type']).toContain('application/json');
+    await expect(page).toHaveURL(/\/app\/respGaming$/);
+    await expect(page.locator('[data-test="popup"]')).toHaveCount(0);
+  });
+
+  test('the privacy and accessibility pages open as content modals', async ({ page, sim }) => {
+    await sim.setCms(
+      'f/dulvo/multimedia/App/textos/politica-privacidad.html',
+      '<h3>Datos</h3><p>Tratamos tus datos.</p>',
+      'text/html',
+    );
+    await sim.setCms('f/dulvo/multimedia/App/textos/accesibilidad.html', '<p>Página accesible.</p>', 'text/html');
+    await startRun(page);
+    await openMenu(page);
+    await page.getByTestId('menu-privacyPolicy').click();
+    const modal = page.locator('[data-test="html-modal"]:not(.dulvo-html-modal-hidden)');
+    await expect(modal).toHaveAttribute('data-layout', 'privacidad-modal');
+    await expect(modal.getByTestId('html-modal-page')).toContainText('Tratamos tus datos.');
+    await modal.getByTestId('html-modal-close').click();
+    await expect(page.locator('[data-test="html-modal"]')).toHaveCount(0);
+
+    await openMenu(page);
+    await page.getByTestId('menu-accesibility1').click();
+    await expect(modal).toHaveAttribute('data-layout', 'menu-extra-option');
+    await expect(modal.getByText('Página accesible.')).toBeVisible();
+  });
+
+  test('botonRegistroIos "false" hides both register buttons', async ({ page }) => {
+    await startRun(page);
+    await expect(page.getByTestId('nav-register')).toBeVisible();
+    await page.evaluate(() => window.dulvoTest!.setProperties({ botonRegistroIos: 'false' }));
+    await expect(page.getByTestId('nav-register')).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-register')).toHaveCount(0);
+    await expect(page.getByTestId('menu-login')).toBeVisible();
+  });
+});

@@ -1,0 +1,36 @@
+import { Page } from '@playwright/test';
+import { expect, routeOperatorHostsToSim } from './sim-fixtures';
+
+/** The local test page's hook (src/e2e-pages/session-test-hook.ts), as the browser tests call it. */
+export interface DulvoTestHook {
+  signIn(fields?: { username?: string; lastAccess?: string; fondix?: number; participanteID?: string }): void;
+  signOut(): void;
+  loginCalls: string[];
+  logoutCalls: number;
+  completeLogin(): void;
+  setProperties(values: Record<string, string | null>): void;
+  go(state: string, params?: Record<string, string>): void;
+  hasState(state: string): boolean;
+  opened: string[];
+}
+
+declare global {
+  interface Window {
+    dulvoTest?: DulvoTestHook;
+  }
+}
+
+/**
+ * Starts a run of the app on a state through the local test page, which stands in for the login service.
+ * By default the legal notice counts as accepted, so it does not cover the screen.
+ */
+export async function startRun(page: Page, to = 'app.home', options: { legalAccepted?: boolean } = {}): Promise<void> {
+  if (options.legalAccepted ?? true)
+    await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
+  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+  await page.goto(`/e2e/session?to=${to}`);
+  await page.waitForFunction(() => window.dulvoTest !== undefined);
+  if (to === 'app.home') await expect(page).toHaveURL(/\/app\/home$/);
+}
+
+export const hasState = (page: Page, name: string) => page.evaluate((n) => window.dulvoTest!.hasState(n), name);

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { carouselAction, carouselImageOf } from './carousel-image';
+
+describe('carouselAction', () => {
+  it.each<[string, [string | undefined, string | undefined, string | undefined, boolean], unknown]>([
+    [
+      'the browser, blanks around dest',
+      ['https://x.test/a', ' navegador ', undefined, false],
+      { kind: 'browser', address: 'https://x.test/a' },
+    ],
+    [
+      'the quick bet for a signed-in player',
+      ['app.quickBet', 'app', '3', true],
+      { kind: 'go', state: 'app.quickBet', params: { game_id: '3' } },
+    ],
+    ['the quick bet signed out', ['app.quickBet', 'app', '3', false], { kind: 'mustBeLogged' }],
+    [
+      'the step bet, blanks around the name and the game',
+      [' app.stepBet ', 'app', ' 5 ', true],
+      { kind: 'go', state: 'app.stepBet', params: { game_id: '5' } },
+    ],
+    ['a bet state without a game, signed in', ['app.stepBet', 'app', undefined, true], { kind: 'none' }],
+    ['a bet state without a game, signed out', ['app.stepBet', 'app', undefined, false], { kind: 'mustBeLogged' }],
+    [
+      'the wallet load signed in',
+      ['app.loadFondix', 'app', undefined, true],
+      { kind: 'go', state: 'app.loadFondix', params: {} },
+    ],
+    ['the wallet load signed out', ['app.loadFondix', 'app', undefined, false], { kind: 'mustBeLogged' }],
+    [
+      'the results signed out',
+      ['app.results', 'app', undefined, false],
+      { kind: 'go', state: 'app.results', params: {} },
+    ],
+    ['no dest', ['app.results', undefined, undefined, true], { kind: 'none' }],
+    ['no link', [undefined, 'navegador', undefined, true], { kind: 'none' }],
+  ])('%s', (_name, [link, dest, game, logged], expected) => {
+    expect(carouselAction(link, dest, game, logged)).toEqual(expected);
+  });
+});
+
+describe('carouselImageOf', () => {
+  it('reads the four keys of a prefix; a missing key gives no value', () => {
+    const map = {
+      'home.imagen2.fuente': 'https://x.test/p.jpg',
+      'home.imagen2.url': 'app.quickBet',
+      'home.imagen2.destino': 'app',
+    };
+    expect(carouselImageOf(map, 'home.imagen2')).toEqual({
+      src: 'https://x.test/p.jpg',
+      link: 'app.quickBet',
+      dest: 'app',
+      game_id: undefined,
+    });
+    expect(carouselImageOf(undefined, 'home.imagen1')).toEqual({});
+  });
+});

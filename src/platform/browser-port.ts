@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Only web addresses leave the app: anything else (javascript:, file:, a bare word) is refused. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
+}
+
+/**
+ * Opens an outside web page. `target` is the app state's `openTarget`: "_system" for the system browser,
+ * "_blank" for the in-app browser (iOS). Answers whether the page was opened.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeBrowser() : new WebBrowser()),
+})
+export abstract class BrowserPort {
+  abstract open(address: string | null | undefined, target?: string, options?: string): Promise<boolean>;
+}
+
+/** On a device: the in-app browser for "_blank", the system browser otherwise. */
+export class NativeBrowser extends BrowserPort {
+  async open(address: string | null | undefined, target = '_system', options?: string): Promise<boolean> {
+    if (!isWebAddress(address)) return false;
+    const url = address.trim();
+    if (target === '_blank') {
+      // The in-app browser has no address bar of its own, which is what "location=no" asks for.
+      void options;
+      await Browser.open({ url });
+    } else {
+      // The web view hands a "_system" window to the device's browser.
+      window.open(url, '_system');
+    }
+    return true;
+  }
+}
+
+/** In a browser: a new tab, cut off from the app's page. */
+export class WebBrowser extends BrowserPort {
+  async open(address: string | null | undefined): Promise<boolean> {
+    if (!isWebAddress(address)) return false;
+    window.open(address.trim(), '_blank', 'noopener');
+    return true;
+  }
+}
