@@ -1,9 +1,15 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { RecordedRequest, SimControl, expect, installClock, test } from './sim-fixtures';
+import { RecordedRequest, SimControl, expect, installClock, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 const LOGIN = '/jugar/v2/login';
 const HEADER = '/jugar/servicios-rest/participante/sesion';
 const PASSWORD = 'Clave1234';
+
+/** Home's legal notice counts as accepted, and the operator's public hosts answer from the sim. */
+async function preparePage(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
+  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+}
 
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const modal = (page: Page) => page.getByTestId('login-modal');
@@ -44,13 +50,20 @@ async function enterCode(page: Page, code: string): Promise<void> {
 const logins = async (sim: SimControl): Promise<RecordedRequest[]> =>
   (await sim.requests(LOGIN)).filter((r) => r.path === LOGIN);
 
+type IonMenuElement = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
+
 async function openSideMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
+  await page.evaluate(() => (document.querySelector('ion-menu') as IonMenuElement).open());
+}
+
+async function closeSideMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as IonMenuElement).close());
 }
 
 test.describe('login screen', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
+    await preparePage(page);
     await page.goto('/e2e/session-start?console=off');
     await expect(page.getByTestId('logged')).toHaveText('signed out');
   });
@@ -77,10 +90,11 @@ test.describe('login screen', () => {
     const header = await sim.waitForRequest(HEADER, 'GET');
     expect(header.headers['uuid']).toMatch(/^[0-9a-f-]{36}$/);
     expect(header.headers['x-version']).toBeDefined();
+    await expect(page.getByTestId('nav-balance')).toHaveText('25,50 €');
+    await expect(page.getByTestId('time-connect')).toHaveText('00:00');
     await openSideMenu(page);
     await expect(page.getByTestId('menu-username')).toHaveText('Sol Ortega');
-    await expect(page.getByTestId('menu-fondix')).toHaveText('25,50 €');
-    await expect(page.getByTestId('menu-clock')).toHaveText('00:00');
+    await closeSideMenu(page);
 
     await page.goBack();
     await expect(page.getByTestId('logged')).toHaveText('logged');
@@ -92,9 +106,12 @@ test.describe('login screen', () => {
     await expect(page.getByTestId('timers')).toHaveText('2');
 
     await sim.clearRequests();
-    await page.getByTestId('logout').click();
+    await page.goForward();
     await expect(page).toHaveURL(/\/app\/home$/);
-    const sent = (await sim.requests()).map((r) => `${r.method} ${r.path}`);
+    await openSideMenu(page);
+    await page.getByTestId('menu-logout').click();
+    await expect(page.getByTestId('nav-login')).toBeVisible();
+    const sent = (await sim.requests()).filter((r) => r.path.endsWith('/logout')).map((r) => `${r.method} ${r.path}`);
     expect(sent).toEqual(['POST /jugar/logout', 'POST /acceder/logout']);
     await page.goBack();
     await expect(page.getByTestId('logged')).toHaveText('signed out');
@@ -193,6 +210,7 @@ test.describe('second factor from the login screen', () => {
     request,
   }) => {
     await installClock(page);
+    await preparePage(page);
     await page.goto('/e2e/session-start?console=off');
     await openLogin(page);
     await signIn(page, 'sms@dulvo.test');
@@ -217,6 +235,7 @@ test.describe('second factor from the login screen', () => {
   });
 
   test('a stored extended session skips the code the next time', async ({ page, sim, request }) => {
+    await preparePage(page);
     await page.goto('/e2e/session-start?console=off');
     await openLogin(page, 'home');
     await signIn(page, '12345678Z');
@@ -237,5 +256,23 @@ test.describe('second factor from the login screen', () => {
     const [only] = await logins(sim);
     expect(only.headers['id-sesion-extendida']).toMatch(/^ext\./);
     expect(await logins(sim)).toHaveLength(1);
+  });
+});
+
+test.describe('login from the app frame', () => {
+  test("the nav bar's login entry opens the login screen; after the sign-in it shows the balance and clock", async ({
+    page,
+    sim,
+  }) => {
+    void sim;
+    await preparePage(page);
+    await page.goto('/app/home?console=off');
+    await page.getByTestId('nav-login').click();
+    await expect(modal(page)).toBeVisible();
+    await signIn(page, 'solo@dulvo.test');
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('nav-balance')).toHaveText('25,50 €');
+    await expect(page.getByTestId('time-connect')).toHaveText('00:00');
+    await expect(page.getByTestId('nav-login')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SimControl, expect, installClock, test } from './sim-fixtures';
+import { SimControl, expect, installClock, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 const HEADER = '/jugar/servicios-rest/participante/sesion';
 const PASSWORD = 'Clave1234';
@@ -7,6 +7,12 @@ const MIN = 60_000;
 const TIMEOUT_TEXT = 'Tu sesión ha finalizado por tiempo. Vuelve a iniciar sesión para seguir jugando.';
 const FALSE_LOGIN_TEXT =
   'No ha sido posible iniciar sesión en Dulvo. Inténtalo de nuevo o ponte en contacto con nuestro Centro de Atención al Usuario.';
+
+/** Home's legal notice counts as accepted, and the operator's public hosts answer from the sim. */
+async function preparePage(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
+  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+}
 
 const shownPopups = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const modal = (page: Page) => page.getByTestId('login-modal');
@@ -30,6 +36,7 @@ test.describe('session timers', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
     await installClock(page);
+    await preparePage(page);
     await page.goto('/e2e/session-start?console=off');
     await signIn(page);
     await expect(page.getByTestId('logged')).toHaveText('logged');
@@ -102,6 +109,7 @@ test.describe('session timers', () => {
 test.describe('session header', () => {
   test.beforeEach(async ({ page, sim }) => {
     void sim;
+    await preparePage(page);
     await page.goto('/e2e/session-start?console=off');
   });
 
