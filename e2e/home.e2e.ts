@@ -125,7 +125,7 @@ test.describe('home', () => {
     await page.getByTestId('step-play').click();
     await expect(shownPopup(page).getByTestId('popup-message')).toContainText('No has verificado el acceso al móvil');
     await shownPopup(page).getByTestId('popup-button-ok').click();
-    await expect(page).toHaveURL(/\/app\/user\/user-profile/);
+    await expect(page).toHaveURL(/\/app\/user\/user-profile\?tabSelected=2$/);
   });
 
   test('a failed participant check stops the bet with its message', async ({ page, sim }) => {

@@ -107,7 +107,7 @@ test.describe('side menu', () => {
   for (const [testId, state, url] of entries) {
     test(`${testId} leads to ${state} and closes the menu`, async ({ page }) => {
       await startRun(page, 'app.settings.notifications');
-      test.skip(!(await hasState(page, state)), `${state} belongs to an area not built yet`);
+      expect(await hasState(page, state), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
       await signIn(page);
       await openMenu(page);

@@ -51,6 +51,8 @@ test.describe('screen states', () => {
 
   test('a generic page carries a web address as its parameter', async ({ page }) => {
     await page.goto('/app/home');
+    // Wait for the start to finish, so its own landing on home does not race the in-app move.
+    await expect(page.locator('menu-ctrl home-ctrl')).toHaveAttribute('data-run', '1');
     await navigateInApp(page, '/app/menuOption1/' + encodeURIComponent('https://cms.example/a/b.html?x=1'));
     await expect(page.locator('menu-ctrl generic-html-ctrl')).toHaveCount(1);
     await expect(page).toHaveURL(/\/app\/menuOption1\/https(:|%3A)%2F%2Fcms\.example%2Fa%2Fb\.html%3Fx%3D1$/);

@@ -26,7 +26,8 @@ describe('queued refusals', () => {
       ['/acceder/logout', '/jugar/servicios-rest/nada'],
     );
     // Once given, the path answers as before.
-    assert.equal((await app.inject({ method: 'POST', url: '/acceder/logout' })).statusCode, 404);
+    assert.equal((await app.inject({ method: 'POST', url: '/acceder/logout' })).statusCode, 200);
+    assert.equal((await app.inject({ method: 'GET', url: '/jugar/servicios-rest/nada' })).statusCode, 404);
   });
 
   it('send each kind of body with its content type', async () => {

@@ -4,11 +4,13 @@ import { betInProgressRoutes } from './bet-in-progress-routes';
 import { consentsRoutes } from './consents-routes';
 import { loginRoutes } from './login-routes';
 import { pushRoutes } from './push-routes';
+import { sessionRoutes } from './session-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
+  sessionRoutes(app, sim);
   consentsRoutes(app, sim);
   pushRoutes(app, sim);
 }

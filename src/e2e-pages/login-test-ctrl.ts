@@ -44,6 +44,9 @@ export class LoginTestCtrl implements OnInit {
   registro = false;
 
   async ngOnInit(): Promise<void> {
+    // Opened as home opens the login without a callback: the session start then navigates nowhere.
+    this.appState.viewNameRouter = 'Home';
+    this.appState.loginNavigate = null;
     // The screens' copy of the map is filled by the run block; this page reads the stored one itself.
     if (this.appState.dulvo?.properties) return;
     const stored = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_PROPERTIES);

@@ -1,17 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { DateToTextPipe } from '../core/filters/date-to-text';
 import { AppState } from '../shell/app-state';
 
-/** Shows configured texts with link markers as the screens will, for the browser tests. */
+/** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
 @Component({
   selector: 'run-block-test-ctrl',
-  imports: [IonContent],
+  imports: [IonContent, DateToTextPipe],
   host: { class: 'ion-page' },
   template: `
     <ion-content class="ion-padding">
       @if (appState.lockProperties === false) {
         <p data-test="privacy" [innerHTML]="privacyLine()"></p>
         <p data-test="advice" [innerHTML]="adviceLine()"></p>
+        <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText }}</p>
+        <p data-test="date-short">{{ 'Sat Jun 06 2020' | dateToText: 3 }}</p>
       }
     </ion-content>
   `,

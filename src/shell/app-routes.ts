@@ -1,8 +1,12 @@
 import { betsStates } from '../bets/bets-states';
 import { coreStates } from '../core/core-states';
 import { gamesStates } from '../games/games-states';
+import { resultsStates } from '../results/results-states';
 import { userStates } from '../user/user-states';
 import { StateRegistry } from './navigation/state-registry';
 
 /** Every area's state table; any address that matches none opens home. */
-export const appStates = new StateRegistry([coreStates, gamesStates, betsStates, userStates], 'app.home');
+export const appStates = new StateRegistry(
+  [coreStates, gamesStates, betsStates, resultsStates, userStates],
+  'app.home',
+);

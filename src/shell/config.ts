@@ -182,6 +182,9 @@ const urls = {
   editProfile: host + 'jugar/cas/configuracion/datos-usuario',
   download: host,
   web: host,
+  // The bot-check provider's policy pages, in Spanish, linked from the login screen's badge.
+  recaptchaPrivacy: 'https://policies.google.com/privacy?hl=es',
+  recaptchaTerms: 'https://policies.google.com/terms?hl=es',
 } as const;
 
 export type ServiceName = keyof typeof services;

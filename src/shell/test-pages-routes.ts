@@ -21,6 +21,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
   },
   {
+    path: 'e2e/session-start',
+    loadComponent: () => import('../e2e-pages/session-start-test-ctrl').then((m) => m.SessionStartTestCtrl),
+  },
+  {
     path: 'e2e/run-block',
     loadComponent: () => import('../e2e-pages/run-block-test-ctrl').then((m) => m.RunBlockTestCtrl),
   },

@@ -3,14 +3,18 @@ import { StateDef } from '../shell/navigation/state-def';
 
 const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
 
-/** The user area: profile, wallet load and movements. */
+/** The user area: registration, profile, account access, self-exclusion, wallet load and movements. */
 export const userStates: readonly StateDef[] = [
   {
     name: 'app.userProfile',
     url: '/user/user-profile',
+    query: ['tabSelected'],
     view: MENU_CONTENT,
     loadComponent: () => import('./user-profile/user-profile-ctrl').then((m) => m.UserProfileCtrl),
   },
+  { name: 'app.registerRoute', url: '/user/register-route', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.accessAccount', url: '/user/access-account', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.autoexclude', url: '/user/auto-exclude', view: MENU_CONTENT, loadComponent: pending },
   { name: 'app.loadFondix', url: '/user/load-fondix', view: MENU_CONTENT, loadComponent: pending },
   { name: 'app.movements', url: '/user/movements', view: MENU_CONTENT, loadComponent: pending },
   {

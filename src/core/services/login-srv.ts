@@ -10,6 +10,8 @@ import { Code2faAnswer, Code2faHandle, PopupSrv } from './popup-srv';
 import { RecaptchaSrv } from './recaptcha-srv';
 import type { RequestAnswer } from './request-srv';
 import { RequestSrv } from './request-srv';
+import { LoginModalSrv, LoginViewName } from './login-modal-srv';
+import { SessionLogout } from './session-logout';
 import { SessionStart } from './session-start';
 
 export type { LoginCheckResult, LoginType };
@@ -95,6 +97,8 @@ export class LoginSrv {
   private readonly recaptchaSrv = inject(RecaptchaSrv);
   private readonly records = inject(LoginRecords);
   private readonly sessionStart = inject(SessionStart);
+  private readonly loginModal = inject(LoginModalSrv);
+  private readonly sessionLogout = inject(SessionLogout);
   private readonly console = inject(Console);
 
   /** When the code step opened its first popup, in ms. */
@@ -104,9 +108,19 @@ export class LoginSrv {
     return config.services.host + config.services.loginv2;
   }
 
+  /** Opens the login modal for the view `viewName`; only home gives a `callback`, run after the login. */
+  showLogin(scope: Scope, viewName: LoginViewName, callback?: (() => unknown) | null): Promise<void> {
+    return this.loginModal.showLogin(scope, viewName, callback);
+  }
+
   /** Hides the login modal. */
   closeLogin(): void {
     this.sessionStart.closeLogin();
+  }
+
+  /** The full logout: two server calls, then the timers stopped, signed out and home; `login` shows no overlay. */
+  logout(login = false): Promise<void> {
+    return this.sessionLogout.logout(login);
   }
 
   /**

@@ -1,22 +1,69 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { AppState } from '../../shell/app-state';
+import { config } from '../../shell/config';
 import { Console } from '../../shell/console';
+import type { StateParamsInput } from '../../shell/navigation/state-def';
+import { GoOptions, StateNav } from '../../shell/navigation/state-nav';
+import { PROCESS_VALUES } from '../../shell/run-block/run-block-settings';
+import { AnalyticsSrv } from './analytics-srv';
 import type { LoginAnswer, LoginType } from './login-answer';
+import { LoginModalSrv } from './login-modal-srv';
 import { PopupSrv } from './popup-srv';
 import type { RequestAnswer } from './request-srv';
 import { RequestSrv } from './request-srv';
+import { SessionTimers } from './session-timers';
 import { StorageProvider } from './storage-provider';
 
 /** The server filter of an accepted login with obligatory consents pending. */
 export const CONSENTS_FILTER = 'filtroServiciosAdicionales';
+/** Delay before the blocking consents screen opens after such a login. */
+export const CONSENTS_DELAY_MS = 1000;
+/** The message of a login the session header does not confirm. */
+export const FALSE_LOGIN_KEY = 'errorDulvoLoginFalso';
 
-const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The game server's record of the signed-in participant. */
+export interface SessionHeader {
+  /** Empty in a false login. */
+  participanteID?: string;
+  /** Empty in a false login. */
+  idUsuario?: string;
+  /** Wallet balance in cents. */
+  saldoFondix?: number;
+  nombreUsuario?: string;
+  /** The previous login time as the server writes it. */
+  loginPrevio?: string;
+  [field: string]: unknown;
+}
+
+/** What a session start tells the steps that follow the session header. */
+export interface SessionStartedContext {
+  header: SessionHeader;
+  /** The user name as typed. */
+  username: string;
+  type: LoginType;
+}
 
 /**
- * The session start that an accepted login answer is handed to, and the login modal's closing.
- *
- * For now it settles the answer (refusal or signed in), remembers the user name and sets the signed-in
- * flag. The session header, the timers, the consents jump, the routing and the push steps follow here.
+ * Steps that run once the session header has confirmed a login (the push registration for the
+ * participant and its consent check). Provide with `multi: true`; none are required.
+ */
+export type SessionStartedHook = (context: SessionStartedContext) => unknown;
+export const SESSION_STARTED_HOOKS = new InjectionToken<readonly SessionStartedHook[]>('SESSION_STARTED_HOOKS');
+
+/** How one login attempt that reached the session start ended, for the login screen's own records. */
+export interface SessionOutcome {
+  username: string;
+  /** "started": the session header confirmed it; "refused": the server refused the credentials. */
+  outcome: 'started' | 'refused' | 'failed';
+}
+
+const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
+const emptyId = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
+
+/**
+ * The session start that an accepted login answer is handed to: the signed-in flag, the timers, the
+ * session header into the state, the routing after the login; and the login modal's closing.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
@@ -25,6 +72,17 @@ export class SessionStart {
   private readonly requestSrv = inject(RequestSrv);
   private readonly storageProvider = inject(StorageProvider);
   private readonly console = inject(Console);
+  private readonly timers = inject(SessionTimers);
+  private readonly loginModal = inject(LoginModalSrv);
+  private readonly processValues = inject(PROCESS_VALUES);
+  private readonly doc = inject(DOCUMENT);
+  // Navigation and analytics are reached when needed: the session start works without screens.
+  private readonly injector = inject(Injector);
+  private readonly hooks = inject(SESSION_STARTED_HOOKS, { optional: true }) ?? [];
+
+  private readonly outcomes = new Subject<SessionOutcome>();
+  /** Every end of a session start: started, refused, or failed after the answer (false login, no header). */
+  readonly outcome$ = this.outcomes.asObservable();
 
   /** Turns an accepted login answer into a session, or shows the refusal it still carries. */
   async completeLogin(
@@ -33,13 +91,12 @@ export class SessionStart {
     type: LoginType,
     goUserPhone: boolean,
   ): Promise<void> {
-    void goUserPhone;
     const body: LoginAnswer = typeof res.data === 'object' && res.data !== null ? res.data : {};
     const consentsPending = body.Filtro === CONSENTS_FILTER || body.filtro === CONSENTS_FILTER;
     const refused =
       !consentsPending && [body.filtro, body.Filtro, body.error, body.estadoPlataforma].some((f) => nonEmpty(f));
     if (refused) {
-      this.refuse(res, body);
+      this.refuse(res, body, username);
       return;
     }
     this.storageProvider.setData(this.storageProvider.KEY_STORAGE_USER, username).then(
@@ -48,16 +105,137 @@ export class SessionStart {
     );
     this.appState.logged = true;
     this.appState.isLogging = false;
+    const handles = this.timers.start();
     this.popupSrv.hideLoading();
+    const consentsJump = consentsPending
+      ? setTimeout(() => {
+          this.closeLogin();
+          this.go('concents');
+        }, CONSENTS_DELAY_MS)
+      : undefined;
+
+    let header: SessionHeader;
+    try {
+      const answer = await this.requestSrv.directRequest<SessionHeader>(
+        config.services.host + config.services.header,
+        'GET',
+      );
+      header = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
+    } catch (failure) {
+      // No header, no session: the player is not left signed in without participant fields.
+      clearTimeout(consentsJump);
+      this.undoSession(handles, username);
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    if (emptyId(header.participanteID) && emptyId(header.idUsuario)) {
+      clearTimeout(consentsJump);
+      this.undoSession(handles, username);
+      this.popupSrv.showErrorPopup(FALSE_LOGIN_KEY);
+      return;
+    }
     if (type !== 'registro' && !consentsPending) this.closeLogin();
+    this.writeHeader(header);
+    await this.actionFirstLogin(type, goUserPhone, consentsPending);
+    if (this.processValues.ga) this.injector.get(AnalyticsSrv).setId(String(header.participanteID ?? ''));
+    this.afterSessionHeader({ header, username, type });
+    this.outcomes.next({ username, outcome: 'started' });
+    setTimeout(() => this.doc.defaultView?.dispatchEvent(new Event('resize')));
   }
 
-  /** Hides the login modal; nothing happens while none was ever built. */
+  /** Hides the login modal; nothing happens while none is open. */
   closeLogin(): void {
-    // The login modal is built by `showLogin`, which is not here yet.
+    this.loginModal.closeLogin();
   }
 
-  private refuse(res: RequestAnswer<LoginAnswer>, body: LoginAnswer): void {
+  /**
+   * The steps after a confirmed session header that belong to push (registration for the participant,
+   * the push consent check): each provided `SESSION_STARTED_HOOKS` runs here; a failing one is only logged.
+   */
+  private afterSessionHeader(context: SessionStartedContext): void {
+    for (const hook of this.hooks) {
+      try {
+        Promise.resolve(hook(context)).catch(() => this.console.logPurple('session start: a follow-up step failed'));
+      } catch {
+        this.console.logPurple('session start: a follow-up step failed');
+      }
+    }
+  }
+
+  /** Balance, names and ids of the session header into the state. */
+  private writeHeader(header: SessionHeader): void {
+    const cents = Number(header.saldoFondix);
+    this.appState.fondix = Number.isFinite(cents) ? cents / 100 : undefined;
+    this.appState.username = header.nombreUsuario;
+    this.appState.lastAccess = header.loginPrevio;
+    this.appState.participanteID = header.participanteID;
+    this.appState.idUsuario = header.idUsuario;
+  }
+
+  /**
+   * Where the player goes after the login. With consents pending the blocking consents screen is the
+   * end: nothing else navigates after it.
+   */
+  private async actionFirstLogin(type: LoginType, goUserPhone: boolean, consentsPending: boolean): Promise<void> {
+    const sp = this.storageProvider;
+    let stored: unknown;
+    try {
+      stored = await sp.getData(sp.KEY_STORAGE_FIRSTLOGIN);
+    } catch {
+      this.console.logPurple('login: first-login flag unreadable, no navigation');
+      return;
+    }
+    const stateNav = this.injector.get(StateNav, null);
+    const fromLanding = stateNav?.current.name === 'landing';
+    const firstLogin =
+      stored === true || stored === 'true' || stored === null || stored === undefined || type === 'registro';
+    if (!consentsPending) {
+      const options: GoOptions = fromLanding ? { historyRoot: true } : {};
+      const props = this.appState.dulvo?.properties;
+      if (this.appState.viewNameRouter === 'Home') {
+        const callback = this.appState.loginNavigate;
+        if (callback) {
+          try {
+            await callback();
+          } catch {
+            this.console.warn('login: the opener callback failed');
+          }
+        }
+      } else if (type === 'registro' && props?.['welcome_enable'] === 'true') {
+        this.go('app.welcome', {}, options);
+      } else if (goUserPhone) {
+        this.go('app.userPhone', { tab: 2 }, options);
+      } else {
+        this.go('app.home', {}, options);
+      }
+    }
+    if (firstLogin) {
+      const log = (what: string) => [
+        () => this.console.logGreen(`${what} stored`),
+        () => this.console.logPurple(`${what} not stored`),
+      ];
+      sp.setData(sp.KEY_STORAGE_FIRSTLOGIN, false).then(...log('first-login flag'));
+      sp.setData(sp.KEY_STORAGE_PUSHFORCEDISABLE, 'true').then(...log('push force-disable'));
+    }
+  }
+
+  private go(name: string, params: StateParamsInput = {}, options: GoOptions = {}): void {
+    const stateNav = this.injector.get(StateNav, null);
+    if (!stateNav) return;
+    stateNav.go(name, params, options).catch(() => this.console.warn(`login: going to ${name} failed`));
+  }
+
+  /** A session start that the header did not confirm: timers of this start stopped, signed out at once. */
+  private undoSession(handles: readonly ReturnType<typeof setInterval>[], username: string): void {
+    this.appState.isLogging = false;
+    this.timers.stop(handles);
+    void this.requestSrv.logOut2();
+    this.appState.logged = false;
+    this.popupSrv.hideLoading();
+    this.outcomes.next({ username, outcome: 'failed' });
+  }
+
+  private refuse(res: RequestAnswer<LoginAnswer>, body: LoginAnswer, username: string): void {
     this.appState.isLogging = false;
     void this.requestSrv.logOut2();
     this.popupSrv.hideLoading();
@@ -67,5 +245,6 @@ export class SessionStart {
     } else {
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(res));
     }
+    this.outcomes.next({ username, outcome: 'refused' });
   }
 }

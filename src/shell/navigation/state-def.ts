@@ -16,6 +16,8 @@ export interface StateDef {
   readonly view?: string;
   /** The named views that this state's layout offers to its children. */
   readonly views?: readonly string[];
+  /** Optional parameters that travel in the address's query, not in its path ("tabSelected"). */
+  readonly query?: readonly string[];
 }
 
 /** State parameters always reach a screen as text; one not given is the empty text. */

@@ -40,6 +40,7 @@ const states: StateDef[] = [
     loadComponent: screen,
   },
   { name: 'app.page', url: '/page/:content', view: 'menuContent', loadComponent: screen },
+  { name: 'app.profile', url: '/profile', query: ['tabSelected'], view: 'menuContent', loadComponent: screen },
   { name: 'landing', url: '/landing', loadComponent: screen },
 ];
 
@@ -87,6 +88,17 @@ describe('StateNav', () => {
     );
     await harness.navigateByUrl(nav.href('app.page', { content: 'a(b)c' }));
     expect(nav.current.params['content']).toBe('a(b)c');
+  });
+
+  it('carries a declared optional parameter in the query, and only when it has a value', async () => {
+    await nav.go('app.profile', { tabSelected: 2 });
+    expect(router.url).toBe('/app/profile?tabSelected=2');
+    expect(nav.current).toEqual({ name: 'app.profile', params: { tabSelected: '2' } });
+    await nav.go('app.profile');
+    expect(router.url).toBe('/app/profile');
+    expect(nav.current.params).toEqual({ tabSelected: '' });
+    await harness.navigateByUrl('/app/profile?tabSelected=1&other=x');
+    expect(nav.current.params).toEqual({ tabSelected: '1' });
   });
 
   it('refuses an unknown or abstract state without navigating', async () => {

@@ -122,12 +122,13 @@ export class StateNav {
 
   private urlTree(name: string, params: StateParamsInput): UrlTree {
     const segments = this.registry.segments(name, params).map((s) => new UrlSegment(s, {}));
-    return new UrlTree(new UrlSegmentGroup([], { primary: new UrlSegmentGroup(segments, {}) }));
+    const group = new UrlSegmentGroup([], { primary: new UrlSegmentGroup(segments, {}) });
+    return new UrlTree(group, this.registry.queryOf(name, params));
   }
 
   private stateOf(root: ActivatedRouteSnapshot): StateRef {
     let name = '';
-    const given: Record<string, string> = {};
+    const given: Record<string, string> = { ...root.queryParams };
     for (let snap: ActivatedRouteSnapshot | null = root; snap; snap = snap.firstChild) {
       Object.assign(given, snap.params);
       const own = snap.routeConfig?.data?.[STATE_NAME_KEY];

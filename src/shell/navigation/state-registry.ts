@@ -76,11 +76,21 @@ export class StateRegistry {
     return segmentsOf(state.url).map((s) => (s.startsWith(':') ? paramText(params[s.slice(1)]) : s));
   }
 
+  /** The state's query parameters that were given a value, as the address's query. */
+  queryOf(name: string, params: StateParamsInput = {}): Record<string, string> {
+    const query: Record<string, string> = {};
+    for (const q of this.states.get(name)?.def.query ?? []) {
+      const text = paramText(params[q]);
+      if (text !== '') query[q] = text;
+    }
+    return query;
+  }
+
   /** The text form of every path parameter of the state, the empty text for those not given. */
   paramsOf(name: string, given: Readonly<Record<string, string | undefined>>): StateParams {
     const state = this.states.get(name);
     const params: Record<string, string> = {};
-    for (const p of state?.paramNames ?? []) params[p] = given[p] ?? '';
+    for (const p of [...(state?.paramNames ?? []), ...(state?.def.query ?? [])]) params[p] = given[p] ?? '';
     return params;
   }
 

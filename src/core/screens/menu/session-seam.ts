@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Console } from '../../../shell/console';
+import { Injectable, Injector, inject } from '@angular/core';
+import { LoginSrv } from '../../services/login-srv';
 
 /** What the home screen and the side menu ask of the login service. */
 export interface SessionCalls {
@@ -10,12 +10,13 @@ export interface SessionCalls {
 }
 
 /**
- * The one place where the home screen and the side menu reach the login service (`loginSrv`), which is not
- * part of this tree yet: it registers itself here with `use`. Until then a call only leaves a log line.
+ * The one place where the home screen and the side menu reach the login service (`loginSrv`). A test can
+ * stand in for it with `use`.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionSeam implements SessionCalls {
-  private readonly console = inject(Console);
+  // Reached on first use: the login service and its screen are not needed to draw home or the menu.
+  private readonly injector = inject(Injector);
   private calls?: SessionCalls;
 
   use(calls: SessionCalls): void {
@@ -24,11 +25,11 @@ export class SessionSeam implements SessionCalls {
 
   showLogin(viewName: 'Home' | 'Menú' | 'Landing', continuation?: () => unknown): void {
     if (this.calls) this.calls.showLogin(viewName, continuation);
-    else this.console.log('SessionSeam: no login service to open the login from', viewName);
+    else void this.injector.get(LoginSrv).showLogin(this, viewName, continuation);
   }
 
   logout(): void {
     if (this.calls) this.calls.logout();
-    else this.console.log('SessionSeam: no login service to log out');
+    else void this.injector.get(LoginSrv).logout();
   }
 }

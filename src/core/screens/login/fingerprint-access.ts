@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BiometricPort } from '../../../platform/biometric-port';
+import { Console } from '../../../shell/console';
+import { normaliseUser } from '../../services/login-records';
+import { SessionStart } from '../../services/session-start';
+import { StorageProvider } from '../../services/storage-provider';
+
+/** Length of a keychain alias. */
+export const ALIAS_LENGTH = 50;
+const ALIAS_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** The system prompt of the fingerprint login. */
+export const FINGERPRINT_PROMPT = 'Pon aqui tu dedo para el reconocimiento';
+
+/** The fingerprint entry as the device store keeps it under "clave": the keychain alias and its user. */
+export interface FingerprintEntry {
+  alias: string;
+  /** The user the password belongs to, normalised. */
+  usuario: string;
+}
+
+/** 50 letters and digits, each drawn uniformly from a cryptographic source. */
+export function newAlias(random: Crypto = crypto): string {
+  // Bytes of 248 and above are dropped so that every one of the 62 characters is equally likely.
+  const limit = 256 - (256 % ALIAS_CHARS.length);
+  let alias = '';
+  const bytes = new Uint8Array(ALIAS_LENGTH * 2);
+  while (alias.length < ALIAS_LENGTH) {
+    random.getRandomValues(bytes);
+    for (const b of bytes) {
+      if (b < limit && alias.length < ALIAS_LENGTH) alias += ALIAS_CHARS[b % ALIAS_CHARS.length];
+    }
+  }
+  return alias;
+}
+
+/** Reads the stored entry; an alias kept without its user (or anything unreadable) belongs to nobody. */
+export function parseEntry(stored: unknown): FingerprintEntry | undefined {
+  if (typeof stored !== 'string' || stored === '') return undefined;
+  try {
+    const entry = JSON.parse(stored) as Partial<FingerprintEntry>;
+    if (typeof entry?.alias === 'string' && entry.alias !== '' && typeof entry.usuario === 'string' && entry.usuario) {
+      return { alias: entry.alias, usuario: entry.usuario };
+    }
+  } catch {
+    // An old plain alias: its user is not known, so it is offered to nobody.
+  }
+  return undefined;
+}
+
+/**
+ * Fingerprint login: the password is kept in the biometric keychain under a random alias, the alias with
+ * its user in the device store. An entry is saved only once a sign-in with those credentials succeeded,
+ * is offered only to its user, and is removed when the server refuses a login made with it. Passwords,
+ * aliases and user names are never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class FingerprintAccess {
+  private readonly biometric = inject(BiometricPort);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly sessionStart = inject(SessionStart);
+  private readonly console = inject(Console);
+
+  private pending?: { user: string; password: string };
+  private watching?: Subscription;
+  /** The entry a fingerprint login is under way with. */
+  private inUse?: FingerprintEntry;
+
+  isAvailable(): Promise<boolean> {
+    return this.biometric.isAvailable().catch(() => false);
+  }
+
+  /** The stored entry; fails when the store cannot be read. */
+  async storedEntry(): Promise<FingerprintEntry | undefined> {
+    return parseEntry(await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_CLAVE));
+  }
+
+  /** Whether the keychain still holds the entry and it belongs to `user`. */
+  async offeredTo(entry: FingerprintEntry | undefined, user: string | null | undefined): Promise<boolean> {
+    if (!entry || !user || entry.usuario !== normaliseUser(user)) return false;
+    return this.biometric.has(entry.alias).catch(() => false);
+  }
+
+  /** The fingerprint prompt; resolves with the password, fails when cancelled or not recognised. */
+  unlock(entry: FingerprintEntry): Promise<string> {
+    return this.biometric.verify(entry.alias, FINGERPRINT_PROMPT);
+  }
+
+  /** Saves the credentials once the session start confirms a sign-in of `user`; a later call replaces it. */
+  saveAfterSignIn(user: string, password: string): void {
+    this.pending = { user, password };
+    this.watch();
+  }
+
+  /** Watches the login made with `entry`: a refusal removes the entry. */
+  signingInWith(entry: FingerprintEntry): void {
+    this.inUse = entry;
+    this.watch();
+  }
+
+  /** Drops a save still waiting and any watched entry (a new opening of the login screen). */
+  reset(): void {
+    this.pending = undefined;
+    this.inUse = undefined;
+  }
+
+  /** Removes the keychain entry and the stored alias. */
+  async forget(entry: FingerprintEntry): Promise<void> {
+    try {
+      await this.biometric.delete(entry.alias);
+    } catch {
+      this.console.logPurple('fingerprint: keychain entry not removed');
+    }
+    try {
+      const current = await this.storedEntry();
+      if (!current || current.alias === entry.alias) {
+        await this.storageProvider.setData(this.storageProvider.KEY_STORAGE_CLAVE, '');
+      }
+    } catch {
+      this.console.logPurple('fingerprint: stored alias not removed');
+    }
+  }
+
+  private watch(): void {
+    this.watching ??= this.sessionStart.outcome$.subscribe(({ username, outcome }) => {
+      const user = normaliseUser(username);
+      const pending = this.pending;
+      if (pending && normaliseUser(pending.user) === user) {
+        this.pending = undefined;
+        if (outcome === 'started') void this.save(pending.user, pending.password);
+      }
+      const inUse = this.inUse;
+      if (inUse && inUse.usuario === user) {
+        this.inUse = undefined;
+        if (outcome === 'refused') void this.forget(inUse);
+      }
+    });
+  }
+
+  /** A fresh alias for every save; the entry of an earlier alias goes. */
+  private async save(user: string, password: string): Promise<void> {
+    let previous: FingerprintEntry | undefined;
+    try {
+      previous = await this.storedEntry();
+    } catch {
+      previous = undefined;
+    }
+    const entry: FingerprintEntry = { alias: newAlias(), usuario: normaliseUser(user) };
+    try {
+      await this.biometric.save(entry.alias, password);
+    } catch {
+      this.console.logPurple('fingerprint: keychain save failed');
+      return;
+    }
+    try {
+      await this.storageProvider.setData(this.storageProvider.KEY_STORAGE_CLAVE, JSON.stringify(entry));
+      this.console.logGreen('fingerprint: entry stored');
+    } catch {
+      this.console.logPurple('fingerprint: alias not stored');
+      await this.biometric.delete(entry.alias).catch(() => undefined);
+      return;
+    }
+    if (previous && previous.alias !== entry.alias) await this.biometric.delete(previous.alias).catch(() => undefined);
+  }
+}

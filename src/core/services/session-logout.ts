@@ -1,0 +1,117 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { AppState } from '../../shell/app-state';
+import { config } from '../../shell/config';
+import { Console } from '../../shell/console';
+import { StateNav } from '../../shell/navigation/state-nav';
+import { PROCESS_VALUES } from '../../shell/run-block/run-block-settings';
+import { HtmlModalSrv } from './html-modal-srv';
+import { PopupSrv } from './popup-srv';
+import { RequestSrv } from './request-srv';
+
+/** Extra full logouts after calls that got no answer (status -1). */
+export const LOGOUT_RETRIES = 2;
+/** Server logout attempts after a timed logout, which has already signed the player out on the device. */
+export const TIMED_LOGOUT_ATTEMPTS = 3;
+/** Pause between those attempts. */
+export const TIMED_LOGOUT_RETRY_MS = 2000;
+
+const statusOf = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
+
+/**
+ * The full logout (two server calls, then the timers stopped, the signed-in flag cleared and home), and
+ * the timed logout of the session timers, which signs the player out on the device first.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionLogout {
+  private readonly appState = inject(AppState);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly processValues = inject(PROCESS_VALUES);
+  private readonly console = inject(Console);
+  // Screens and menus are reached when needed, so the timers work without them.
+  private readonly injector = inject(Injector);
+
+  /**
+   * The full logout; `login` true shows no overlay. After a failure the player stays signed in and the
+   * timers go on; calls with no answer start it again, at most `LOGOUT_RETRIES` times.
+   */
+  async logout(login = false, retriesLeft = LOGOUT_RETRIES): Promise<void> {
+    if (!login) this.popupSrv.showLoading('loggingOut');
+    this.closeSideMenu();
+    try {
+      await this.serverLogout();
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if (statusOf(failure) === -1 && retriesLeft > 0) {
+        this.console.warn('logout: no answer, trying again');
+        return this.logout(login, retriesLeft - 1);
+      }
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    this.signOutHere();
+    this.popupSrv.hideLoading();
+    this.goHome();
+  }
+
+  /**
+   * A session timer past its limit. Every tick closes the content modal; the first one signs the player
+   * out on the device at once, whatever the server answers, then tells the player and ends the session at
+   * the server, trying again when that fails. The popup is never shown over a signed-in player.
+   */
+  expire(): void {
+    try {
+      this.injector.get(HtmlModalSrv).close();
+    } catch {
+      // The content modal may not be there to close.
+    }
+    if (this.appState.popUpSessionTimeout) return;
+    this.appState.popUpSessionTimeout = true;
+    this.closeSideMenu();
+    this.signOutHere();
+    this.popupSrv.showErrorPopup('sessionTimeout');
+    this.goHome();
+    void this.timedServerLogout(TIMED_LOGOUT_ATTEMPTS);
+  }
+
+  /** Stops every session timer and clears the signed-in flag; the participant fields stay. */
+  signOutHere(): void {
+    for (const timer of this.processValues.timerInterval) clearInterval(timer);
+    this.processValues.timerInterval.length = 0;
+    this.appState.logged = false;
+  }
+
+  private async timedServerLogout(attemptsLeft: number): Promise<void> {
+    try {
+      await this.serverLogout();
+    } catch (failure) {
+      this.console.warn(`timed logout: the server logout failed (${String(statusOf(failure))})`);
+      if (attemptsLeft > 1) {
+        setTimeout(() => void this.timedServerLogout(attemptsLeft - 1), TIMED_LOGOUT_RETRY_MS);
+      }
+    }
+  }
+
+  private async serverLogout(): Promise<void> {
+    await this.requestSrv.directRequest(config.services.host + config.services.logout, 'POST');
+    await this.requestSrv.directRequest(config.services.host + config.services.logout2ndStep, 'POST');
+  }
+
+  private closeSideMenu(): void {
+    try {
+      this.injector
+        .get(MenuController, null)
+        ?.close()
+        .catch(() => undefined);
+    } catch {
+      // No side menu on screen.
+    }
+  }
+
+  private goHome(): void {
+    const stateNav = this.injector.get(StateNav, null);
+    stateNav?.go('app.home').catch(() => this.console.warn('logout: going home failed'));
+  }
+}
