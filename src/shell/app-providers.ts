@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { GamesProvider } from '../core/services/games-provider';
-import { providePushReload } from '../core/services/push-reload';
+import { providePushHooks } from '../core/services/push-hooks';
 import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
@@ -41,7 +41,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
       provideRunBlock(),
-      providePushReload(),
+      ...providePushHooks(),
       ...testPagesProviders,
     ],
   };

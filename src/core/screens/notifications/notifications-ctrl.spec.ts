@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformName, RUN_PLATFORM } from '../../../platform/platform-ports';
+import { BiometricPort } from '../../../platform/biometric-port';
+import { FakeBiometric } from '../../../platform/testing/fake-biometric';
 import { FakeDeviceStore } from '../../../platform/testing/fake-device-store';
 import { AppState } from '../../../shell/app-state';
 import { Console } from '../../../shell/console';
@@ -9,7 +11,7 @@ import { AnalyticsSrv } from '../../services/analytics-srv';
 import { MobileSrv } from '../../services/mobile-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { StorageProvider } from '../../services/storage-provider';
-import { FINGERPRINT_ON_REFUSED, NotificationsCtrl } from './notifications-ctrl';
+import { FINGERPRINT_OFF_FAILED, FINGERPRINT_ON_REFUSED, NotificationsCtrl } from './notifications-ctrl';
 
 class Store extends FakeDeviceStore {
   readonly failReadKeys = new Set<string>();
@@ -19,7 +21,16 @@ class Store extends FakeDeviceStore {
   }
 }
 
+class Keychain extends FakeBiometric {
+  failDelete = false;
+  override async delete(alias: string): Promise<void> {
+    if (this.failDelete) throw new Error('delete refused');
+    return super.delete(alias);
+  }
+}
+
 let store: Store;
+let keychain: Keychain;
 let appState: AppState;
 let mobile: {
   loadPush: ReturnType<typeof vi.fn>;
@@ -39,6 +50,7 @@ async function enter(values: Record<string, string>, platform: PlatformName = 'w
       { provide: PopupSrv, useValue: popups },
       { provide: AnalyticsSrv, useValue: { ga: () => undefined, trackView: vi.fn() } },
       { provide: RUN_PLATFORM, useValue: platform },
+      { provide: BiometricPort, useValue: keychain },
       { provide: Console, useValue: new Console({ console: false }) },
     ],
   });
@@ -51,6 +63,7 @@ async function enter(values: Record<string, string>, platform: PlatformName = 'w
 
 beforeEach(() => {
   store = new Store();
+  keychain = new Keychain();
   appState = new AppState();
   appState.logged = true;
   appState.participanteID = 'P1001';
@@ -118,18 +131,35 @@ describe('NotificationsCtrl push switch', () => {
 });
 
 describe('NotificationsCtrl fingerprint switch', () => {
-  it('is shown only on a device, on when an alias is stored, and can never be switched on here', async () => {
+  it('is shown on a device with the keychain, on while an entry exists under the stored alias', async () => {
+    keychain.entries.set('alias-1', 'secret');
     expect((await enter({ clave: 'alias-1' }, 'web')).fingerprint).toEqual({ active: false, available: false });
+    expect((await enter({ clave: 'alias-1' }, 'android')).fingerprint).toEqual({ active: true, available: true });
+    expect((await enter({ clave: 'other' }, 'ios')).fingerprint).toEqual({ active: false, available: true });
+    keychain.available = false;
+    expect((await enter({ clave: 'alias-1' }, 'ios')).fingerprint).toEqual({ active: false, available: false });
+  });
+
+  it('switching off deletes the entry and keeps the stored alias; a failed deletion shows its message', async () => {
+    keychain.entries.set('alias-1', 'secret');
     const ctrl = await enter({ clave: 'alias-1' }, 'android');
-    expect(ctrl.fingerprint).toEqual({ active: true, available: true });
-    expect((await enter({ clave: '' }, 'ios')).fingerprint).toEqual({ active: false, available: true });
+    await ctrl.changeFingerprint(false);
+    expect(keychain.entries.has('alias-1')).toBe(false);
+    expect(store.data.get('clave')).toBe('alias-1');
+    expect(popups.showErrorPopup).not.toHaveBeenCalled();
+    keychain.entries.set('alias-1', 'secret');
+    keychain.failDelete = true;
+    await ctrl.changeFingerprint(false);
+    expect(popups.showErrorPopup).toHaveBeenCalledWith(FINGERPRINT_OFF_FAILED);
+    expect(ctrl.fingerprint.active).toBe(false);
+  });
+
+  it('can never be switched on here', async () => {
+    const ctrl = await enter({}, 'android');
     const toggle = { checked: true };
     await ctrl.changeFingerprint(true, toggle);
     expect(toggle.checked).toBe(false);
-    expect(popups.showErrorPopup).toHaveBeenCalledWith(FINGERPRINT_ON_REFUSED);
-    await ctrl.changeFingerprint(false);
     expect(ctrl.fingerprint.active).toBe(false);
-    // The stored alias and user name stay.
-    expect(store.data.get('clave')).toBe('');
+    expect(popups.showErrorPopup).toHaveBeenCalledWith(FINGERPRINT_ON_REFUSED);
   });
 });

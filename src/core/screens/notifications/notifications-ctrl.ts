@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { BiometricPort } from '../../../platform/biometric-port';
 import { RUN_PLATFORM } from '../../../platform/platform-ports';
 import { AppState } from '../../../shell/app-state';
 import { Console } from '../../../shell/console';
@@ -34,6 +35,7 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly platform = inject(RUN_PLATFORM);
+  private readonly biometric = inject(BiometricPort);
   private readonly console = inject(Console);
   private subscription?: Subscription;
 
@@ -76,7 +78,7 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.deleteFingerprintEntry(alias || '');
+      await this.biometric.delete(alias || '');
     } catch {
       this.popupSrv.showErrorPopup(FINGERPRINT_OFF_FAILED);
     }
@@ -136,7 +138,7 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
 
   private async fingerprintTest(): Promise<void> {
     if (this.platform !== 'android' && this.platform !== 'ios') return;
-    if (!(await this.fingerprintAvailable())) return;
+    if (!(await this.biometric.isAvailable())) return;
     this.fingerprint.available = true;
     let alias: StoreRead;
     try {
@@ -144,20 +146,6 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (await this.hasFingerprintEntry(alias || '')) this.fingerprint.active = true;
-  }
-
-  // ---- the fingerprint keychain: until its port is in, the stored alias stands for the entry
-
-  private async fingerprintAvailable(): Promise<boolean> {
-    return true;
-  }
-
-  private async hasFingerprintEntry(alias: string): Promise<boolean> {
-    return alias !== '';
-  }
-
-  private async deleteFingerprintEntry(alias: string): Promise<void> {
-    void alias;
+    if (await this.biometric.has(alias || '')) this.fingerprint.active = true;
   }
 }
