@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { CONSENTS, shownPopup, signIn, stored } from './push-session';
+import { CONSENTS, setConsents, shownPopup, signIn, stored } from './push-session';
 import { RecordedRequest, SimControl, expect, test } from './sim-fixtures';
 
 interface WriteBody {
@@ -74,8 +74,6 @@ test.describe('blocking consents screen', () => {
     await expect(page.getByTestId('send')).toBeDisabled();
     await choose(page, 1401, 'yes');
     await page.getByTestId('send').click();
-    // Accepted app push with push undecided on the device: the push question comes first.
-    await shownPopup(page).getByTestId('popup-button-no').click();
     await expect(page).toHaveURL(/\/app\/home$/);
     const sent = await writes(sim);
     expect(sent.length).toBe(19);
@@ -170,6 +168,15 @@ test.describe('consents tab', () => {
     expect(removal.query).toEqual([['grupo', 'zuno.web.push']]);
     await expect.poll(async () => (await writes(sim)).length).toBe(2);
     await expect(consent(page, 3002).locator('input')).not.toBeChecked();
+  });
+});
+
+test.describe('consents tab, app push', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    void sim;
+    await setConsents(page, 'P1001', [[3001, true]]);
+    await signIn(page, 'solo@dulvo.test', { state: 'app.tabs.concents' });
+    await expect(consent(page, 3001).locator('input')).toBeChecked();
   });
 
   test('app push: refusing switches push off; accepting asks the push question and registers', async ({

@@ -60,3 +60,8 @@ export const pushOperations = (page: Page) => page.evaluate(() => window.dulvoPu
 export const pushCalls = (page: Page) => page.evaluate(() => window.dulvoPush!.calls());
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Sets some of a participant's consent answers at the sim: [consent id, accepted, amount in cents]. */
+export async function setConsents(page: Page, participante: string, answers: [number, boolean, number?][]) {
+  expect((await page.request.put('/__sim/consents', { data: { participante, answers } })).ok()).toBeTruthy();
+}

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { pushOperations, shownPopup, signIn, stored } from './push-session';
+import { pushOperations, setConsents, shownPopup, signIn, stored } from './push-session';
 import { expect, test } from './sim-fixtures';
 
 const deliver = (page: Page, message: { title?: string; body?: string; data?: string }) =>
@@ -7,6 +7,7 @@ const deliver = (page: Page, message: { title?: string; body?: string; data?: st
 
 /** Signs in with the push steps of a session start: the push question, answered yes, registers the device. */
 async function signInWithPush(page: Page, state = 'app.tabs.concents'): Promise<void> {
+  await setConsents(page, 'P1001', [[3001, true]]);
   await signIn(page, 'solo@dulvo.test', { state, pushSteps: true });
   await shownPopup(page).getByTestId('popup-button-yes').click();
   await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'));
@@ -19,6 +20,7 @@ test.describe('push registration and messages', () => {
     sim,
   }) => {
     void sim;
+    await setConsents(page, 'P1001', [[3001, true]]);
     await signIn(page, 'solo@dulvo.test', { pushSteps: true });
     const question = shownPopup(page);
     await expect(question).toContainText('habilita las notificaciones');

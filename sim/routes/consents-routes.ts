@@ -53,8 +53,9 @@ export class ConsentsState {
   private nextId = 900;
 
   constructor() {
-    // A participant who has answered every consent before (solo@), some of them with yes.
-    const yes = new Set([1400, 1200, 1301, 3001, 2300]);
+    // A participant who has answered every consent before (solo@), some of them with yes; app push with
+    // no, so that a login asks no push question unless a test accepts it first.
+    const yes = new Set([1400, 1200, 1301, 2300]);
     this.answers.set(
       'P1001',
       this.catalogue.map((c) =>
@@ -71,10 +72,6 @@ export class ConsentsState {
   of(participant: string): SimConsentAnswer[] {
     if (!this.answers.has(participant)) this.answers.set(participant, []);
     return this.answers.get(participant)!;
-  }
-
-  set(participant: string, answers: SimConsentAnswer[]): void {
-    this.answers.set(participant, answers);
   }
 
   make(id: number, aceptado: boolean, valorNumerico = 0, esObligatorio = false): SimConsentAnswer {
@@ -155,17 +152,19 @@ export function consentsRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(CONSENTS_PATH, write('POST'));
   app.put(CONSENTS_PATH, write('PUT'));
 
-  // Test controls: read or replace a participant's answers.
+  // Test controls: read a participant's answers, or set some of them.
   app.get('/__sim/consents', async (request) => {
     const participante = String((request.query as Record<string, string>)['participante'] ?? '');
     return { catalogue: state().catalogue, answers: state().of(participante) };
   });
   app.put('/__sim/consents', async (request) => {
     const body = request.body as { participante: string; answers: [number, boolean, number?][] };
-    state().set(
-      body.participante,
-      body.answers.map(([id, aceptado, valor]) => state().make(id, aceptado, valor ?? 0)),
-    );
+    const answers = state().of(body.participante);
+    for (const [id, aceptado, valor] of body.answers) {
+      const existing = answers.find((a) => a.tipo.identificadorServicioAdicional === id);
+      if (existing) Object.assign(existing, { aceptado, valorNumerico: valor ?? 0 });
+      else answers.push(state().make(id, aceptado, valor ?? 0));
+    }
     return { ok: true };
   });
 }
