@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
 import { loginRoutes } from './login-routes';
+import { participantRoutes } from './participant-routes';
 import { sessionRoutes } from './session-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
@@ -9,4 +10,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
   sessionRoutes(app, sim);
+  participantRoutes(app, sim);
 }
