@@ -78,7 +78,7 @@ test.describe('home', () => {
     sim,
   }) => {
     await startRun(page);
-    test.skip(!(await hasState(page, 'app.stepBet')), 'the bet-flow states are declared by the bet-flow area');
+    expect(await hasState(page, 'app.stepBet')).toBe(true);
     await sim.queue({
       method: 'GET',
       path: '/jugar/participante/estado',
@@ -98,7 +98,7 @@ test.describe('home', () => {
 
   test('signed in, the weekly bet opens the quick bet after the participant check', async ({ page, sim }) => {
     await startRun(page);
-    test.skip(!(await hasState(page, 'app.quickBet')), 'the bet-flow states are declared by the bet-flow area');
+    expect(await hasState(page, 'app.quickBet')).toBe(true);
     await signIn(page);
     await sim.queue({
       method: 'GET',

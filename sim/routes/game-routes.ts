@@ -3,6 +3,7 @@ import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
 import { consentsRoutes } from './consents-routes';
 import { loginRoutes } from './login-routes';
+import { participantRoutes } from './participant-routes';
 import { pushRoutes } from './push-routes';
 import { sessionRoutes } from './session-routes';
 
@@ -11,6 +12,7 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
   sessionRoutes(app, sim);
+  participantRoutes(app, sim);
   consentsRoutes(app, sim);
   pushRoutes(app, sim);
 }
