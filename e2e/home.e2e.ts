@@ -161,6 +161,7 @@ test.describe('home carousel', () => {
     await page.evaluate(() => window.dulvoTest!.setProperties({ autoplaySpeedCarousel: '5000' }));
     await page.evaluate(() => window.dulvoTest!.go('app.settings.notifications'));
     await page.clock.runFor(100);
+    await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
     await page.clock.runFor(100);
     await expect(page.getByTestId('carousel-slide')).toHaveCount(3);

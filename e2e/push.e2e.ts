@@ -57,13 +57,8 @@ test.describe('push registration and messages', () => {
   });
 
   test('a message for a game opens that game’s bet screen for the signed-in player', async ({ page, sim }) => {
+    void sim;
     await signInWithPush(page);
-    await sim.queue({
-      method: 'GET',
-      path: '/jugar/participante/estado',
-      status: 200,
-      body: { estado: 'ACTIVO', motivos: [] },
-    });
     expect(
       await deliver(page, {
         title: 'Bote',
@@ -75,14 +70,9 @@ test.describe('push registration and messages', () => {
   });
 
   test('a game message while home is shown builds home again, which opens the bet screen', async ({ page, sim }) => {
+    void sim;
     await signInWithPush(page, 'app.home');
     await expect(page).toHaveURL(/\/app\/home$/);
-    await sim.queue({
-      method: 'GET',
-      path: '/jugar/participante/estado',
-      status: 200,
-      body: { estado: 'ACTIVO', motivos: [] },
-    });
     await deliver(page, { title: 'Bote', body: 'Ramblet', data: JSON.stringify({ page: 'ramblet' }) });
     await expect(page).toHaveURL(/\/app\/games\/step-bet\/9$/);
   });
