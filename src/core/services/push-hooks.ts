@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Provider, inject } from '@angular/core';
 import { PUSH_RELOAD } from '../../shell/run-block/run-block-hooks';
-import { SESSION_STARTED_HOOKS, SessionStartedContext } from './session-start';
+import { SESSION_STARTED_HOOKS, SessionStartedContext } from './session-started-hooks';
 
 /**
  * Where the push service joins the start-up and the session start. It is loaded when first needed, so it

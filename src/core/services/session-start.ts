@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppState } from '../../shell/app-state';
 import { config } from '../../shell/config';
@@ -8,6 +8,7 @@ import { GoOptions, StateNav } from '../../shell/navigation/state-nav';
 import { PROCESS_VALUES } from '../../shell/run-block/run-block-settings';
 import { AnalyticsSrv } from './analytics-srv';
 import type { LoginAnswer, LoginType } from './login-answer';
+import { SESSION_STARTED_HOOKS, type SessionStartedContext } from './session-started-hooks';
 import { LoginModalSrv } from './login-modal-srv';
 import { PopupSrv } from './popup-srv';
 import type { RequestAnswer } from './request-srv';
@@ -36,20 +37,10 @@ export interface SessionHeader {
   [field: string]: unknown;
 }
 
-/** What a session start tells the steps that follow the session header. */
-export interface SessionStartedContext {
-  header: SessionHeader;
-  /** The user name as typed. */
-  username: string;
-  type: LoginType;
-}
-
-/**
- * Steps that run once the session header has confirmed a login (the push registration for the
- * participant and its consent check). Provide with `multi: true`; none are required.
- */
-export type SessionStartedHook = (context: SessionStartedContext) => unknown;
-export const SESSION_STARTED_HOOKS = new InjectionToken<readonly SessionStartedHook[]>('SESSION_STARTED_HOOKS');
+// The hook token has a file of its own, so providing a hook does not pull the session start into the
+// start-up bundle.
+export { SESSION_STARTED_HOOKS } from './session-started-hooks';
+export type { SessionStartedContext, SessionStartedHook } from './session-started-hooks';
 
 /** How one login attempt that reached the session start ended, for the login screen's own records. */
 export interface SessionOutcome {
