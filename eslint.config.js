@@ -23,4 +23,22 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended],
     rules: {},
   },
+  {
+    // Each worker's sim and the tests' baseURL come from the fixtures' `test`.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './sim-fixtures': it starts this worker's sim and points baseURL at it.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

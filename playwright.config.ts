@@ -1,22 +1,21 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './e2e/find-chromium';
-import { freePort } from './e2e/free-port';
 
-// The port is chosen once by the main process; workers read it back from the environment.
-const port = Number((process.env.SIM_PORT ??= String(freePort())));
-const baseURL = `http://localhost:${port}`;
+// Every worker starts a sim of its own on a free port (the `simServer` fixture of e2e/sim-fixtures.ts),
+// which also sets each test's baseURL: specs import `test` from there.
+const workers = Math.max(1, Math.min(4, availableParallelism()));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   outputDir: 'reports/e2e-output',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -35,11 +34,5 @@ export default defineConfig({
     geolocation: { latitude: 40.4168, longitude: -3.7038 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `npx tsx sim/main.ts --port ${port} --app dist/dulvo/browser`,
-    url: `${baseURL}/__sim/requests`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, pressHardwareBack, routeOperatorHostsToSim, SimControl, test } from './sim-fixtures';
+import { expect, pressHardwareBack, routeOperatorHostsToSim, screenSettled, SimControl, test } from './sim-fixtures';
 
 async function run(page: Page, id: string): Promise<void> {
   await page.evaluate((name) => document.querySelector<HTMLElement>(`[data-test="run-${name}"]`)!.click(), id);
@@ -109,7 +109,7 @@ test.describe('content modals', () => {
     await expect(shown.getByText('Texto visible')).toBeVisible();
     await shown.getByText('Pasa por encima').hover();
     await shown.getByText('pulsa aquí').click();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await page.evaluate(() => (window as { __modalXss?: string }).__modalXss)).toBeUndefined();
     await expect(shown.locator('script')).toHaveCount(0);
     await expect(shown.locator('[onerror], [onmouseover]')).toHaveCount(0);

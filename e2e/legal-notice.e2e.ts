@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import './session-hook';
-import { expect, pressHardwareBack, routeOperatorHostsToSim, test } from './sim-fixtures';
+import { expect, pressHardwareBack, routeOperatorHostsToSim, screenSettled, test } from './sim-fixtures';
 
 const LEGAL_PATH = 'f/dulvo/multimedia/App/textos/aviso-legal.html';
 const LEGAL_PAGE = `<html><head><title>Aviso legal</title><script>window.__legalXss = 'head'</script></head><body>
@@ -58,7 +58,7 @@ test.describe('legal notice', () => {
     await page.reload();
     await startRun(page);
     await expect(page.getByTestId('home-grid').getByTestId('game-cell').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await expect(notice(page)).toHaveCount(0);
   });
 
@@ -84,7 +84,7 @@ test.describe('legal notice', () => {
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
     await expect(notice(page).getByTestId('legal-advice-ok')).toBeVisible();
     await pressHardwareBack(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(notice(page)).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { pushOperations, signIn, stored } from './push-session';
-import { expect, test } from './sim-fixtures';
+import { expect, screenSettled, test } from './sim-fixtures';
 
 const NOTIFICATIONS = 'app.settings.notifications';
 const pushSwitch = (page: Page) => page.getByTestId('push-switch');
@@ -65,7 +65,7 @@ test.describe('notification settings', () => {
     await page.getByTestId('go').click();
     await expect(page.getByTestId('notifications-title')).toHaveText('Notificaciones');
     await expect(page.getByTestId('push-row')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await pushOperations(page)).toEqual([]);
     expect(await sim.requests('/jugar/cas/')).toEqual([]);
     expect(await stored(page, 'receiveNotifications')).toBe('false');

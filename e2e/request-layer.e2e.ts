@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, RecordedRequest, SimControl, test } from './sim-fixtures';
+import { expect, RecordedRequest, screenSettled, SimControl, test } from './sim-fixtures';
 
 // Popups and the overlay cover the page, so its buttons are pressed from a script.
 async function run(page: Page, id: string): Promise<void> {
@@ -120,7 +120,8 @@ test.describe('request layer', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect.poll(async () => (await sim.requests('/jugar/logout')).length).toBe(1);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(LOGIN_AGAIN);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await screenSettled(page);
     expect((await sim.requests('/jugar/')).map((c) => c.path)).toEqual(['/jugar/test/fallo', '/jugar/logout']);
     await expect(page.locator('[data-test="popup"]')).toHaveCount(1);
   });
@@ -176,7 +177,8 @@ test.describe('request layer', () => {
       'Tu cuenta de juego está bloqueada. Ponte en contacto con nuestro Centro de Atención al Usuario para más información.',
     );
     await expect(page).toHaveURL(/\/app\/home$/);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await screenSettled(page);
     expect((await sim.requests('/jugar/')).map((c) => c.path)).toEqual(['/jugar/servicios-rest/test/fallo']);
   });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './sim-fixtures';
+import { expect, screenSettled, test } from './sim-fixtures';
 
 const shownPopups = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 
@@ -14,13 +14,43 @@ async function startWithSettings(page: Page, settings: Record<string, string>): 
   await page.reload();
 }
 
+/** Counts the page's position fixes that were asked for and answered, to know when the check has run. */
+async function watchPosition(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts = { asked: 0, answered: 0 };
+    (window as { positionFixes?: typeof counts }).positionFixes = counts;
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (ok, fail, options) => {
+      counts.asked++;
+      ask(
+        (position) => {
+          ok(position);
+          counts.answered++;
+        },
+        (error) => {
+          fail?.(error);
+          counts.answered++;
+        },
+        options,
+      );
+    };
+  });
+}
+
+const positionFixes = (page: Page) =>
+  page.evaluate(() => (window as { positionFixes?: { asked: number; answered: number } }).positionFixes);
+
 test.describe('run block', () => {
+  test.beforeEach(({ page }) => watchPosition(page));
+
   test('lands on home with the stored map applied and no popup', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.locator('menu-ctrl home-ctrl')).toHaveCount(1);
     // The position check ran inside the territory: nothing blocks the player.
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await positionFixes(page))?.answered).toBe(1);
+    await screenSettled(page);
     await expect(shownPopups(page)).toHaveCount(0);
   });
 
@@ -30,7 +60,8 @@ test.describe('run block', () => {
     await expect(popup).toHaveCount(1);
     await expect(popup.getByTestId('popup-message')).toContainText('no está disponible en estos momentos');
     await expect(popup.locator('button')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await positionFixes(page))?.answered).toBe(1);
+    await screenSettled(page);
     await expect(shownPopups(page)).toHaveCount(1);
   });
 
@@ -55,8 +86,9 @@ test.describe('run block', () => {
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await page.reload();
     await expect(page.getByTestId('home-title')).toBeVisible();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await expect(shownPopups(page)).toHaveCount(0);
+    expect((await positionFixes(page))?.asked).toBe(0);
   });
 
   test('going offline shows "connectionLost" once per offline period and goes home', async ({ page, context }) => {
@@ -78,7 +110,7 @@ test.describe('run block', () => {
 
     // A second offline event in the same period shows nothing.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await expect(shownPopups(page)).toHaveCount(0);
 
     // Back online re-arms it.

@@ -1,6 +1,9 @@
-import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import { APIRequestContext, expect, Page, Request, test as base } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import type { QueuedAnswer } from '../sim/answer-queue';
 import type { RecordedRequest } from '../sim/recorder';
+import { buildSim } from '../sim/server';
 
 export type { QueuedAnswer } from '../sim/answer-queue';
 export type { RecordedRequest } from '../sim/recorder';
@@ -52,16 +55,45 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean }>({
-  sim: async ({ request }, use) => {
-    const sim = new SimControl(request);
-    await sim.reset();
-    await use(sim);
-  },
+/** The simulated operator of one worker: its own process state, on its own port. */
+export interface SimServer {
+  port: number;
+  url: string;
+}
+
+const APP_DIR = join(__dirname, '..', 'dist', 'dulvo', 'browser');
+
+export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean }, { simServer: SimServer }>({
+  // Each worker serves the built app with a sim of its own, so tests in other workers never see its state.
+  simServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = buildSim({ appDir: APP_DIR, logger: process.env.SIM_LOG === 'true' });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const port = (app.server.address() as AddressInfo).port;
+      // Helpers and specs that build the sim's address themselves read it here.
+      process.env.SIM_PORT = String(port);
+      await use({ port, url: `http://localhost:${port}` });
+      await app.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // `page.goto('/...')`, `request` and `page.request` all reach this worker's sim.
+  baseURL: async ({ simServer }, use) => use(simServer.url),
+  // Every test starts from the default scenario, whether or not it drives the sim itself.
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimControl(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
   // Home shows the legal notice over everything until it is accepted: tests start with it accepted,
   // unless they set this option to false (`test.use({ legalNoticeAccepted: false })`).
   legalNoticeAccepted: [true, { option: true }],
   page: async ({ page, legalNoticeAccepted }, use) => {
+    trackRequests(page);
     if (legalNoticeAccepted) {
       await page.addInitScript(() => {
         if (localStorage.getItem('LegalAdviceAccepted') === null) localStorage.setItem('LegalAdviceAccepted', 'true');
@@ -72,6 +104,38 @@ export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean 
 });
 
 export { expect };
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the screen has shown all it will for what happened so far: no call of the page in flight
+ * for a moment (an answer that opens something has come and been handled) and a frame drawn after the
+ * last change. Wait for this before asserting that something is absent.
+ */
+export async function screenSettled(page: Page, quietMs = 150): Promise<void> {
+  const open = inFlight.get(page);
+  if (open) {
+    let quietSince = Date.now();
+    await expect
+      .poll(
+        () => {
+          if (open.size > 0) quietSince = Date.now();
+          return Date.now() - quietSince >= quietMs;
+        },
+        { message: 'the page to finish its calls', intervals: [25] },
+      )
+      .toBeTruthy();
+  }
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+}
 
 /** Puts the page on a fake clock from the given time; move it with `page.clock.runFor`/`fastForward`. */
 export async function installClock(page: Page, time: Date | number = new Date('2026-12-28T10:00:00')): Promise<void> {

@@ -69,7 +69,9 @@ if (!built) {
   broken = true;
   console.log('=== browser tests skipped: the build failed');
 } else {
+  const started = Date.now();
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  console.log(`=== browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const e2e = readJson('reports/e2e.json');
   if (e2e?.stats) {
     totals.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
