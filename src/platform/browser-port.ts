@@ -27,7 +27,12 @@ export class NativeBrowser extends BrowserPort {
     if (target === '_blank') {
       // The in-app browser has no address bar of its own, which is what "location=no" asks for.
       void options;
-      await Browser.open({ url });
+      try {
+        await Browser.open({ url });
+      } catch {
+        // Callers do not wait for the answer: a failure to open is an answer, never a rejection.
+        return false;
+      }
     } else {
       // The web view hands a "_system" window to the device's browser.
       window.open(url, '_system');

@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserDeviceStore } from './device-store-port';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { preferences } = vi.hoisted(() => ({ preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn() } }));
+vi.mock('@capacitor/preferences', () => ({ Preferences: preferences }));
+
+import { BrowserDeviceStore, NativeDeviceStore } from './device-store-port';
 import { createPlatformPorts } from './platform-ports';
 
 describe('device store port', () => {
+  beforeEach(() => {
+    vi.resetAllMocks();
+    localStorage.clear();
+  });
+
   it('keeps texts in the browser store and forgets removed keys', async () => {
     const store = new BrowserDeviceStore();
     expect(await store.getItem('k')).toBeNull();
@@ -12,7 +21,30 @@ describe('device store port', () => {
     expect(await store.getItem('k')).toBeNull();
   });
 
-  it('picks the browser side when not on a device', () => {
+  it('picks the browser side when not on a device, the native store on one', () => {
     expect(createPlatformPorts('web').deviceStore).toBeInstanceOf(BrowserDeviceStore);
+    expect(createPlatformPorts('android').deviceStore).toBeInstanceOf(NativeDeviceStore);
+    expect(createPlatformPorts('ios').webStore).toBeInstanceOf(BrowserDeviceStore);
+  });
+
+  it('on a device reads, writes and removes through the preferences plugin', async () => {
+    const store = new NativeDeviceStore();
+    preferences.get.mockResolvedValueOnce({ value: 'v' }).mockResolvedValueOnce({ value: null });
+    expect(await store.getItem('k')).toBe('v');
+    expect(await store.getItem('absent')).toBeNull();
+    expect(preferences.get.mock.calls).toEqual([[{ key: 'k' }], [{ key: 'absent' }]]);
+    await store.setItem('k', 'w');
+    expect(preferences.set).toHaveBeenCalledExactlyOnceWith({ key: 'k', value: 'w' });
+    await store.removeItem('k');
+    expect(preferences.remove).toHaveBeenCalledExactlyOnceWith({ key: 'k' });
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('on a device passes a failed write or read on, so callers never take it as done', async () => {
+    const store = new NativeDeviceStore();
+    preferences.set.mockRejectedValue(new Error('disk full'));
+    preferences.get.mockRejectedValue(new Error('not implemented'));
+    await expect(store.setItem('k', 'v')).rejects.toThrow('disk full');
+    await expect(store.getItem('k')).rejects.toThrow('not implemented');
   });
 });

@@ -46,7 +46,8 @@ export class NativeHttp extends NativeHttpPort {
       headers: options.headers ?? {},
       responseType: 'text',
     });
-    const data = options.responseType === 'json' ? parseJsonWhenPossible(res.data) : res.data;
+    // The bridge parses JSON answers by itself even when text was asked for: text is handed over as text.
+    const data = options.responseType === 'json' ? parseJsonWhenPossible(res.data) : asText(res.data);
     return { status: res.status, data, headers: res.headers ?? {} };
   }
   async request(options: HttpRequestOptions): Promise<HttpAnswer> {
@@ -62,9 +63,9 @@ export class NativeHttp extends NativeHttpPort {
     let data: unknown = res.data;
     if (blob) {
       data = typeof res.data === 'string' ? base64ToBlob(res.data, headerValue(headers, 'content-type')) : res.data;
-    } else if (typeof data !== 'string' && data !== undefined && data !== null) {
-      // The bridge parses JSON answers by itself; hand the text over, the caller decides how to read it.
-      data = JSON.stringify(data);
+    } else {
+      // Hand the text over, the caller decides how to read it.
+      data = asText(data);
     }
     if (options.responseType === 'json') data = parseJsonWhenPossible(data);
     return { status: res.status, data, headers, url: res.url };
@@ -121,6 +122,11 @@ export function parseJsonWhenPossible(data: unknown): unknown {
   } catch {
     return data;
   }
+}
+
+/** The bridge parses JSON answers by itself: gives them back as the text they came as. */
+function asText(data: unknown): unknown {
+  return typeof data !== 'string' && data !== undefined && data !== null ? JSON.stringify(data) : data;
 }
 
 function headerValue(headers: Record<string, string>, name: string): string {

@@ -97,7 +97,12 @@ export class NativePush extends PushPort {
     if (this.listening || !this.isAvailable()) return;
     this.listening = true;
     // The plugin calls back outside Angular's zone: the screens must see what the handler changes.
-    void this.native().addListener('pushMessage', (message) => this.zone.run(() => this.handler?.(message)));
+    this.native()
+      .addListener('pushMessage', (message) => this.zone.run(() => this.handler?.(message)))
+      .catch(() => {
+        // Not listening: the next handler tries again.
+        this.listening = false;
+      });
   }
 
   private native(): PushSdkPlugin {

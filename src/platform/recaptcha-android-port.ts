@@ -27,6 +27,8 @@ interface RecaptchaEnterprisePlugin {
   execute(options: { action: string; timeout: number }): Promise<{ token: string }>;
 }
 
+const PLUGIN_NAME = 'RecaptchaEnterprise';
+
 export class NativeRecaptchaAndroid extends RecaptchaAndroidPort {
   readonly available = true;
   private plugin?: RecaptchaEnterprisePlugin;
@@ -36,12 +38,16 @@ export class NativeRecaptchaAndroid extends RecaptchaAndroidPort {
   }
 
   async execute(action: string, timeoutMs: number): Promise<string> {
-    const { token } = await this.native().execute({ action, timeout: timeoutMs });
+    const answer = await this.native().execute({ action, timeout: timeoutMs });
+    // An empty token would be sent as if the check had passed.
+    const token = (answer as { token?: unknown } | null)?.token;
+    if (typeof token !== 'string' || token === '') throw new Error('no bot-check token');
     return token;
   }
 
   private native(): RecaptchaEnterprisePlugin {
-    this.plugin ??= registerPlugin<RecaptchaEnterprisePlugin>('RecaptchaEnterprise');
+    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new Error('bot-check Android library not available');
+    this.plugin ??= registerPlugin<RecaptchaEnterprisePlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

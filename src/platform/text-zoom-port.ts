@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom } from '@capacitor/text-zoom';
 
 /** The system's text-zoom preference as the web view applies it. */
 export abstract class TextZoomPort {
@@ -8,21 +9,16 @@ export abstract class TextZoomPort {
   abstract ignoreSystemTextZoom(): Promise<void>;
 }
 
-interface TextZoomPlugin {
-  set(options: { value: number }): Promise<void>;
-}
-
-// The text-zoom plugin's native name; present only when a device build includes that plugin.
+// The plugin's native side on Android; on iOS it sets the page's text size adjustment itself.
 const TEXT_ZOOM_PLUGIN = 'TextZoom';
 
-/** On a device: the text-zoom plugin, when the native project has it. */
+/** On a device: the text-zoom plugin. */
 export class NativeTextZoom extends TextZoomPort {
-  private readonly plugin = registerPlugin<TextZoomPlugin>(TEXT_ZOOM_PLUGIN);
   get present(): boolean {
     return Capacitor.isPluginAvailable(TEXT_ZOOM_PLUGIN);
   }
   async ignoreSystemTextZoom(): Promise<void> {
-    await this.plugin.set({ value: 1 });
+    await TextZoom.set({ value: 1 });
   }
 }
 
