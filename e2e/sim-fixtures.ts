@@ -69,7 +69,12 @@ export const test = base.extend<{ sim: SimControl; legalNoticeAccepted: boolean 
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { app } = buildSim({ appDir: APP_DIR, logger: process.env.SIM_LOG === 'true' });
-      await app.listen({ port: 0, host: '127.0.0.1' });
+      try {
+        await app.listen({ port: Number(process.env.SIM_PORT ?? 0), host: '127.0.0.1' });
+      } catch {
+        // The port chosen for this worker was taken in the meantime: any free one will do.
+        await app.listen({ port: 0, host: '127.0.0.1' });
+      }
       const port = (app.server.address() as AddressInfo).port;
       // Helpers and specs that build the sim's address themselves read it here.
       process.env.SIM_PORT = String(port);
