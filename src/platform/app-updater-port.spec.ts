@@ -1,9 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { browser } = vi.hoisted(() => ({ browser: { open: vi.fn() } }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
-import { BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
+let BrowserAppUpdater: typeof import('./app-updater-port').BrowserAppUpdater;
+let NativeAppUpdater: typeof import('./app-updater-port').NativeAppUpdater;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ BrowserAppUpdater, NativeAppUpdater } = await import('./app-updater-port'));
+});
 
 const REQUEST = { url: ' https://www.dulvo.es/app/dulvo.apk ', packageName: 'dulvo.apk', version: '200' };
 

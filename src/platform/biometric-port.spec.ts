@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { core, plugin } = vi.hoisted(() => ({
   core: {
@@ -10,7 +10,15 @@ const { core, plugin } = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
 
-import { BrowserBiometric, NativeBiometric } from './biometric-port';
+let BrowserBiometric: typeof import('./biometric-port').BrowserBiometric;
+let NativeBiometric: typeof import('./biometric-port').NativeBiometric;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ BrowserBiometric, NativeBiometric } = await import('./biometric-port'));
+});
 
 describe('biometric keychain port on a device', () => {
   beforeEach(() => {

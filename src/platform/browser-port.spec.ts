@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { browser } = vi.hoisted(() => ({ browser: { open: vi.fn() } }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
 
-import { NativeBrowser, WebBrowser } from './browser-port';
+let NativeBrowser: typeof import('./browser-port').NativeBrowser;
+let WebBrowser: typeof import('./browser-port').WebBrowser;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ NativeBrowser, WebBrowser } = await import('./browser-port'));
+});
 
 describe('browser port on a device', () => {
   let windowOpen: ReturnType<typeof vi.spyOn>;

@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { preferences } = vi.hoisted(() => ({ preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn() } }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: preferences }));
 
-import { BrowserDeviceStore, NativeDeviceStore } from './device-store-port';
-import { createPlatformPorts } from './platform-ports';
+let BrowserDeviceStore: typeof import('./device-store-port').BrowserDeviceStore;
+let NativeDeviceStore: typeof import('./device-store-port').NativeDeviceStore;
+let createPlatformPorts: typeof import('./platform-ports').createPlatformPorts;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ BrowserDeviceStore, NativeDeviceStore } = await import('./device-store-port'));
+  ({ createPlatformPorts } = await import('./platform-ports'));
+});
 
 describe('device store port', () => {
   beforeEach(() => {

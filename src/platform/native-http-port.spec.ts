@@ -1,9 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { http } = vi.hoisted(() => ({ http: { get: vi.fn(), request: vi.fn() } }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: http }));
 
-import { NativeHttp } from './native-http-port';
+let NativeHttp: typeof import('./native-http-port').NativeHttp;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ NativeHttp } = await import('./native-http-port'));
+});
 
 describe('native HTTP port on a device', () => {
   beforeEach(() => vi.resetAllMocks());

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from './push-port';
 
 const { core, plugin } = vi.hoisted(() => ({
@@ -19,7 +19,15 @@ const { core, plugin } = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
 
-import { BrowserPush, NativePush } from './push-port';
+let BrowserPush: typeof import('./push-port').BrowserPush;
+let NativePush: typeof import('./push-port').NativePush;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ BrowserPush, NativePush } = await import('./push-port'));
+});
 
 const OPTIONS = {
   appKey: '0f8fad5b-d9cb-469f-a165-70867728950e',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { core, plugin } = vi.hoisted(() => ({
   core: {
@@ -10,7 +10,15 @@ const { core, plugin } = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
 
-import { NativeRecaptchaAndroid, UnavailableRecaptchaAndroid } from './recaptcha-android-port';
+let NativeRecaptchaAndroid: typeof import('./recaptcha-android-port').NativeRecaptchaAndroid;
+let UnavailableRecaptchaAndroid: typeof import('./recaptcha-android-port').UnavailableRecaptchaAndroid;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ NativeRecaptchaAndroid, UnavailableRecaptchaAndroid } = await import('./recaptcha-android-port'));
+});
 
 describe('bot-check Android port', () => {
   beforeEach(() => {

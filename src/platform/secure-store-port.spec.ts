@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { core, plugin } = vi.hoisted(() => ({
   core: { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() },
@@ -6,7 +6,15 @@ const { core, plugin } = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
 
-import { MemorySecureStore, NativeSecureStore } from './secure-store-port';
+let MemorySecureStore: typeof import('./secure-store-port').MemorySecureStore;
+let NativeSecureStore: typeof import('./secure-store-port').NativeSecureStore;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ MemorySecureStore, NativeSecureStore } = await import('./secure-store-port'));
+});
 
 describe('secure store port on a device', () => {
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { core, plugin } = vi.hoisted(() => ({
   core: { isPluginAvailable: vi.fn<(name: string) => boolean>() },
@@ -7,7 +7,15 @@ const { core, plugin } = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: core }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: plugin }));
 
-import { BrowserTextZoom, NativeTextZoom } from './text-zoom-port';
+let BrowserTextZoom: typeof import('./text-zoom-port').BrowserTextZoom;
+let NativeTextZoom: typeof import('./text-zoom-port').NativeTextZoom;
+
+// The test files share one module registry, where the port may already be loaded over the real bridge:
+// load it anew, over the mocks.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ BrowserTextZoom, NativeTextZoom } = await import('./text-zoom-port'));
+});
 
 describe('text zoom port', () => {
   beforeEach(() => {
