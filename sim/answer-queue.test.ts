@@ -71,7 +71,7 @@ describe('queued refusals', () => {
 });
 
 describe('queued delays and dropped connections, over a real socket', () => {
-  const { app } = buildSim();
+  const { app, sim } = buildSim();
   let base = '';
   before(async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -82,8 +82,11 @@ describe('queued delays and dropped connections, over a real socket', () => {
   it('a delayed answer can be cancelled by the client, and the sim answers on', async () => {
     await queue(app, { path: '/jugar/lento', status: 200, body: { ok: true }, delayMs: 400 });
     const controller = new AbortController();
-    setTimeout(() => controller.abort(), 50);
-    await assert.rejects(fetch(base + '/jugar/lento', { signal: controller.signal }), { name: 'AbortError' });
+    const call = fetch(base + '/jugar/lento', { signal: controller.signal });
+    // Aborted once the sim has taken the call (and its queued answer), however slow the machine.
+    while (sim.recorder.list('/jugar/lento').length === 0) await new Promise((r) => setTimeout(r, 10));
+    controller.abort();
+    await assert.rejects(call, { name: 'AbortError' });
     await new Promise((r) => setTimeout(r, 450));
     assert.equal((await fetch(base + '/__sim/requests')).status, 200);
   });
