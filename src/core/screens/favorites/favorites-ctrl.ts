@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HapticsPort } from '../../../platform/haptics-port';
 import { AppState } from '../../../shell/app-state';
@@ -8,6 +8,7 @@ import { TranslatePipe } from '../../filters/translate';
 import { GamesProvider } from '../../services/games-provider';
 import { StorageProvider } from '../../services/storage-provider';
 import { FavoriteGame, isFirstUse, storedGames, swapGames } from './favorites-list';
+import { swallowNextClick } from './swallow-next-click';
 
 /** A press held this long without moving counts as press-and-hold. */
 export const HOLD_MS = 500;
@@ -21,6 +22,7 @@ interface Drag {
   startY: number;
   element: HTMLElement;
   moving: boolean;
+  held: boolean;
 }
 
 /**
@@ -53,8 +55,6 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
 
   private drag?: Drag;
   private holdTimer?: ReturnType<typeof setTimeout>;
-  /** A drag or a hold ends without the tap that follows it toggling the game. */
-  private swallowClick = false;
 
   get logged(): boolean {
     return !!this.appState.logged;
@@ -70,10 +70,6 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
   }
 
   select(index: number): void {
-    if (this.swallowClick) {
-      this.swallowClick = false;
-      return;
-    }
     this.update((list) => list.map((game, i) => (i === index ? { ...game, favorite: !game.favorite } : game)));
   }
 
@@ -133,17 +129,18 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
       startY: event.clientY,
       element,
       moving: false,
+      held: false,
     };
-    element.setPointerCapture?.(event.pointerId);
     clearTimeout(this.holdTimer);
     this.holdTimer = setTimeout(() => {
       if (this.drag && !this.drag.moving) {
-        this.swallowClick = true;
+        this.drag.held = true;
         this.onHold();
       }
     }, HOLD_MS);
   }
 
+  @HostListener('document:pointermove', ['$event'])
   pointerMove(event: PointerEvent): void {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
@@ -160,19 +157,18 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
     this.over.set(cellAt(event.clientX, event.clientY));
   }
 
+  @HostListener('document:pointerup', ['$event'])
   pointerUp(event: PointerEvent): void {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
     const target = drag.moving ? cellAt(event.clientX, event.clientY) : null;
     this.endDrag();
-    if (drag.moving) {
-      this.swallowClick = true;
-      // A click that does not follow (the pointer ended on another cell) must not eat the next tap.
-      setTimeout(() => (this.swallowClick = false), 400);
-      if (target !== null) this.onDropComplete(target, drag.origin);
-    }
+    // A drag or a hold is not a tap on the game.
+    if (drag.moving || drag.held) swallowNextClick();
+    if (drag.moving && target !== null) this.onDropComplete(target, drag.origin);
   }
 
+  @HostListener('document:pointercancel')
   pointerCancel(): void {
     this.endDrag();
   }

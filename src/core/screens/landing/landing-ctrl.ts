@@ -24,6 +24,16 @@ import { StorageProvider } from '../../services/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { getLandingItems, LandingItem, slideAction } from './landing-item';
 
+/** The click the browser sends after a swipe ends, stopped before it reaches the slide. */
+function swallowClick(): void {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', stop, { capture: true }));
+}
+
 /** A swipe shorter than this is a tap. */
 const SWIPE_PX = 40;
 
@@ -142,6 +152,8 @@ export class LandingCtrl implements OnInit, DoCheck, OnDestroy {
     if (!from) return;
     const dx = event.clientX - from.x;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
+    // A swipe is not a tap on the slide.
+    swallowClick();
     this.goTo(this.index() + (dx < 0 ? 1 : -1));
   }
 
