@@ -97,11 +97,7 @@ test.describe('side menu', () => {
     ['menu-menuCuentaAcceso', 'app.accessAccount', /\/app\/user\/access-account$/],
     ['menu-autoexclusion', 'app.autoexclude', /\/app\/user\/auto-exclude$/],
     ['menu-howToPlay', 'app.help.step', /\/app\/help\/step$/],
-    [
-      'menu-faq',
-      'app.faq.ourgames',
-      /\/app\/faq\/ourgames\/https(:|%3A)%2F%2Fstatic\.dulvo\.es%2F.*faq-nuestros-juegos\.html/,
-    ],
+    ['menu-faq', 'app.faq.ourgames', /\/app\/faq\/ourgames\/texto\.preguntasfrecuentes\.nuestrosjuegos/],
     ['menu-start', 'app.home', /\/app\/home$/],
   ];
   for (const [testId, state, url] of entries) {

@@ -4,9 +4,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
+import { contactRoutes } from './routes/contact-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
+import { helpPageRoutes } from './routes/help-page-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
+import { profileRoutes } from './routes/profile-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
@@ -78,6 +81,9 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
   staticPageRoutes(app);
+  helpPageRoutes(app, sim);
+  contactRoutes(app);
+  profileRoutes(app, sim);
   testRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;

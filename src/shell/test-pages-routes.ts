@@ -33,6 +33,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
   },
   {
+    path: 'e2e/landing',
+    loadComponent: () => import('../e2e-pages/landing-test-ctrl').then((m) => m.LandingTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },

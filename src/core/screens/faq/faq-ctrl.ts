@@ -1,12 +1,17 @@
 import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { ContentTabBar } from '../generic-html/content-tab-bar';
+import { FAQ_TABS } from './faq-tabs';
 
-/** The FAQ tab frame of `app.faq`: the views `tab-ourgames`, `tab-basics` and `tab-playonline`. Its tabs come with the screen's own work. */
+/** The FAQ tab frame of `app.faq`: a tab bar over the views `tab-ourgames`, `tab-basics` and `tab-playonline`. */
 @Component({
   selector: 'faq-ctrl',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, ContentTabBar],
   host: { class: 'ion-page' },
   styleUrl: '../tab-frame.scss',
-  template: '<div class="tab-view"><router-outlet /></div>',
+  template: `<content-tab-bar [tabs]="tabs" label="FAQ" />
+    <div class="tab-view"><router-outlet /></div>`,
 })
-export class FaqCtrl {}
+export class FaqCtrl {
+  readonly tabs = FAQ_TABS;
+}

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { buildSim } from '../server';
+
+async function signIn(app: ReturnType<typeof buildSim>['app'], identificador: string): Promise<string> {
+  await app.inject({ method: 'PUT', url: '/__sim/login/captcha', payload: { valor: '0' } });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/jugar/v2/login',
+    headers: { 'content-type': 'application/json', UUID: 'AND-test' },
+    payload: JSON.stringify({ identificador, password: 'Clave1234' }),
+  });
+  return String(login.headers['set-cookie'] ?? '').split(';')[0];
+}
+
+describe('welcome reads, evidence, contact and help pages', () => {
+  it("answers the signed-in participant's own profile and payout account only", async () => {
+    const { app } = buildSim();
+    const perfil = (id: string) => `/jugar/cas/servicios-rest/v1/participantes/${id}/perfil`;
+    const cobro = (id: string) => `/jugar/cas/servicios-rest/participantes/${id}/perfil/cobro`;
+    assert.equal((await app.inject({ method: 'GET', url: perfil('P1001') })).statusCode, 401);
+
+    const solo = await signIn(app, 'solo@dulvo.test');
+    const own = await app.inject({ method: 'GET', url: perfil('P1001'), headers: { cookie: solo } });
+    // A masked phone comes with 206.
+    assert.equal(own.statusCode, 206);
+    assert.equal(own.json().telefonoMovil, '******912');
+    assert.deepEqual((await app.inject({ method: 'GET', url: cobro('P1001'), headers: { cookie: solo } })).json(), {});
+    assert.equal(
+      (await app.inject({ method: 'GET', url: perfil('P1002'), headers: { cookie: solo } })).statusCode,
+      403,
+    );
+    assert.equal((await app.inject({ method: 'GET', url: cobro('P1002'), headers: { cookie: solo } })).statusCode, 403);
+  });
+
+  it("records the evidence of the session's participant and refuses any other", async () => {
+    const { app } = buildSim();
+    const url = '/jugar/servicios-rest/participante/evidencia';
+    const post = (cookie: string | undefined, payload: unknown) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        payload: JSON.stringify(payload),
+      });
+    assert.equal((await post(undefined, { participanteId: 'P1001', tipo: 1 })).statusCode, 401);
+    const cookie = await signIn(app, 'solo@dulvo.test');
+    assert.deepEqual((await post(cookie, { participanteId: 'P1001', tipo: 1 })).json(), { error: false });
+    assert.equal((await post(cookie, { participanteId: 'P1002', tipo: 1 })).statusCode, 400);
+  });
+
+  it('accepts a contact message only with every field', async () => {
+    const { app } = buildSim();
+    const send = async (query: string) =>
+      (await app.inject({ method: 'POST', url: '/jugar/cas/contacto?' + query })).json();
+    assert.deepEqual(await send('action=enviar&emailcontacto=a@b.es&mensaje=Hola+y+adi%C3%B3s&nombre=Ana&tema=T'), {
+      envioExitoso: [true],
+    });
+    assert.deepEqual(await send('action=enviar&emailcontacto=a@b.es&mensaje=+&nombre=Ana&tema=T'), {
+      envioExitoso: [false],
+    });
+  });
+
+  it('serves the help pages with folding sections, unless a test changed one', async () => {
+    const { app } = buildSim();
+    const url = '/cms/f/dulvo/multimedia/App/ayuda/faq-basicas.html';
+    const page = await app.inject({ method: 'GET', url });
+    assert.match(page.headers['content-type'] as string, /text\/html/);
+    assert.equal(page.body.match(/<h3>/g)?.length, 3);
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/cms',
+      payload: { path: 'f/dulvo/multimedia/App/ayuda/faq-basicas.html', body: '<p>otra</p>', contentType: 'text/html' },
+    });
+    assert.equal((await app.inject({ method: 'GET', url })).body, '<p>otra</p>');
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/cms/f/dulvo/multimedia/App/ayuda/nada.html' })).statusCode,
+      404,
+    );
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { getLandingItems, slideAction } from './landing-item';
+
+const MAP = {
+  landing1: 'Juega',
+  landing2: 'Cuando quieras',
+  'inicio.imagen1.fuente': 'a.png',
+  'inicio.imagen1.url': 'https://www.dulvo.es/a',
+  'inicio.imagen1.destino': 'navegador',
+  'inicio.imagen2.fuente': 'b.png',
+  'inicio.imagen2.url': 'app.results',
+  'inicio.imagen2.destino': 'app',
+  'inicio.imagen3.fuente': 'c.png',
+};
+
+describe('landing slides', () => {
+  it('builds the three slides from the map, each with the shared title and subtitle', () => {
+    const items = getLandingItems(MAP, () => 0.5)!;
+    expect(items.map((item) => item.img)).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(items[1]).toEqual({
+      img: 'b.png',
+      link: 'app.results',
+      dest: 'app',
+      title: 'Juega',
+      subtitle: 'Cuando quieras',
+    });
+    expect(items[2].link).toBeUndefined();
+    expect(getLandingItems(null)).toBeUndefined();
+  });
+
+  it('shuffles with a comparison drawn at random each time', () => {
+    expect(getLandingItems(MAP, () => 0)!.map((item) => item.img)).not.toEqual(['a.png', 'b.png', 'c.png']);
+  });
+
+  it.each([
+    ['https://www.dulvo.es/a', ' navegador ', { kind: 'browser', address: 'https://www.dulvo.es/a' }],
+    [' app.results ', 'app', { kind: 'state', state: 'app.results' }],
+    ['app.results', 'Navegador', { kind: 'state', state: 'app.results' }],
+    [undefined, 'navegador', { kind: 'none' }],
+    ['app.results', undefined, { kind: 'none' }],
+    ['  ', 'app', { kind: 'none' }],
+  ])('a tap on link %j with dest %j does %j', (link, dest, action) => {
+    expect(slideAction(link, dest)).toEqual(action);
+  });
+});
