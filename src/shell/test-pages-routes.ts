@@ -33,6 +33,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/request-test-ctrl').then((m) => m.RequestTestCtrl),
   },
   {
+    path: 'e2e/bet-columns',
+    loadComponent: () => import('../e2e-pages/bet-columns-test-ctrl').then((m) => m.BetColumnsTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },
