@@ -1,22 +1,10 @@
 import { Page } from '@playwright/test';
+import { openBetColumnsPage } from './bet-columns-hook';
 import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
-
-declare global {
-  interface Window {
-    betColumnsTest?: {
-      openUrl(url: string): Promise<boolean>;
-      go(name: string, params: Record<string, string | number | boolean>): Promise<boolean>;
-      state(): { name: string; params: Record<string, string>; aJuego: unknown; titleLogo?: string };
-    };
-  }
-}
 
 const HELP = 'f/dulvo/multimedia/App/ayuda/';
 
-async function hook(page: Page): Promise<void> {
-  await page.goto('/e2e/bet-columns');
-  await expect(page.getByTestId('bet-columns-test-ready')).toBeVisible();
-}
+const hook = openBetColumnsPage;
 
 const header = (page: Page) => page.getByTestId('bet-header');
 
