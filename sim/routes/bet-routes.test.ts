@@ -114,4 +114,42 @@ describe('column validation', () => {
     const res = await app.inject({ method: 'POST', url: '/jugar/vestra/apuesta.json?action=vestra.otra' });
     assert.equal(res.statusCode, 404);
   });
+
+  it('game 2: single columns with the 15th match, a multiple bet of one column', async () => {
+    const { app } = buildSim();
+    const send = (pronostico: string, plenoAl15: string, tipoMarvik: string) =>
+      post(app, '/jugar/marvik/apuesta.json', [
+        ['pronostico', pronostico],
+        ['plenoAl15', plenoAl15],
+        ['tipoMarvik', tipoMarvik],
+        ['automatica', 'FALSE'],
+        ['action', 'marvik.valida'],
+        ['Sorteo', 'DIARIA'],
+      ]);
+    const single = '1,X,2,1,1,X,2,2,1,X,1,2,X,1';
+    assert.equal((await send(single, '2M-1', '1')).msgError, 'WJ1002');
+    assert.equal((await send(single.slice(2), '2-1', '1')).msgError, 'WJ1001');
+    assert.equal((await send(single.replace('X', 'X2'), '2-1', '1')).msgError, 'WJ1002');
+    const accepted = await send(single, '2-1', '1');
+    assert.deepEqual([accepted.msgError, accepted.metodo, accepted.idJuego], ['', 'Sencillo', 2]);
+    assert.equal((await send('2,2,1,X,1,1,1,2,X,X,1,2,2,1', '2-1', '1')).msgError, '');
+    assert.equal((await send('1X,X,1X2,1,2,X,1,1,2,X2,1,1,2,X', '0-01', '2')).msgError, 'WJ1004');
+    assert.deepEqual(await columns(app, 2), [`${single}|2-1`, '2,2,1,X,1,1,1,2,X,X,1,2,2,1|2-1']);
+
+    const other = buildSim().app;
+    const multiple = await post(other, '/jugar/marvik/apuesta.json', [
+      ['pronostico', '1X,X,1X2,1,2,X,1,1,2,X2,1,1,2,X'],
+      ['plenoAl15', '0-01'],
+      ['tipoMarvik', '2'],
+      ['automatica', 'FALSE'],
+      ['action', 'marvik.valida'],
+      ['Sorteo', 'DIARIA'],
+    ]);
+    assert.deepEqual([multiple.msgError, multiple.metodo], ['', 'Multiple']);
+    await other.inject({
+      method: 'POST',
+      url: '/jugar/marvik/apuesta.json?tipoMarvikEliminarTodo=multipleTab&action=marvik.limpiar',
+    });
+    assert.deepEqual(await columns(other, 2), []);
+  });
 });

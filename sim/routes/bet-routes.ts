@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ColumnRule, PickRange, REFUSALS, columnRules } from '../fixtures/game-rules';
+import { ColumnRule, PickRange, REFUSALS, columnRules, marvikColumnRule } from '../fixtures/game-rules';
 import type { SimState } from '../sim-state';
 import { BetInProgressRecord, addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 
@@ -119,6 +119,72 @@ function columnAction(sim: SimState, request: FastifyRequest, query: Query): unk
   return answer(rule, next);
 }
 
+/** A group of distinct values of `allowed`, in its order; undefined when the text breaks that. */
+function ordered(text: string, allowed: readonly string[], single: boolean): string[] | undefined {
+  const chars = [...text];
+  if (chars.length === 0 || (single && chars.length !== 1)) return undefined;
+  const at = chars.map((c) => allowed.indexOf(c));
+  return at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1])) ? chars : undefined;
+}
+
+/** Game 2's column: why the server refuses it, or its method. */
+export function judgeMarvikColumn(
+  pronostico: string,
+  plenoAl15: string,
+  tipoMarvik: string,
+): { refusal: string } | { metodo: string } {
+  const rule = marvikColumnRule;
+  const single = tipoMarvik === '1';
+  if (!single && tipoMarvik !== '2') return { refusal: REFUSALS.pick };
+  const groups = pronostico.split(',');
+  if (groups.length !== rule.matches) return { refusal: REFUSALS.count };
+  if (groups.some((g) => !ordered(g, rule.signs, single))) return { refusal: REFUSALS.pick };
+  const rows = plenoAl15.split('-');
+  if (rows.length !== 2 || rows.some((r) => !ordered(r, rule.goals, single))) return { refusal: REFUSALS.pick };
+  if (!single && groups.every((g) => g.length === 1) && rows.every((r) => r.length === 1)) {
+    return { refusal: REFUSALS.count };
+  }
+  return { metodo: single ? 'Sencillo' : 'Multiple' };
+}
+
+function marvikAnswer(bet: Pick<ColumnBet, 'metodo' | 'idSorteo'> | undefined, msgError = '') {
+  const ApuestaDto = {
+    idJuego: marvikColumnRule.gameId,
+    metodo: bet?.metodo ?? 'Sencillo',
+    idSorteo: bet?.idSorteo ?? marvikColumnRule.idSorteo,
+    sorteos: 'DIARIA',
+    msgError,
+  };
+  return { compraDto: [{ ApuestaDto }] };
+}
+
+/** One game-2 column sent with the 15th match; else not ours. */
+function marvikColumnAction(sim: SimState, request: FastifyRequest, query: Query): unknown {
+  const rule = marvikColumnRule;
+  if (request.url.split('?')[0] !== rule.path || query['action'] !== rule.valida) return undefined;
+  const player = playerOf(sim, request);
+  const bet = columnBetOf(sim, player, rule.gameId);
+  const verdict = judgeMarvikColumn(query['pronostico'] ?? '', query['plenoAl15'] ?? '', query['tipoMarvik'] ?? '');
+  if ('refusal' in verdict) return marvikAnswer(bet, verdict.refusal);
+  if (
+    bet &&
+    (bet.metodo !== verdict.metodo || bet.metodo === 'Multiple' || bet.columns.length >= rule.maxSingleColumns)
+  ) {
+    return marvikAnswer(bet, REFUSALS.full);
+  }
+  const next: ColumnBet = bet ?? {
+    gameId: rule.gameId,
+    columns: [],
+    metodo: verdict.metodo,
+    idSorteo: rule.idSorteo,
+    sorteos: 'DIARIA',
+    kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
+  };
+  next.columns.push(`${query['pronostico']}|${query['plenoAl15']}`);
+  betsInProgress(sim).put(player, next);
+  return marvikAnswer(next);
+}
+
 let registered = false;
 
 /**
@@ -129,6 +195,7 @@ let registered = false;
 export function betRoutes(app: FastifyInstance, sim: SimState): void {
   if (!registered) {
     addBetPathAction((s, request, _reply, query) => columnAction(s, request, query));
+    addBetPathAction((s, request, _reply, query) => marvikColumnAction(s, request, query));
     registered = true;
   }
   app.get('/__sim/bet-columns', async (request) => {
