@@ -80,6 +80,32 @@ describe('tick rules', () => {
     expect(enabled(3)).toHaveLength(49);
   });
 
+  // The single-bet counts the editors give each game: main numbers, then extras.
+  it.each([
+    ['1', 49, 6, [0, 9], 1],
+    ['3', 50, 5, [1, 12], 2],
+    ['4', 49, 6, [1, 1], 0],
+    ['5', 54, 5, [0, 9], 1],
+    ['7', 28, 6, [1, 8], 1],
+    ['14', 40, 6, [1, 5], 1],
+  ] as const)('game %s: a full column disables the rest of its grids', (game, top, numbers, [lo, hi], extras) => {
+    const cols = columns({});
+    const column = cols[1]!;
+    const free = () =>
+      Array.from({ length: top }, (_, i) => i + 1).filter((n) => !srv.checkBlocked(cols, 1, n, numbers));
+    const freeExtra = () =>
+      Array.from({ length: hi - lo + 1 }, (_, i) => lo + i).filter(
+        (e) => !srv.checkBlockedExtra(cols, 1, e, extras, game),
+      );
+    for (let n = 1; n <= numbers; n++) {
+      expect(free()).toHaveLength(top);
+      column.item[n] = { selected: true };
+    }
+    expect(free()).toEqual(Array.from({ length: numbers }, (_, i) => i + 1));
+    for (let e = lo; e < lo + extras; e++) column.extraItem[e] = { selected: true };
+    expect(freeExtra()).toEqual(extras === 0 ? [] : Array.from({ length: extras }, (_, i) => lo + i));
+  });
+
   it('limits the extras, and for game 2 the Nexel matches', () => {
     const cols = columns(
       { extraItem: ticks(2, 11) },
