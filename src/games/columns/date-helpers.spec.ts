@@ -28,6 +28,8 @@ describe('instants with a zone offset', () => {
     ['2020-06-06T21:00:00+0200', Date.UTC(2020, 5, 6, 19)],
     ['2020-06-06T21:00:00-03:30', Date.UTC(2020, 5, 7, 0, 30)],
     ['2020-06-06T21:00:00Z', Date.UTC(2020, 5, 6, 21)],
+    ['2020-06-06T21:00:00.250+02:00', Date.UTC(2020, 5, 6, 19, 0, 0, 250)],
+    ['2020-06-06 21:00-05', Date.UTC(2020, 5, 7, 2)],
     ['2020-06-06T00:30:00+01:00', Date.UTC(2020, 5, 5, 23, 30)],
   ])('%s is that instant in every zone', (text, utc) => {
     expect(instantFromString(text).getTime()).toBe(utc);
@@ -35,6 +37,8 @@ describe('instants with a zone offset', () => {
 
   it('reads a text without an offset as local time, as dateFromString does', () => {
     expect(instantFromString('2024-03-16T21:00:00').getTime()).toBe(new Date(2024, 2, 16, 21).getTime());
+    expect(instantFromString('2024-03-16').getTime()).toBe(new Date(2024, 2, 16).getTime());
+    expect(instantFromString('2024-03-16 21:00').getTime()).toBe(new Date(2024, 2, 16, 21).getTime());
     expect(instantFromString(undefined).getTime()).toBe(0);
     expect(Number.isNaN(instantFromString('').getTime())).toBe(true);
   });

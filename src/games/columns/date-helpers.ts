@@ -27,8 +27,9 @@ export function dhm(t: number, mode?: unknown): string {
   return mode === 1 ? `${days}${pad2(h)}h ${pad2(m)}min` : `${days}${pad2(h)}:${pad2(m)}`;
 }
 
-// Date and time, then an optional zone: "Z" or a sign with hours and minutes ("+02:00", "-0300").
-const WITH_ZONE = /^(.*?\d)(Z|[+-]\d{2}(?::?\d{2})?)$/;
+// A date with its time, then the zone: "Z" or a sign with hours and minutes ("+02:00", "-0300"). A date
+// alone has no zone: the "-06" of "2020-06-06" is its day.
+const WITH_ZONE = /^(.*[T ]\d{1,2}(?::\d{1,2}){0,2}(?:\.\d+)?)(Z|[+-]\d{2}(?::?\d{2})?)$/;
 
 /**
  * The instant a server date-time names. A written zone offset is applied, so a countdown to it is right on
