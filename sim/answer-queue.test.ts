@@ -92,9 +92,10 @@ describe('queued delays and dropped connections, over a real socket', () => {
   });
 
   it('a delayed answer arrives after its delay', async () => {
-    await queue(app, { path: '/jugar/lento', status: 422, body: { error: [{ codigo: 'X' }] }, delayMs: 150 });
+    // A path of its own: an aborted call of the test before may leave its queued answer unused.
+    await queue(app, { path: '/jugar/lento-422', status: 422, body: { error: [{ codigo: 'X' }] }, delayMs: 150 });
     const start = Date.now();
-    const res = await fetch(base + '/jugar/lento');
+    const res = await fetch(base + '/jugar/lento-422');
     assert.ok(Date.now() - start >= 140);
     assert.equal(res.status, 422);
     assert.deepEqual(await res.json(), { error: [{ codigo: 'X' }] });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
+import { betRoutes } from './bet-routes';
 import { consentsRoutes } from './consents-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
@@ -11,6 +12,7 @@ import { sessionRoutes } from './session-routes';
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
+  betRoutes(app, sim);
   sessionRoutes(app, sim);
   participantRoutes(app, sim);
   consentsRoutes(app, sim);

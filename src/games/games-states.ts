@@ -2,6 +2,8 @@ import { MENU_CONTENT } from '../core/core-states';
 import { StateDef } from '../shell/navigation/state-def';
 
 const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
+const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
+const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
 
 /**
  * The games area: the bet flow (quick bet, step 1, summary, step 2, purchase and receipt) and the
@@ -9,7 +11,7 @@ const pending = () => import('../shell/navigation/pending-screen').then((m) => m
  */
 export const gamesStates: readonly StateDef[] = [
   { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: pending },
-  { name: 'app.stepBet', url: '/games/step-bet/:game_id', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.stepBet', url: '/games/step-bet/:game_id', view: MENU_CONTENT, loadComponent: stepBet },
   {
     name: 'app.summaryBet',
     url: '/games/summary-bet/:game_id/:type/:bet_id/:combination/:subcription/:reintegro/:serviceV2',
@@ -20,7 +22,7 @@ export const gamesStates: readonly StateDef[] = [
     name: 'app.combinationBet',
     url: '/games/combination-bet/:game_id/:subcription/:protocoloReintegro/:minBet/:maxBet',
     view: MENU_CONTENT,
-    loadComponent: pending,
+    loadComponent: combinationBet,
   },
   {
     name: 'app.ticket',

@@ -37,6 +37,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/landing-test-ctrl').then((m) => m.LandingTestCtrl),
   },
   {
+    path: 'e2e/bet-columns',
+    loadComponent: () => import('../e2e-pages/bet-columns-test-ctrl').then((m) => m.BetColumnsTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },

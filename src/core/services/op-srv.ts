@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * Reads the numbers written in a date text as local date and time parts, with no time-zone conversion:
  * year, month (1-12), day, hours, minutes, seconds, milliseconds, in that order, cut at every non-digit.
@@ -17,12 +15,4 @@ export function dateFromString(text?: string | null): Date {
   const month = part(1, 1);
   const day = part(2, 1) || 1;
   return new Date(year, month - 1, day, part(3, 0), part(4, 0), part(5, 0), part(6, 0));
-}
-
-/** The bet-column service. */
-@Injectable({ providedIn: 'root' })
-export class OpSrv {
-  dateFromString(text?: string | null): Date {
-    return dateFromString(text);
-  }
 }
