@@ -180,7 +180,9 @@ test.describe('home carousel', () => {
     // 1: a web page in the browser.
     await slides.nth(0).click();
     // The operator's public web host is the sim in the local build.
-    expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual([`${location.origin}/jugar/lunavo`]);
+    expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual([
+      `http://localhost:${process.env.SIM_PORT}/jugar/lunavo`,
+    ]);
 
     // 2: the quick bet of game 3, behind the login.
     await dots.nth(1).click();

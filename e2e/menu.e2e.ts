@@ -100,7 +100,8 @@ test.describe('side menu', () => {
     [
       'menu-faq',
       'app.faq.ourgames',
-      /\/app\/faq\/ourgames\/https(:|%3A)%2F%2Fstatic\.dulvo\.es%2F.*faq-nuestros-juegos\.html/,
+      // The operator's public content host is the sim (under /cms/) in the local build.
+      /\/app\/faq\/ourgames\/http(:|%3A)%2F%2Flocalhost(:|%3A)\d+%2Fcms%2F.*faq-nuestros-juegos\.html/,
     ],
     ['menu-start', 'app.home', /\/app\/home$/],
   ];
@@ -188,5 +189,23 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(page.getByTestId('menu-register')).toHaveCount(0);
     await expect(page.getByTestId('menu-login')).toBeVisible();
+  });
+
+  test('the balance shrinks to fit its slot; one that cannot be read shows "-"', async ({ page }) => {
+    await startRun(page);
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 12.5 }));
+    const balance = page.getByTestId('nav-balance');
+    await expect(balance).toHaveText('12,50 €');
+    const size = () => balance.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const fits = () => balance.evaluate((e) => e.scrollWidth <= e.clientWidth);
+    expect(await size()).toBe(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 123456789012.34 }));
+    await expect(balance).toHaveText('123.456.789.012,34 €');
+    await expect.poll(fits).toBe(true);
+    expect(await size()).toBeLessThan(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: Number.NaN }));
+    await expect(balance).toHaveText('-');
   });
 });
