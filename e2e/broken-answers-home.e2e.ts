@@ -110,6 +110,8 @@ const ROADS: Road[] = [
     settled: async (page) => {
       await expect(page).toHaveURL(/\/app\/respGaming$/);
       await expect(shownPopup(page)).toHaveCount(0);
+      // The screen has a back view, so its nav bar shows no menu button.
+      await page.evaluate(() => window.dulvoTest!.go('app.home'));
     },
   },
   {

@@ -66,3 +66,10 @@ export function contentPageMarkup(sanitizer: DomSanitizer, page: string): string
   }
   return template.innerHTML;
 }
+
+/** Whether shown markup holds anything to read or see. */
+export function hasContent(markup: string): boolean {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return (template.content.textContent ?? '').trim() !== '' || template.content.querySelector('img, table') !== null;
+}

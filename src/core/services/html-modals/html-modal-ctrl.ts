@@ -3,7 +3,14 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AppState } from '../../../shell/app-state';
 import { translate } from '../../filters/translate';
 import { RequestSrv } from '../request-srv';
-import { contentPageMarkup, isPageAddress, markFoldingHeadings, pageText, toggleHeadingBlocks } from './content-page';
+import {
+  contentPageMarkup,
+  hasContent,
+  isPageAddress,
+  markFoldingHeadings,
+  pageText,
+  toggleHeadingBlocks,
+} from './content-page';
 import { HtmlModalContext } from './html-modal-context';
 
 /** The accordion style folds the paragraphs under each heading; the plain style shows every paragraph. */
@@ -79,16 +86,18 @@ export class HtmlModalCtrl implements OnInit {
     const loading = isPageAddress(address)
       ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
       : Promise.reject(new Error('no page address'));
-    loading.then(
-      (answer) => {
-        this.modalContent.set(contentPageMarkup(this.sanitizer, pageText(answer.data)));
+    loading
+      .then((answer) => {
+        const markup = contentPageMarkup(this.sanitizer, pageText(answer.data));
+        // An answer with nothing to show is a page that could not be read.
+        if (!hasContent(markup)) throw new Error('empty page');
+        this.modalContent.set(markup);
         this.loaded.set(true);
         setTimeout(() => {
           const page = this.page()?.nativeElement;
           if (page && this.styleClass === 'html-content') markFoldingHeadings(page);
         });
-      },
-      () => this.failed.set(true),
-    );
+      })
+      .catch(() => this.failed.set(true));
   }
 }

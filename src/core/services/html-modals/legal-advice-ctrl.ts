@@ -20,7 +20,14 @@ import { RequestSrv } from '../request-srv';
 import { StorageProvider } from '../storage-provider';
 import { UuidProvider } from '../uuid-provider';
 import { AnalyticsSrv } from '../analytics-srv';
-import { contentPageMarkup, isPageAddress, markFoldingHeadings, pageText, toggleHeadingBlocks } from './content-page';
+import {
+  contentPageMarkup,
+  hasContent,
+  isPageAddress,
+  markFoldingHeadings,
+  pageText,
+  toggleHeadingBlocks,
+} from './content-page';
 import { HtmlModalContext } from './html-modal-context';
 
 /** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
@@ -103,20 +110,22 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
     const loading = isPageAddress(address)
       ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
       : Promise.reject(new Error('no legal notice address'));
-    loading.then(
-      (answer) => {
-        this.modalContent.set(contentPageMarkup(this.sanitizer, pageText(answer.data)));
+    loading
+      .then((answer) => {
+        const markup = contentPageMarkup(this.sanitizer, pageText(answer.data));
+        // An answer with nothing to show is a page that could not be read.
+        if (!hasContent(markup)) throw new Error('empty page');
+        this.modalContent.set(markup);
         this.loaded.set(true);
         setTimeout(() => {
           const page = this.page()?.nativeElement;
           if (page) markFoldingHeadings(page);
         });
-      },
-      () => {
+      })
+      .catch(() => {
         this.failed.set(true);
         this.popupSrv.showErrorPopup('requestTimeout');
-      },
-    );
+      });
   }
 
   ngOnDestroy(): void {
