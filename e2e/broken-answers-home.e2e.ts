@@ -54,6 +54,7 @@ const signIn = (page: Page) =>
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('nav-menu').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
   await page.getByTestId(entry).click();
 }
 
@@ -158,14 +159,17 @@ const ROADS: Road[] = [
 
 /** Home and the menu after the broken answer: a game can be chosen, the menu opens and leads home. */
 async function stillWorks(page: Page): Promise<void> {
+  const sideMenu = page.getByTestId('side-menu');
   await page.getByTestId('nav-menu').click();
+  await expect(sideMenu).toHaveClass(/show-menu/);
   await page.getByTestId('menu-start').click();
   await expect(page).toHaveURL(/\/app\/home$/);
+  await expect(sideMenu).not.toHaveClass(/show-menu/);
   await expect(page.getByTestId('game-cell')).toHaveCount(10);
   await page.locator('[data-game="VSTR"]').click();
   await expect(page.locator('[data-game="VSTR"]')).toHaveClass(/activated/);
   await page.getByTestId('nav-menu').click();
-  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+  await expect(sideMenu).toHaveClass(/show-menu/);
   await expect(page.getByTestId('menu-settings')).toBeVisible();
 }
 
