@@ -185,4 +185,22 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('menu-register')).toHaveCount(0);
     await expect(page.getByTestId('menu-login')).toBeVisible();
   });
+
+  test('the balance shrinks to fit its slot; one that cannot be read shows "-"', async ({ page }) => {
+    await startRun(page);
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 12.5 }));
+    const balance = page.getByTestId('nav-balance');
+    await expect(balance).toHaveText('12,50 €');
+    const size = () => balance.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const fits = () => balance.evaluate((e) => e.scrollWidth <= e.clientWidth);
+    expect(await size()).toBe(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 123456789012.34 }));
+    await expect(balance).toHaveText('123.456.789.012,34 €');
+    await expect.poll(fits).toBe(true);
+    expect(await size()).toBeLessThan(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: Number.NaN }));
+    await expect(balance).toHaveText('-');
+  });
 });

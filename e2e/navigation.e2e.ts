@@ -33,6 +33,26 @@ test.describe('screen states', () => {
     await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
   });
 
+  for (const frame of [
+    { path: '/app/settings/notifications', layout: 'settings-layout', title: 'Configuración' },
+    { path: '/app/tabs/concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones' },
+  ]) {
+    test(`${frame.layout} has its one titled tab, with its icon, at the top`, async ({ page }) => {
+      await page.goto(frame.path);
+      const layout = page.locator(frame.layout);
+      const tab = layout.locator('ion-tab-button');
+      await expect(tab).toHaveCount(1);
+      await expect(tab).toHaveText(frame.title);
+      await expect(tab.locator('ion-icon')).toHaveAttribute('name', 'alert');
+      // The icon is drawn (registered with the icon set, not fetched).
+      await expect.poll(() => tab.locator('ion-icon').evaluate((e) => !!e.shadowRoot?.querySelector('svg'))).toBe(true);
+      await expect(layout.getByTestId('tab-bar')).toHaveAttribute('slot', 'top');
+      const bar = (await layout.getByTestId('tab-bar').boundingBox())!;
+      const view = (await layout.locator('.tab-view').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(view.y + 1);
+    });
+  }
+
   test('the profile opens on its tab inside the side-menu frame', async ({ page }) => {
     await page.goto('/app/userphone/2');
     await expect(page.locator('menu-ctrl user-profile-ctrl')).toHaveCount(1);

@@ -120,16 +120,20 @@ test.describe('run block', () => {
     await context.setOffline(false);
   });
 
-  test('link markers in configured texts render as links', async ({ page }) => {
+  test('link markers in configured texts render as links that open outside the app', async ({ page, baseURL }) => {
     await page.goto('/e2e/run-block');
     const privacy = page.getByTestId('privacy');
     await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
     const link = privacy.locator('a');
-    await expect(link).toHaveAttribute(
-      'href',
-      'https://static.dulvo.es/f/dulvo/multimedia/App/textos/politica-privacidad.html',
-    );
+    // The operator's public content host is the sim in the local build.
+    const address = `${baseURL}/cms/f/dulvo/multimedia/App/textos/politica-privacidad.html`;
+    await expect(link).toHaveAttribute('href', address);
     await expect(link).toHaveAttribute('target', '_system');
+    // In a browser the page opens in a tab of its own; the app's view stays.
+    const opened = page.waitForEvent('popup');
+    await link.click();
+    await expect(await opened).toHaveURL(address);
+    await expect(page).toHaveURL(/\/e2e\/run-block$/);
 
     const advice = page.getByTestId('advice').locator('a');
     await expect(advice).toHaveText(['Contrato de juego', 'Política de Privacidad']);

@@ -71,7 +71,11 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__sim/')) return;
-    if (isOperatorPath(path)) sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    // A picture the page loads by itself (a carousel image) is the browser's fetch, not a call of the app.
+    const picture = request.headers['sec-fetch-dest'] === 'image';
+    if (isOperatorPath(path) && !picture) {
+      sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    }
     const queued = sim.queue.take(request.method, path);
     if (queued) return sendQueued(queued, reply);
   });

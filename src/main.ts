@@ -6,6 +6,7 @@ import { appProviders } from './shell/app-providers';
 import { AppRoot } from './shell/app-root';
 import { dulvo } from './shell/environment';
 import builtInText from './shell/mocks.properties';
+import { withHostAliases } from './shell/operator-public-hosts';
 import { createPreScreenInstances } from './shell/start-up/pre-screen-instances';
 import { processValues } from './shell/start-up/process-values';
 import { StartUpLoader } from './shell/start-up/start-up-loader';
@@ -19,7 +20,7 @@ const loader = new StartUpLoader({
   storageProvider: pre.storageProvider,
   console: pre.console,
   processValues,
-  builtInText,
+  builtInText: withHostAliases(builtInText, dulvo.hostAliases),
   webHttp: new FetchHttp(),
   launch: () => bootstrapApplication(AppRoot, appProviders(pre)).catch((err: unknown) => console.error(err)),
 });

@@ -1,6 +1,7 @@
 import { Component, DoCheck, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../../platform/network-port';
+import { PushPort } from '../../../platform/push-port';
 import { AppState } from '../../../shell/app-state';
 import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
@@ -56,6 +57,7 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly htmlModalSrv = inject(HtmlModalSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly network = inject(NetworkPort);
+  private readonly push = inject(PushPort);
   private readonly console = inject(Console);
   private readonly content = viewChild(IonContent);
 
@@ -75,6 +77,7 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
     this.appState.favouritesSaveFilter = null;
     this.appState.myBetsSaveFilter = null;
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Home');
+    this.clearPushPage();
     const pushGame = this.appState.push_game_id;
     if (pushGame) {
       this.itemSelected.set(pushGame);
@@ -183,6 +186,16 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
 
   private go(state: string, params: Record<string, string>): void {
     this.stateNav.go(state, params).catch((err: unknown) => this.console.log(`HomeCtrl: cannot open ${state}`, err));
+  }
+
+  /** On a device the push SDK forgets the page a tapped notification named; a browser has no SDK. */
+  private clearPushPage(): void {
+    if (!this.appState.platformId) return;
+    try {
+      this.push.clearPendingUrl().catch((err: unknown) => this.console.log('HomeCtrl: push page not cleared', err));
+    } catch (err) {
+      this.console.log('HomeCtrl: push page not cleared', err);
+    }
   }
 
   /** Runs the loaded steps once, as soon as the configuration map is in the app state. */

@@ -8,6 +8,7 @@ import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
 import { StateNav } from '../../../shell/navigation/state-nav';
 import { isSwitchOn, readText } from '../../../shell/properties-readers';
+import { FitText } from '../../directives/fit-text';
 import { translate, TranslatePipe } from '../../filters/translate';
 import { AnalyticsSrv } from '../../services/analytics-srv';
 import { HtmlModalSrv } from '../../services/html-modal-srv';
@@ -33,7 +34,7 @@ export const SIDE_MENU_ID = 'dulvoMenu';
  */
 @Component({
   selector: 'menu-ctrl',
-  imports: [IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose],
+  imports: [IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose, FitText],
   // data-run counts the controller's runs, so a test can tell a rebuilt frame from a kept one.
   host: { class: 'ion-page', '[attr.data-run]': 'run', '[class.logged]': 'logged' },
   templateUrl: './menu-ctrl.html',
