@@ -1,5 +1,6 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
+import { registerAppIcons } from '../foundation/app-icons';
 import { GamesProvider } from '../core/services/games-provider';
 import { providePushHooks } from '../core/services/push-hooks';
 import { StorageProvider } from '../core/services/storage-provider';
@@ -32,6 +33,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
       // Test pages exist only in the local build: the pro build replaces their routes with none.
       provideStateNav(appStates, testPagesRoutes),
+      provideEnvironmentInitializer(registerAppIcons),
       provideBackPolicy(),
       ...providePlatformPorts(pre.ports),
       ...provideRootSettings(),

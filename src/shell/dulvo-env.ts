@@ -23,6 +23,8 @@ export interface DulvoEnv {
   localProperties: boolean;
   testErrHandler: boolean;
   console: boolean;
+  /** 'errors': the logger prints errors only (production); anything else prints every line. */
+  consoleLevel?: 'all' | 'errors';
   // Added at run time.
   /** The server's app version with its parts joined without separator (2.10.3 gives "2103"). */
   versionConfig?: string;

@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../shell/app-state';
 import { readText } from '../../shell/properties-readers';
@@ -43,6 +44,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
  */
 @Component({
   selector: 'footer-drv',
+  imports: [IonIcon],
   host: { 'data-test': 'footer' },
   template: `
     <section id="footer-carousel">
@@ -53,7 +55,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
         aria-label="Anterior"
         (click)="move(-1)"
       >
-        ‹
+        <ion-icon name="chevron-back" aria-hidden="true"></ion-icon>
       </button>
       @for (slide of slides; track $index) {
         <div class="footer-slide" data-test="footer-slide" [hidden]="$index !== current()">
@@ -76,7 +78,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
         aria-label="Siguiente"
         (click)="move(1)"
       >
-        ›
+        <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
       </button>
     </section>
   `,

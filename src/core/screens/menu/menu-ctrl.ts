@@ -1,6 +1,6 @@
 import { Component, DoCheck, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
 import { BrowserPort } from '../../../platform/browser-port';
 import { SharePort } from '../../../platform/share-port';
 import { AppState } from '../../../shell/app-state';
@@ -33,7 +33,7 @@ export const SIDE_MENU_ID = 'dulvoMenu';
  */
 @Component({
   selector: 'menu-ctrl',
-  imports: [IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose],
+  imports: [IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose],
   // data-run counts the controller's runs, so a test can tell a rebuilt frame from a kept one.
   host: { class: 'ion-page', '[attr.data-run]': 'run', '[class.logged]': 'logged' },
   templateUrl: './menu-ctrl.html',

@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { RequestSrv } from '../request-srv';
 import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
 import { HtmlModalContext } from './html-modal-context';
@@ -16,6 +17,7 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
  */
 @Component({
   selector: 'html-modal-ctrl',
+  imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {

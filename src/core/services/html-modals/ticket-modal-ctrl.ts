@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { AppState } from '../../../shell/app-state';
 import { translate } from '../../filters/translate';
 import { HtmlModalContext } from './html-modal-context';
@@ -9,6 +10,7 @@ import { HtmlModalContext } from './html-modal-context';
  */
 @Component({
   selector: 'ticket-modal-ctrl',
+  imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {
