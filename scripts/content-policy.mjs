@@ -37,7 +37,7 @@ export function contentPolicy({ operatorHosts, vendorHosts }) {
   ].join('; ');
 }
 
-const META = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?\s*/;
+const META = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
 /** The index page with its policy meta tag set to the given policy. */
 export function withPolicy(indexHtml, policy) {

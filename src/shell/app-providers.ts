@@ -1,6 +1,5 @@
-import { ApplicationConfig, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
-import { registerAppIcons } from '../foundation/app-icons';
 import { GamesProvider } from '../core/services/games-provider';
 import { providePushHooks } from '../core/services/push-hooks';
 import { StorageProvider } from '../core/services/storage-provider';
@@ -33,7 +32,6 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
       // Test pages exist only in the local build: the pro build replaces their routes with none.
       provideStateNav(appStates, testPagesRoutes),
-      provideEnvironmentInitializer(registerAppIcons),
       provideBackPolicy(),
       ...providePlatformPorts(pre.ports),
       ...provideRootSettings(),

@@ -1,8 +1,13 @@
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../shell/app-state';
 import { readText } from '../../shell/properties-readers';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 
 /** One logo of the footer and the key of the address it opens. */
 interface FooterLogo {

@@ -1,8 +1,13 @@
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { RequestSrv } from '../request-srv';
 import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
 import { HtmlModalContext } from './html-modal-context';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ close });
 
 const STYLE_BY_LAYOUT: Record<string, string> = {
   'html-modal': 'help-style',

@@ -3,6 +3,10 @@ import { IonIcon } from '@ionic/angular';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
+// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
+// arrive long before the first popup can open.
+void import('./popup-icons').then((m) => m.registerPopupIcons());
+
 /** Remaining seconds as mm:ss, two digits each. */
 export function minutesAndSeconds(seconds: number): string {
   const whole = Math.max(0, Math.trunc(seconds));

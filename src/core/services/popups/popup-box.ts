@@ -4,6 +4,10 @@ import { IonIcon } from '@ionic/angular';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
+// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
+// arrive long before the first popup can open.
+void import('./popup-icons').then((m) => m.registerPopupIcons());
+
 export interface PopupLinkView {
   text: PopupText;
   /** Only http(s) addresses become links; anything else is shown as text. */
