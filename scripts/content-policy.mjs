@@ -41,9 +41,17 @@ const META = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
 /** The index page with its policy meta tag set to the given policy. */
 export function withPolicy(indexHtml, policy) {
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   const bare = indexHtml.replace(META, '');
-  return bare.replace(/(<meta charset="utf-8" \/>\n)(\s*)/, `$1$2${tag}\n$2`);
+  // Written as the formatter lays it out, so writing it again changes nothing.
+  return bare.replace(/(<meta charset="utf-8" \/>\n)([ \t]*)/, (_, charset, indent) => {
+    const tag = [
+      '<meta',
+      `${indent}  http-equiv="Content-Security-Policy"`,
+      `${indent}  content="${policy.replace(/"/g, '&quot;')}"`,
+      `${indent}/>`,
+    ].join('\n');
+    return `${charset}${indent}${tag}\n${indent}`;
+  });
 }
 
 /** The hosts the built-in configuration names (content pages, pictures, the web site). */
