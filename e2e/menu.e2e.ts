@@ -15,7 +15,8 @@ const visibleTexts = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .locator('button:visible')
-    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+    // An icon-only button counts by its accessible name.
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim() || (e.getAttribute('aria-label') ?? '')));
 
 test.describe('side menu', () => {
   test('signed out: register and login, the public entries and no account parts', async ({ page }) => {
@@ -32,7 +33,7 @@ test.describe('side menu', () => {
       'Próximos sorteos',
       'Últimos resultados',
       'Ajustes',
-      'Ayuda ▼',
+      'Ayuda',
       'Compartir la App',
     ]);
     expect(await visibleTexts(page, 'menu-box')).toEqual([
@@ -42,9 +43,9 @@ test.describe('side menu', () => {
       'Aviso legal',
       'Accesibilidad',
       'Gestión de cookies',
-      'f',
-      't',
-      '▶',
+      'Facebook',
+      'Twitter',
+      'YouTube',
     ]);
     await expect(page.getByTestId('menu-footer')).toHaveText(/Versión:\s+Beta\s*$/);
   });
@@ -73,7 +74,7 @@ test.describe('side menu', () => {
       'Autoexclusión',
       'Ajustes',
       'Notificaciones',
-      'Ayuda ▲',
+      'Ayuda',
       'Preguntas frecuentes',
       'Cómo jugar',
       'Contacto',

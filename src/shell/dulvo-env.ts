@@ -30,6 +30,8 @@ export interface DulvoEnv {
    * are rewritten when the built-in copy is seeded. None in a production build.
    */
   hostAliases?: readonly HostAlias[];
+  /** 'errors': the logger prints errors only (production); anything else prints every line. */
+  consoleLevel?: 'all' | 'errors';
   // Added at run time.
   /** The server's app version with its parts joined without separator (2.10.3 gives "2103"). */
   versionConfig?: string;

@@ -447,9 +447,9 @@ export class PopupSrv {
       noPhoneText: own('mensajeSinTelefono2FA'),
       helpText:
         tipo === 'SMS'
-          ? { icon: 'ℹ', text: own('mensajeAyudaSms2FA') }
+          ? { icon: 'information-circle-outline', text: own('mensajeAyudaSms2FA') }
           : isMail
-            ? { icon: '✉', text: own('mensajeAyudaMail2FA') }
+            ? { icon: 'mail-outline', text: own('mensajeAyudaMail2FA') }
             : undefined,
       link: mostrarEnlace ? { before: own('textoEnlace2FA'), text: own('textoEnlaceCode2FA') } : undefined,
       textualLink: !mostrarEnlace && textualEnlace ? textualEnlace : undefined,

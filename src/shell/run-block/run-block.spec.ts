@@ -3,7 +3,8 @@ import { PlatformName } from '../../platform/platform-ports';
 import { GeoPosition } from '../../platform/geolocation-port';
 import { PropertiesMap } from '../properties-parser';
 import { RequestSrv } from '../../core/services/request-srv';
-import { PUSH_RELOAD } from './run-block-hooks';
+import { installErrorHandlerTestHook } from './error-handler-test-hook';
+import { CLASSIFIER_HOOK, PUSH_RELOAD } from './run-block-hooks';
 import { DEFAULT_TITLE_LOGO } from './run-block-settings';
 import { makeHarness, QUIET_MAP, settle } from './testing/run-block-harness';
 
@@ -375,13 +376,18 @@ describe('run block: splash screen', () => {
 
 describe('run block: error classifier test hook', () => {
   it.each([
-    [true, 'function'],
-    [false, 'undefined'],
-  ])('testErrHandler %s installs the hook on the environment record: %s', async (on, kind) => {
+    { on: true, provided: true, kind: 'function' },
+    { on: false, provided: true, kind: 'undefined' },
+    // The pro build provides no hook: the record's flag then installs nothing.
+    { on: true, provided: false, kind: 'undefined' },
+  ])('testErrHandler $on with the hook provided $provided: $kind', async ({ on, provided, kind }) => {
     const errorHandler2 = vi.fn(() => 'message');
     const h = makeHarness('web', {
       env: { testErrHandler: on },
-      providers: [{ provide: RequestSrv, useValue: { errorHandler2 } }],
+      providers: [
+        { provide: RequestSrv, useValue: { errorHandler2 } },
+        ...(provided ? [{ provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook }] : []),
+      ],
     });
     await h.start();
     expect(typeof h.env.errorHandler).toBe(kind);

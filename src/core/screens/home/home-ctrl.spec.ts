@@ -78,9 +78,9 @@ beforeEach(() => {
       { provide: StateNav, useValue: stateNav },
       { provide: HtmlModalSrv, useValue: modals },
       { provide: Console, useValue: new Console({ console: false }) },
+      { provide: SessionSeam, useValue: login },
     ],
   });
-  TestBed.inject(SessionSeam).use(login);
 });
 
 afterEach(() => TestBed.resetTestingModule());

@@ -20,8 +20,6 @@ import { StorageProvider } from '../../services/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
 
-let runs = 0;
-
 /** The participant state's reason for a mobile phone that is not verified. */
 export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
 
@@ -41,8 +39,7 @@ type BetAction = 'step' | 'oneClick';
 @Component({
   selector: 'home-ctrl',
   imports: [IonContent, ImagesCarouselDrv, FooterDrv, TranslatePipe],
-  // data-run counts the controller's runs: every entry builds the screen again.
-  host: { class: 'ion-page', '[attr.data-run]': 'run' },
+  host: { class: 'ion-page' },
   templateUrl: './home-ctrl.html',
   styleUrl: './home-ctrl.scss',
 })
@@ -61,7 +58,6 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly console = inject(Console);
   private readonly content = viewChild(IonContent);
 
-  readonly run = ++runs;
   readonly gamesData = signal<GameEntry[]>([]);
   readonly botes = signal<(JackpotItem | undefined)[]>([]);
   readonly imageData = signal<CarouselImage[]>([]);

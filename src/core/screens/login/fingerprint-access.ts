@@ -98,6 +98,14 @@ export class FingerprintAccess {
     this.watch();
   }
 
+  /**
+   * The login modal closed. A sign-in that got as far as the session closes the modal before its outcome,
+   * so the save waits for that outcome only then; otherwise the password is dropped at once.
+   */
+  loginClosed(signedIn: boolean): void {
+    if (!signedIn) this.pending = undefined;
+  }
+
   /** Drops a save still waiting and any watched entry (a new opening of the login screen). */
   reset(): void {
     this.pending = undefined;
@@ -124,10 +132,11 @@ export class FingerprintAccess {
   private watch(): void {
     this.watching ??= this.sessionStart.outcome$.subscribe(({ username, outcome }) => {
       const user = normaliseUser(username);
+      // Any outcome ends the step the password was kept for: it is saved or dropped, never kept.
       const pending = this.pending;
-      if (pending && normaliseUser(pending.user) === user) {
-        this.pending = undefined;
-        if (outcome === 'started') void this.save(pending.user, pending.password);
+      this.pending = undefined;
+      if (pending && normaliseUser(pending.user) === user && outcome === 'started') {
+        void this.save(pending.user, pending.password);
       }
       const inUse = this.inUse;
       if (inUse && inUse.usuario === user) {

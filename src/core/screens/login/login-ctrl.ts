@@ -87,6 +87,9 @@ export class LoginCtrl implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // The password leaves memory with the modal.
+    this.loginData.password = '';
+    this.fingerprintAccess.loginClosed(this.appState.logged === true);
   }
 
   closeLogin(): void {

@@ -56,8 +56,9 @@ async function enter(values: Record<string, string>, platform: PlatformName = 'w
   });
   const fixture = TestBed.createComponent(NotificationsCtrl);
   fixture.detectChanges();
-  await fixture.componentInstance.ready;
-  await new Promise((r) => setTimeout(r, 0));
+  // The entry's reads answer from fakes without timers: a few turns of the event loop settle them all.
+  for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+  await fixture.whenStable();
   return fixture.componentInstance;
 }
 

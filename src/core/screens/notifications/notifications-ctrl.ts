@@ -42,13 +42,11 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
   notifications: { enable?: boolean } = {};
   notificationBlocked = false;
   fingerprint = { active: false, available: false };
-  /** Settles when the entry's reads have been applied (tests wait on it). */
-  ready?: Promise<void>;
 
   ngOnInit(): void {
     this.subscription = this.mobileSrv.notifStateChange.subscribe(() => (this.notificationBlocked = false));
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ajustes Configuración');
-    this.ready = Promise.all([this.readPush(), this.fingerprintTest()]).then(() => undefined);
+    void Promise.all([this.readPush(), this.fingerprintTest()]);
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,10 @@
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppState } from '../../../shell/app-state';
 import { translate } from '../../filters/translate';
+import { IonIcon } from '@ionic/angular';
 import { RequestSrv } from '../request-srv';
 import {
   contentPageMarkup,
@@ -12,6 +15,9 @@ import {
   toggleHeadingBlocks,
 } from './content-page';
 import { HtmlModalContext } from './html-modal-context';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ close });
 
 /** The accordion style folds the paragraphs under each heading; the plain style shows every paragraph. */
 const STYLE_BY_LAYOUT: Record<string, string> = {
@@ -27,6 +33,7 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
  */
 @Component({
   selector: 'html-modal-ctrl',
+  imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {
