@@ -7,6 +7,7 @@ import { cmsRoutes } from './routes/cms-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
+import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
@@ -77,6 +78,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
+  resultsRoutes(app, sim);
   staticPageRoutes(app);
   testRoutes(app, sim);
 
