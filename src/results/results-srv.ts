@@ -32,16 +32,24 @@ export class ResultsSrv {
     ]);
   }
 
-  /** Draws of one game around a draw id; `num` only for the list's earlier draws. */
-  byId(gameCode: string, drawId: string, target: DrawTarget, num?: number): Promise<DrawResult[]> {
+  /** Draws of one game around a draw id: Ramblet's on `sorteo2`, the others' on `sorteov3`. */
+  byId(gameCode: string, drawId: string, target: DrawTarget): Promise<DrawResult[]> {
     const path = gameCode === 'RMBT' ? config.services.sorteo2 : config.services.sorteov3;
-    const query = [
+    return this.get(path, [
       { name: 'game_id', value: gameCode },
       { name: 'idsorteo', value: drawId },
-    ];
-    if (num !== undefined) query.push({ name: 'num', value: String(num) });
-    query.push({ name: 'target', value: target });
-    return this.get(path, query);
+      { name: 'target', value: target },
+    ]);
+  }
+
+  /** The list's earlier draws of one game: `num` draws before the given one, on `sorteov3` for every game. */
+  earlier(gameCode: string, drawId: string, num: number): Promise<DrawResult[]> {
+    return this.get(config.services.sorteov3, [
+      { name: 'game_id', value: gameCode },
+      { name: 'idsorteo', value: drawId },
+      { name: 'num', value: String(num) },
+      { name: 'target', value: 'anterior' },
+    ]);
   }
 
   /** The Lunavo check of the draw before: always on `sorteov3`. */
