@@ -29,7 +29,11 @@ export function timeLeft(until: string | undefined, now: Date): string | undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let draw = data();
-    <section class="raffle" data-test="raffle-card" [attr.aria-label]="(draw.game_id ?? '' | translate) || draw.game_id">
+    <section
+      class="raffle"
+      data-test="raffle-card"
+      [attr.aria-label]="(draw.game_id ?? '' | translate) || draw.game_id"
+    >
       <div class="raffle__head">
         @if (picture(); as src) {
           <img class="raffle__logo" [src]="src" alt="" />

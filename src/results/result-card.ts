@@ -109,11 +109,7 @@ export function sortCards(cards: readonly ResultCard[]): ResultCard[] {
   return cards
     .map((card, i) => ({ card, i }))
     .sort((a, b) =>
-      a.card.fechaServicio === b.card.fechaServicio
-        ? a.i - b.i
-        : a.card.fechaServicio < b.card.fechaServicio
-          ? 1
-          : -1,
+      a.card.fechaServicio === b.card.fechaServicio ? a.i - b.i : a.card.fechaServicio < b.card.fechaServicio ? 1 : -1,
     )
     .map((e) => e.card);
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { CarouselImage, carouselImageOf } from '../../core/directives/carousel-image';
 import { ImagesCarouselDrv } from '../../core/directives/images-carousel-drv';
@@ -200,8 +209,7 @@ export class ResultsCtrl implements OnInit, DoCheck, OnDestroy {
         this.resultsSrv.byDate(code, record.fecha_sorteo).then(
           (found) => {
             if (listing !== this.listing) return;
-            const source =
-              code === 'RMBT' ? found.find((f) => f.fecha_sorteo === record.fecha_sorteo) : found[0];
+            const source = code === 'RMBT' ? found.find((f) => f.fecha_sorteo === record.fecha_sorteo) : found[0];
             if (source) this.append(buildCard(source, games));
           },
           (failure: unknown) => {

@@ -25,7 +25,16 @@ const LOADING_TEXT = 'Cargando resultados';
  */
 @Component({
   selector: 'results-details-ctrl',
-  imports: [IonContent, NgTemplateOutlet, RaffleDrv, TranslatePipe, Last3charsPipe, AmountPipe, CountPipe, PrizeTextPipe],
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    RaffleDrv,
+    TranslatePipe,
+    Last3charsPipe,
+    AmountPipe,
+    CountPipe,
+    PrizeTextPipe,
+  ],
   host: { class: 'ion-page' },
   templateUrl: './results-details-ctrl.html',
   styleUrl: './results-details-ctrl.scss',
