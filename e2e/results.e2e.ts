@@ -10,11 +10,15 @@ test.describe('latest results', () => {
   test('from the side menu, signed out: a card per visible game, latest first, with the lookups', async ({
     page,
     sim,
+    request,
   }) => {
+    const all = await (await request.get('/cms/servicios/ultimosv4?game_id=TODOS')).json();
+    await sim.queue({ method: 'GET', path: '/cms/servicios/ultimosv4', status: 200, body: all, delayMs: 800 });
     await startRun(page);
     await page.getByTestId('nav-menu').click();
     await page.getByTestId('menu-results').click();
     await expect(page).toHaveURL(/\/app\/results\/results$/);
+    await expect(page.getByTestId('loading-message')).toHaveText('Cargando resultados');
     // Ramblet draws on Thursday and Saturday; its and Astrona's cards come after their lookups.
     await expect(cards(page)).toHaveCount(11);
     expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual([
@@ -30,7 +34,6 @@ test.describe('latest results', () => {
       'DRSL',
       'OSTG',
     ]);
-    await page.screenshot({ path: 'reports/results-list.png', fullPage: false });
     const latest = await sim.waitForRequest('/cms/servicios/ultimosv4', 'GET');
     expect(latest.query).toEqual([['game_id', 'TODOS']]);
     const ramblet = (await sim.requests('/cms/servicios/fecha2')).map((r) => r.query);
