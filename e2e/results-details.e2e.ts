@@ -17,16 +17,44 @@ async function openDetail(page: Page, code: string): Promise<void> {
 
 // Per game: the route's game id and date, the header, and what its body must show.
 const GAMES: [code: string, id: string, date: string, title: string, dateText: string, shows: string[]][] = [
-  ['VSTR', '1', '20261226', 'Sorteo 014,', 'sábado 26 de diciembre', ['Combinación ganadora', 'Complementario', 'Premios Zembra']],
-  ['ASTR', '3', '20261225', 'Sorteo 014,', 'viernes 25 de diciembre', ['Estrellas:', 'Recaudación Europea', 'Mostrar Acertantes Europeos']],
-  ['PELM', '4', '20261223', 'Sorteo 014,', 'miércoles 23 de diciembre', ['Complementario', 'Reintegro', 'Bote publicitado']],
+  [
+    'VSTR',
+    '1',
+    '20261226',
+    'Sorteo 014,',
+    'sábado 26 de diciembre',
+    ['Combinación ganadora', 'Complementario', 'Premios Zembra'],
+  ],
+  [
+    'ASTR',
+    '3',
+    '20261225',
+    'Sorteo 014,',
+    'viernes 25 de diciembre',
+    ['Estrellas:', 'Recaudación Europea', 'Mostrar Acertantes Europeos'],
+  ],
+  [
+    'PELM',
+    '4',
+    '20261223',
+    'Sorteo 014,',
+    'miércoles 23 de diciembre',
+    ['Complementario', 'Reintegro', 'Bote publicitado'],
+  ],
   ['FRNL', '5', '20261227', 'Sorteo 014,', 'domingo 27 de diciembre', ['Número clave', 'Fondo para bote']],
   ['LNVO', '14', '20261222', 'Sorteo 014,', 'martes 22 de diciembre', ['Velmos', 'mensuales durante 30 años']],
   ['MRVK', '2', '20261220', 'Jornada 014,', 'domingo 20 de diciembre', ['Pleno al 15', 'Acertantes']],
   ['DRSL', '6', '20261219', 'Jornada 014,', 'sábado 19 de diciembre', ['Apuestas', 'Recaudación']],
   ['HNNT', '7', '20261224', 'Sorteo 014,', 'jueves 24 de diciembre', ['Caballo', 'Reintegro']],
   ['OSTG', '8', '20261213', 'Jornada 014,', 'domingo 13 de diciembre', ['Carrera 1', 'Carrera 5 (2º)']],
-  ['RMBT', '9', '2026-12-26 13:00:00', 'Sorteo 028,', 'sábado 26 de diciembre', ['Segundo premio', 'Tercer premio', 'Cuarto premio', 'Quinto premio', 'Reintegros']],
+  [
+    'RMBT',
+    '9',
+    '2026-12-26 13:00:00',
+    'Sorteo 028,',
+    'sábado 26 de diciembre',
+    ['Segundo premio', 'Tercer premio', 'Cuarto premio', 'Quinto premio', 'Reintegros'],
+  ],
 ];
 
 const NAMES: Record<string, string> = {
@@ -130,7 +158,9 @@ test.describe('draw detail arrows', () => {
     sim,
     request,
   }) => {
-    const latest = await (await request.get('/cms/servicios/sorteov3?game_id=PELM&idsorteo=202604014&target=igual')).json();
+    const latest = await (
+      await request.get('/cms/servicios/sorteov3?game_id=PELM&idsorteo=202604014&target=igual')
+    ).json();
     // The first draw answers at once, its next check late and saying "not held".
     await sim.queue({ method: 'GET', path: '/cms/servicios/sorteov3', status: 200, body: latest });
     await sim.queue({

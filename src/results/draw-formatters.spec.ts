@@ -68,7 +68,11 @@ describe('detail formatters', () => {
   });
 
   it('Marvik: the 15th result; no Nexel table without a list, an empty one with an empty list', () => {
-    const partidos = Array.from({ length: 15 }, (_, i) => ({ local: 'A', visitante: 'B', signo: i === 14 ? '2M' : '1' }));
+    const partidos = Array.from({ length: 15 }, (_, i) => ({
+      local: 'A',
+      visitante: 'B',
+      signo: i === 14 ? '2M' : '1',
+    }));
     const without = formatDraw({ ...base, game_id: 'MRVK', partidos }, map)!;
     expect(without.card1!.pleno).toBe('2M');
     expect(without.card3).toBeUndefined();
@@ -79,7 +83,14 @@ describe('detail formatters', () => {
   it('Ostrig: six winners under the six race labels', () => {
     const card1 = formatDraw({ ...base, game_id: 'OSTG', combinacion: '3 - 7 - 1 - 12 - 5 C(9)' }, map)!.card1!;
     expect(card1.combinacion).toEqual(['3', '7', '1', '12', '5', '9']);
-    expect(card1.races).toEqual(['Carrera 1', 'Carrera 2', 'Carrera 3', 'Carrera 4', 'Carrera 5 (1º)', 'Carrera 5 (2º)']);
+    expect(card1.races).toEqual([
+      'Carrera 1',
+      'Carrera 2',
+      'Carrera 3',
+      'Carrera 4',
+      'Carrera 5 (1º)',
+      'Carrera 5 (2º)',
+    ]);
   });
 
   it('Ramblet: prizes by the either-name rule, refunds sorted, repeated rows once', () => {
@@ -98,7 +109,13 @@ describe('detail formatters', () => {
       },
       map,
     )!;
-    expect(draw.card1).toMatchObject({ primero: 7, segundo: 4567, cuarto: [1, 2], reintegros: ['0', '3', '7'], serie: '4' });
+    expect(draw.card1).toMatchObject({
+      primero: 7,
+      segundo: 4567,
+      cuarto: [1, 2],
+      reintegros: ['0', '3', '7'],
+      serie: '4',
+    });
     expect(draw.card1!.tercero).toBeUndefined();
     expect(draw.card2!.tabla).toHaveLength(2);
     expect(formatDraw({ ...base, game_id: 'RMBT', combinacion: null }, map)!.incomplete).toBe(true);

@@ -1,16 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { fiveDigits, goalsOf, prizeField, rambletPrizes, readCombination, sortedRefunds, toYyyyMmDd } from './draw-result';
+import {
+  fiveDigits,
+  goalsOf,
+  prizeField,
+  rambletPrizes,
+  readCombination,
+  sortedRefunds,
+  toYyyyMmDd,
+} from './draw-result';
 
 describe('readCombination', () => {
   it.each([
-    ['VSTR', '04 - 11 - 23 - 30 - 41 - 49 C(17) R(5)', { numbers: ['04', '11', '23', '30', '41', '49'], complementario: '17', reintegro: '5' }],
-    ['PELM', '02 - 09 - 15 - 27 - 33 - 46 C(21) R(0)', { numbers: ['02', '09', '15', '27', '33', '46'], complementario: '21', reintegro: '0' }],
-    ['HNNT', '05 - 12 - 19 - 24 - 28 - 31 C(8) R(6)', { numbers: ['05', '12', '19', '24', '28', '31'], complementario: '8', reintegro: '6' }],
+    [
+      'VSTR',
+      '04 - 11 - 23 - 30 - 41 - 49 C(17) R(5)',
+      { numbers: ['04', '11', '23', '30', '41', '49'], complementario: '17', reintegro: '5' },
+    ],
+    [
+      'PELM',
+      '02 - 09 - 15 - 27 - 33 - 46 C(21) R(0)',
+      { numbers: ['02', '09', '15', '27', '33', '46'], complementario: '21', reintegro: '0' },
+    ],
+    [
+      'HNNT',
+      '05 - 12 - 19 - 24 - 28 - 31 C(8) R(6)',
+      { numbers: ['05', '12', '19', '24', '28', '31'], complementario: '8', reintegro: '6' },
+    ],
     ['FRNL', '03 - 15 - 22 - 40 - 51 R(7)', { numbers: ['03', '15', '22', '40', '51'], complementario: '7' }],
     ['FRNL', '1 - 2 - 3 - 4 - 5 R(7)', { numbers: ['1', '2', '3', '4', '5'], complementario: '7' }],
-    ['LNVO', '01 - 08 - 17 - 22 - 30 - 39 C(4)', { numbers: ['01', '08', '17', '22', '30', '39'], complementario: '4' }],
+    [
+      'LNVO',
+      '01 - 08 - 17 - 22 - 30 - 39 C(4)',
+      { numbers: ['01', '08', '17', '22', '30', '39'], complementario: '4' },
+    ],
     ['LNVO', '01 - 08 - 17 - 22 - 30 - 39', { numbers: ['01', '08', '17', '22', '30', '39'], complementario: '' }],
-    ['ASTR', ' 07 - 19 - 23 - 38 - 45 - 02 - 11 ', { numbers: ['07', '19', '23', '38', '45'], estrellas: ['02', '11'] }],
+    [
+      'ASTR',
+      ' 07 - 19 - 23 - 38 - 45 - 02 - 11 ',
+      { numbers: ['07', '19', '23', '38', '45'], estrellas: ['02', '11'] },
+    ],
     ['OSTG', '4 - 11 - 2 - 9 - 7 C(3)', { numbers: ['4', '11', '2', '9', '7', '3'] }],
   ])('%s %j', (code, text, expected) => {
     expect(readCombination(code, text)).toEqual(expected);

@@ -100,14 +100,21 @@ describe('a result card per game', () => {
 
   it('adds no card of a hidden game', () => {
     const onlyVestra = games.filter((g) => g.text === 'VSTR');
-    expect(buildCard({ ...base, game_id: 'PELM', combinacion: '1 - 2 - 3 - 4 - 5 - 6 C(7) R(8)' }, onlyVestra)).toBeUndefined();
+    expect(
+      buildCard({ ...base, game_id: 'PELM', combinacion: '1 - 2 - 3 - 4 - 5 - 6 C(7) R(8)' }, onlyVestra),
+    ).toBeUndefined();
   });
 });
 
 describe('order of the cards', () => {
   it('cards by date, latest first; equal dates keep the order they came in', () => {
     const card = (game: string, fechaServicio: string) => ({ game, fechaServicio }) as ResultCard;
-    const sorted = sortCards([card('A', '20261224'), card('B', '20261226'), card('C', '20261224'), card('D', '20261226')]);
+    const sorted = sortCards([
+      card('A', '20261224'),
+      card('B', '20261226'),
+      card('C', '20261224'),
+      card('D', '20261226'),
+    ]);
     expect(sorted.map((c) => c.game)).toEqual(['B', 'D', 'A', 'C']);
   });
 
