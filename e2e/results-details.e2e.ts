@@ -112,6 +112,8 @@ test.describe('draw detail arrows', () => {
     await next(page).click();
     await expect(drawTitle(page)).toHaveText('Sorteo 014,');
     await expect(next(page)).toHaveCount(0);
+    // The arrow tapped is gone: the focus waits on the draw's title.
+    await expect(page.getByTestId('details-title')).toBeFocused();
     await expect(page.getByTestId('raffle-card')).toBeVisible();
     expect((await sim.requests('/cms/servicios/proximosv3')).length).toBe(1);
     const steps = (await sim.requests('/cms/servicios/sorteov3')).map((r) => r.query.map(([, v]) => v).join(' '));

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -49,6 +60,8 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
   private readonly stateNav = inject(StateNav);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
+  private readonly injector = inject(Injector);
+  private readonly title = viewChild<ElementRef<HTMLElement>>('drawTitle');
 
   /** The four-letter game code of the draw. */
   gameId = '';
@@ -172,6 +185,17 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     }
   }
 
+  /** An arrow that went away after a step leaves the focus on the draw's title, not lost on the page. */
+  private keepFocus(): void {
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        if (!active || active === document.body || !active.isConnected) this.title()?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
   /** Shows the next arrow when the draw after the one shown has been held. */
   async checkNext(): Promise<void> {
     const from = this.shown;
@@ -193,6 +217,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     } else {
       this.nextDateEnabled.set(next.apuestas !== '0');
     }
+    this.keepFocus();
   }
 
   /** Lunavo asks whether a draw came before; every other game shows the previous arrow at once. */
@@ -210,6 +235,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     }
     if (from !== this.shown || !answer[0]) return;
     this.previousDateEnabled.set('combinacion' in answer[0]);
+    this.keepFocus();
   }
 
   /** The next draw of the game, once per entry. */
