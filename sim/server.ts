@@ -10,6 +10,7 @@ import { gameRoutes } from './routes/game-routes';
 import { helpPageRoutes } from './routes/help-page-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
@@ -84,6 +85,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
+  resultsRoutes(app, sim);
   staticPageRoutes(app);
   helpPageRoutes(app, sim);
   contactRoutes(app);
