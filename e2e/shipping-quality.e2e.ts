@@ -70,7 +70,7 @@ test.describe('shipping quality', () => {
     await expectAllDrawn(page, 'the menu');
 
     await page.getByTestId('menu-privacyPolicy').click();
-    await expect(contentModal(page)).toContainText('Cómo trata Dulvo tus datos.');
+    await expect(contentModal(page)).toContainText('Dulvo trata tus datos para gestionar tu cuenta de jugador.');
     await expect(contentModal(page).locator('img')).toHaveCount(1);
     await expectAllDrawn(page, 'a content page');
     await contentModal(page).getByTestId('html-modal-close').click();
@@ -93,7 +93,7 @@ test.describe('shipping quality', () => {
 
     await openMenu(page);
     await page.getByTestId('menu-accesibility1').click();
-    await expect(contentModal(page)).toContainText('Declaración de accesibilidad de la App.');
+    await expect(contentModal(page)).toContainText('Dulvo se compromete a que su App sea accesible.');
     await contentModal(page).getByTestId('html-modal-close').click();
     await expect(contentModal(page)).toHaveCount(0);
 
