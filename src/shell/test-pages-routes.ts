@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Routes } from '@angular/router';
+import { biometricTestProviders } from '../e2e-pages/biometric-test-hook';
 import { pushTestProviders } from '../e2e-pages/push-test-hook';
 
 // Screens that only the browser tests use; the `pro` build swaps this file for an empty list.
@@ -38,5 +39,5 @@ export const testPagesRoutes: Routes = [
   },
 ];
 
-// Root providers of the test build only (the push SDK fake a test asks for).
-export const testPagesProviders: Provider[] = pushTestProviders();
+// Root providers of the test build only (the push SDK and keychain fakes a test asks for).
+export const testPagesProviders: Provider[] = [...pushTestProviders(), ...biometricTestProviders()];

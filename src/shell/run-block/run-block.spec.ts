@@ -338,6 +338,7 @@ describe('run block: device events', () => {
     ['push on and a participant', 'true', 'P1', ['P1']],
     ['push "false"', 'false', 'P1', []],
     ['push never chosen', null, 'P1', []],
+    ['push left undecided by a change of participant', '', 'P1', []],
     ['no participant', 'true', null, []],
   ])('push re-registration: %s', async (_name, receive, participant, calls) => {
     const reload = vi.fn(async () => undefined);
