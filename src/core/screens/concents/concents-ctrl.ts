@@ -77,6 +77,9 @@ export class ConcentsCtrl implements OnInit {
   /** The prize amount field, in euros as typed. */
   premio: string | number | null = null;
 
+  /** The change being saved (the prize amount left on blur): Send waits for it. */
+  private pendingChange?: Promise<void>;
+
   /** What the server holds for each consent: the screen goes back to it after a failed save. */
   private readonly stored = new Map<number, boolean | undefined>();
   private storedPremio: number | null = null;
@@ -146,7 +149,13 @@ export class ConcentsCtrl implements OnInit {
   }
 
   /** Saves one change (with the results e-mails when e-mail communications are switched off). */
-  async consentsChanged(id: number, value: unknown): Promise<void> {
+  consentsChanged(id: number, value: unknown): Promise<void> {
+    const change = this.saveChange(id, value);
+    this.pendingChange = change;
+    return change;
+  }
+
+  private async saveChange(id: number, value: unknown): Promise<void> {
     this.popupSrv.showLoading('Cargando');
     const saves: Promise<void>[] = [];
     if (Number(id) === CONSENT_EMAIL_COMUNICACIONES && value === false) {
@@ -161,9 +170,21 @@ export class ConcentsCtrl implements OnInit {
     this.showFirstFailure(results);
   }
 
+  /**
+   * A press on Send keeps the focus where it is, so the amount field is not left (and its save's overlay
+   * not raised) between the press and the tap; Send itself then leaves the field first.
+   */
+  keepFocusForSend(event: Event): void {
+    event.preventDefault();
+  }
+
   /** Send of the blocking screen: every answer, then home; on a failure the player stays. */
   async sendAditionalServices(): Promise<void> {
     if (!this.groups) return;
+    // Leaving the amount field saves it; its save ends before the answers go.
+    const field = this.doc.activeElement as HTMLElement | null;
+    if (field?.matches?.('[data-test="premio"]')) field.blur();
+    await this.pendingChange?.catch(() => undefined);
     this.popupSrv.showLoading('Cargando');
     const saves: Promise<void>[] = [];
     for (const group of GROUP_ORDER) {
