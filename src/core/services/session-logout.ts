@@ -81,6 +81,8 @@ export class SessionLogout {
   }
 
   private async timedServerLogout(attemptsLeft: number): Promise<void> {
+    // A player who signed in again meanwhile has a new session: it must not be ended.
+    if (this.appState.logged) return;
     try {
       await this.serverLogout();
     } catch (failure) {
