@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { signIn } from './push-session';
 import { expect, test } from './sim-fixtures';
 
 /** Moves inside the running app, as a navigation by the app itself does: no page load. */
@@ -101,11 +102,24 @@ test.describe('screen states', () => {
   });
 
   test('the settings tab goes to the notification settings by state name', async ({ page }) => {
-    await page.goto('/app/tabs/concents');
+    // The consents tab is a signed-in player's.
+    await signIn(page, 'solo@dulvo.test', { state: 'app.tabs.concents' });
     await expect(page.locator('menu-ctrl tabs-layout concents-ctrl')).toHaveCount(1);
+    await expect(page.getByTestId('consent-1400')).toBeVisible();
+    const menuRun = await runOf(page, 'menu-ctrl');
     await page.locator('tabs-layout ion-tab-button').click();
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
     await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
-    expect(await runOf(page, 'menu-ctrl')).toBe('1');
+    // The side-menu frame is kept.
+    expect(await runOf(page, 'menu-ctrl')).toBe(menuRun);
   });
+
+  for (const path of ['/app/tabs/concents', '/blocking-concents']) {
+    test(`${path} opened signed out leads home`, async ({ page, sim }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await expect(page.getByTestId('home-title')).toBeVisible();
+      expect(await sim.requests('/jugar/servicios-rest/serviciosAdicionales')).toEqual([]);
+    });
+  }
 });

@@ -65,14 +65,23 @@ test.describe('run block', () => {
     await expect(shownPopups(page)).toHaveCount(1);
   });
 
-  test('a position outside every box blocks the app', async ({ page, context }) => {
+  test('a position outside every box blocks the app; its only button checks again', async ({ page, context }) => {
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await page.goto('/');
     const popup = shownPopups(page);
     await expect(popup.getByTestId('popup-message')).toHaveText(
       /solo puedes jugar con la App de Dulvo desde el territorio/,
     );
-    await expect(popup.locator('button')).toHaveCount(0);
+    await expect(popup.locator('button')).toHaveText(['Reintentar']);
+    // Still outside: blocked again.
+    await popup.getByTestId('popup-button-retry').click();
+    await expect(shownPopups(page)).toHaveCount(1);
+    await expect(shownPopups(page).getByTestId('popup-message')).toHaveText(/desde el territorio/);
+    // Back inside: the retry lets the player in.
+    await context.setGeolocation({ latitude: 40.4168, longitude: -3.7038 });
+    await shownPopups(page).getByTestId('popup-button-retry').click();
+    await expect(shownPopups(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-title')).toBeVisible();
   });
 
   test('a refused position blocks the app with its own text', async ({ page, context }) => {

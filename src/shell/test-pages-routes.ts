@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { biometricTestProviders } from '../e2e-pages/biometric-test-hook';
 import { pushTestProviders } from '../e2e-pages/push-test-hook';
 import { startRunCounters } from '../e2e-pages/run-counters';
 import { SessionSeamStandIn } from '../e2e-pages/session-seam-stand-in';
@@ -51,10 +52,11 @@ export const testPagesRoutes: Routes = [
   },
 ];
 
-// Root providers of the test build only: the push SDK fake a test asks for, the session seam the session
+// Root providers of the test build only: the push SDK and keychain fakes a test asks for, the session seam the session
 // test page stands in for, the classifier's console hook and the screens' run counters.
 export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
   ...pushTestProviders(),
+  ...biometricTestProviders(),
   { provide: SessionSeam, useExisting: SessionSeamStandIn },
   { provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook },
   provideEnvironmentInitializer(startRunCounters),

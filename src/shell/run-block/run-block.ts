@@ -307,7 +307,8 @@ export class RunBlock {
     const sp = this.storageProvider;
     try {
       const receive = await sp.getData(sp.KEY_STORAGE_PUSHENABLED);
-      if (receive === null || receive === false || receive === 'false') return;
+      // The empty text is a change of participant that has not chosen yet: nothing to register.
+      if (receive === null || receive === false || receive === 'false' || receive === '') return;
       const participantId = await sp.getData(sp.KEY_PARTICIPANTID);
       if (!participantId) return;
       await this.pushReload(participantId);
