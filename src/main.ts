@@ -1,7 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 import { FetchHttp } from './platform/native-http-port';
-import { createPlatformPorts, toPlatformName } from './platform/platform-ports';
+import { createPlatformPorts, currentPlatformName } from './platform/platform-ports';
 import { appProviders } from './app/app-providers';
 import { AppRoot } from './app/app-root';
 import { dulvo } from './foundation/environment';
@@ -10,7 +9,7 @@ import { createPreScreenInstances } from './app/start-up/pre-screen-instances';
 import { processValues } from './foundation/process-values';
 import { StartUpLoader } from './app/start-up/start-up-loader';
 
-const ports = createPlatformPorts(toPlatformName(Capacitor.getPlatform()));
+const ports = createPlatformPorts(currentPlatformName());
 const pre = createPreScreenInstances(dulvo, ports);
 
 const loader = new StartUpLoader({

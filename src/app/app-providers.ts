@@ -1,4 +1,9 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, EnvironmentInjector, inject, provideZoneChangeDetection } from '@angular/core';
+import { HtmlModalSrv } from '../frame/html-modal-srv';
+import { BetInProgress } from '../games/bet-in-progress';
+import { BET_IN_PROGRESS_HOOK } from '../request/request-srv';
+import { provideLoginScreen } from '../session/login/provide-login-screen';
+import { CLOSE_CONTENT_MODAL } from '../session/session-logout';
 import { provideIonicAngular } from '@ionic/angular';
 import { GamesProvider } from '../games/games-provider';
 import { providePushHooks } from '../push/push-hooks';
@@ -43,6 +48,16 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: GamesProvider, useValue: pre.gamesProvider },
       provideRunBlock(),
       provideOutsideLinks(),
+      // What lower layers reach through tokens: the login screen, the content modal, the bet in progress.
+      provideLoginScreen(),
+      {
+        provide: CLOSE_CONTENT_MODAL,
+        useFactory: () => {
+          const injector = inject(EnvironmentInjector);
+          return () => injector.get(HtmlModalSrv).close();
+        },
+      },
+      { provide: BET_IN_PROGRESS_HOOK, useExisting: BetInProgress },
       ...providePushHooks(),
       ...testPagesProviders,
     ],

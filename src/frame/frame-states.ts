@@ -1,7 +1,5 @@
+import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
-
-/** The side-menu frame's content view, which every `app.*` screen fills. */
-export const MENU_CONTENT = 'menuContent';
 
 /** The core area's states: the side-menu frame, the tab frames and the core screens. */
 export const coreStates: readonly StateDef[] = [

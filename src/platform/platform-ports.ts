@@ -1,4 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
 import { BrowserCertPinning, CertPinningPort, NativeCertPinning } from './cert-pinning-port';
 import { BrowserCookieInjector, CookieInjectorPort, NativeCookieInjector } from './cookie-injector-port';
@@ -51,6 +52,11 @@ export interface PlatformPorts {
 
 export function toPlatformName(name: string): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+/** The platform this run is on, as Capacitor reports it. */
+export function currentPlatformName(): PlatformName {
+  return toPlatformName(Capacitor.getPlatform());
 }
 
 export function createPlatformPorts(platform: PlatformName): PlatformPorts {

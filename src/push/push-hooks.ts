@@ -1,6 +1,8 @@
 import { EnvironmentInjector, Provider, inject } from '@angular/core';
+import { CONSENT_PUSH, ConsentPush } from '../consents/consent-push';
 import { PUSH_RELOAD } from '../foundation/run-block-hooks';
 import { SESSION_STARTED_HOOKS, SessionStartedContext } from '../session/session-started-hooks';
+import type { MobileSrv } from './mobile-srv';
 
 /**
  * Where the push service joins the start-up and the session start. It is loaded when first needed, so it
@@ -25,6 +27,25 @@ export function providePushHooks(): Provider[] {
         const injector = inject(EnvironmentInjector);
         return async (context: SessionStartedContext) =>
           (await mobileSrv(injector)).afterLogin(String(context.header.participanteID ?? ''));
+      },
+    },
+    {
+      // The consents screen's push steps. The service starts loading when the screen asks for it, and once
+      // loaded is called at once, as the screen did when it imported the service itself.
+      provide: CONSENT_PUSH,
+      useFactory: (): ConsentPush => {
+        const injector = inject(EnvironmentInjector);
+        let srv: MobileSrv | undefined;
+        const loading = mobileSrv(injector).then((loaded) => (srv = loaded));
+        // A failed load reaches the step that waits for it; nothing else waits.
+        loading.catch(() => undefined);
+        const use = <T>(step: (s: MobileSrv) => Promise<T>): Promise<T> => (srv ? step(srv) : loading.then(step));
+        return {
+          loadPush: (participantId) => use((s) => s.loadPush(participantId)),
+          removeWebPushDevices: () => use((s) => s.removeWebPushDevices()),
+          togglePushByCheckingAditionalServiceStatus: (forceState, enabledState) =>
+            use((s) => s.togglePushByCheckingAditionalServiceStatus(forceState, enabledState)),
+        };
       },
     },
   ];

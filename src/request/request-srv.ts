@@ -11,7 +11,6 @@ import type { ErrorNavigation } from './error-classifier/classifier-tables';
 import type { ErrorMessage, ErrorMessageLink } from './error-classifier/error-message';
 import { errorMapperServiceRest as reshapeRestAnswer } from './error-classifier/error-mapper-service-rest';
 import { resolveError } from './error-classifier/error-resolution';
-import { BetInProgress, type BetScreenRecord } from '../games/bet-in-progress';
 import { ConfiguredMarkup, PopupSrv } from '../overlays/popup-srv';
 import {
   QueryParam,
@@ -44,6 +43,18 @@ export interface RequestAnswer<T = unknown> {
   url?: string;
   error?: string;
 }
+
+/**
+ * The games area's clearing of the bet in progress, which `RequestSrv` offers to the bet screens. The
+ * games area sits above this layer, so the root providers hand it over.
+ */
+export interface BetInProgressHook {
+  /** The screen's record; its fields are the games area's (`BetScreenRecord`). */
+  cleanBetOnStart(screen: object): Promise<RequestAnswer | undefined>;
+  cancelBet(gameId: string | number | null | undefined, betType?: string | null, betId?: string | number | null): void;
+}
+
+export const BET_IN_PROGRESS_HOOK = new InjectionToken<BetInProgressHook>('BET_IN_PROGRESS_HOOK');
 
 /** One running call of the web route. */
 export interface PendingRequest {
@@ -216,13 +227,13 @@ export class RequestSrv {
   }
 
   /** Clears the bet in progress before a new bet; see `BetInProgress`. */
-  cleanBetOnStart(screen: BetScreenRecord): Promise<RequestAnswer | undefined> {
-    return this.injector.get(BetInProgress).cleanBetOnStart(screen);
+  cleanBetOnStart(screen: object): Promise<RequestAnswer | undefined> {
+    return this.injector.get(BET_IN_PROGRESS_HOOK).cleanBetOnStart(screen);
   }
 
   /** Clears the bet in progress after a failed bet step; see `BetInProgress`. */
   cancelBet(gameId: string | number | null | undefined, betType?: string | null, betId?: string | number | null): void {
-    this.injector.get(BetInProgress).cancelBet(gameId, betType, betId);
+    this.injector.get(BET_IN_PROGRESS_HOOK).cancelBet(gameId, betType, betId);
   }
 
   // ---- routes

@@ -14,6 +14,7 @@ import { PopupSrv } from '../overlays/popup-srv';
 import { RequestSrv } from '../request/request-srv';
 import { SessionStart } from './session-start';
 import { StorageProvider } from '../foundation/storage-provider';
+import { provideLoginScreen } from './login/provide-login-screen';
 import { UuidProvider } from '../foundation/uuid-provider';
 
 let appState: AppState;
@@ -28,6 +29,7 @@ beforeEach(() => {
   const store = new FakeDeviceStore();
   TestBed.configureTestingModule({
     providers: [
+      provideLoginScreen(),
       { provide: AppState, useValue: appState },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: LoginSrv, useValue: { closeLogin: vi.fn() } },

@@ -1,9 +1,21 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { AppState } from '../foundation/app-state';
 import { Console } from '../foundation/console';
 
 /** The views that open the login; only home gives a callback. */
 export type LoginViewName = 'Home' | 'Menú' | 'Landing' | string;
+
+/** Loads the login screen; a service takes no screen from an import (see provideLoginScreen). */
+export const LOGIN_SCREEN = new InjectionToken<() => Promise<Type<unknown>>>('LOGIN_SCREEN');
 
 /**
  * The login modal: one at a time, over the caller's screen. The login screen is loaded when first
@@ -29,7 +41,7 @@ export class LoginModalSrv {
     const mine = ++this.generation;
     let screen;
     try {
-      screen = (await import('./login/login-ctrl')).LoginCtrl;
+      screen = await this.injector.get(LOGIN_SCREEN)();
     } catch {
       this.console.warn('login: the login screen could not be loaded');
       return;

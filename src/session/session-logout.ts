@@ -1,13 +1,15 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
-import { HtmlModalSrv } from '../frame/html-modal-srv';
 import { PopupSrv } from '../overlays/popup-srv';
 import { RequestSrv } from '../request/request-srv';
+
+/** Closes the content modal on screen (the frame's, which sits above the session); the root providers give it. */
+export const CLOSE_CONTENT_MODAL = new InjectionToken<() => void>('CLOSE_CONTENT_MODAL');
 
 /** Server logout attempts once the player is signed out on the device (a timed logout, or a failed one). */
 export const TIMED_LOGOUT_ATTEMPTS = 3;
@@ -60,7 +62,7 @@ export class SessionLogout {
    */
   expire(): void {
     try {
-      this.injector.get(HtmlModalSrv).close();
+      this.injector.get(CLOSE_CONTENT_MODAL)();
     } catch {
       // The content modal may not be there to close.
     }

@@ -8,7 +8,7 @@ import { GoOptions, StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
 import { AnalyticsSrv } from '../foundation/analytics-srv';
 import type { LoginAnswer, LoginType } from './login-answer';
-import { SESSION_STARTED_HOOKS, type SessionStartedContext } from './session-started-hooks';
+import { SESSION_STARTED_HOOKS, type SessionHeader, type SessionStartedContext } from './session-started-hooks';
 import { LoginModalSrv } from './login-modal-srv';
 import { PopupSrv } from '../overlays/popup-srv';
 import type { RequestAnswer } from '../request/request-srv';
@@ -23,24 +23,10 @@ export const CONSENTS_DELAY_MS = 1000;
 /** The message of a login the session header does not confirm. */
 export const FALSE_LOGIN_KEY = 'errorDulvoLoginFalso';
 
-/** The game server's record of the signed-in participant. */
-export interface SessionHeader {
-  /** Empty in a false login. */
-  participanteID?: string;
-  /** Empty in a false login. */
-  idUsuario?: string;
-  /** Wallet balance in cents. */
-  saldoFondix?: number;
-  nombreUsuario?: string;
-  /** The previous login time as the server writes it. */
-  loginPrevio?: string;
-  [field: string]: unknown;
-}
-
 // The hook token has a file of its own, so providing a hook does not pull the session start into the
 // start-up bundle.
 export { SESSION_STARTED_HOOKS } from './session-started-hooks';
-export type { SessionStartedContext, SessionStartedHook } from './session-started-hooks';
+export type { SessionHeader, SessionStartedContext, SessionStartedHook } from './session-started-hooks';
 
 /** How one login attempt that reached the session start ended, for the login screen's own records. */
 export interface SessionOutcome {

@@ -1,6 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import type { LoginType } from './login-answer';
-import type { SessionHeader } from './session-start';
+
+/** The game server's record of the signed-in participant. */
+export interface SessionHeader {
+  /** Empty in a false login. */
+  participanteID?: string;
+  /** Empty in a false login. */
+  idUsuario?: string;
+  /** Wallet balance in cents. */
+  saldoFondix?: number;
+  nombreUsuario?: string;
+  /** The previous login time as the server writes it. */
+  loginPrevio?: string;
+  [field: string]: unknown;
+}
 
 /** What a session start tells the steps that follow the session header. */
 export interface SessionStartedContext {

@@ -6,10 +6,9 @@ import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
 import type { ProcessValues } from '../foundation/process-values';
-import { HtmlModalSrv } from '../frame/html-modal-srv';
 import { PopupSrv } from '../overlays/popup-srv';
 import { RequestSrv } from '../request/request-srv';
-import { SessionLogout, TIMED_LOGOUT_ATTEMPTS, TIMED_LOGOUT_RETRY_MS } from './session-logout';
+import { CLOSE_CONTENT_MODAL, SessionLogout, TIMED_LOGOUT_ATTEMPTS, TIMED_LOGOUT_RETRY_MS } from './session-logout';
 import { SessionTimers } from './session-timers';
 
 const NOW = new Date('2026-12-28T10:00:00Z').getTime();
@@ -63,7 +62,7 @@ beforeEach(() => {
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: PROCESS_VALUES, useValue: processValues },
       { provide: StateNav, useValue: stateNav },
-      { provide: HtmlModalSrv, useValue: htmlModal },
+      { provide: CLOSE_CONTENT_MODAL, useValue: htmlModal.close },
       { provide: MenuController, useValue: menu },
     ],
   });

@@ -8,7 +8,7 @@ import { STATE_NAME_KEY } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { AditionalServicesSrv, AdditionalService, ConsentWriteBody } from '../aditional-services-srv';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
-import { MobileSrv } from '../../push/mobile-srv';
+import { CONSENT_PUSH } from '../consent-push';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
@@ -36,7 +36,7 @@ async function enter(state: 'concents' | 'app.tabs.concents', answers: unknown[]
       { provide: AppState, useValue: appState },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: ActivatedRoute, useValue: { snapshot: { data: { [STATE_NAME_KEY]: state } } } },
-      { provide: MobileSrv, useValue: mobile },
+      { provide: CONSENT_PUSH, useValue: mobile },
       { provide: PopupSrv, useValue: popups },
       { provide: StateNav, useValue: nav },
       { provide: AnalyticsSrv, useValue: { ga: () => undefined } },

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
+import { CONSENT_PUSH } from '../consent-push';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonTabBar, IonTabButton } from '@ionic/angular';
 import { AppState } from '../../foundation/app-state';
@@ -17,7 +18,6 @@ import {
   answersConsent,
 } from '../aditional-services-srv';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
-import { MobileSrv } from '../../push/mobile-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
@@ -56,7 +56,7 @@ const ENTER = 13;
 export class ConcentsCtrl implements OnInit {
   readonly appState = inject(AppState);
   private readonly aditionalServicesSrv = inject(AditionalServicesSrv);
-  private readonly mobileSrv = inject(MobileSrv);
+  private readonly mobileSrv = inject(CONSENT_PUSH);
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly storage = inject(StorageProvider);

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { AppState } from '../app-state';
 import type { PropertiesMap } from '../properties-parser';
-import { dateFromString } from '../../games/op-srv';
+import { dateFromString } from '../date-from-string';
 import { translate } from './translate';
 
 const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFromString } from '../op-srv';
+import { dateFromString } from '../../foundation/date-from-string';
 import { countdownTo, dhm, formatDatesForTicket, instantFromString } from './date-helpers';
 
 const MONTHS = { jun: 'JUN', jul: 'JUL', mayShort: 'MAY', dec: 'DIC', jan: 'ENE' };

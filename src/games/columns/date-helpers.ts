@@ -1,5 +1,5 @@
 import { dateToText } from '../../foundation/filters/date-to-text';
-import { dateFromString } from '../op-srv';
+import { dateFromString } from '../../foundation/date-from-string';
 import type { PropertiesMap } from '../../foundation/properties-parser';
 
 const DAY = 86_400_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFromString } from './op-srv';
+import { dateFromString } from './date-from-string';
 
 const local = (...parts: [number, number, number?, number?, number?, number?, number?]) =>
   new Date(parts[0], parts[1] - 1, parts[2] ?? 1, parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0);
