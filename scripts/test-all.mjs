@@ -35,6 +35,7 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 if (!run('lint', 'npx', ['ng', 'lint'])) broken = true;
+if (!run('import cycles', 'node', ['scripts/check-import-cycles.mjs'])) broken = true;
 if (!run('format check', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])) broken = true;
 if (!run('type check of the sim and the browser tests', 'npx', ['tsc', '-p', 'tsconfig.node.json'])) broken = true;
 
