@@ -3,6 +3,7 @@ import { HtmlModalSrv } from '../frame/html-modal-srv';
 import { BetInProgress } from '../games/bet-in-progress';
 import { BET_IN_PROGRESS_HOOK } from '../request/request-srv';
 import { provideLoginScreen } from '../session/login/provide-login-screen';
+import { ContentModals } from '../overlays/content-modals';
 import { CLOSE_CONTENT_MODAL } from '../session/session-logout';
 import { provideIonicAngular } from '@ionic/angular';
 import { GamesProvider } from '../games/games-provider';
@@ -57,6 +58,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
           return () => injector.get(HtmlModalSrv).close();
         },
       },
+      { provide: ContentModals, useExisting: HtmlModalSrv },
       { provide: BET_IN_PROGRESS_HOOK, useExisting: BetInProgress },
       ...providePushHooks(),
       ...testPagesProviders,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
-import { dateFromString } from '../op-srv';
+import { dateFromString } from '../../foundation/date-from-string';
 import { AppState, CancelBetData } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';

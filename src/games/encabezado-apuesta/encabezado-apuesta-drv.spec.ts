@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GamesProvider } from '../games-provider';
-import { HtmlModalSrv } from '../../frame/html-modal-srv';
+import { ContentModals } from '../../overlays/content-modals';
 import { AnalyticsPort } from '../../platform/analytics-port';
 import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { AppState } from '../../foundation/app-state';
@@ -48,7 +48,7 @@ beforeEach(() => {
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: AppState, useValue: appState },
       { provide: GamesProvider, useValue: gamesProvider },
-      { provide: HtmlModalSrv, useValue: htmlModalSrv },
+      { provide: ContentModals, useValue: htmlModalSrv },
     ],
   });
   htmlModalSrv.show.mockClear();

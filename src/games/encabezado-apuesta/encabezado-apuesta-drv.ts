@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } fro
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { GamesProvider } from '../games-provider';
-import { HtmlModalScope, HtmlModalSrv } from '../../frame/html-modal-srv';
+import { ContentModals } from '../../overlays/content-modals';
 
 /** The step of the bet flow a screen is: "1" configure, "2" pick. */
 export type BetStep = '1' | '2';
@@ -22,7 +22,7 @@ export type BetStep = '1' | '2';
 export class EncabezadoApuestaDrv implements OnInit {
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly gamesProvider = inject(GamesProvider);
-  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  private readonly htmlModalSrv = inject(ContentModals);
 
   readonly gameId = input('');
   readonly realGameId = input('');
@@ -32,7 +32,7 @@ export class EncabezadoApuestaDrv implements OnInit {
   /** The screen's `seleccionarTabActiva`. */
   readonly seleccionarTabActiva = output<BetStep>();
   /** Where the help modal keeps what it was given: the including screen's record. */
-  readonly scope = input<HtmlModalScope | null>(null);
+  readonly scope = input<Record<string, unknown> | null>(null);
 
   ngOnInit(): void {
     this.seleccionarTabActiva.emit(this.step());
