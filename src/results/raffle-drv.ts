@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { DateToTextPipe } from '../foundation/filters/date-to-text';
 import { TranslatePipe } from '../foundation/filters/translate';
 import { GamesProvider } from '../games/games-provider';
-import { dateFromString } from '../games/op-srv';
+import { dateFromString } from '../foundation/date-from-string';
 import { PopupSrv } from '../overlays/popup-srv';
 import { AppState } from '../foundation/app-state';
 import { Console } from '../foundation/console';

@@ -1,5 +1,5 @@
 import type { GameEntry } from '../games/games-provider';
-import { dateFromString } from '../games/op-srv';
+import { dateFromString } from '../foundation/date-from-string';
 import {
   DrawMatch,
   DrawResult,

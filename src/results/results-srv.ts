@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { dateFromString } from '../games/op-srv';
+import { dateFromString } from '../foundation/date-from-string';
 import { RequestSrv } from '../request/request-srv';
 import { config } from '../foundation/config';
 import { DrawResult, LunavoPaymentMode, NextDraw, toYyyyMmDd } from './draw-result';
