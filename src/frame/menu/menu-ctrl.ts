@@ -22,7 +22,7 @@ import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn, readText } from '../../foundation/properties-readers';
-import { FitText } from '../carousel/fit-text';
+import { FitText } from '../../foundation/fit-text';
 import { translate, TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { HtmlModalSrv } from '../html-modal-srv';

@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { CarouselImage, carouselImageOf } from '../../frame/carousel/carousel-image';
-import { ImagesCarouselDrv } from '../../frame/carousel/images-carousel-drv';
+import { CarouselImage, carouselImageOf } from '../../games/carousel/carousel-image';
+import { ImagesCarouselDrv } from '../../games/carousel/images-carousel-drv';
 import { CapitalizePipe } from '../../foundation/filters/capitalize';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { Last3charsPipe } from '../../foundation/filters/last3chars';
