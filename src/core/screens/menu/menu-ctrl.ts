@@ -61,7 +61,18 @@ export const SIDE_MENU_ID = 'dulvoMenu';
  */
 @Component({
   selector: 'menu-ctrl',
-  imports: [IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose, FitText],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenu,
+    IonSplitPane,
+    IonToolbar,
+    RouterOutlet,
+    TranslatePipe,
+    MenuClose,
+    FitText,
+  ],
   host: { class: 'ion-page', '[class.logged]': 'logged' },
   templateUrl: './menu-ctrl.html',
   styleUrl: './menu-ctrl.scss',
