@@ -36,10 +36,12 @@ test.describe('screen states', () => {
 
   for (const frame of [
     { path: '/app/settings/notifications', layout: 'settings-layout', title: 'Configuración' },
-    { path: '/app/tabs/concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones' },
+    { state: 'app.tabs.concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones' },
   ]) {
     test(`${frame.layout} has its one titled tab, with its icon, at the top`, async ({ page }) => {
-      await page.goto(frame.path);
+      // The consents tab is a signed-in player's.
+      if (frame.state) await signIn(page, 'solo@dulvo.test', { state: frame.state });
+      else await page.goto(frame.path);
       const layout = page.locator(frame.layout);
       const tab = layout.locator('ion-tab-button');
       await expect(tab).toHaveCount(1);

@@ -7,7 +7,6 @@ import { cmsRoutes } from './routes/cms-routes';
 import { contactRoutes } from './routes/contact-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
-import { helpPageRoutes } from './routes/help-page-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { resultsRoutes } from './routes/results-routes';
@@ -87,7 +86,6 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   jackpotsRoutes(app, sim);
   resultsRoutes(app, sim);
   staticPageRoutes(app);
-  helpPageRoutes(app, sim);
   contactRoutes(app);
   profileRoutes(app, sim);
   testRoutes(app, sim);
