@@ -168,7 +168,7 @@ test.describe('content modals', () => {
   for (const kind of [
     { button: 'modal-privacy', path: '/cms/' + PAGES.privacy, text: 'Política de privacidad de Dulvo.' },
     { button: 'modal-extra', path: '/cms/' + PAGES.extra, text: 'Declaración de accesibilidad.' },
-    { button: 'modal-help', path: '/cms/' + HELP, text: 'vestra' },
+    { button: 'modal-help', path: '/cms/' + HELP, text: 'Vestra' },
     { button: 'modal-contract', path: '/dulvo/estaticos/html/contrato.html', text: 'Contrato de juego' },
   ]) {
     test(`${kind.button} whose page fails shows the message and a retry`, async ({ page, sim }) => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { signIn as realSignIn } from './push-session';
 import { hasState, startRun } from './session-hook';
 import { expect, test } from './sim-fixtures';
 
@@ -92,7 +93,6 @@ test.describe('side menu', () => {
     ['menu-favouritesList', 'app.myFavourites', /\/app\/bets\/my-favourites$/],
     ['menu-fondix', 'app.loadFondix', /\/app\/user\/load-fondix$/],
     ['menu-movements', 'app.movements', /\/app\/user\/movements$/],
-    ['menu-consentimientos', 'app.tabs.concents', /\/app\/tabs\/concents$/],
     ['menu-activeRaffle', 'app.raffles', /\/app\/games\/active-raffles$/],
     ['menu-results', 'app.results', /\/app\/results\/results$/],
     ['menu-menuCuentaAcceso', 'app.accessAccount', /\/app\/user\/access-account$/],
@@ -114,6 +114,15 @@ test.describe('side menu', () => {
       await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     });
   }
+
+  test('menu-consentimientos leads to app.tabs.concents and closes the menu', async ({ page }) => {
+    // The consents tab reads the player's answers on the game server: a real session is needed.
+    await realSignIn(page, 'solo@dulvo.test', { state: 'app.home' });
+    await openMenu(page);
+    await page.getByTestId('menu-consentimientos').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/concents$/);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+  });
 
   test('the nav-bar items lead to the wallet load and the profile; its login opens the login modal', async ({
     page,

@@ -41,7 +41,7 @@ test.describe('screen states', () => {
     test(`${frame.layout} has its one titled tab, with its icon, at the top`, async ({ page }) => {
       // The consents tab is a signed-in player's.
       if (frame.state) await signIn(page, 'solo@dulvo.test', { state: frame.state });
-      else await page.goto(frame.path);
+      else await page.goto(frame.path!);
       const layout = page.locator(frame.layout);
       const tab = layout.locator('ion-tab-button');
       await expect(tab).toHaveCount(1);

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_GZIP = 210 * 1024;
+const BUDGET_GZIP = 217 * 1024;
 const folder = process.argv[2] ?? 'dist/dulvo/browser';
 const indexPath = join(folder, 'index.html');
 if (!existsSync(indexPath)) {

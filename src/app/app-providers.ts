@@ -1,10 +1,10 @@
-import { ApplicationConfig, EnvironmentInjector, inject, provideZoneChangeDetection } from '@angular/core';
-import { HtmlModalSrv } from '../frame/html-modal-srv';
+import { ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
 import { BetInProgress } from '../games/bet-in-progress';
 import { BET_IN_PROGRESS_HOOK } from '../request/request-srv';
 import { provideLoginScreen } from '../session/login/provide-login-screen';
 import { ContentModals } from '../overlays/content-modals';
-import { CLOSE_CONTENT_MODAL } from '../session/session-logout';
+import { CLOSE_CONTENT_MODAL } from '../session/close-content-modal';
+import { LazyContentModals } from './lazy-content-modals';
 import { provideIonicAngular } from '@ionic/angular';
 import { GamesProvider } from '../games/games-provider';
 import { providePushHooks } from '../push/push-hooks';
@@ -51,14 +51,14 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       provideOutsideLinks(),
       // What lower layers reach through tokens: the login screen, the content modal, the bet in progress.
       provideLoginScreen(),
+      { provide: ContentModals, useExisting: LazyContentModals },
       {
         provide: CLOSE_CONTENT_MODAL,
-        useFactory: () => {
-          const injector = inject(EnvironmentInjector);
-          return () => injector.get(HtmlModalSrv).close();
-        },
+        useFactory:
+          (modals = inject(ContentModals)) =>
+          () =>
+            modals.close(),
       },
-      { provide: ContentModals, useExisting: HtmlModalSrv },
       { provide: BET_IN_PROGRESS_HOOK, useExisting: BetInProgress },
       ...providePushHooks(),
       ...testPagesProviders,

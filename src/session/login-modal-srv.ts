@@ -1,13 +1,5 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injectable,
-  InjectionToken,
-  Type,
-  createComponent,
-  inject,
-} from '@angular/core';
+import { LOGIN_SCREEN } from './login-screen-token';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { AppState } from '../foundation/app-state';
 import { Console } from '../foundation/console';
 
@@ -15,7 +7,7 @@ import { Console } from '../foundation/console';
 export type LoginViewName = 'Home' | 'Menú' | 'Landing' | string;
 
 /** Loads the login screen; a service takes no screen from an import (see provideLoginScreen). */
-export const LOGIN_SCREEN = new InjectionToken<() => Promise<Type<unknown>>>('LOGIN_SCREEN');
+export { LOGIN_SCREEN };
 
 /**
  * The login modal: one at a time, over the caller's screen. The login screen is loaded when first

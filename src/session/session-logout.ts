@@ -1,4 +1,5 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { CLOSE_CONTENT_MODAL } from './close-content-modal';
 import { MenuController } from '@ionic/angular';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
@@ -8,10 +9,9 @@ import { PROCESS_VALUES } from '../foundation/run-block-settings';
 import { PopupSrv } from '../overlays/popup-srv';
 import { RequestSrv } from '../request/request-srv';
 
-/** Closes the content modal on screen (the frame's, which sits above the session); the root providers give it. */
-export const CLOSE_CONTENT_MODAL = new InjectionToken<() => void>('CLOSE_CONTENT_MODAL');
-
 /** Server logout attempts once the player is signed out on the device (a timed logout, or a failed one). */
+export { CLOSE_CONTENT_MODAL };
+
 export const TIMED_LOGOUT_ATTEMPTS = 3;
 /** Pause between those attempts. */
 export const TIMED_LOGOUT_RETRY_MS = 2000;

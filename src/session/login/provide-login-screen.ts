@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LOGIN_SCREEN } from '../login-modal-srv';
+import { LOGIN_SCREEN } from '../login-screen-token';
 
 /** Hands the login screen to the login modal, loaded when first opened so it stays out of the start-up bundle. */
 export function provideLoginScreen(): Provider {
