@@ -17,7 +17,11 @@ export interface PriceSettings {
 
 /** A draw of the configuration: wrapped under the classic rules, plain under the newer ones. */
 export interface ConfigDraw {
-  SorteoDto?: Record<string, unknown> & { precioApuestaSencilla?: string | number | null };
+  SorteoDto?: Record<string, unknown> & {
+    sorteoId?: string | number | null;
+    idJuego?: string | number | null;
+    precioApuestaSencilla?: string | number | null;
+  };
   precioApuestaSencilla?: string | number | null;
   [field: string]: unknown;
 }

@@ -4,6 +4,7 @@ import { GamesProvider } from '../core/services/games-provider';
 import { providePushHooks } from '../core/services/push-hooks';
 import { StorageProvider } from '../core/services/storage-provider';
 import { UuidProvider } from '../core/services/uuid-provider';
+import { STEP_BET_FOOTER } from '../games/step-bet/step-bet-footer';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
 import { provideBackPolicy } from './back-policy/provide-back-policy';
@@ -40,6 +41,10 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: UuidProvider, useValue: pre.uuidProvider },
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
+      {
+        provide: STEP_BET_FOOTER,
+        useValue: () => import('../core/directives/footer-drv').then((m) => m.FooterDrv),
+      },
       provideRunBlock(),
       ...providePushHooks(),
       ...testPagesProviders,
