@@ -100,7 +100,9 @@ describe('the games configuration', () => {
     assert.equal(ok.json().compraDto[0].ApuestaDto.sorteos, 'SEMANAL');
     assert.equal((await drawType(PATHS[4], 'X')).statusCode, 400);
     await app.inject({ method: 'PUT', url: '/__sim/game-config', payload: { gameId: 1, sorteos: 'DIARIA' } });
-    assert.ok((await drawType(PATHS[1], 'SEMANAL')).json().error);
+    const refused = await drawType(PATHS[1], 'SEMANAL');
+    assert.equal(refused.statusCode, 400);
+    assert.ok(refused.json().error);
   });
 
   it('games 5 and 14 answer the newer rules: grid, price and draws with their states', async () => {

@@ -142,7 +142,7 @@ function configAction(sim: SimState, request: FastifyRequest, reply: FastifyRepl
       return reply.code(400).send(refusal('sorteoNoValido', 'Tipo de sorteo no válido'));
     }
     if (sorteo === 'SEMANAL' && plan.sorteos !== 'SEMANAL') {
-      return refusal('sorteoNoValido', 'Este juego no tiene apuesta semanal');
+      return reply.code(400).send(refusal('sorteoNoValido', 'Este juego no tiene apuesta semanal'));
     }
     return { compraDto: [{ ApuestaDto: { idJuego: gameId, sorteos: sorteo, msgError: '' } }] };
   }
