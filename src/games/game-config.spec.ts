@@ -168,6 +168,11 @@ describe('applying the newer rules', () => {
     expect(applied.stepConfig.numSorteos).toBe(2);
   });
 
+  it('no draw on sale is refused like a failure', () => {
+    expect(() => applyRestAnswers('5', reply, [])).toThrow(ConfigRefused);
+    expect(() => applyRestAnswers('14', reply, null)).toThrow(ConfigRefused);
+  });
+
   it('a missing grid leaves no sizes and a maximum of 0', () => {
     const applied = applyRestAnswers('14', { precioApuestaSencilla: 250 }, [restDraw('ACTIVO')]);
     expect(applied.pronosticosMultiples).toEqual([]);

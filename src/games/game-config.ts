@@ -140,13 +140,15 @@ export function applyClassicAnswer(gameId: string, reply: GameConfigReply | null
   return applied;
 }
 
-/** Applies the newer rules' two answers (games 5 and 14). */
+/** Applies the newer rules' two answers (games 5 and 14); no draw on sale is refused like a failure. */
 export function applyRestAnswers(
   gameId: string,
   reply: GameConfigRestReply | null | undefined,
   drawList: RestDraw[] | null | undefined,
 ): AppliedConfig {
   const draws = Array.isArray(drawList) ? drawList : [];
+  // With no draw the daily type would still let continue hand on a bet without one.
+  if (draws.length === 0) throw new ConfigRefused({ status: 200, data: drawList });
   const applied: AppliedConfig = {
     stepConfig: {},
     bet: {},
