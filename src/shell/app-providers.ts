@@ -12,6 +12,7 @@ import { AppState } from './app-state';
 import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
+import { provideOutsideLinks } from './outside-links';
 import { provideRunBlock } from './run-block/provide-run-block';
 import { testPagesProviders, testPagesRoutes } from './test-pages-routes';
 
@@ -46,6 +47,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
         useValue: () => import('../core/directives/footer-drv').then((m) => m.FooterDrv),
       },
       provideRunBlock(),
+      provideOutsideLinks(),
       ...providePushHooks(),
       ...testPagesProviders,
     ],
