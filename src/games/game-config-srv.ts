@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { RequestSrv } from '../core/services/request-srv';
-import { config } from '../shell/config';
+import { RequestSrv } from '../request/request-srv';
+import { config } from '../foundation/config';
 import { newGetConfigGame } from './columns/bet-paths';
 import { ConfigRefused, GameConfigReply, GameConfigRestReply, RestDraw, matchdayDate } from './game-config';
 

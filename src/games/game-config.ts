@@ -1,5 +1,5 @@
-import { dateFromString } from '../core/services/op-srv';
-import { config } from '../shell/config';
+import { dateFromString } from './op-srv';
+import { config } from '../foundation/config';
 import type { BetConfig } from './bet-config';
 import type { ConfigDraw, PriceConfig } from './bet-price';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PropertiesMap } from '../../shell/properties-parser';
+import type { PropertiesMap } from '../../foundation/properties-parser';
 import { BetOption } from '../bet-price';
 import { dhmParts } from '../columns/date-helpers';
 import {

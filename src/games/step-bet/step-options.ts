@@ -1,5 +1,5 @@
-import { readText } from '../../shell/properties-readers';
-import type { PropertiesMap } from '../../shell/properties-parser';
+import { readText } from '../../foundation/properties-readers';
+import type { PropertiesMap } from '../../foundation/properties-parser';
 import { BetOption, PriceSettings, choose } from '../bet-price';
 
 /** The choices of step 1 while the screen is open: the selectors still hold their option records. */
