@@ -58,12 +58,16 @@ test.describe('the back policy', () => {
     await expect(popup.getByTestId('popup-message')).toHaveText('¿Estás seguro de que quieres eliminar esta apuesta?');
     await popup.getByTestId('popup-button-yes').click();
 
-    const call = await sim.waitForRequest('/jugar/vestra/apuesta.json', 'POST');
-    expect(call.rawQuery).toBe('tipoVestra=1&action=vestra.limpiar');
     await expect(page).toHaveURL(/\/app\/games\/step-bet\/1$/);
+    // The clear, then the reopened step 1 loading its configuration (no query).
+    await expect
+      .poll(async () => (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}?${r.rawQuery}`))
+      .toEqual([
+        'POST /jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar',
+        'POST /jugar/vestra/apuesta.json?',
+      ]);
     expect((await appState(page)).history).toEqual(['app.home', 'app.stepBet', 'app.stepBet']);
     expect(await heldBets(page)).toEqual([3]);
-    expect(await sim.requests('/jugar/')).toHaveLength(1);
     await expect(page.locator('.dulvo-loading-layer')).toHaveCount(0);
 
     // Step 1 after step 1 leaves for home through the header back button.

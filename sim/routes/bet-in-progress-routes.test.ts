@@ -88,8 +88,10 @@ describe('bet in progress', () => {
   it('a call that is not a clear leaves the bet alone', async () => {
     const { app } = buildSim();
     await seed(app, 1);
+    // The bare path is the game's configuration, not a clear.
+    const configuration = await app.inject({ method: 'POST', url: '/jugar/vestra/apuesta.json' });
+    assert.ok(configuration.json().compraDto[0].ApuestaDto.listaSorteos.length > 0);
     for (const url of [
-      '/jugar/vestra/apuesta.json',
       '/jugar/vestra/apuesta.json?tipoVestra=3&action=vestra.limpiar',
       '/jugar/vestra/apuesta.json?action=vestra.limpiar&tipoVestra=1',
     ]) {

@@ -3,6 +3,7 @@ import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
 import { betRoutes } from './bet-routes';
 import { consentsRoutes } from './consents-routes';
+import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
 import { pushRoutes } from './push-routes';
@@ -13,6 +14,7 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
   betRoutes(app, sim);
+  gameConfigRoutes(app, sim);
   sessionRoutes(app, sim);
   participantRoutes(app, sim);
   consentsRoutes(app, sim);

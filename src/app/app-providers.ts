@@ -10,6 +10,7 @@ import { GamesProvider } from '../games/games-provider';
 import { providePushHooks } from '../push/push-hooks';
 import { StorageProvider } from '../foundation/storage-provider';
 import { UuidProvider } from '../foundation/uuid-provider';
+import { STEP_BET_FOOTER } from '../games/step-bet/step-bet-footer';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
 import { provideBackPolicy } from './back-policy/provide-back-policy';
@@ -47,6 +48,10 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: UuidProvider, useValue: pre.uuidProvider },
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
+      {
+        provide: STEP_BET_FOOTER,
+        useValue: () => import('../frame/footer-drv').then((m) => m.FooterDrv),
+      },
       provideRunBlock(),
       provideOutsideLinks(),
       // What lower layers reach through tokens: the login screen, the content modal, the bet in progress.

@@ -1644,6 +1644,12 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'noMoreItems',
   'deleteTextContact',
   'invalidBet',
+  // Bet step 1: each reason continue refuses a bet for has its own message.
+  'betNoDraw',
+  'betNoCount',
+  'betNoModel',
+  'betNoFirstSize',
+  'betNoSecondSize',
   'raffleStep',
   'lunavo_premioDiferido_home',
   'lunavo_premioDiferido_prox',

@@ -99,3 +99,26 @@ export function formatDatesForTicket(
     .map((r) => write(MATCHDAY_GAMES.includes(String(r?.idJuego ?? '')) ? r?.fechaJornada : r?.fecha))
     .join(' - ');
 }
+
+/** The time left as step 1 shows it: days always (also 0), hours and minutes with two digits. */
+export interface CountdownParts {
+  diasRestantes: string;
+  horasRestantes: string;
+  minutosRestantes: string;
+}
+
+/** `dhm` in three parts: minutes rounded half up, carrying into the hours and the days. */
+export function dhmParts(t: number): CountdownParts {
+  let d = Math.floor(t / DAY);
+  let h = Math.floor((t - d * DAY) / HOUR);
+  let m = Math.round((t - d * DAY - h * HOUR) / MINUTE);
+  if (m === 60) {
+    m = 0;
+    h += 1;
+  }
+  if (h === 24) {
+    h = 0;
+    d += 1;
+  }
+  return { diasRestantes: String(d), horasRestantes: pad2(h), minutosRestantes: pad2(m) };
+}
