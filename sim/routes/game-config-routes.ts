@@ -181,16 +181,6 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     return newRulesDraws(plan, Date.now());
   });
 
-  app.get('/cms/servicios/fechav3', async (request) => {
-    const query = request.query as Query;
-    const plan = planOf(sim, 2)!;
-    const first = plan.draws[0];
-    if (query['game_id'] !== 'MRVK' || !first) return [];
-    const instant = drawTimes(first, Date.now()).instant;
-    if (query['fecha_sorteo'] !== serverDay(instant)) return [];
-    return [{ game_id: 'MRVK', fecha_sorteo: serverDay(instant), ...marvikMatchday(instant) }];
-  });
-
   app.get('/cms/servicios/estadisticas', async (request, reply) => {
     const query = request.query as Query;
     const jornada = Number(query['jornada']);
@@ -208,4 +198,17 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     changesOf(sim).set(gameId, { ...(changesOf(sim).get(gameId) ?? {}), ...change });
     return { gameId, change: changesOf(sim).get(gameId) };
   });
+}
+
+/**
+ * The results host's draw-by-date answer for the Marvik draw on sale, which the history has not held yet:
+ * step 1 looks its matchday up there. The results routes serve the address and ask this for a day they lack.
+ */
+export function upcomingMarvikByDate(sim: SimState, query: Record<string, string | undefined>): unknown[] {
+  const plan = planOf(sim, 2)!;
+  const first = plan.draws[0];
+  if (query['game_id'] !== 'MRVK' || !first) return [];
+  const instant = drawTimes(first, Date.now()).instant;
+  if (query['fecha_sorteo'] !== serverDay(instant)) return [];
+  return [{ game_id: 'MRVK', fecha_sorteo: serverDay(instant), ...marvikMatchday(instant) }];
 }

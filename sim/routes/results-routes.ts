@@ -1,3 +1,4 @@
+import { upcomingMarvikByDate } from './game-config-routes';
 import type { FastifyInstance } from 'fastify';
 import { DrawRecord, resultsHistory } from '../fixtures/results';
 import type { SimState } from '../sim-state';
@@ -50,7 +51,10 @@ export function resultsRoutes(app: FastifyInstance, sim: SimState): void {
     const { game_id: code, fecha_sorteo: day } = request.query as Query;
     return drawsOf(code).filter((d) => dayOf(d) === day);
   };
-  app.get('/cms/servicios/fechav3', byDate);
+  app.get('/cms/servicios/fechav3', async (request) => {
+    const held = await byDate(request);
+    return held.length > 0 ? held : upcomingMarvikByDate(sim, request.query as Query);
+  });
   app.get('/cms/servicios/fecha2', byDate);
 
   app.get('/cms/servicios/lunavoModoPago', async (request) => {

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { GamesProvider } from '../games-provider';
-import { HtmlModalSrv } from '../../frame/html-modal-srv';
+import { ContentModals } from '../../overlays/content-modals';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { BrowserPort } from '../../platform/browser-port';
@@ -60,7 +60,7 @@ function enter(gameId: string): StepBetCtrl {
       { provide: AnalyticsSrv, useValue: { ga: () => undefined } },
       { provide: BrowserPort, useValue: { open: vi.fn() } },
       { provide: GamesProvider, useValue: { getGames: () => [] } },
-      { provide: HtmlModalSrv, useValue: { show: vi.fn() } },
+      { provide: ContentModals, useValue: { show: vi.fn(), close: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(StepBetCtrl);
