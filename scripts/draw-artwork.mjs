@@ -118,8 +118,8 @@ put('images/European-Lotteries-lcono.svg', badge('Loterías', 'europeas', '#3449
 put('images/ic_juego_orvani.svg', badge('Orvani', 'juego seguro', '#6a3d9a'));
 put('images/wla.svg', badge('Loterías', 'del mundo', '#0e7c86'));
 
-// Marks of the results screens: the add-ons and the raffle number in a pill of their colour, the pools'
-// prize cup in the results green.
+// Marks of the results screens: the add-ons in a pill of their colour, the raffle number's round mark, the
+// pools' prize cup in the results green.
 const pill = (name, main, second, outlined = false) => {
   const w = 44 + name.length * 12;
   return svg(
@@ -137,7 +137,8 @@ put('images/results/tanzel.svg', pill('Tanzel', '#2453a6', '#9fc3ff'));
 put('images/results/tanzelNuevo.svg', pill('Tanzel', '#2453a6', '#f2c230', true));
 put('images/results/prenzo.svg', pill('Prenzo', '#8e1b52', '#ffd0e6'));
 put('images/results/logoNexel.svg', pill('Nexel', '#d35400', '#ffe0bf'));
-put('images/results/velmo.svg', pill('Velmo', '#b7950b', '#fff3bf'));
+// The raffle number's mark stands beside the number like a ball, so it is round.
+put('images/results/velmo.svg', svg(32, 32, mark(16, 16, 15, '#b7950b', '#fff3bf', 'V'), 'Velmo'));
 put(
   'images/results/copa.svg',
   svg(
