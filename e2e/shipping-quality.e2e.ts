@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { configure, openInPlace, signInWithModal } from './player-setup';
+import { startRun } from './session-hook';
 import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 // What a finished app needs on its main roads: every picture and icon drawn, nothing the page's
@@ -81,6 +83,70 @@ test.describe('shipping quality', () => {
     await expect(modal(page).locator('ion-icon').first()).toBeVisible();
     await expectAllDrawn(page, 'the login');
   });
+
+  test('the welcome screen shows the pictures of its four boxes', async ({ page, sim }) => {
+    // A short phone keeps the phone box, so all four show.
+    await sim.queue({
+      method: 'GET',
+      path: '/jugar/cas/servicios-rest/v1/participantes/P1001/perfil',
+      status: 200,
+      body: { telefonoMovil: '6123' },
+    });
+    await page.goto('/landing');
+    await page.getByTestId('landing-login').click();
+    await signInWithModal(page);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await openInPlace(page, '/app/welcome');
+    const pictures = page.locator('.welcome-picture');
+    await expect(pictures).toHaveCount(4);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    for (const picture of await pictures.all()) await expect(picture).toBeVisible();
+    await expectAllDrawn(page, 'the welcome screen');
+  });
+
+  // Each pass: the Tanzel switch, then the games whose detail is opened and the add-on marks it must show.
+  const RESULTS: [tanzelIcon: string, details: [code: string, marks: string[]][]][] = [
+    [
+      'true',
+      [
+        ['VSTR', ['details-zembra', 'zembra-table']],
+        ['ASTR', ['details-tanzel', 'details-prenzo', 'tanzel-table', 'prenzo-table']],
+      ],
+    ],
+    [
+      'false',
+      [
+        ['ASTR', ['details-tanzel', 'tanzel-table']],
+        ['MRVK', ['nexel-table']],
+        ['LNVO', ['details-velmo']],
+      ],
+    ],
+  ];
+  for (const [tanzelIcon, details] of RESULTS) {
+    test(`the results and their details show every mark (tanzelIcon=${tanzelIcon})`, async ({ page }) => {
+      await configure(page, { tanzelIcon });
+      await startRun(page, 'app.results');
+      for (const mark of ['card-zembra', 'card-tanzel', 'card-velmo']) {
+        await expect(page.getByTestId(mark).locator('img').first()).toBeVisible();
+      }
+      const tanzel = tanzelIcon === 'true' ? 'tanzelNuevo' : 'tanzel';
+      await expect(page.getByTestId('card-tanzel').locator('img')).toHaveAttribute(
+        'src',
+        `images/results/${tanzel}.svg`,
+      );
+      await expect(page.getByTestId('card-more').first().locator('img')).toBeVisible();
+      await expectAllDrawn(page, 'the results');
+      for (const [code, marks] of details) {
+        await page.locator(`[data-test="result-card"][data-game="${code}"]`).first().getByTestId('card-more').click();
+        await expect(page).toHaveURL(new RegExp(`/app/results/results-detail/${code}/`));
+        for (const mark of marks) await expect(page.getByTestId(mark).locator('img').first()).toBeVisible();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await expectAllDrawn(page, `the ${code} detail`);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/app\/results\/results$/);
+      }
+    });
+  }
 
   test('start, home, menu, a content page and a login with the bot-check meet the content policy', async ({
     page,

@@ -118,6 +118,91 @@ put('images/European-Lotteries-lcono.svg', badge('Loterías', 'europeas', '#3449
 put('images/ic_juego_orvani.svg', badge('Orvani', 'juego seguro', '#6a3d9a'));
 put('images/wla.svg', badge('Loterías', 'del mundo', '#0e7c86'));
 
+// Marks of the results screens: the add-ons in a pill of their colour, the raffle number's round mark, the
+// pools' prize cup in the results green.
+const pill = (name, main, second, outlined = false) => {
+  const w = 44 + name.length * 12;
+  return svg(
+    w,
+    32,
+    `<rect x="1" y="1" width="${w - 2}" height="30" rx="15" fill="${outlined ? '#ffffff' : main}" stroke="${main}" stroke-width="2"/>
+  <circle cx="16" cy="16" r="10" fill="${outlined ? main : second}"/>
+  <text x="16" y="21" text-anchor="middle" ${FONT} font-weight="bold" font-size="14" fill="${outlined ? second : main}">${name[0]}</text>
+  <text x="32" y="22" ${FONT} font-weight="bold" font-size="17" fill="${outlined ? main : '#ffffff'}">${name}</text>`,
+    name,
+  );
+};
+put('images/results/logoZembra.svg', pill('Zembra', '#1f7a3d', '#f2c230'));
+put('images/results/tanzel.svg', pill('Tanzel', '#2453a6', '#9fc3ff'));
+put('images/results/tanzelNuevo.svg', pill('Tanzel', '#2453a6', '#f2c230', true));
+put('images/results/prenzo.svg', pill('Prenzo', '#8e1b52', '#ffd0e6'));
+put('images/results/logoNexel.svg', pill('Nexel', '#d35400', '#ffe0bf'));
+// The raffle number's mark stands beside the number like a ball, so it is round.
+put('images/results/velmo.svg', svg(32, 32, mark(16, 16, 15, '#b7950b', '#fff3bf', 'V'), 'Velmo'));
+put(
+  'images/results/copa.svg',
+  svg(
+    24,
+    24,
+    `<path d="M7 3h10v6a5 5 0 0 1-10 0z" fill="#1f7a3d"/>
+  <path d="M7 5H4v2a4 4 0 0 0 4 4M17 5h3v2a4 4 0 0 1-4 4" fill="none" stroke="#1f7a3d" stroke-width="1.6"/>
+  <rect x="11" y="13" width="2" height="5" fill="#1f7a3d"/>
+  <rect x="7" y="18" width="10" height="3" rx="1" fill="#1f7a3d"/>`,
+    'Copa',
+  ),
+);
+
+// The welcome screen's four boxes: phone, bank account, wallet and play, white on a rounded square.
+const tile = (color, body, label) =>
+  svg(56, 56, `<rect x="0" y="0" width="56" height="56" rx="14" fill="${color}"/>\n  ${body}`, label);
+put(
+  'images/bienvenida-telefono.svg',
+  tile(
+    '#2453a6',
+    `<rect x="19" y="9" width="18" height="38" rx="4" fill="#ffffff"/>
+  <rect x="22" y="14" width="12" height="24" fill="#2453a6"/>
+  <circle cx="28" cy="42" r="2" fill="#2453a6"/>`,
+    'Teléfono',
+  ),
+);
+put(
+  'images/bienvenida-ccbanc.svg',
+  tile(
+    '#0e7c86',
+    `<path d="M10 22 28 11l18 11z" fill="#ffffff"/>
+  <g fill="#ffffff">
+    <rect x="14" y="24" width="4" height="15"/>
+    <rect x="22" y="24" width="4" height="15"/>
+    <rect x="30" y="24" width="4" height="15"/>
+    <rect x="38" y="24" width="4" height="15"/>
+    <rect x="10" y="41" width="36" height="4" rx="1"/>
+  </g>`,
+    'Cuenta bancaria',
+  ),
+);
+put(
+  'images/bienvenida-fondix.svg',
+  tile(
+    '#6a3d9a',
+    `<rect x="9" y="15" width="38" height="28" rx="5" fill="#ffffff"/>
+  <rect x="33" y="24" width="14" height="10" rx="3" fill="#e3d3f5"/>
+  <circle cx="38" cy="29" r="2" fill="#6a3d9a"/>
+  <text x="20" y="35" text-anchor="middle" ${FONT} font-weight="bold" font-size="15" fill="#6a3d9a">F</text>`,
+    'Fondix',
+  ),
+);
+put(
+  'images/bienvenida-jugar.svg',
+  tile(
+    DULVO,
+    `<circle cx="22" cy="26" r="11" fill="#ffffff"/>
+  <circle cx="35" cy="33" r="11" fill="#ffd2c8" stroke="${DULVO}" stroke-width="2"/>
+  <text x="22" y="31" text-anchor="middle" ${FONT} font-weight="bold" font-size="13" fill="${DULVO}">7</text>
+  <text x="35" y="38" text-anchor="middle" ${FONT} font-weight="bold" font-size="13" fill="${DULVO}">3</text>`,
+    'Jugar',
+  ),
+);
+
 /** PNG copies: address of the PNG, the SVG it is rendered from. */
 const PNGS = [
   ['images/logoDulvoizq.png', operatorLogo],
