@@ -72,7 +72,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
     const path = request.url.split('?')[0];
     if (path.startsWith('/__sim/')) return;
     if (isOperatorPath(path)) sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
-    const queued = sim.queue.take(request.method, path);
+    const queued = sim.queue.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
     if (queued) return sendQueued(queued, reply);
   });
 
