@@ -17,7 +17,7 @@ export class AstronaCombinationDrv extends NumbersEditor {
   }
 
   protected extraGrid(): ExtraGridSpec {
-    return { from: 1, to: 12, lineSize: 10, lines: 'columns', look: 'star', name: 'combinationStars' };
+    return { from: 1, to: 12, lineSize: 10, lines: 'columns', look: 'star', label: 'Estrellas' };
   }
 
   extraOn(_k: number): boolean {

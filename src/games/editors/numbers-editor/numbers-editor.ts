@@ -21,12 +21,23 @@ export interface GridSpec {
 export interface ExtraGridSpec extends GridSpec {
   /** Configuration key of its title, when it has one. */
   title?: string;
-  /** Configuration key of its name for a screen reader. */
-  name: string;
+  /** Its name for a screen reader: a configuration key, or the built-in name when there is none. */
+  name?: string;
+  label?: string;
   look: 'plain' | 'star' | 'horse';
 }
 
 export type GridName = 'main' | 'extra';
+
+/** Names of the editor's controls for a screen reader; the configuration has no texts for them. */
+export const EDITOR_LABELS = {
+  column: (k: number) => `Apuesta ${k}`,
+  delete: (k: number) => `Borrar la apuesta ${k}`,
+  random: (k: number) => `Apuesta ${k} al azar`,
+  previous: 'Apuesta anterior',
+  next: 'Apuesta siguiente',
+  numbers: 'Números',
+} as const;
 
 const wholeNumber = (value: unknown): number => {
   const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
@@ -137,9 +148,7 @@ export abstract class NumbersEditor implements OnInit {
     return translate(this.appState.dulvo?.properties, key);
   }
 
-  label(key: string, n: number): string {
-    return translate(this.appState.dulvo?.properties, key, { n }) ?? String(n);
-  }
+  readonly labels = EDITOR_LABELS;
 
   column(k: number): Block | undefined {
     this.version();
