@@ -216,6 +216,25 @@ const COLUMN_GAMES: ColumnGameCase[] = [
     ],
     summary: () => ({ game_id: '5', subcription: 'false', reintegro: '7' }),
   },
+  {
+    title: 'game 14 under the classic rules: numbers only, on its own path',
+    gameId: '14',
+    settings: { elFarnelV2Service: 'false' },
+    betConfig: singleBet('14', 1),
+    params: { game_id: '14', subcription: 'false', minBet: 1, maxBet: 6 },
+    fills: ['dice', { main: [33, 2, 27, 11, 40, 19], extra: [3] }],
+    instruction: 'Selecciona 6 números y 1 Velmo',
+    extraOn: [true, true],
+    boxes: [40, 5],
+    path: '/jugar/cas/servicios-rest/apuesta/apuesta-rapida',
+    query: (p, _k, automatic) => [
+      ['pronostico', list(p.main)],
+      ['automatica', flag(automatic)],
+      ['action', 'validaApuesta'],
+      ['Sorteo', 'DIARIA'],
+    ],
+    summary: (first) => ({ game_id: '14', subcription: 'false', reintegro: String(first.extra[0]) }),
+  },
 ];
 
 test.describe('bet step 2: column by column', () => {

@@ -35,6 +35,7 @@ const ROUTES: Record<number, [string, string, string, string]> = {
   4: ['/jugar/pelmar/apuesta.json', 'action', 'pelmar.valida', 'pelmar.borrarColumna'],
   5: ['/jugar/farnel/apuesta.json', 'action', 'validaApuesta', 'borrarColumna'],
   7: ['/jugar/hennet/apuesta.json', 'accionController', 'hennet.valida', 'hennet.borrarColumna'],
+  14: ['/jugar/cas/servicios-rest/apuesta/apuesta-rapida', 'action', 'validaApuesta', 'borrarColumna'],
 };
 
 async function columns(app: Sim, gameId: number, player = 'anonymous'): Promise<string[]> {
@@ -60,6 +61,9 @@ describe('column validation', () => {
     ['game 7 single', 7, '1,3,8,12,20,27:4', [], '', 'Sencillo'],
     ['game 7 horse 9', 7, '1,3,8,12,20,27:9', [], 'WJ1002'],
     ['game 7 number 29', 7, '1,3,8,12,20,29:4', [], 'WJ1002'],
+    ['game 14 classic, numbers only', 14, '2,11,19,27,33,40', [], '', 'Sencillo'],
+    ['game 14 classic, number 41', 14, '2,11,19,27,33,41', [], 'WJ1002'],
+    ['game 14 classic, a Velmo number sent', 14, '2,11,19,27,33,40:3', [], 'WJ1002'],
   ];
   for (const [title, game, pronostico, extra, msgError, metodo] of cases) {
     it(title, async () => {
