@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { openStep2, singleBet } from './combination-bet-setup';
 import { configure, shownPopup } from './player-setup';
-import { SimControl, expect, screenSettled, test } from './sim-fixtures';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
 const editor = (page: Page) => page.getByTestId('editor-page');
 const mainBox = (page: Page, n: number) =>
@@ -617,5 +617,23 @@ test.describe('bet step 2: the pages of columns by touch and keyboard', () => {
     await expect(mainBox(page, 5)).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Apuesta 8 al azar' }).press('Enter');
     expect((await shownPicks(page)).main).toHaveLength(6);
+  });
+});
+
+test.describe('bet step 2: the back button', () => {
+  test('asks before dropping the bet, clears it on the server and returns to step 1', async ({ page, sim }) => {
+    await openStep2(page, {
+      betConfig: singleBet('3', 1),
+      params: { game_id: '3', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 5 },
+    });
+    await page.getByTestId('editor-random').click();
+    await sim.clearRequests();
+    await pressHardwareBack(page);
+    await expect(shownPopup(page)).toContainText('¿Estás seguro de que quieres eliminar esta apuesta?');
+    await shownPopup(page).getByTestId('popup-button-yes').click();
+    await expect(page).toHaveURL(/\/app\/games\/step-bet\/3$/);
+    expect(await betCalls(sim)).toEqual([
+      ['POST', '/jugar/astrona/apuesta.json', [['accionController', 'astrona.limpiar']]],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { RequestSrv } from '../core/services/request-srv';
 import { AppState } from '../shell/app-state';
 import { StateParamsInput } from '../shell/navigation/state-def';
 import { StateNav } from '../shell/navigation/state-nav';
-import type { BetConfig } from '../games/bet-config';
+import { BetConfig, handOverBetScreen } from '../games/bet-config';
 
 /** What the browser tests drive through `window.combinationBetTest`. */
 export interface CombinationBetTestHook {
@@ -66,6 +66,11 @@ export class CombinationBetTestCtrl {
 
   private openStep2(): void {
     if (!this.prepared) return;
+    // Step 1 is the bet screen the player came from, as it records itself when it opens.
+    handOverBetScreen(this.appState, {
+      name: 'app.stepBet',
+      params: { game_id: String(this.prepared.params['game_id']) },
+    });
     this.requestSrv.setBetConfig(this.prepared.betConfig);
     void this.stateNav.go('app.combinationBet', this.prepared.params);
   }
