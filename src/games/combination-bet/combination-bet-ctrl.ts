@@ -113,7 +113,10 @@ export class CombinationBetCtrl {
       return;
     }
     this.cleanBlocks = outcome.cleanBlocks;
-    void this.continue().finally(() => this.revision.update((n) => n + 1));
+    void this.continue()
+      // A screen change that did not happen leaves the player on step 2, able to tap again.
+      .catch(() => this.popupSrv.hideLoading())
+      .finally(() => this.revision.update((n) => n + 1));
   }
 
   /** Hands the checked columns to the game's validation. */
