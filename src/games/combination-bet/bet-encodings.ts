@@ -1,4 +1,4 @@
-import type { QueryParam } from '../../core/services/request-encoding';
+import type { QueryParam } from '../../request/request-encoding';
 import type { BetConfig, WrappedDraw } from '../bet-config';
 import { Block, Columns, PickMap, PickRecord, pickKeys, tickedKeys } from '../columns/block';
 

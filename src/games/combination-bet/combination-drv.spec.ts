@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestSrv } from '../../core/services/request-srv';
-import { AppState } from '../../shell/app-state';
-import { StateNav } from '../../shell/navigation/state-nav';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { AppState } from '../../foundation/app-state';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import type { BetConfig } from '../bet-config';
 import { Columns, newBlock } from '../columns/block';
 import { CombinationDrv } from './combination-drv';

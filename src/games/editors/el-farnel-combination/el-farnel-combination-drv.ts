@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { isSwitchOn } from '../../../shell/properties-readers';
+import { isSwitchOn } from '../../../foundation/properties-readers';
 import type { BetConfig } from '../../bet-config';
 import { ExtraGridSpec, GridSpec, NumbersEditor } from '../numbers-editor/numbers-editor';
 

@@ -1,7 +1,7 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
-import { translate } from '../../../core/filters/translate';
-import { RequestSrv } from '../../../core/services/request-srv';
-import { AppState } from '../../../shell/app-state';
+import { translate } from '../../../foundation/filters/translate';
+import { RequestSrv } from '../../../request/request-srv';
+import { AppState } from '../../../foundation/app-state';
 import { BetConfig, betConfigOf } from '../../bet-config';
 import type { BetsRange } from '../../combination-bet/combination-check';
 import { Block, Columns, PickRecord, newBlock } from '../../columns/block';
