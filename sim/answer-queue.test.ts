@@ -63,6 +63,14 @@ describe('queued refusals', () => {
     assert.equal((await app.inject({ method: 'POST', url: '/jugar/a' })).statusCode, 404);
   });
 
+  it('wait, when they name query values, for a call that carries them', async () => {
+    const { app } = buildSim();
+    await queue(app, { path: '/jugar/a', status: 409, query: { pronostico: '7,8' } });
+    assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=1,2' })).statusCode, 404);
+    assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=7,8&x=1' })).statusCode, 409);
+    assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=7,8' })).statusCode, 404);
+  });
+
   it('never answer the test controls', async () => {
     const { app } = buildSim();
     await queue(app, { path: '/__sim/requests', status: 500 });

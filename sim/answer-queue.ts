@@ -14,6 +14,8 @@ export interface QueuedAnswer {
   delayMs?: number;
   times?: number;
   drop?: boolean;
+  /** Only a call whose query holds these values takes it (one column among several on one path). */
+  query?: Record<string, string>;
 }
 
 /** Gives a queued answer in place of the route's own. */
@@ -43,9 +45,12 @@ export class AnswerQueue {
   }
 
   /** Takes the first queued answer for this call, if any. */
-  take(method: string, path: string): QueuedAnswer | undefined {
+  take(method: string, path: string, query: Readonly<Record<string, unknown>> = {}): QueuedAnswer | undefined {
     const index = this.items.findIndex(
-      (a) => a.path === path && (!a.method || a.method.toUpperCase() === method.toUpperCase()),
+      (a) =>
+        a.path === path &&
+        (!a.method || a.method.toUpperCase() === method.toUpperCase()) &&
+        Object.entries(a.query ?? {}).every(([name, value]) => query[name] === value),
     );
     if (index < 0) return undefined;
     const answer = this.items[index];

@@ -76,7 +76,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
     if (isOperatorPath(path) && !picture) {
       sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
     }
-    const queued = sim.queue.take(request.method, path);
+    const queued = sim.queue.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
     if (queued) return sendQueued(queued, reply);
   });
 

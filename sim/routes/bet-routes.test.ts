@@ -35,6 +35,7 @@ const ROUTES: Record<number, [string, string, string, string]> = {
   4: ['/jugar/pelmar/apuesta.json', 'action', 'pelmar.valida', 'pelmar.borrarColumna'],
   5: ['/jugar/farnel/apuesta.json', 'action', 'validaApuesta', 'borrarColumna'],
   7: ['/jugar/hennet/apuesta.json', 'accionController', 'hennet.valida', 'hennet.borrarColumna'],
+  14: ['/jugar/cas/servicios-rest/apuesta/apuesta-rapida', 'action', 'validaApuesta', 'borrarColumna'],
 };
 
 async function columns(app: Sim, gameId: number, player = 'anonymous'): Promise<string[]> {
@@ -60,6 +61,9 @@ describe('column validation', () => {
     ['game 7 single', 7, '1,3,8,12,20,27:4', [], '', 'Sencillo'],
     ['game 7 horse 9', 7, '1,3,8,12,20,27:9', [], 'WJ1002'],
     ['game 7 number 29', 7, '1,3,8,12,20,29:4', [], 'WJ1002'],
+    ['game 14 classic, numbers only', 14, '2,11,19,27,33,40', [], '', 'Sencillo'],
+    ['game 14 classic, number 41', 14, '2,11,19,27,33,41', [], 'WJ1002'],
+    ['game 14 classic, a Velmo number sent', 14, '2,11,19,27,33,40:3', [], 'WJ1002'],
   ];
   for (const [title, game, pronostico, extra, msgError, metodo] of cases) {
     it(title, async () => {
@@ -151,5 +155,71 @@ describe('column validation', () => {
       url: '/jugar/marvik/apuesta.json?tipoMarvikEliminarTodo=multipleTab&action=marvik.limpiar',
     });
     assert.deepEqual(await columns(other, 2), []);
+  });
+});
+
+describe('newer validation of games 5 and 14', () => {
+  const body = (gameId: string, combinacionApuesta: string, more: Record<string, unknown> = {}) => ({
+    combinacionApuesta,
+    idJuego: gameId,
+    modoGeneracion: 'MANUAL',
+    metodo: 'Sencillo',
+    canal: 'APP_MOVIL',
+    sorteos: 'DIARIA',
+    ...more,
+  });
+  const PATHS: Record<string, string> = {
+    '5': '/jugar/servicios-rest/farnel/validar',
+    '14': '/jugar/servicios-rest/lunavo/validar',
+  };
+  const cases: [string, string, string, Record<string, unknown>, string][] = [
+    ['game 5 two columns', '5', '.1=3,17,22,40,51:6.2=1,9,30,44,54:0', {}, ''],
+    ['game 14 weekly', '14', '.1=2,11,19,27,33,40:3', { sorteos: 'SEMANAL' }, ''],
+    ['game 14 multiple of seven', '14', '.1=1,2,3,4,5,6,7:5', { metodo: 'Multiple' }, ''],
+    ['game 5 weekly is not offered', '5', '.1=3,17,22,40,51:6', { sorteos: 'SEMANAL' }, 'WJ1010'],
+    ['game 5 without its key', '5', '.1=3,17,22,40,51:', {}, 'WJ1001'],
+    ['game 14 Velmo 0', '14', '.1=2,11,19,27,33,40:0', {}, 'WJ1002'],
+    ['game 14 five numbers', '14', '.1=2,11,19,27,33:1', {}, 'WJ1001'],
+    ['game 5 columns out of order', '5', '.2=3,17,22,40,51:6', {}, 'WJ1002'],
+    ['game 5 a multiple of two columns', '5', '.1=1,2,3,4,5,6:1.2=1,2,3,4,5,6:1', { metodo: 'Multiple' }, 'WJ1004'],
+    ['game 14 sent as automatic', '14', '.1=2,11,19,27,33,40:3', { modoGeneracion: 'AUTOMATICA' }, 'WJ1010'],
+  ];
+  for (const [title, gameId, combinacion, more, msgError] of cases) {
+    it(title, async () => {
+      const { app } = buildSim();
+      const res = await app.inject({ method: 'POST', url: PATHS[gameId], payload: body(gameId, combinacion, more) });
+      assert.equal(res.statusCode, 200);
+      const answer = res.json();
+      assert.equal(answer.msgError, msgError);
+      assert.equal(answer.apuestaDTO.idJuego, Number(gameId));
+      const held = (await app.inject({ method: 'GET', url: `/__sim/bet-held?gameId=${gameId}` })).json();
+      assert.equal(held === null, msgError !== '');
+    });
+  }
+
+  it('a new validation replaces the whole bet held', async () => {
+    const { app } = buildSim();
+    await app.inject({ method: 'POST', url: PATHS['5'], payload: body('5', '.1=3,17,22,40,51:6.2=1,9,30,44,54:0') });
+    await app.inject({ method: 'POST', url: PATHS['5'], payload: body('5', '.1=1,2,3,4,5:9') });
+    const held = (await app.inject({ method: 'GET', url: '/__sim/bet-held?gameId=5' })).json();
+    assert.deepEqual(held.newRules, [{ numbers: [1, 2, 3, 4, 5], extra: 9 }]);
+  });
+});
+
+describe('the Zembra add-on of game 1', () => {
+  const zembra = (app: Sim) =>
+    post(app, '/jugar/vestra/apuesta.json', [
+      ['zembra', 'true'],
+      ['action', 'vestra.zembra'],
+    ]);
+
+  it('is refused without an accepted column and added to a bet that has one', async () => {
+    const { app } = buildSim();
+    assert.equal((await zembra(app)).msgError, 'WJ1012');
+    await validate(app, 1, '1,2,3,4,5,6');
+    const added = await zembra(app);
+    assert.deepEqual([added.msgError, added.idJuego, added.metodo], ['', 1, 'Sencillo']);
+    const held = (await app.inject({ method: 'GET', url: '/__sim/bet-held?gameId=1' })).json();
+    assert.equal(held.zembra, true);
   });
 });

@@ -1,5 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ColumnRule, PickRange, REFUSALS, columnRules, marvikColumnRule } from '../fixtures/game-rules';
+import {
+  ColumnRule,
+  MORE_REFUSALS,
+  NewRulesRule,
+  PickRange,
+  REFUSALS,
+  columnRules,
+  marvikColumnRule,
+  newRulesRules,
+  zembraRule,
+} from '../fixtures/game-rules';
 import type { SimState } from '../sim-state';
 import { BetInProgressRecord, addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 
@@ -11,6 +21,8 @@ export interface ColumnBet extends BetInProgressRecord {
   metodo: string;
   idSorteo: number;
   sorteos: string;
+  /** The Zembra add-on was added to the bet. */
+  zembra?: boolean;
 }
 
 /** Whole numbers, each in range and none twice; undefined when the text breaks that. */
@@ -185,6 +197,102 @@ function marvikColumnAction(sim: SimState, request: FastifyRequest, query: Query
   return marvikAnswer(next);
 }
 
+/** One column of a newer-rules bet: its numbers and its key or Velmo number. */
+export interface NewRulesColumn {
+  numbers: number[];
+  extra: number;
+}
+
+/**
+ * The newer validation of games 5 and 14: why the whole bet is refused, or its columns and method. The
+ * columns are numbered from 1 in order, each ".k=numbers:extra".
+ */
+export function judgeNewRulesBet(
+  rule: NewRulesRule,
+  body: Record<string, unknown>,
+): { refusal: string } | { metodo: string; sorteos: string; columns: NewRulesColumn[] } {
+  const { combinacionApuesta, idJuego, modoGeneracion, metodo, canal, sorteos } = body;
+  if (idJuego !== String(rule.gameId) || modoGeneracion !== 'MANUAL' || canal !== 'APP_MOVIL') {
+    return { refusal: MORE_REFUSALS.field };
+  }
+  if (typeof sorteos !== 'string' || !rule.sorteos.includes(sorteos)) return { refusal: MORE_REFUSALS.field };
+  if (metodo !== 'Sencillo' && metodo !== 'Multiple') return { refusal: MORE_REFUSALS.field };
+  if (typeof combinacionApuesta !== 'string' || !combinacionApuesta.startsWith('.')) return { refusal: REFUSALS.pick };
+  const parts = combinacionApuesta.slice(1).split('.');
+  const columns: NewRulesColumn[] = [];
+  for (const [i, part] of parts.entries()) {
+    const match = /^(\d+)=([^:]*):(.*)$/.exec(part);
+    if (!match || Number(match[1]) !== i + 1) return { refusal: REFUSALS.pick };
+    const numbers = picks(match[2], rule.main);
+    const extras = picks(match[3], rule.extra);
+    if (!numbers || !extras) return { refusal: REFUSALS.pick };
+    if (extras.length !== 1) return { refusal: REFUSALS.count };
+    columns.push({ numbers, extra: extras[0] });
+  }
+  const single = metodo === 'Sencillo';
+  const [singleCount, ...multipleCounts] = rule.mainCounts;
+  if (single) {
+    if (columns.length > rule.maxColumns) return { refusal: REFUSALS.full };
+    if (columns.some((c) => c.numbers.length !== singleCount)) return { refusal: REFUSALS.count };
+  } else {
+    if (columns.length !== 1) return { refusal: REFUSALS.full };
+    if (!multipleCounts.includes(columns[0].numbers.length)) return { refusal: REFUSALS.count };
+  }
+  return { metodo, sorteos, columns };
+}
+
+/** A bet in progress of the newer rules: the whole bet, as last validated. */
+export interface NewRulesBet extends BetInProgressRecord {
+  newRules: NewRulesColumn[];
+  metodo: string;
+  idSorteo: number;
+  sorteos: string;
+}
+
+function newRulesAnswer(rule: NewRulesRule, bet: Pick<NewRulesBet, 'metodo' | 'sorteos'> | undefined, msgError = '') {
+  return {
+    apuestaDTO: {
+      idJuego: rule.gameId,
+      metodo: bet?.metodo ?? 'Sencillo',
+      idSorteo: rule.idSorteo,
+      sorteos: bet?.sorteos ?? 'DIARIA',
+    },
+    msgError,
+  };
+}
+
+/** The newer JSON validation: the whole bet replaces the player's bet in progress of the game. */
+function newRulesRoute(app: FastifyInstance, sim: SimState, rule: NewRulesRule): void {
+  app.post(rule.path, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const verdict = judgeNewRulesBet(rule, typeof body === 'object' ? body : {});
+    const player = playerOf(sim, request);
+    const held = betsInProgress(sim).get(player, rule.gameId) as NewRulesBet | undefined;
+    if ('refusal' in verdict) return newRulesAnswer(rule, held, verdict.refusal);
+    const bet: NewRulesBet = {
+      gameId: rule.gameId,
+      kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
+      newRules: verdict.columns,
+      metodo: verdict.metodo,
+      idSorteo: rule.idSorteo,
+      sorteos: verdict.sorteos,
+    };
+    betsInProgress(sim).put(player, bet);
+    return newRulesAnswer(rule, bet);
+  });
+}
+
+/** The Zembra add-on of a game-1 bet whose columns the server holds; else not ours. */
+function zembraAction(sim: SimState, request: FastifyRequest, query: Query): unknown {
+  if (request.url.split('?')[0] !== zembraRule.path || query['action'] !== zembraRule.action) return undefined;
+  const rule = columnRules[zembraRule.gameId];
+  const bet = columnBetOf(sim, playerOf(sim, request), zembraRule.gameId);
+  if (query['zembra'] !== 'true') return answer(rule, bet, MORE_REFUSALS.field);
+  if (!bet || bet.columns.length === 0) return answer(rule, bet, MORE_REFUSALS.noBet);
+  bet.zembra = true;
+  return answer(rule, bet);
+}
+
 let registered = false;
 
 /**
@@ -196,10 +304,22 @@ export function betRoutes(app: FastifyInstance, sim: SimState): void {
   if (!registered) {
     addBetPathAction((s, request, _reply, query) => columnAction(s, request, query));
     addBetPathAction((s, request, _reply, query) => marvikColumnAction(s, request, query));
+    addBetPathAction((s, request, _reply, query) => zembraAction(s, request, query));
     registered = true;
   }
+  for (const rule of Object.values(newRulesRules)) newRulesRoute(app, sim, rule);
+  // The classic columns of game 14 go to a path no clear shares.
+  app.post(columnRules[14].path, async (request, reply) => {
+    const answer = columnAction(sim, request, request.query as Query);
+    return answer ?? reply.code(404).send({ error: [{ codigo: 'not simulated' }] });
+  });
   app.get('/__sim/bet-columns', async (request) => {
     const { player, gameId } = request.query as { player?: string; gameId?: string };
     return columnBetOf(sim, player ?? 'anonymous', Number(gameId))?.columns ?? [];
+  });
+  // The whole bet the player holds on the game server, whatever its rules.
+  app.get('/__sim/bet-held', async (request) => {
+    const { player, gameId } = request.query as { player?: string; gameId?: string };
+    return betsInProgress(sim).get(player ?? 'anonymous', Number(gameId)) ?? null;
   });
 }

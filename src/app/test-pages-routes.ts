@@ -47,6 +47,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('./test-pages/bet-columns-test-ctrl').then((m) => m.BetColumnsTestCtrl),
   },
   {
+    path: 'e2e/combination-bet',
+    loadComponent: () => import('./test-pages/combination-bet-test-ctrl').then((m) => m.CombinationBetTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('./test-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },

@@ -114,6 +114,8 @@ export class AppState {
   cancelBetData?: CancelBetData;
   sorteo_id?: string;
   buyExecuted?: boolean;
+  /** A wallet load returns to the purchase screen. */
+  ticket?: boolean;
   betDetailData?: Record<string, unknown>;
   fondixStore?: FondixStore;
   saveNavHistoryData?: Record<string, unknown>;

@@ -39,7 +39,7 @@ describe('the screens that hand the back button to the policy', () => {
     [['app.home', ['app.myBetDetail', { game_id: '1' }], ['app.ticket', { game_id: '1' }]], true],
     [['app.home', 'app.myFavouritesPlayAgain', ['app.ticket', { game_id: '1' }]], true],
     [['app.home', ['app.summaryBet', { game_id: '1' }], ['app.ticket', { game_id: '1' }]], false],
-    [['app.home', ['app.combinationBet', { game_id: '1' }]], false],
+    [['app.home', ['app.combinationBet', { game_id: '1' }]], true],
     [['app.home'], false],
   ] as const)('%j registers: %s', async (road, registers) => {
     startScreenBackRegistrations(back, bed.nav, policy);

@@ -21,6 +21,7 @@ const POLICY_SCREENS = new Set([
   'app.myFavourites',
   'app.contact',
   'app.welcome',
+  'app.combinationBet',
   'app.quickBet',
   'app.summaryBet',
   'app.loadFondix',

@@ -1,34 +1,332 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe, translate } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import type { QueryParam } from '../../request/request-encoding';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
+import { BetConfig, betConfigOf } from '../bet-config';
+import { Columns, highestNumber } from '../columns/block';
+import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
+import {
+  ZEMBRA_QUERY,
+  dorselQuery,
+  isTicketValid,
+  marvikBody,
+  marvikColumnQuery,
+  nexelMatches,
+  newRulesBody,
+  ostrigQuery,
+  plenoAl15,
+  rambletQuery,
+  reintegroOf,
+} from './bet-encodings';
+import { BetsRange, validateColumns } from './combination-check';
+import { CombinationDrv } from './combination-drv';
 
-/** Bet step 2: fill the columns, under the two-step header. */
+/** The bet record of the newer JSON answers, with the refusal beside it. */
+interface RestAnswer {
+  apuestaDTO?: { idJuego?: string | number; metodo?: string; idSorteo?: string | number; msgError?: string | null };
+  msgError?: string | null;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/**
+ * Bet step 2: the game's editor fills the columns; continue checks them, has the game server validate
+ * them (column by column, in one classic request, or as one JSON request) and opens the summary.
+ */
 @Component({
   selector: 'combination-bet-ctrl',
-  imports: [IonContent, EncabezadoApuestaDrv],
-  host: { class: 'ion-page', 'data-test': 'combination-bet' },
+  imports: [IonContent, EncabezadoApuestaDrv, CombinationDrv, TranslatePipe],
+  host: { class: 'ion-page', 'data-test': 'combination-bet', '[attr.data-game]': 'gameId' },
+  templateUrl: './combination-bet-ctrl.html',
+  styleUrl: './combination-bet-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <encabezado-apuesta-drv
-      [gameId]="gameId"
-      [realGameId]="realGameId"
-      [numeroActiva]="numeroActiva()"
-      [scope]="scope"
-      step="2"
-      (seleccionarTabActiva)="seleccionarTabActiva($event)"
-    />
-    <ion-content></ion-content>
-  `,
 })
 export class CombinationBetCtrl {
-  readonly gameId = paramText(inject(ActivatedRoute).snapshot.params['game_id']);
+  readonly appState = inject(AppState);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly opSrv = inject(OpSrv);
+  private readonly stateNav = inject(StateNav);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+
+  private readonly params = inject(ActivatedRoute).snapshot.params;
+  readonly gameId = paramText(this.params['game_id']);
   readonly realGameId = this.gameId;
+  readonly subcription = paramText(this.params['subcription']);
+  readonly protocoloReintegro = paramText(this.params['protocoloReintegro']);
+  readonly betsRange: BetsRange = {
+    minBet: Number(paramText(this.params['minBet'])),
+    maxBet: Number(paramText(this.params['maxBet'])),
+  };
+  /** The newer-rules switch as text; the empty text when the key is missing. */
+  readonly farnelV2 = translate(this.appState.dulvo?.properties, 'elFarnelV2Service') ?? '';
+  readonly block: Columns = [];
+  readonly betConfig: BetConfig = betConfigOf(this.requestSrv);
+  /** For the whole-bet games whose editor tells when the bet is ready. */
+  continueDisabled = true;
+  /** Game 9: the ticket number as its entry holds it, a digit or "*" per place. */
+  ticketNumber = '*****';
   readonly numeroActiva = signal<string>('1');
+  /** Bumped when the columns change outside the editor (accepted by the server), to redraw it. */
+  readonly revision = signal(0);
   readonly scope: Record<string, unknown> = {};
+  cleanBlocks: Columns = [];
+  /** Set after the newer validation of games 5 and 14, for the summary. */
+  private serviceV2 = '';
+
+  constructor() {
+    if (this.analyticsSrv.ga()) {
+      this.analyticsSrv.trackView('Paso a Paso-2_Combinación-' + (this.analyticsSrv.setName(this.gameId) ?? ''));
+    }
+    if (this.appState.ticket) this.appState.ticket = false;
+  }
 
   seleccionarTabActiva(step: BetStep): void {
     this.numeroActiva.set(step);
+  }
+
+  /** The continue button: the check, then the game's validation. */
+  validateBet(): void {
+    const outcome = validateColumns({
+      gameId: this.gameId,
+      columns: this.block,
+      betsRange: this.betsRange,
+      betConfig: this.betConfig,
+      borrarnNumbers: this.appState.borrarnNumbers,
+      borrarnExtra: this.appState.borrarnExtra,
+      farnelV2: this.farnelV2,
+      continueDisabled: this.continueDisabled,
+    });
+    if (!outcome.pass) {
+      this.popupSrv.showErrorPopup(outcome.message);
+      return;
+    }
+    this.cleanBlocks = outcome.cleanBlocks;
+    void this.continue()
+      // A screen change that did not happen leaves the player on step 2, able to tap again.
+      .catch(() => this.popupSrv.hideLoading())
+      .finally(() => this.revision.update((n) => n + 1));
+  }
+
+  /** Hands the checked columns to the game's validation. */
+  async continue(): Promise<void> {
+    this.popupSrv.showLoading('addingBlock');
+    switch (this.gameId) {
+      case '2':
+        return this.appState.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
+      case '5':
+      case '14':
+        return this.farnelV2 === 'true' ? this.validateNewRules(this.gameId) : this.validateColumns();
+      case '6':
+        return this.validateWholeBet(dorselQuery(this.cleanBlocks), config.services.configDorsel);
+      case '8':
+        this.popupSrv.showLoading('addingBlock');
+        return this.validateWholeBet(ostrigQuery(this.cleanBlocks), config.services.configOstrig);
+      case '9':
+        return this.validateTicket();
+      default:
+        return this.validateColumns();
+    }
+  }
+
+  /** Numbers games: one column at a time; columns accepted in an earlier attempt are not sent again. */
+  private async validateColumns(): Promise<void> {
+    for (let k = 1; k < this.cleanBlocks.length; k++) {
+      const column = this.cleanBlocks[k]!;
+      if (column.isBlocked) continue;
+      try {
+        await this.opSrv.addBlock(this.cleanBlocks, k, this.gameId, this.betConfig, column.automatic === true);
+      } catch {
+        // Refused or failed: opSrv has shown the message (and gone back after a failure).
+        return;
+      }
+    }
+    await this.exit();
+  }
+
+  /** Game 2 without Nexel: each column with the 15th match of column 1. */
+  private async validateMarvikColumns(): Promise<void> {
+    const pleno = plenoAl15(this.cleanBlocks[1]);
+    for (let k = 1; k < this.cleanBlocks.length; k++) {
+      const column = this.cleanBlocks[k]!;
+      if (column.isBlocked) continue;
+      const answer = await this.classic(config.services.configMarvik, marvikColumnQuery(column, pleno, this.betConfig));
+      if (!answer) return;
+      column.isBlocked = true;
+      column.nBlock = highestNumber(this.cleanBlocks) + 1;
+    }
+    await this.exit();
+  }
+
+  /** Games 6 and 8: the whole bet in one request; on acceptance all six rows are. */
+  private async validateWholeBet(query: QueryParam[], path: string): Promise<void> {
+    if (!(await this.classic(path, query))) return;
+    for (let k = 1; k <= 6; k++) if (this.block[k]) this.block[k]!.isBlocked = true;
+    await this.exit();
+  }
+
+  /**
+   * One classic validation request: true once accepted. A refusal shows its message and the player
+   * stays; a failure (or an answer without the bet record) shows the classified message and goes back.
+   */
+  private async classic(path: string, query: QueryParam[]): Promise<boolean> {
+    let answer: RequestAnswer;
+    try {
+      answer = await this.requestSrv.request(config.services.host + path, 'POST', query);
+    } catch (failure) {
+      this.failed(failure, true);
+      return false;
+    }
+    const record = betInProgressOf(answer.data);
+    if (!record) {
+      this.failed(answer, true);
+      return false;
+    }
+    this.appState.cancelBetData = cancelBetDataOf(record);
+    if (record.msgError) {
+      this.refused(String(record.msgError));
+      return false;
+    }
+    return true;
+  }
+
+  /** Game 2 with Nexel offered: the whole bet as JSON, the Nexel matches with it. */
+  private async validateMarvikJson(): Promise<void> {
+    const nexel = nexelMatches(this.cleanBlocks[1]);
+    this.appState.pronosticoNexel = nexel.length > 0 ? nexel : false;
+    await this.json(config.services.validateMarvik, marvikBody(this.cleanBlocks, this.betConfig), false);
+  }
+
+  /** Games 5 and 14 under the newer rules: the whole bet as JSON. */
+  private async validateNewRules(gameId: '5' | '14'): Promise<void> {
+    this.serviceV2 = this.farnelV2;
+    const path = gameId === '5' ? config.services.validateElFarnel : config.services.validateLunavo;
+    await this.json(path, newRulesBody(gameId, this.cleanBlocks, this.betConfig), true);
+  }
+
+  private async json(path: string, body: Record<string, unknown>, rest: boolean): Promise<void> {
+    let answer: RequestAnswer<RestAnswer>;
+    try {
+      // Outside the pending list: a screen change's cancelAll does not abort a bet being validated.
+      answer = await this.requestSrv.directRequest<RestAnswer>(config.services.host + path, 'POST', JSON_HEADERS, body);
+    } catch (failure) {
+      this.failed(failure, true, rest);
+      return;
+    }
+    const record = answer.data?.apuestaDTO;
+    if (record && typeof record === 'object') this.appState.cancelBetData = cancelBetDataOf(record);
+    const msgError = answer.data?.msgError ?? record?.msgError;
+    if (msgError) {
+      this.refused(String(msgError));
+      return;
+    }
+    await this.exit();
+  }
+
+  /** Games 9 and 10: the ticket number, checked here first; the screen stays on every failure. */
+  private async validateTicket(): Promise<void> {
+    const ticket = this.ticketNumber;
+    if (!isTicketValid(ticket)) {
+      this.popupSrv.showErrorPopup('invalidTicket');
+      this.popupSrv.hideLoading();
+      return;
+    }
+    let answer: RequestAnswer<{ disponibilidad?: unknown[] }>;
+    try {
+      answer = await this.requestSrv.request(
+        config.services.host + config.services.configRamblet,
+        'POST',
+        rambletQuery(ticket, this.betConfig),
+      );
+    } catch (failure) {
+      this.failed(failure, false);
+      return;
+    }
+    const record = betInProgressOf(answer.data);
+    if (record) this.appState.cancelBetData = cancelBetDataOf(record);
+    const available = answer.data?.disponibilidad;
+    if (Array.isArray(available) && available[0] === false) {
+      this.popupSrv.showErrorPopup('InvalidTicketError');
+      this.popupSrv.hideLoading();
+      return;
+    }
+    await this.exit();
+  }
+
+  /** After a successful validation: the Zembra add-on when chosen, then the summary. */
+  private async exit(): Promise<void> {
+    const ticketGame = this.gameId === '9' || this.gameId === '10';
+    const reintegro = ticketGame ? undefined : reintegroOf(this.cleanBlocks);
+    if (this.betConfig.zembra === true) {
+      // The overlay stays up while the add-on is asked for, so continue cannot be tapped twice.
+      let answer: RequestAnswer;
+      try {
+        answer = await this.requestSrv.request(
+          config.services.host + config.services.configVestra,
+          'POST',
+          ZEMBRA_QUERY,
+        );
+      } catch (failure) {
+        this.failed(failure, false);
+        return;
+      }
+      const record = betInProgressOf(answer.data);
+      if (!record) {
+        this.failed(answer, false);
+        return;
+      }
+      this.appState.cancelBetData = cancelBetDataOf(record);
+      // A refused add-on is told to the player, who stays with the columns accepted.
+      if (record.msgError) {
+        this.refused(String(record.msgError));
+        return;
+      }
+      this.serviceV2 = '';
+    }
+    this.popupSrv.hideLoading();
+    await this.stateNav.go(
+      'app.summaryBet',
+      {
+        game_id: this.gameId,
+        type: 'manual',
+        subcription: this.subcription,
+        reintegro: reintegro === undefined ? undefined : String(reintegro),
+        serviceV2: this.serviceV2 || undefined,
+      },
+      { replace: true },
+    );
+  }
+
+  private refused(msgError: string): void {
+    this.popupSrv.hideLoading();
+    // The configured text of that code when there is one, else the text itself, never as markup.
+    this.popupSrv.showErrorPopup(msgError);
+  }
+
+  /** A failed request: the classified message with the clearing of the bet as its clean-up. */
+  private failed(failure: unknown, goBack: boolean, rest = false): void {
+    this.popupSrv.hideLoading();
+    const cleanUp = () => {
+      const bet = this.appState.cancelBetData ?? {};
+      try {
+        this.requestSrv.cancelBet(bet.idJ, bet.metod, bet.idS);
+      } catch {
+        // No bet in progress is known yet: there is nothing to clear.
+      }
+    };
+    const message = rest
+      ? this.requestSrv.errorMapperServiceRest(failure, undefined, cleanUp)
+      : this.requestSrv.errorHandler2(failure, undefined, cleanUp);
+    this.popupSrv.showErrorPopup(message);
+    if (goBack) void this.stateNav.back();
   }
 }
