@@ -15,7 +15,7 @@ import { betColumnsText } from './bet-columns-text';
       <ol class="plain-bet-columns" data-test="bet-columns">
         @for (column of columns(); track $index) {
           <li data-test="bet-column">
-            <span class="plain-bet-label">{{ 'block' | translate }} {{ $index + 1 }}</span>
+            <span class="plain-bet-label">{{ 'block' | translate }} {{ $index + 1 }}:</span>{{ ' ' }}
             <span class="plain-bet-picks">{{ column }}</span>
           </li>
         }

@@ -16,7 +16,7 @@ import { betColumnsText } from './bet-columns-text';
       <ol class="plain-ticket-columns" data-test="ticket-columns">
         @for (column of columns(); track $index) {
           <li>
-            <span class="plain-ticket-label">{{ 'block' | translate }} {{ $index + 1 }}</span>
+            <span class="plain-ticket-label">{{ 'block' | translate }} {{ $index + 1 }}:</span>{{ ' ' }}
             <span>{{ column }}</span>
           </li>
         }
