@@ -282,14 +282,18 @@ function gameConfigReply(gameId: number): Record<string, unknown> {
 
 /** Ramblet's check of a number: a digit or "*" (drawn by the server) in each of five places. */
 function rambletCheck(sim: SimState, player: string, query: Query, random: () => number): unknown {
-  const pronostico = query['pronostico'] ?? '';
+  // A tenth of a past bet comes as number, series and fraction: the number is what is checked.
+  const pronostico = (query['pronostico'] ?? '').split(':')[0];
   const tenths = Number(query['numeroDecimos']);
   const idJuego = Number(query['idJuego']);
+  const idSorteo = Number(query['idSorteo']);
   if (!/^[0-9*]{5}$/.test(pronostico) || !Number.isInteger(tenths) || tenths < 1 || ![9, 10].includes(idJuego)) {
     return { ...refusal(9, 'ZUNO-JUE-LOTO-00001'), disponibilidad: [false] };
   }
   const number = [...pronostico].map((c) => (c === '*' ? String(Math.floor(random() * 10)) : c)).join('');
-  if (SOLD_OUT_NUMBERS.includes(number)) return { disponibilidad: [false] };
+  const acknowledged = { compraDto: [{ ApuestaDto: { idJuego, metodo: 'Sencillo', idSorteo, msgError: '' } }] };
+  // Sold out: the bet in progress stays as it was, for the app to clear.
+  if (SOLD_OUT_NUMBERS.includes(number)) return { ...acknowledged, disponibilidad: [false] };
   const bet: HeldBet = {
     gameId: 9,
     idJuego,
@@ -297,15 +301,12 @@ function rambletCheck(sim: SimState, player: string, query: Query, random: () =>
     tenths,
     metodo: 'Sencillo',
     kind: 'sencilla',
-    idSorteo: Number(query['idSorteo']),
+    idSorteo,
     sorteos: 'DIARIA',
     drawId: query['idSorteo'],
   };
   betsInProgress(sim).put(player, bet);
-  return {
-    compraDto: [{ ApuestaDto: { idJuego, metodo: bet.metodo, idSorteo: bet.idSorteo, msgError: '' } }],
-    disponibilidad: [true],
-  };
+  return { ...acknowledged, disponibilidad: [true] };
 }
 
 /** A past bet loaded again as the player's bet in progress. */

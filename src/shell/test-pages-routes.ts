@@ -41,6 +41,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('../e2e-pages/bet-columns-test-ctrl').then((m) => m.BetColumnsTestCtrl),
   },
   {
+    path: 'e2e/summary',
+    loadComponent: () => import('../e2e-pages/summary-test-ctrl').then((m) => m.SummaryTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('../e2e-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },

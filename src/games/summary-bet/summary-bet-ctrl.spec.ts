@@ -427,6 +427,32 @@ describe('failures of the summary roads', () => {
     expect(ctrl.data()).toEqual({});
   });
 
+  it('an answer that comes after the screen was left shows nothing and moves nowhere', async () => {
+    let answer!: (value: unknown) => void;
+    requestSrv.getBetConfig.mockReturnValue({});
+    requestSrv.request.mockImplementation(() => new Promise((resolve, reject) => (answer = reject)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '1', type: 'manual' } } } },
+        { provide: AppState, useValue: appState },
+        { provide: RequestSrv, useValue: requestSrv },
+        { provide: PopupSrv, useValue: popupSrv },
+        { provide: StateNav, useValue: stateNav },
+        { provide: AnalyticsSrv, useValue: analytics },
+        { provide: BrowserPort, useValue: browser },
+        { provide: Console, useValue: new Console({ console: false }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(SummaryBetCtrl);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(requestSrv.request).toHaveBeenCalled());
+    fixture.destroy();
+    answer({ status: 500 });
+    await vi.waitFor(() => expect(popupSrv.hideLoading).toHaveBeenCalled());
+    expect(requestSrv.errorHandler2).not.toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
+  });
+
   it('a REST replay whose draws fail shows nothing of the bet', async () => {
     const { ctrl } = await open({ game_id: '14', type: 'replay', bet_id: '7014', serviceV2: 'true' }, {}, [
       { data: { combinacionApuesta: '.1=1', precioBoleto: 250 } },

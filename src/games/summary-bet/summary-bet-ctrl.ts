@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../core/filters/translate';
@@ -123,6 +123,8 @@ export class SummaryBetCtrl implements OnInit {
   /** The message of a road that ended without a bet. */
   readonly failure = signal<string | undefined>(undefined);
   transferIdGameFromServiceToFavorite: string | number = '';
+  /** The screen was left: answers that come later show nothing and move nowhere. */
+  private left = false;
 
   /** The price text, only once the server gave the bet. */
   readonly price = computed(() => {
@@ -155,6 +157,7 @@ export class SummaryBetCtrl implements OnInit {
       this.appState.dulvo?.properties?.['loteriaStep'],
     );
     this.betParams = betConfigOf(this.requestSrv);
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.gameId === '9' || this.gameId === '10') {
       const sorteoId = chosenDraw(this.betParams)?.sorteoId;
       // The clear requests name the Ramblet draw through this field.
@@ -224,7 +227,7 @@ export class SummaryBetCtrl implements OnInit {
   private async autoLunavo(): Promise<void> {
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(
+      answer = await this.ask(
         host + config.services.configLunavo,
         'GET',
         lunavoAutoQuery(this.betParams),
@@ -330,8 +333,8 @@ export class SummaryBetCtrl implements OnInit {
     let answers: [RequestAnswer, RequestAnswer];
     try {
       answers = await Promise.all([
-        this.requestSrv.request(host + path, 'GET', null, JSON_HEADERS),
-        this.requestSrv.request(host + config.services.genericRaffle, 'GET', [{ name: 'idJuego', value: this.gameId }]),
+        this.ask(host + path, 'GET', null, JSON_HEADERS),
+        this.ask(host + config.services.genericRaffle, 'GET', [{ name: 'idJuego', value: this.gameId }]),
       ]);
     } catch (failure) {
       return this.stopRest(failure);
@@ -344,7 +347,7 @@ export class SummaryBetCtrl implements OnInit {
   private async restBetState(): Promise<void> {
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(host + config.services.betState, 'GET');
+      answer = await this.ask(host + config.services.betState, 'GET');
     } catch (failure) {
       return this.stopRest(failure);
     }
@@ -353,6 +356,18 @@ export class SummaryBetCtrl implements OnInit {
   }
 
   // ---- helpers
+
+  /** One request of a road; once the screen is left, its outcome stops the road silently. */
+  private async ask(...args: Parameters<RequestSrv['request']>): Promise<RequestAnswer> {
+    try {
+      const answer = await this.requestSrv.request(...args);
+      if (this.left) throw new RoadStopped();
+      return answer;
+    } catch (failure) {
+      if (this.left) throw new RoadStopped();
+      throw failure;
+    }
+  }
 
   /** A REST bet with the client's price text and the draws of the bet configuration. */
   private withDraws(answer: BetStateAnswer, options: { sorteos: boolean }): SummaryBet {
@@ -380,7 +395,7 @@ export class SummaryBetCtrl implements OnInit {
   ): Promise<RequestAnswer> {
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(url, 'POST', query);
+      answer = await this.ask(url, 'POST', query);
     } catch (failure) {
       return this.stop(failure, options);
     }
@@ -397,6 +412,7 @@ export class SummaryBetCtrl implements OnInit {
 
   /** Ends a classic road: the filter clearing where the road asks for it, then the classified message. */
   private stop(answer: unknown, options: { clearFilter?: boolean; cleanUp?: () => void }): never {
+    if (answer instanceof RoadStopped) throw answer;
     if (options.clearFilter && namesNoLoadFilter(answer)) this.clearBetInProgress();
     this.showFailure(this.requestSrv.errorHandler2(answer, undefined, options.cleanUp));
     throw new RoadStopped();
@@ -404,6 +420,7 @@ export class SummaryBetCtrl implements OnInit {
 
   /** Ends a REST road with the REST classification's message. */
   private stopRest(answer: unknown): never {
+    if (answer instanceof RoadStopped) throw answer;
     this.showFailure(this.requestSrv.errorMapperServiceRest(answer));
     throw new RoadStopped();
   }
