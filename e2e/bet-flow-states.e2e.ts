@@ -65,6 +65,8 @@ test.describe('the bet-flow states', () => {
   });
 
   test('parameters a caller does not give arrive as the empty text', async ({ page }) => {
+    // The summary loads the bet the server holds, and stays on it.
+    await page.request.put('/__sim/bet-columns', { data: { gameId: 1, columns: ['1,2,3,4,5,6'] } });
     await hook(page);
     const cases: [string, Record<string, string | number | boolean>, Record<string, string>][] = [
       ['app.quickBet', { game_id: 3 }, { game_id: '3', voiceActive: '' }],
