@@ -95,6 +95,38 @@ test.describe('blocking consents screen', () => {
   });
 });
 
+test.describe('blocking consents screen: the prize amount', () => {
+  test('the first tap on Send while the amount field has the focus saves the amount and sends', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, 'consentimientos@dulvo.test', { state: 'concents' });
+    for (const id of [1400, 2400]) await choose(page, id, 'yes');
+    await choose(page, 3001, 'no');
+    const field = page.getByTestId('premio');
+    await field.fill('5');
+    await expect(field).toBeFocused();
+    // A slow answer to the amount's save keeps its overlay up while the tap lands.
+    await sim.queue({
+      method: 'POST',
+      path: CONSENTS,
+      status: 200,
+      delayMs: 800,
+      body: {
+        error: false,
+        msgError: '',
+        interesAdicionalParticipante: { identificador: 9001, aceptado: true, valorNumerico: 500 },
+      },
+    });
+    await page.getByTestId('send').click();
+    await expect(page).toHaveURL(/\/app\/home$/);
+    const sent = await writes(sim);
+    expect(sent[0]).toMatchObject({ method: 'POST', aceptado: true, valorNumerico: 500 });
+    expect(sent[0].tipo.identificadorServicioAdicional).toBe('2300');
+    expect(idsOf(sent)).toEqual(expect.arrayContaining([1400, 3001, 2400]));
+  });
+});
+
 test.describe('consents tab', () => {
   // Taking `sim` resets it before the sign-in.
   test.beforeEach(async ({ page, sim }) => {

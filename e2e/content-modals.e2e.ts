@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, pressHardwareBack, routeOperatorHostsToSim, screenSettled, SimControl, test } from './sim-fixtures';
+import { expect, pressHardwareBack, screenSettled, SimControl, test } from './sim-fixtures';
 
 async function run(page: Page, id: string): Promise<void> {
   await page.evaluate((name) => document.querySelector<HTMLElement>(`[data-test="run-${name}"]`)!.click(), id);
@@ -16,6 +16,13 @@ const PAGES = {
   extra: TEXTS + 'accesibilidad.html',
 };
 
+const HELP = 'f/dulvo/multimedia/App/ayuda/como-jugar-vestra.html';
+
+const FOLDING =
+  '<p>Antes de los apartados.</p>' +
+  '<h3>Apartado A</h3><p>Primer párrafo de A.</p><ul><li>Punto de la lista</li></ul><p>Segundo párrafo de A.</p>' +
+  '<h3>Apartado B</h3><table><tr><td>Celda</td></tr></table><p>Párrafo de B.</p>';
+
 const HOSTILE =
   '<h3>Página hostil</h3><p>Texto visible</p>' +
   '<script>window.__modalXss = "script"</script>' +
@@ -31,8 +38,7 @@ async function seedPages(sim: SimControl): Promise<void> {
 }
 
 test.describe('content modals', () => {
-  test.beforeEach(async ({ page, sim, baseURL }) => {
-    await routeOperatorHostsToSim(page, baseURL!);
+  test.beforeEach(async ({ page, sim }) => {
     await seedPages(sim);
     await page.goto('/e2e/request?console=off');
     await expect(page.getByTestId('ready')).toBeVisible();
@@ -113,19 +119,98 @@ test.describe('content modals', () => {
     expect(await page.evaluate(() => (window as { __modalXss?: string }).__modalXss)).toBeUndefined();
     await expect(shown.locator('script')).toHaveCount(0);
     await expect(shown.locator('[onerror], [onmouseover]')).toHaveCount(0);
-    expect(await shown.locator('a').getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+    expect((await shown.locator('a').getAttribute('href')) ?? '').not.toMatch(/^\s*javascript:/i);
     await expect(page).toHaveURL(/\/e2e\/request/);
   });
 
-  test('third-level headings fold and open the blocks below them', async ({ page }) => {
-    await run(page, 'modal-contract');
+  test('in the help view third-level headings fold the paragraphs below them; lists and tables stay', async ({
+    page,
+    sim,
+  }) => {
+    await sim.setCms(HELP, FOLDING, 'text/html; charset=utf-8');
+    await run(page, 'modal-help');
     const shown = shownModal(page).getByTestId('html-modal-page');
-    await expect(shown.getByText('Condiciones de participación')).toBeHidden();
-    await shown.getByText('1. Objeto').click();
-    await expect(shown.getByText('Condiciones de participación')).toBeVisible();
-    await expect(shown.getByText('Sólo personas mayores')).toBeHidden();
-    await shown.getByText('1. Objeto').click();
-    await expect(shown.getByText('Condiciones de participación')).toBeHidden();
+    const heading = (name: string) => shown.getByRole('heading', { name });
+    await expect(shown.getByText('Antes de los apartados.')).toBeVisible();
+    await expect(shown.getByText('Primer párrafo de A.')).toBeHidden();
+    await expect(shown.getByText('Punto de la lista')).toBeVisible();
+    await expect(shown.getByRole('cell', { name: 'Celda' })).toBeVisible();
+    await expect(heading('Apartado A')).toHaveAttribute('aria-expanded', 'false');
+
+    await heading('Apartado A').click();
+    await expect(shown.getByText('Primer párrafo de A.')).toBeVisible();
+    await expect(shown.getByText('Segundo párrafo de A.')).toBeVisible();
+    await expect(heading('Apartado A')).toHaveClass(/active/);
+    await expect(heading('Apartado A')).toHaveAttribute('aria-expanded', 'true');
+    await expect(shown.getByText('Párrafo de B.')).toBeHidden();
+    // By keyboard too; opening B leaves A open.
+    await heading('Apartado B').focus();
+    await page.keyboard.press('Enter');
+    await expect(shown.getByText('Párrafo de B.')).toBeVisible();
+    await expect(shown.getByText('Primer párrafo de A.')).toBeVisible();
+    await heading('Apartado A').click();
+    await expect(shown.getByText('Primer párrafo de A.')).toBeHidden();
+    await expect(shown.getByText('Punto de la lista')).toBeVisible();
+  });
+
+  for (const kind of ['modal-privacy', 'modal-contract', 'modal-extra']) {
+    test(`${kind} shows every paragraph from the start`, async ({ page, sim }) => {
+      for (const path of [PAGES.privacy, PAGES.extra]) await sim.setCms(path, FOLDING, 'text/html; charset=utf-8');
+      await run(page, kind);
+      const shown = shownModal(page).getByTestId('html-modal-page');
+      await expect(shown.locator('h3').first()).toBeVisible();
+      const paragraphs = shown.locator('p');
+      expect(await paragraphs.count()).toBeGreaterThan(1);
+      for (const p of await paragraphs.all()) await expect(p).toBeVisible();
+    });
+  }
+
+  for (const kind of [
+    { button: 'modal-privacy', path: '/cms/' + PAGES.privacy, text: 'Política de privacidad de Dulvo.' },
+    { button: 'modal-extra', path: '/cms/' + PAGES.extra, text: 'Declaración de accesibilidad.' },
+    { button: 'modal-help', path: '/cms/' + HELP, text: 'vestra' },
+    { button: 'modal-contract', path: '/dulvo/estaticos/html/contrato.html', text: 'Contrato de juego' },
+  ]) {
+    test(`${kind.button} whose page fails shows the message and a retry`, async ({ page, sim }) => {
+      await sim.queue({ method: 'GET', path: kind.path, status: 503, body: '' });
+      await run(page, kind.button);
+      const modal = shownModal(page);
+      await expect(modal.getByTestId('html-modal-failure')).toContainText(
+        'Se ha superado el tiempo de espera de la operación. Vuelve a intentarlo.',
+      );
+      await expect(modal.getByTestId('html-modal-spinner')).toHaveCount(0);
+      await modal.getByTestId('html-modal-retry').click();
+      await expect(modal.getByTestId('html-modal-page')).toContainText(kind.text);
+      expect((await sim.requests(kind.path)).filter((r) => r.path === kind.path)).toHaveLength(2);
+    });
+  }
+
+  test('links of a page open in a tab of their own; other links go nowhere', async ({ page, sim, baseURL }) => {
+    await sim.setCms(
+      PAGES.extra,
+      '<p><a href="https://www.dulvo.es/contacto">Contacto</a> · <a href="data:text/html,<b>x</b>">Datos</a> · ' +
+        '<a href="/app/home">Inicio</a> · <a href="ayuda.html">Ayuda</a></p>' +
+        '<img alt="fuera" src="https://tracker.test/p.gif"><img alt="propia" src="https://static.dulvo.es/f/x.png">',
+      'text/html; charset=utf-8',
+    );
+    await run(page, 'modal-extra');
+    const shown = shownModal(page).getByTestId('html-modal-page');
+    // The sanitizer's output keeps only web links; the operator's public host is the sim here.
+    await expect(shown.getByRole('link')).toHaveCount(1);
+    await expect(shown.getByRole('link', { name: 'Contacto' })).toHaveAttribute('href', `${baseURL}/contacto`);
+    await expect(shown.getByAltText('fuera')).not.toHaveAttribute('src', /.*/);
+    await expect(shown.getByAltText('propia')).toHaveAttribute('src', `${baseURL}/cms/f/x.png`);
+
+    for (const name of ['Datos', 'Inicio', 'Ayuda']) await shown.getByText(name).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/e2e\/request/);
+    const opened = page.waitForEvent('popup');
+    await shown.getByRole('link', { name: 'Contacto' }).click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(`${baseURL}/contacto`);
+    await expect(tab.locator('h2')).toHaveText('contacto');
+    await expect(page).toHaveURL(/\/e2e\/request/);
+    await expect(shown).toBeVisible();
   });
 
   test('the legal notice ignores the back button and OK records its acceptance', async ({ page }) => {

@@ -123,7 +123,8 @@ test.describe('FAQ, help and responsible gaming', () => {
     await expect(page.getByTestId('resp-gaming-info')).toContainText('Información sobre juego más seguro');
     await expect(page.getByTestId('resp-gaming-test')).toHaveCount(0);
     await page.getByTestId('resp-gaming-info-button').click();
-    expect(await openedPages(page)).toEqual(['https://www.dulvo.es/responsabilidad-social']);
+    // The local build reads the operator's web site on the sim.
+    expect(await openedPages(page)).toEqual([new URL('/responsabilidad-social', page.url()).href]);
     expect(await sim.requests('/jugar/servicios-rest/participante/evidencia')).toHaveLength(0);
 
     await page.getByTestId('nav-back').click();

@@ -1,13 +1,11 @@
-import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
+import { expect, test } from './sim-fixtures';
 
 // The whole gate with the real login modal: no test hook stands in for the login.
 test.describe('home login gate', () => {
   test('signed out, a game asks for the login, then checks the participant and opens its first bet screen', async ({
     page,
     sim,
-    baseURL,
   }) => {
-    await routeOperatorHostsToSim(page, baseURL!);
     await page.goto('/');
     await expect(page.getByTestId('home-title')).toBeVisible();
     await page.locator('[data-game="ASTR"]').click();

@@ -179,7 +179,10 @@ test.describe('home carousel', () => {
 
     // 1: a web page in the browser.
     await slides.nth(0).click();
-    expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual(['https://www.dulvo.es/jugar/lunavo']);
+    // The operator's public web host is the sim in the local build.
+    expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual([
+      `http://localhost:${process.env.SIM_PORT}/jugar/lunavo`,
+    ]);
 
     // 2: the quick bet of game 3, behind the login.
     await dots.nth(1).click();
@@ -239,7 +242,7 @@ test.describe('home carousel', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('footer-wla').click();
     expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual([
-      'https://www.dulvo.es/juego-responsable/mayores-de-18',
+      `http://localhost:${process.env.SIM_PORT}/juego-responsable/mayores-de-18`,
       'https://www.world-lotteries.org',
     ]);
   });

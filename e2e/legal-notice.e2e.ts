@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import './session-hook';
-import { expect, pressHardwareBack, routeOperatorHostsToSim, screenSettled, test } from './sim-fixtures';
+import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
 const LEGAL_PATH = 'f/dulvo/multimedia/App/textos/aviso-legal.html';
 const LEGAL_PAGE = `<html><head><title>Aviso legal</title><script>window.__legalXss = 'head'</script></head><body>
@@ -26,8 +26,7 @@ const accepted = (page: Page) => page.evaluate(() => localStorage.getItem('Legal
 test.describe('legal notice', () => {
   test.use({ legalNoticeAccepted: false });
 
-  test.beforeEach(async ({ page, sim }) => {
-    await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+  test.beforeEach(async ({ sim }) => {
     await sim.setCms(LEGAL_PATH, LEGAL_PAGE, 'text/html; charset=utf-8');
   });
 
@@ -97,5 +96,66 @@ test.describe('legal notice', () => {
     await notice(page).getByTestId('legal-advice-ok').click();
     await expect(notice(page)).toHaveCount(0);
     expect(await accepted(page)).toBe('accepted-before');
+  });
+
+  test('opened from the menu after acceptance, a page that fails can be closed; the first start offers no close', async ({
+    page,
+    sim,
+  }) => {
+    await sim.queue({ method: 'GET', path: '/cms/' + LEGAL_PATH, status: 500, body: '', times: 1 });
+    await startRun(page);
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expect(notice(page).getByTestId('legal-advice-retry')).toBeVisible();
+    await expect(notice(page).getByTestId('legal-advice-close')).toHaveCount(0);
+    await notice(page).getByTestId('legal-advice-retry').click();
+    await notice(page).getByTestId('legal-advice-ok').click();
+    await expect.poll(() => accepted(page)).toBe('true');
+
+    await sim.queue({ method: 'GET', path: '/cms/' + LEGAL_PATH, status: 404, body: '' });
+    await page.getByTestId('nav-menu').click();
+    await page.getByTestId('menu-legalAdvice').click();
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await notice(page).getByTestId('legal-advice-close').click();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    expect(await accepted(page)).toBe('true');
+  });
+});
+
+// A newcomer: an empty store, nothing rerouted, nothing pre-set; the sim serves the configured pages.
+test.describe('a first start', () => {
+  test.use({ legalNoticeAccepted: false });
+
+  test('reads the legal notice from the configured address, accepts it and reaches home', async ({ page, sim }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (err) => failures.push(String(err)));
+    await page.goto('/');
+    expect(await page.evaluate(() => localStorage.getItem('LegalAdviceAccepted'))).toBeNull();
+    const box = notice(page).getByTestId('html-modal-page');
+    await expect(box).toContainText('Lee este aviso antes de jugar con la App de Dulvo.');
+    await sim.waitForRequest('/cms/' + LEGAL_PATH, 'GET');
+
+    // Paragraphs under a heading fold; the list and the table stay in view.
+    await expect(box.getByText('Dulvo Juegos, S.A., con domicilio social en Madrid.')).toBeHidden();
+    await expect(box.getByText('Correo: atencion@dulvo.test')).toBeVisible();
+    await expect(box.getByRole('cell', { name: 'Sin comisión' })).toBeVisible();
+    await box.getByRole('heading', { name: 'Titular de la App' }).click();
+    await expect(box.getByText('Dulvo Juegos, S.A., con domicilio social en Madrid.')).toBeVisible();
+
+    await notice(page).getByTestId('legal-advice-ok').click();
+    await expect(notice(page)).toHaveCount(0);
+    await expect.poll(() => accepted(page)).toBe('true');
+    await expect(page.getByTestId('home-grid').getByTestId('game-cell')).toHaveCount(10);
+    await expect(page.locator('[data-game="ASTR"] [data-test="jackpot"]')).toHaveText('17millones');
+    // The carousel's pictures come from the content host too.
+    const picture = page.locator('images-carousel-drv img').first();
+    await expect(picture).toHaveAttribute('src', new RegExp(`^http://localhost:${process.env.SIM_PORT}/cms/`));
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(page.getByTestId('home-grid').getByTestId('game-cell').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(notice(page)).toHaveCount(0);
+    expect(failures).toEqual([]);
   });
 });

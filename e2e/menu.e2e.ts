@@ -15,7 +15,8 @@ const visibleTexts = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .locator('button:visible')
-    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+    // An icon-only button counts by its accessible name.
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim() || (e.getAttribute('aria-label') ?? '')));
 
 test.describe('side menu', () => {
   test('signed out: register and login, the public entries and no account parts', async ({ page }) => {
@@ -32,7 +33,7 @@ test.describe('side menu', () => {
       'Próximos sorteos',
       'Últimos resultados',
       'Ajustes',
-      'Ayuda ▼',
+      'Ayuda',
       'Compartir la App',
     ]);
     expect(await visibleTexts(page, 'menu-box')).toEqual([
@@ -42,9 +43,9 @@ test.describe('side menu', () => {
       'Aviso legal',
       'Accesibilidad',
       'Gestión de cookies',
-      'f',
-      't',
-      '▶',
+      'Facebook',
+      'Twitter',
+      'YouTube',
     ]);
     await expect(page.getByTestId('menu-footer')).toHaveText(/Versión:\s+Beta\s*$/);
   });
@@ -73,7 +74,7 @@ test.describe('side menu', () => {
       'Autoexclusión',
       'Ajustes',
       'Notificaciones',
-      'Ayuda ▲',
+      'Ayuda',
       'Preguntas frecuentes',
       'Cómo jugar',
       'Contacto',
@@ -184,5 +185,23 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(page.getByTestId('menu-register')).toHaveCount(0);
     await expect(page.getByTestId('menu-login')).toBeVisible();
+  });
+
+  test('the balance shrinks to fit its slot; one that cannot be read shows "-"', async ({ page }) => {
+    await startRun(page);
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 12.5 }));
+    const balance = page.getByTestId('nav-balance');
+    await expect(balance).toHaveText('12,50 €');
+    const size = () => balance.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const fits = () => balance.evaluate((e) => e.scrollWidth <= e.clientWidth);
+    expect(await size()).toBe(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: 123456789012.34 }));
+    await expect(balance).toHaveText('123.456.789.012,34 €');
+    await expect.poll(fits).toBe(true);
+    expect(await size()).toBeLessThan(12);
+
+    await page.evaluate(() => window.dulvoTest!.signIn({ fondix: Number.NaN }));
+    await expect(balance).toHaveText('-');
   });
 });

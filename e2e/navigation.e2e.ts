@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { signIn } from './push-session';
 import { expect, test } from './sim-fixtures';
 
 /** Moves inside the running app, as a navigation by the app itself does: no page load. */
@@ -32,6 +33,28 @@ test.describe('screen states', () => {
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
     await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
   });
+
+  for (const frame of [
+    { path: '/app/settings/notifications', layout: 'settings-layout', title: 'Configuración' },
+    { state: 'app.tabs.concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones' },
+  ]) {
+    test(`${frame.layout} has its one titled tab, with its icon, at the top`, async ({ page }) => {
+      // The consents tab is a signed-in player's.
+      if (frame.state) await signIn(page, 'solo@dulvo.test', { state: frame.state });
+      else await page.goto(frame.path);
+      const layout = page.locator(frame.layout);
+      const tab = layout.locator('ion-tab-button');
+      await expect(tab).toHaveCount(1);
+      await expect(tab).toHaveText(frame.title);
+      await expect(tab.locator('ion-icon')).toHaveAttribute('name', 'alert');
+      // The icon is drawn (registered with the icon set, not fetched).
+      await expect.poll(() => tab.locator('ion-icon').evaluate((e) => !!e.shadowRoot?.querySelector('svg'))).toBe(true);
+      await expect(layout.getByTestId('tab-bar')).toHaveAttribute('slot', 'top');
+      const bar = (await layout.getByTestId('tab-bar').boundingBox())!;
+      const view = (await layout.locator('.tab-view').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(view.y + 1);
+    });
+  }
 
   test('the profile opens on its tab inside the side-menu frame', async ({ page }) => {
     await page.goto('/app/userphone/2');
@@ -81,11 +104,24 @@ test.describe('screen states', () => {
   });
 
   test('the settings tab goes to the notification settings by state name', async ({ page }) => {
-    await page.goto('/app/tabs/concents');
+    // The consents tab is a signed-in player's.
+    await signIn(page, 'solo@dulvo.test', { state: 'app.tabs.concents' });
     await expect(page.locator('menu-ctrl tabs-layout concents-ctrl')).toHaveCount(1);
+    await expect(page.getByTestId('consent-1400')).toBeVisible();
+    const menuRun = await runOf(page, 'menu-ctrl');
     await page.locator('tabs-layout ion-tab-button').click();
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
     await expect(page.locator('menu-ctrl settings-layout notifications-ctrl')).toHaveCount(1);
-    expect(await runOf(page, 'menu-ctrl')).toBe('1');
+    // The side-menu frame is kept.
+    expect(await runOf(page, 'menu-ctrl')).toBe(menuRun);
   });
+
+  for (const path of ['/app/tabs/concents', '/blocking-concents']) {
+    test(`${path} opened signed out leads home`, async ({ page, sim }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await expect(page.getByTestId('home-title')).toBeVisible();
+      expect(await sim.requests('/jugar/servicios-rest/serviciosAdicionales')).toEqual([]);
+    });
+  }
 });

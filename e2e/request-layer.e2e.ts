@@ -136,7 +136,8 @@ test.describe('request layer', () => {
     const popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toContainText(MENSAJE1);
     const contact = popup.getByTestId('popup-message').locator('a');
-    await expect(contact).toHaveAttribute('href', 'https://www.dulvo.es/contacto');
+    // The operator's public web host is the sim in the local build.
+    await expect(contact).toHaveAttribute('href', `${baseURL}/contacto`);
     await expect(contact).toHaveText('Enlace a nuestra web');
     await popup.getByTestId('popup-button-ok').click();
 

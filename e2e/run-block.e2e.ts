@@ -65,14 +65,23 @@ test.describe('run block', () => {
     await expect(shownPopups(page)).toHaveCount(1);
   });
 
-  test('a position outside every box blocks the app', async ({ page, context }) => {
+  test('a position outside every box blocks the app; its only button checks again', async ({ page, context }) => {
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await page.goto('/');
     const popup = shownPopups(page);
     await expect(popup.getByTestId('popup-message')).toHaveText(
       /solo puedes jugar con la App de Dulvo desde el territorio/,
     );
-    await expect(popup.locator('button')).toHaveCount(0);
+    await expect(popup.locator('button')).toHaveText(['Reintentar']);
+    // Still outside: blocked again.
+    await popup.getByTestId('popup-button-retry').click();
+    await expect(shownPopups(page)).toHaveCount(1);
+    await expect(shownPopups(page).getByTestId('popup-message')).toHaveText(/desde el territorio/);
+    // Back inside: the retry lets the player in.
+    await context.setGeolocation({ latitude: 40.4168, longitude: -3.7038 });
+    await shownPopups(page).getByTestId('popup-button-retry').click();
+    await expect(shownPopups(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-title')).toBeVisible();
   });
 
   test('a refused position blocks the app with its own text', async ({ page, context }) => {
@@ -120,16 +129,20 @@ test.describe('run block', () => {
     await context.setOffline(false);
   });
 
-  test('link markers in configured texts render as links', async ({ page }) => {
+  test('link markers in configured texts render as links that open outside the app', async ({ page, baseURL }) => {
     await page.goto('/e2e/run-block');
     const privacy = page.getByTestId('privacy');
     await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
     const link = privacy.locator('a');
-    await expect(link).toHaveAttribute(
-      'href',
-      'https://static.dulvo.es/f/dulvo/multimedia/App/textos/politica-privacidad.html',
-    );
+    // The operator's public content host is the sim in the local build.
+    const address = `${baseURL}/cms/f/dulvo/multimedia/App/textos/politica-privacidad.html`;
+    await expect(link).toHaveAttribute('href', address);
     await expect(link).toHaveAttribute('target', '_system');
+    // In a browser the page opens in a tab of its own; the app's view stays.
+    const opened = page.waitForEvent('popup');
+    await link.click();
+    await expect(await opened).toHaveURL(address);
+    await expect(page).toHaveURL(/\/e2e\/run-block$/);
 
     const advice = page.getByTestId('advice').locator('a');
     await expect(advice).toHaveText(['Contrato de juego', 'Política de Privacidad']);

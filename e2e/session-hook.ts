@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, routeOperatorHostsToSim } from './sim-fixtures';
+import { expect } from './sim-fixtures';
 
 /** The local test page's hook (src/e2e-pages/session-test-hook.ts), as the browser tests call it. */
 export interface DulvoTestHook {
@@ -27,7 +27,6 @@ declare global {
 export async function startRun(page: Page, to = 'app.home', options: { legalAccepted?: boolean } = {}): Promise<void> {
   if (options.legalAccepted ?? true)
     await page.addInitScript(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
-  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
   await page.goto(`/e2e/session?to=${to}`);
   await page.waitForFunction(() => window.dulvoTest !== undefined);
   if (to === 'app.home') await expect(page).toHaveURL(/\/app\/home$/);

@@ -63,12 +63,18 @@ if (!simRun.ok && fail === 0) broken = true;
 
 // Production-optimised build for the sim's environment, then the browser tests against it.
 rmSync('dist/dulvo', { recursive: true, force: true });
+// The local index page's content policy is written from the same rules as the pro one.
+if (!run('content policy of the local build', 'node', ['scripts/content-policy.mjs'])) broken = true;
 const built =
   run('build', 'npx', ['ng', 'build', '--configuration', 'local']) && existsSync('dist/dulvo/browser/index.html');
 if (!built) {
   broken = true;
   console.log('=== browser tests skipped: the build failed');
 } else {
+  if (!run('size of the initial load', 'npm', ['run', '--silent', 'size'])) broken = true;
+  if (!run('no test seam in the pro build', 'npm', ['run', '--silent', 'check:pro'])) broken = true;
+  else if (!run('size of the pro initial load', 'npm', ['run', '--silent', 'size', '--', 'dist/pro-check/browser']))
+    broken = true;
   const started = Date.now();
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   console.log(`=== browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -7,9 +7,9 @@ import { cmsRoutes } from './routes/cms-routes';
 import { contactRoutes } from './routes/contact-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
-import { helpPageRoutes } from './routes/help-page-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
 import { SimState } from './sim-state';
@@ -71,7 +71,11 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__sim/')) return;
-    if (isOperatorPath(path)) sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    // A picture the page loads by itself (a carousel image) is the browser's fetch, not a call of the app.
+    const picture = request.headers['sec-fetch-dest'] === 'image';
+    if (isOperatorPath(path) && !picture) {
+      sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
+    }
     const queued = sim.queue.take(request.method, path);
     if (queued) return sendQueued(queued, reply);
   });
@@ -80,8 +84,8 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
+  resultsRoutes(app, sim);
   staticPageRoutes(app);
-  helpPageRoutes(app, sim);
   contactRoutes(app);
   profileRoutes(app, sim);
   testRoutes(app, sim);

@@ -5,7 +5,7 @@ import { createPlatformPorts, toPlatformName } from './platform/platform-ports';
 import { appProviders } from './shell/app-providers';
 import { AppRoot } from './shell/app-root';
 import { dulvo } from './shell/environment';
-import builtInText from './shell/mocks.properties';
+import { withHostAliases } from './shell/operator-public-hosts';
 import { createPreScreenInstances } from './shell/start-up/pre-screen-instances';
 import { processValues } from './shell/start-up/process-values';
 import { StartUpLoader } from './shell/start-up/start-up-loader';
@@ -19,7 +19,8 @@ const loader = new StartUpLoader({
   storageProvider: pre.storageProvider,
   console: pre.console,
   processValues,
-  builtInText,
+  // Only a first start (no stored map) needs the built-in copy: it is a chunk of its own.
+  loadBuiltInText: () => import('./shell/mocks.properties').then((m) => withHostAliases(m.default, dulvo.hostAliases)),
   webHttp: new FetchHttp(),
   launch: () => bootstrapApplication(AppRoot, appProviders(pre)).catch((err: unknown) => console.error(err)),
 });

@@ -1,6 +1,6 @@
 import { Component, inject, NgZone, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SessionSeam } from '../core/screens/menu/session-seam';
+import { SessionSeamStandIn } from './session-seam-stand-in';
 import { AppState } from '../shell/app-state';
 import { StateNav } from '../shell/navigation/state-nav';
 import { PropertiesMap } from '../shell/properties-parser';
@@ -44,7 +44,7 @@ declare global {
 export class SessionTestHook implements OnInit {
   private readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
-  private readonly session = inject(SessionSeam);
+  private readonly session = inject(SessionSeamStandIn);
   private readonly zone = inject(NgZone);
   private readonly route = inject(ActivatedRoute);
 

@@ -55,7 +55,11 @@ describe('biometric keychain port on a device', () => {
   it('saves, verifies with the prompt text and deletes under the alias', async () => {
     const port = new NativeBiometric();
     await port.save('alias-1', 'Clave1234');
-    expect(plugin.save).toHaveBeenCalledExactlyOnceWith({ alias: 'alias-1', secret: 'Clave1234' });
+    expect(plugin.save).toHaveBeenCalledExactlyOnceWith({
+      alias: 'alias-1',
+      secret: 'Clave1234',
+      protection: { deviceOnly: true, biometryRequired: true, invalidateOnBiometryChange: true },
+    });
     plugin.verify.mockResolvedValue({ secret: 'Clave1234' });
     expect(await port.verify('alias-1', 'Pon tu huella')).toBe('Clave1234');
     expect(plugin.verify).toHaveBeenCalledExactlyOnceWith({ alias: 'alias-1', message: 'Pon tu huella' });

@@ -30,10 +30,36 @@ export abstract class BiometricPort {
 interface BiometricKeychainPlugin {
   isAvailable(): Promise<{ available: boolean }>;
   has(options: { alias: string }): Promise<{ exists: boolean }>;
-  save(options: { alias: string; secret: string }): Promise<void>;
+  save(options: { alias: string; secret: string; protection: KeychainProtection }): Promise<void>;
   verify(options: { alias: string; message: string }): Promise<{ secret: string }>;
   delete(options: { alias: string }): Promise<void>;
 }
+
+/**
+ * How every secret must be kept; the plugin refuses a save it cannot keep so. What a device build passes:
+ * - Android: a key of the AndroidKeyStore (StrongBox where the device has one) made with
+ *   `KeyGenParameterSpec.Builder.setUserAuthenticationRequired(true)`,
+ *   `setUserAuthenticationParameters(0, KeyProperties.AUTH_BIOMETRIC_STRONG)` and
+ *   `setInvalidatedByBiometricEnrollment(true)`, the secret encrypted with it and decrypted only through a
+ *   `BiometricPrompt` with `BIOMETRIC_STRONG` and a `CryptoObject`; kept out of backups
+ *   (`android:allowBackup="false"` or an exclusion rule).
+ * - iOS: a keychain item with `kSecAttrAccessibleWhenPasscodeSetThisDeviceOnly` and an access control made by
+ *   `SecAccessControlCreateWithFlags` with `.biometryCurrentSet`, read with an `LAContext` prompt.
+ */
+export interface KeychainProtection {
+  /** Never leaves the device: no backup, no sync, no restore onto another device. */
+  deviceOnly: true;
+  /** Each read needs a strong biometric match; no device-code fallback. */
+  biometryRequired: true;
+  /** A fingerprint or face added or removed later makes the entry unreadable. */
+  invalidateOnBiometryChange: true;
+}
+
+export const KEYCHAIN_PROTECTION: KeychainProtection = Object.freeze({
+  deviceOnly: true,
+  biometryRequired: true,
+  invalidateOnBiometryChange: true,
+});
 
 const PLUGIN_NAME = 'BiometricKeychain';
 
@@ -56,7 +82,7 @@ export class NativeBiometric extends BiometricPort {
     }
   }
   async save(alias: string, secret: string): Promise<void> {
-    await this.native().save({ alias, secret });
+    await this.native().save({ alias, secret, protection: KEYCHAIN_PROTECTION });
   }
   async verify(alias: string, message: string): Promise<string> {
     const { secret } = await this.native().verify({ alias, message });

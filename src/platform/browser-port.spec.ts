@@ -1,60 +1,64 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeBrowser as NativeBrowserPort, WebBrowser } from './browser-port';
 
-const { browser } = vi.hoisted(() => ({ browser: { open: vi.fn() } }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+const browserOpen = vi.fn();
+const openUrl = vi.fn();
 
-let NativeBrowser: typeof import('./browser-port').NativeBrowser;
-let WebBrowser: typeof import('./browser-port').WebBrowser;
+/** The device side over stand-ins of the in-app browser and the app launcher plugins. */
+class NativeBrowser extends NativeBrowserPort {
+  constructor() {
+    super({ open: browserOpen }, { openUrl });
+  }
+}
 
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ NativeBrowser, WebBrowser } = await import('./browser-port'));
+let windowOpen: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  browserOpen.mockReset().mockResolvedValue(undefined);
+  openUrl.mockReset().mockResolvedValue({ completed: true });
+  windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
 });
 
-describe('browser port on a device', () => {
-  let windowOpen: ReturnType<typeof vi.spyOn>;
+afterEach(() => windowOpen.mockRestore());
 
-  beforeEach(() => {
-    vi.resetAllMocks();
-    browser.open.mockResolvedValue(undefined);
-    windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
-  });
-  afterEach(() => windowOpen.mockRestore());
-
-  it('opens "_blank" in the in-app browser and anything else in the system browser, trimmed', async () => {
+describe('browser port', () => {
+  it('on a device opens "_blank" in the in-app browser and "_system" in the system browser', async () => {
     const port = new NativeBrowser();
-    expect(await port.open(' https://www.dulvo.es/contacto ', '_blank', 'location=no')).toBe(true);
-    expect(browser.open).toHaveBeenCalledExactlyOnceWith({ url: 'https://www.dulvo.es/contacto' });
-    expect(await port.open('http://h.test/a')).toBe(true);
-    expect(await port.open('HTTPS://h.test/b', '_system')).toBe(true);
-    expect(windowOpen.mock.calls).toEqual([
-      ['http://h.test/a', '_system'],
-      ['HTTPS://h.test/b', '_system'],
-    ]);
-    expect(browser.open).toHaveBeenCalledOnce();
+    expect(await port.open(' https://www.dulvo.es/a ', '_blank', 'location=no')).toBe(true);
+    expect(await port.open('https://www.dulvo.es/b', '_system')).toBe(true);
+    expect(await port.open('http://www.dulvo.es/c')).toBe(true);
+    expect(browserOpen.mock.calls).toEqual([[{ url: 'https://www.dulvo.es/a' }]]);
+    expect(openUrl.mock.calls).toEqual([[{ url: 'https://www.dulvo.es/b' }], [{ url: 'http://www.dulvo.es/c' }]]);
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 
-  it.each([null, undefined, '', 'javascript:alert(1)', 'file:///etc/passwd', 'www.dulvo.es', 'https://a b'])(
-    'refuses %j without opening anything',
-    async (address) => {
-      expect(await new NativeBrowser().open(address, '_blank')).toBe(false);
-      expect(await new NativeBrowser().open(address, '_system')).toBe(false);
-      expect(await new WebBrowser().open(address)).toBe(false);
-      expect(browser.open).not.toHaveBeenCalled();
-      expect(windowOpen).not.toHaveBeenCalled();
-    },
-  );
-
-  it('answers false when the in-app browser cannot open, since callers do not wait for it', async () => {
-    browser.open.mockRejectedValue(new Error('"Browser" plugin is not implemented on android'));
-    expect(await new NativeBrowser().open('https://h.test/', '_blank')).toBe(false);
+  it('a browser that fails to open answers false, never a rejection', async () => {
+    browserOpen.mockRejectedValue(new Error('no activity'));
+    openUrl.mockRejectedValue(new Error('no handler'));
+    expect(await new NativeBrowser().open('https://www.dulvo.es/a', '_blank')).toBe(false);
+    expect(await new NativeBrowser().open('https://www.dulvo.es/b', '_system')).toBe(false);
   });
 
   it('in a browser opens a new tab cut off from the app', async () => {
-    expect(await new WebBrowser().open(' https://h.test/x ')).toBe(true);
-    expect(windowOpen).toHaveBeenCalledExactlyOnceWith('https://h.test/x', '_blank', 'noopener');
+    expect(await new WebBrowser().open('https://www.dulvo.es/a', '_system')).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith('https://www.dulvo.es/a', '_blank', 'noopener');
+  });
+
+  it.each([
+    undefined,
+    null,
+    '',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/hosts',
+    '/app/home',
+    'www.dulvo.es',
+  ])('opens nothing for %j', async (address) => {
+    expect(await new NativeBrowser().open(address, '_blank')).toBe(false);
+    expect(await new NativeBrowser().open(address, '_system')).toBe(false);
+    expect(await new WebBrowser().open(address)).toBe(false);
+    expect(browserOpen).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
@@ -21,6 +22,13 @@ export abstract class BrowserPort {
 
 /** On a device: the in-app browser for "_blank", the system browser otherwise. */
 export class NativeBrowser extends BrowserPort {
+  constructor(
+    private readonly inApp: Pick<typeof Browser, 'open'> = Browser,
+    private readonly system: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher,
+  ) {
+    super();
+  }
+
   async open(address: string | null | undefined, target = '_system', options?: string): Promise<boolean> {
     if (!isWebAddress(address)) return false;
     const url = address.trim();
@@ -28,14 +36,18 @@ export class NativeBrowser extends BrowserPort {
       // The in-app browser has no address bar of its own, which is what "location=no" asks for.
       void options;
       try {
-        await Browser.open({ url });
+        await this.inApp.open({ url });
       } catch {
         // Callers do not wait for the answer: a failure to open is an answer, never a rejection.
         return false;
       }
     } else {
-      // The web view hands a "_system" window to the device's browser.
-      window.open(url, '_system');
+      // The device's own handler for web addresses: the system browser.
+      try {
+        await this.system.openUrl({ url });
+      } catch {
+        return false;
+      }
     }
     return true;
   }
@@ -43,7 +55,9 @@ export class NativeBrowser extends BrowserPort {
 
 /** In a browser: a new tab, cut off from the app's page. */
 export class WebBrowser extends BrowserPort {
-  async open(address: string | null | undefined): Promise<boolean> {
+  async open(address: string | null | undefined, target?: string): Promise<boolean> {
+    // Whatever the target, a page outside the app gets a tab of its own.
+    void target;
     if (!isWebAddress(address)) return false;
     window.open(address.trim(), '_blank', 'noopener');
     return true;

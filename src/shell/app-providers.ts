@@ -11,6 +11,7 @@ import { AppState } from './app-state';
 import { ionicSettings, provideRootSettings } from './config';
 import { Console } from './console';
 import { provideStateNav } from './navigation/provide-state-nav';
+import { provideOutsideLinks } from './outside-links';
 import { provideRunBlock } from './run-block/provide-run-block';
 import { testPagesProviders, testPagesRoutes } from './test-pages-routes';
 
@@ -41,6 +42,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: AppState, useValue: pre.appState },
       { provide: GamesProvider, useValue: pre.gamesProvider },
       provideRunBlock(),
+      provideOutsideLinks(),
       ...providePushHooks(),
       ...testPagesProviders,
     ],

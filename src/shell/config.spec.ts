@@ -2,7 +2,7 @@ import { formatNumber } from '@angular/common';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { config, isAllowedImageSource, provideRootSettings, rootSettings } from './config';
+import { config, isAllowedImageSource, pictureSource, provideRootSettings, rootSettings } from './config';
 import { dulvo } from './environment';
 
 const { services } = config;
@@ -206,6 +206,20 @@ describe('root settings', () => {
     [undefined, false],
   ])('image source %j allowed: %s', (address, allowed) => {
     expect(isAllowedImageSource(address)).toBe(allowed);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the content host', dulvo.dataEntorno.cmsHost + 'f/a.png', true],
+    ['the game server', dulvo.dataEntorno.host + 'dulvo/b.jpg', true],
+    ['an inline image', 'data:image/gif;base64,R0lGOD', true],
+    ['another site', 'https://tracker.test/p.gif', false],
+    ['a look-alike host', 'https://static.dulvo.es.tracker.test/p.gif', false],
+    ['an inline image after a word', 'x data:image/gif;base64,R0lGOD', false],
+    ['an inline page', 'data:text/html,<b>x</b>', false],
+    ['another scheme', 'file:///etc/passwd', false],
+    ['not a text', 42, false],
+  ])('a picture from outside on %s is shown: %s', (_name, address, shown) => {
+    expect(pictureSource(address) !== undefined).toBe(shown);
   });
 
   it('formats numbers with "." for thousands and "," for decimals', () => {

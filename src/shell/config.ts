@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { LOCALE_ID, Provider } from '@angular/core';
 import { dulvo } from './environment';
+import { OPERATOR_PUBLIC_HOSTS } from './operator-public-hosts';
 
 const env = dulvo.dataEntorno;
 const host = env.host;
@@ -232,6 +233,35 @@ const IMAGE_SOURCE = /^\s*(?:(?:https?|ftp|file|blob|capacitor|appdulvo):|data:i
 /** Whether an address may be the source of an image in a layout. */
 export function isAllowedImageSource(address: unknown): boolean {
   return typeof address === 'string' && IMAGE_SOURCE.test(address);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// The hosts whose pictures a screen shows: the build's three hosts and the operator's public ones.
+const PICTURE_ORIGINS = new Set(
+  [env.host, env.hostFiltro, env.cmsHost, OPERATOR_PUBLIC_HOSTS.content, OPERATOR_PUBLIC_HOSTS.web]
+    .map(originOf)
+    .filter((origin): origin is string => !!origin),
+);
+
+/**
+ * The source to show for a picture that came from the configuration or a server answer: an inline image
+ * (`data:image/` at the very start), or a web address on one of the operator's hosts; anything else
+ * (another site, another scheme, a path of the app's own) shows no picture.
+ */
+export function pictureSource(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !isAllowedImageSource(address)) return undefined;
+  const trimmed = address.trim();
+  if (/^data:image\//i.test(trimmed)) return trimmed;
+  if (!/^https?:\/\/\S+$/i.test(trimmed)) return undefined;
+  const origin = originOf(trimmed);
+  return origin && PICTURE_ORIGINS.has(origin) ? trimmed : undefined;
 }
 
 /** The root settings that Angular takes as providers: the number format of the app's locale. */

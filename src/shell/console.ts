@@ -28,7 +28,7 @@ const FRAME = '-'.repeat(20);
  */
 export class Console {
   constructor(
-    private readonly env: { readonly console: boolean },
+    private readonly env: { readonly console: boolean; readonly consoleLevel?: 'all' | 'errors' },
     private readonly out: ConsoleTarget = globalThis.console,
   ) {}
 
@@ -94,6 +94,7 @@ export class Console {
   }
 
   private enabled(op: Operation): boolean {
+    if (this.env.consoleLevel === 'errors' && op !== 'error') return false;
     return this.env.console === true && typeof this.out[op] === 'function';
   }
 

@@ -1,3 +1,5 @@
+import type { HostAlias } from './operator-public-hosts';
+
 /** Addresses and keys of one build. */
 export interface DataEntorno {
   versionApp: string;
@@ -23,6 +25,13 @@ export interface DulvoEnv {
   localProperties: boolean;
   testErrHandler: boolean;
   console: boolean;
+  /**
+   * Public hosts of the operator that this build reaches elsewhere: the configuration's addresses on them
+   * are rewritten when the built-in copy is seeded. None in a production build.
+   */
+  hostAliases?: readonly HostAlias[];
+  /** 'errors': the logger prints errors only (production); anything else prints every line. */
+  consoleLevel?: 'all' | 'errors';
   // Added at run time.
   /** The server's app version with its parts joined without separator (2.10.3 gives "2103"). */
   versionConfig?: string;

@@ -1,4 +1,5 @@
 import { DulvoEnv, dataEntornoFor } from './dulvo-env';
+import { localHostAliases } from './operator-public-hosts';
 
 // The `local` build: every host is the simulated operator on the page's own origin.
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8100';
@@ -18,4 +19,6 @@ export const dulvo: DulvoEnv = {
   localProperties: false,
   testErrHandler: false,
   console: !consoleOff,
+  // The configuration names the operator's public pages and pictures: here the sim serves them.
+  hostAliases: localHostAliases(origin),
 };

@@ -1,7 +1,7 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { Routes } from '@angular/router';
 
 // The production build ships no test screens.
 export const testPagesRoutes: Routes = [];
 
-export const testPagesProviders: Provider[] = [];
+export const testPagesProviders: (Provider | EnvironmentProviders)[] = [];

@@ -1,6 +1,12 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { biometricTestProviders } from '../e2e-pages/biometric-test-hook';
 import { pushTestProviders } from '../e2e-pages/push-test-hook';
+import { startRunCounters } from '../e2e-pages/run-counters';
+import { SessionSeamStandIn } from '../e2e-pages/session-seam-stand-in';
+import { SessionSeam } from '../core/screens/menu/session-seam';
+import { installErrorHandlerTestHook } from './run-block/error-handler-test-hook';
+import { CLASSIFIER_HOOK } from './run-block/run-block-hooks';
 
 // Screens that only the browser tests use; the `pro` build swaps this file for an empty list.
 export const testPagesRoutes: Routes = [
@@ -50,5 +56,12 @@ export const testPagesRoutes: Routes = [
   },
 ];
 
-// Root providers of the test build only (the push SDK fake a test asks for).
-export const testPagesProviders: Provider[] = pushTestProviders();
+// Root providers of the test build only: the push SDK and keychain fakes a test asks for, the session seam the session
+// test page stands in for, the classifier's console hook and the screens' run counters.
+export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
+  ...pushTestProviders(),
+  ...biometricTestProviders(),
+  { provide: SessionSeam, useExisting: SessionSeamStandIn },
+  { provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook },
+  provideEnvironmentInitializer(startRunCounters),
+];

@@ -42,16 +42,28 @@ describe('carouselAction', () => {
 describe('carouselImageOf', () => {
   it('reads the four keys of a prefix; a missing key gives no value', () => {
     const map = {
-      'home.imagen2.fuente': 'https://x.test/p.jpg',
+      'home.imagen2.fuente': 'https://static.dulvo.es/p.jpg',
       'home.imagen2.url': 'app.quickBet',
       'home.imagen2.destino': 'app',
     };
     expect(carouselImageOf(map, 'home.imagen2')).toEqual({
-      src: 'https://x.test/p.jpg',
+      src: 'https://static.dulvo.es/p.jpg',
       link: 'app.quickBet',
       dest: 'app',
       game_id: undefined,
     });
     expect(carouselImageOf(undefined, 'home.imagen1')).toEqual({});
+  });
+
+  it.each([
+    ['https://static.dulvo.es/a.jpg', 'https://static.dulvo.es/a.jpg'],
+    [' data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['https://elsewhere.test/a.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['x data:image/png;base64,AAAA', undefined],
+    ['appdulvo://a.jpg', undefined],
+    ['images/a.jpg', undefined],
+  ])('shows the configured picture %j as %j', (source, shown) => {
+    expect(carouselImageOf({ 'home.imagen1.fuente': source }, 'home.imagen1').src).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { pictureSource } from '../../shell/config';
 import { MaybeProperties, readText } from '../../shell/properties-readers';
 
 /** One picture of an image carousel. */
@@ -10,10 +11,13 @@ export interface CarouselImage {
   game_id?: string;
 }
 
-/** The picture of one configuration prefix (`home.imagen1`); a missing key leaves its field without value. */
+/**
+ * The picture of one configuration prefix (`home.imagen1`); a missing key leaves its field without value,
+ * and so does a source outside the allowed picture sources.
+ */
 export function carouselImageOf(map: MaybeProperties, prefix: string): CarouselImage {
   return {
-    src: readText(map, `${prefix}.fuente`),
+    src: pictureSource(readText(map, `${prefix}.fuente`)),
     link: readText(map, `${prefix}.url`),
     dest: readText(map, `${prefix}.destino`),
     game_id: readText(map, `${prefix}.game_id`),

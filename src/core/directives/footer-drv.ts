@@ -1,7 +1,13 @@
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../shell/app-state';
 import { readText } from '../../shell/properties-readers';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 
 /** One logo of the footer and the key of the address it opens. */
 interface FooterLogo {
@@ -43,6 +49,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
  */
 @Component({
   selector: 'footer-drv',
+  imports: [IonIcon],
   host: { 'data-test': 'footer' },
   template: `
     <section id="footer-carousel">
@@ -53,7 +60,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
         aria-label="Anterior"
         (click)="move(-1)"
       >
-        ‹
+        <ion-icon name="chevron-back" aria-hidden="true"></ion-icon>
       </button>
       @for (slide of slides; track $index) {
         <div class="footer-slide" data-test="footer-slide" [hidden]="$index !== current()">
@@ -76,7 +83,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
         aria-label="Siguiente"
         (click)="move(1)"
       >
-        ›
+        <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
       </button>
     </section>
   `,

@@ -173,7 +173,8 @@ describe('content pages', () => {
     expect(shown.querySelector('[onerror], [onclick]')).toBeNull();
     const [jsLink, webLink] = [...shown.querySelectorAll('a')];
     expect(jsLink.textContent).toBe('pulsa');
-    expect(jsLink.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+    // Only web links keep an address: the sanitizer's output drops the rest.
+    expect(jsLink.getAttribute('href')).toBeNull();
     expect(webLink.getAttribute('href')).toBe('https://www.dulvo.test/ayuda');
     expect((window as { __modalXss?: unknown }).__modalXss).toBeUndefined();
   });
@@ -193,12 +194,21 @@ describe('content pages', () => {
     expect(shownTexts()).toEqual(['b1']);
   });
 
-  it('a failed read leaves the spinner in a page modal, and shows "requestTimeout" for the legal notice', async () => {
+  it('a failed read shows the failure and a retry in a page modal, and "requestTimeout" for the legal notice', async () => {
     appState.dulvo!.properties!['ayudaPagina'] = 'https://cms.test/missing.html';
     srv.show(null, 'modal', 'ayudaPagina');
     await settle();
-    expect(visible()[0].querySelector('[data-test="html-modal-spinner"]')).not.toBeNull();
+    const modal = visible()[0];
+    expect(modal.querySelector('[data-test="html-modal-spinner"]')).toBeNull();
+    expect(modal.querySelector('[data-test="html-modal-failure"]')?.textContent).toContain(
+      appState.dulvo!.properties!['requestTimeout'] ?? '',
+    );
     expect(showErrorPopup).not.toHaveBeenCalled();
+    const reads = request.mock.calls.length;
+    request.mockResolvedValueOnce({ status: 200, data: '<p>Ya está</p>' });
+    modal.querySelector<HTMLElement>('[data-test="html-modal-retry"]')!.click();
+    await vi.waitFor(() => expect(page()?.textContent).toContain('Ya está'));
+    expect(request.mock.calls.length).toBe(reads + 1);
 
     appState.dulvo!.properties!['avisoLegal'] = 'https://cms.test/missing.html';
     srv.show(null, 'legalAdvice', 'avisoLegal');

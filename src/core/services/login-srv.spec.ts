@@ -272,9 +272,18 @@ describe('error2FA', () => {
     expect(popups.log).toEqual([['hideLoading'], ['showAlertPopup', codigo, 'Error en 2FA']]);
   });
 
-  it('any other code shows nothing', () => {
-    expect(srv.error2FA(ok({ listaErrores: { codigo: 'ZUNO-OTRO' } }))).toBe(false);
-    expect(popups.log).toEqual([]);
+  it.each([
+    ['a code with its configured text shows that text', 'ZUNO-OTRO', 'ZUNO-OTRO'],
+    ['a code the map lacks shows the generic error and the code', 'ZUNO-NUEVO', 'Error general ZUNO-NUEVO'],
+    ['a code with an empty text counts as lacking one', 'ZUNO-VACIO', 'Error general ZUNO-VACIO'],
+  ])('any other refusal is never silent: %s', (_case, codigo, shown) => {
+    appState.dulvo = {
+      properties: { 'ZUNO-OTRO': 'Cuenta en revisión', 'ZUNO-VACIO': '', genericError: 'Error general' },
+    };
+    appState.isLogging = true;
+    expect(srv.error2FA(ok({ listaErrores: { codigo } }))).toBe(false);
+    expect(popups.log).toEqual([['hideLoading'], ['showErrorPopup', shown]]);
+    expect(appState.isLogging).toBe(false);
   });
 });
 

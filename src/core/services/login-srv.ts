@@ -4,6 +4,7 @@ import { config } from '../../shell/config';
 import { Console } from '../../shell/console';
 import { readNumberSetting } from '../../shell/properties-readers';
 import { translate } from '../filters/translate';
+import { textOf } from './error-classifier/error-message';
 import type { LoginAnswer, LoginCheckResult, LoginListaErrores, LoginType } from './login-answer';
 import { LoginRecords, NO_SESSION, SESSION_USED } from './login-records';
 import { Code2faAnswer, Code2faHandle, PopupSrv } from './popup-srv';
@@ -288,13 +289,21 @@ export class LoginSrv {
     await this.sessionStart.completeLogin(res, username, type, false);
   }
 
-  /** Shows the alert of a second-factor refusal code and answers true; any other code shows nothing. */
+  /**
+   * Shows the alert of a second-factor refusal code and answers true. Any other code is still a refusal
+   * the player must see: its configured text, else the generic error followed by the code.
+   */
   error2FA(res: RequestAnswer<LoginAnswer>): boolean {
-    const codigo = listaOf(res).codigo;
+    const codigo: unknown = listaOf(res).codigo;
+    const code = typeof codigo === 'string' ? codigo.trim() : '';
     if (this.isRefusal(codigo)) {
       this.showRefusal(codigo);
       return true;
     }
+    this.popupSrv.hideLoading();
+    const props = this.appState.dulvo?.properties;
+    if (code !== '' && textOf(props, code) !== '') this.popupSrv.showErrorPopup(code);
+    else this.popupSrv.showErrorPopup(`${textOf(props, 'genericError')} ${code}`.trim());
     this.end();
     return false;
   }

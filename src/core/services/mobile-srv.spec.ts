@@ -157,6 +157,18 @@ describe('MobileSrv removals', () => {
     expect(store.data.get('deviceId')).toBe('dev-1');
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['one device, no participant', () => srv.removePushForSavedDeviceId('')],
+    ['every app device, no participant', () => srv.removeAllDeviceId(true)],
+    ['the web-push devices, no participant', () => srv.removeWebPushDevices()],
+    ['one device, a record for an id', () => srv.removePushForSavedDeviceId({ id: 'P1' } as unknown as string)],
+  ])('a removal for %s fails without sending a call', async (_case, removal) => {
+    store.data.set('deviceId', 'dev-1');
+    appState.participanteID = undefined;
+    await expect(removal()).rejects.toThrow();
+    expect(calls).toEqual([]);
+  });
+
   it('removeAllDeviceId without the server flag only disables the device', async () => {
     appState.participanteID = 'P1';
     store.data.set('deviceId', 'dev-1');

@@ -65,11 +65,17 @@ export function parsePushData(data: unknown): Record<string, unknown> {
   }
 }
 
-const devicesPath = (participantId: string) =>
-  config.services.host + 'jugar/cas/servicios-rest/participante/' + encodeURIComponent(participantId) + '/dispositivo';
+/** A participant's devices at the game server; an empty id would address the wrong resource, so it fails. */
+function devicesPath(participantId: unknown): string {
+  if (typeof participantId !== 'string' || participantId.trim() === '') throw new Error('no participant id');
+  return (
+    config.services.host + 'jugar/cas/servicios-rest/participante/' + encodeURIComponent(participantId) + '/dispositivo'
+  );
+}
 
 /** The call that removes one device of a participant at the game server. */
 export function removeDeviceUrl(participantId: string, deviceId: string): string {
+  if (typeof deviceId !== 'string' || deviceId.trim() === '') throw new Error('no device id');
   return devicesPath(participantId) + '/' + encodeURIComponent(deviceId);
 }
 

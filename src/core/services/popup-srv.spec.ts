@@ -215,6 +215,19 @@ describe('blocking popups', () => {
     expect(back.priorities()).toEqual([500]);
   });
 
+  it('with a retry, its one button closes the popup and runs the retry; back still leaves the app', () => {
+    const retry = vi.fn();
+    srv.showBlockingErrorPopup('Fuera de zona', undefined, retry);
+    expect(texts(top(), 'popup-button-retry')).toEqual(['Reintentar']);
+    back.press();
+    expect(exit.exits).toBe(1);
+    tap('popup-button-retry');
+    render();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(layers()).toHaveLength(0);
+    expect(back.priorities()).toEqual([]);
+  });
+
   it('app disabled shows the configured message and links to the web site', () => {
     srv.showAppDisabledPopup();
     const popup = top();

@@ -190,17 +190,30 @@ export class PopupSrv {
     return popup.handle as PopupHandle<R>;
   }
 
-  showBlockingErrorPopup(message: PopupMessage, url?: string): PopupHandle {
-    const popup = this.openBox(
+  /**
+   * A popup that blocks the app; hardware back leaves it. With `retry`, its one button closes the popup
+   * and runs the check again (which may block again).
+   */
+  showBlockingErrorPopup(message: PopupMessage, url?: string, retry?: () => void): PopupHandle {
+    const buttons: PopupButtonView[] = [];
+    const popup: OpenPopup = this.openBox(
       {
         kind: 'blocking',
         title: asText(this.nonEmptyText('criticalError') ?? 'Error crítico'),
         lines: this.lines(message),
         links: url ? [this.link(asText('Enlace a la web'), url)] : [],
-        buttons: [],
+        buttons,
       },
       { last: true, closable: false },
     );
+    if (retry) {
+      buttons.push(
+        this.button(this.nonEmptyText('common_retry') ?? 'Reintentar', 'retry', () => {
+          this.finish(popup);
+          retry();
+        }),
+      );
+    }
     this.onBack(popup, BACK_PRIORITY_BLOCKING, () => this.appExit.exitApp());
     return popup.handle;
   }
@@ -447,9 +460,9 @@ export class PopupSrv {
       noPhoneText: own('mensajeSinTelefono2FA'),
       helpText:
         tipo === 'SMS'
-          ? { icon: 'ℹ', text: own('mensajeAyudaSms2FA') }
+          ? { icon: 'information-circle-outline', text: own('mensajeAyudaSms2FA') }
           : isMail
-            ? { icon: '✉', text: own('mensajeAyudaMail2FA') }
+            ? { icon: 'mail-outline', text: own('mensajeAyudaMail2FA') }
             : undefined,
       link: mostrarEnlace ? { before: own('textoEnlace2FA'), text: own('textoEnlaceCode2FA') } : undefined,
       textualLink: !mostrarEnlace && textualEnlace ? textualEnlace : undefined,

@@ -9,9 +9,7 @@ import { HtmlModalSrv } from './html-modal-srv';
 import { PopupSrv } from './popup-srv';
 import { RequestSrv } from './request-srv';
 
-/** Extra full logouts after calls that got no answer (status -1). */
-export const LOGOUT_RETRIES = 2;
-/** Server logout attempts after a timed logout, which has already signed the player out on the device. */
+/** Server logout attempts once the player is signed out on the device (a timed logout, or a failed one). */
 export const TIMED_LOGOUT_ATTEMPTS = 3;
 /** Pause between those attempts. */
 export const TIMED_LOGOUT_RETRY_MS = 2000;
@@ -34,21 +32,20 @@ export class SessionLogout {
   private readonly injector = inject(Injector);
 
   /**
-   * The full logout; `login` true shows no overlay. After a failure the player stays signed in and the
-   * timers go on; calls with no answer start it again, at most `LOGOUT_RETRIES` times.
+   * The full logout; `login` true shows no overlay. When the server calls fail (offline, an error) the
+   * player is signed out on the device all the same and the server logout is tried again afterwards.
    */
-  async logout(login = false, retriesLeft = LOGOUT_RETRIES): Promise<void> {
+  async logout(login = false): Promise<void> {
     if (!login) this.popupSrv.showLoading('loggingOut');
     this.closeSideMenu();
     try {
       await this.serverLogout();
     } catch (failure) {
+      this.console.warn(`logout: the server logout failed (${String(statusOf(failure))}), signed out here`);
+      this.signOutHere();
       this.popupSrv.hideLoading();
-      if (statusOf(failure) === -1 && retriesLeft > 0) {
-        this.console.warn('logout: no answer, trying again');
-        return this.logout(login, retriesLeft - 1);
-      }
-      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      this.goHome();
+      this.retryServerLogout(failure, TIMED_LOGOUT_ATTEMPTS - 1);
       return;
     }
     this.signOutHere();
@@ -84,14 +81,21 @@ export class SessionLogout {
   }
 
   private async timedServerLogout(attemptsLeft: number): Promise<void> {
+    // A player who signed in again meanwhile has a new session: it must not be ended.
+    if (this.appState.logged) return;
     try {
       await this.serverLogout();
     } catch (failure) {
-      this.console.warn(`timed logout: the server logout failed (${String(statusOf(failure))})`);
-      if (attemptsLeft > 1) {
-        setTimeout(() => void this.timedServerLogout(attemptsLeft - 1), TIMED_LOGOUT_RETRY_MS);
-      }
+      this.console.warn(`server logout failed (${String(statusOf(failure))})`);
+      this.retryServerLogout(failure, attemptsLeft - 1);
     }
+  }
+
+  /** Another server logout later, unless none is left or the server says the session is gone already. */
+  private retryServerLogout(failure: unknown, attemptsLeft: number): void {
+    const status = statusOf(failure);
+    if (attemptsLeft < 1 || status === 401 || status === 403) return;
+    setTimeout(() => void this.timedServerLogout(attemptsLeft), TIMED_LOGOUT_RETRY_MS);
   }
 
   private async serverLogout(): Promise<void> {

@@ -143,6 +143,23 @@ describe('SessionStart.completeLogin: an accepted login', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, Partial<AppState>]>([
+    ['a numeric participant id', { participanteID: 1001 }, { participanteID: '1001', fondix: 25.5 }],
+    ['a balance of null', { saldoFondix: null }, { participanteID: 'P1', fondix: undefined }],
+    ['a balance in words', { saldoFondix: 'mucho' }, { fondix: undefined }],
+    [
+      'names that are no texts',
+      { nombreUsuario: { a: 1 }, loginPrevio: 7 },
+      { username: undefined, lastAccess: undefined },
+    ],
+  ])('a header with %s signs in with only readable fields', async (_case, fields, expected) => {
+    headerAnswer = async () => ({ status: 200, data: { ...HEADER, ...fields } });
+    await start.completeLogin(answer({ participanteID: 'P1' }), 'ana', 'credentials', false);
+    expect(appState.logged).toBe(true);
+    expect(appState).toMatchObject(expected);
+    if ('fondix' in expected) expect(appState.fondix).toBe(expected.fondix);
+  });
+
   it('sets the analytics user id only when analytics is available', async () => {
     await start.completeLogin(answer({ participanteID: 'P1' }), 'ana', 'credentials', false);
     expect(analytics.setId).not.toHaveBeenCalled();
@@ -233,11 +250,26 @@ describe('SessionStart.completeLogin: no session', () => {
 
   it.each([
     ['filtro', { filtro: 'filtroOtro' }],
+    ['Filtro', { Filtro: 'filtroOtro' }],
+    ['error', { error: 'errorLogin' }],
+    ['error list', { error: [{ codigo: 'ZUNO-X' }] }],
     ['estadoPlataforma', { estadoPlataforma: 'MANTENIMIENTO' }],
-  ])('a %s is a refusal', async (_case, data) => {
-    await start.completeLogin(answer({ participanteID: 'P1', ...data }), 'ana', 'credentials', false);
+    ['estadoPlataforma true', { estadoPlataforma: true }],
+  ])('a non-empty %s is a refusal', async (_case, data) => {
+    await start.completeLogin(answer({ participanteID: 'P1', ...data } as LoginAnswer), 'ana', 'credentials', false);
     expect(appState.logged).toBeUndefined();
     expect(popups.log.at(-1)).toEqual(['showErrorPopup', 'classified']);
+  });
+
+  it.each([
+    ['false fields', { filtro: false, Filtro: false, error: false, estadoPlataforma: false }],
+    ['empty texts', { filtro: '', Filtro: '', error: '', estadoPlataforma: '' }],
+    ['blank texts and an empty list', { filtro: '  ', error: [], estadoPlataforma: null }],
+  ])('%s are no refusal: the session starts', async (_case, data) => {
+    await start.completeLogin(answer({ participanteID: 'P1', ...data } as LoginAnswer), 'ana', 'credentials', false);
+    expect(appState.logged).toBe(true);
+    expect(appState.participanteID).toBe('P1');
+    expect(outcomes).toEqual([{ username: 'ana', outcome: 'started' }]);
   });
 
   it.each([
@@ -247,6 +279,26 @@ describe('SessionStart.completeLogin: no session', () => {
       'errorDulvoLoginFalso',
     ],
     ['a failed session header', () => Promise.reject({ status: 500, data: {} }), 'classified'],
+    [
+      'no participanteID beside a user id',
+      () => Promise.resolve({ status: 200, data: { idUsuario: 'U1' } }),
+      'classified',
+    ],
+    [
+      'an empty participanteID beside a user id',
+      () => Promise.resolve({ status: 200, data: { participanteID: ' ', idUsuario: 'U1' } }),
+      'classified',
+    ],
+    [
+      'a participanteID that is a record',
+      () => Promise.resolve({ status: 200, data: { participanteID: { id: 'P1' }, idUsuario: 'U1' } }),
+      'classified',
+    ],
+    [
+      'a participanteID that is a truth value',
+      () => Promise.resolve({ status: 200, data: { participanteID: true, idUsuario: 'U1' } }),
+      'classified',
+    ],
   ])(
     '%s: timers stopped, silent logout, signed out, its message; the login stays open',
     async (_case, header, message) => {

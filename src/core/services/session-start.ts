@@ -52,6 +52,22 @@ export interface SessionOutcome {
 const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
 const emptyId = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
+/** A refusal field counts only when it holds something: false, blank texts and empty lists are no refusal. */
+export function isRefusalValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+/** The participant id of a session header as text, when it is a non-empty text or a finite number. */
+export function usableParticipantId(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.trim() !== '' ? value.trim() : undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /**
  * The session start that an accepted login answer is handed to: the signed-in flag, the timers, the
  * session header into the state, the routing after the login; and the login modal's closing.
@@ -85,7 +101,7 @@ export class SessionStart {
     const body: LoginAnswer = typeof res.data === 'object' && res.data !== null ? res.data : {};
     const consentsPending = body.Filtro === CONSENTS_FILTER || body.filtro === CONSENTS_FILTER;
     const refused =
-      !consentsPending && [body.filtro, body.Filtro, body.error, body.estadoPlataforma].some((f) => nonEmpty(f));
+      !consentsPending && [body.filtro, body.Filtro, body.error, body.estadoPlataforma].some(isRefusalValue);
     if (refused) {
       this.refuse(res, body, username);
       return;
@@ -106,11 +122,9 @@ export class SessionStart {
       : undefined;
 
     let header: SessionHeader;
+    let answer: RequestAnswer<SessionHeader>;
     try {
-      const answer = await this.requestSrv.directRequest<SessionHeader>(
-        config.services.host + config.services.header,
-        'GET',
-      );
+      answer = await this.requestSrv.directRequest<SessionHeader>(config.services.host + config.services.header, 'GET');
       header = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
     } catch (failure) {
       // No header, no session: the player is not left signed in without participant fields.
@@ -125,10 +139,19 @@ export class SessionStart {
       this.popupSrv.showErrorPopup(FALSE_LOGIN_KEY);
       return;
     }
+    const participanteID = usableParticipantId(header.participanteID);
+    if (participanteID === undefined) {
+      // A header that names no usable participant is no session: every path built from the id would break.
+      clearTimeout(consentsJump);
+      this.undoSession(handles, username);
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer));
+      return;
+    }
+    header = { ...header, participanteID };
     if (type !== 'registro' && !consentsPending) this.closeLogin();
     this.writeHeader(header);
     await this.actionFirstLogin(type, goUserPhone, consentsPending);
-    if (this.processValues.ga) this.injector.get(AnalyticsSrv).setId(String(header.participanteID ?? ''));
+    if (this.processValues.ga) this.injector.get(AnalyticsSrv).setId(participanteID);
     this.afterSessionHeader({ header, username, type });
     this.outcomes.next({ username, outcome: 'started' });
     setTimeout(() => this.doc.defaultView?.dispatchEvent(new Event('resize')));
@@ -155,12 +178,15 @@ export class SessionStart {
 
   /** Balance, names and ids of the session header into the state. */
   private writeHeader(header: SessionHeader): void {
-    const cents = Number(header.saldoFondix);
+    // Only a number is a balance: null, blanks or a truth value would read as 0 or 1 cent.
+    const raw = header.saldoFondix as unknown;
+    const cents =
+      typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : NaN;
     this.appState.fondix = Number.isFinite(cents) ? cents / 100 : undefined;
-    this.appState.username = header.nombreUsuario;
-    this.appState.lastAccess = header.loginPrevio;
+    this.appState.username = typeof header.nombreUsuario === 'string' ? header.nombreUsuario : undefined;
+    this.appState.lastAccess = typeof header.loginPrevio === 'string' ? header.loginPrevio : undefined;
     this.appState.participanteID = header.participanteID;
-    this.appState.idUsuario = header.idUsuario;
+    this.appState.idUsuario = usableParticipantId(header.idUsuario);
   }
 
   /**

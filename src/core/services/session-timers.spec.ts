@@ -9,7 +9,7 @@ import type { ProcessValues } from '../../shell/start-up/process-values';
 import { HtmlModalSrv } from './html-modal-srv';
 import { PopupSrv } from './popup-srv';
 import { RequestSrv } from './request-srv';
-import { LOGOUT_RETRIES, SessionLogout, TIMED_LOGOUT_ATTEMPTS, TIMED_LOGOUT_RETRY_MS } from './session-logout';
+import { SessionLogout, TIMED_LOGOUT_ATTEMPTS, TIMED_LOGOUT_RETRY_MS } from './session-logout';
 import { SessionTimers } from './session-timers';
 
 const NOW = new Date('2026-12-28T10:00:00Z').getTime();
@@ -178,24 +178,31 @@ describe('full logout', () => {
     expect(popups.log).toEqual([['hideLoading']]);
   });
 
-  it('calls without an answer start it again a bounded number of times, then show the classified message', async () => {
+  it.each<[string, (url: string) => Promise<unknown>, string[]]>([
+    [
+      'no answer (offline)',
+      () => Promise.reject({ status: -1 }),
+      Array(TIMED_LOGOUT_ATTEMPTS).fill('POST jugar/logout'),
+    ],
+    [
+      'a refused second step',
+      (url) => (url.includes('acceder') ? Promise.reject({ status: 500 }) : Promise.resolve({ status: 200 })),
+      Array(TIMED_LOGOUT_ATTEMPTS).fill(['POST jugar/logout', 'POST acceder/logout']).flat(),
+    ],
+    ['a 401 (the session is gone already)', () => Promise.reject({ status: 401 }), ['POST jugar/logout']],
+  ])('server calls failing with %s: signed out on the device, home, then tried again', async (_case, answer, sent) => {
     signIn();
-    serverAnswer = () => Promise.reject({ status: -1 });
+    serverAnswer = answer;
     await logout.logout();
-    expect(calls).toEqual(Array(LOGOUT_RETRIES + 1).fill('POST jugar/logout'));
-    expect(popups.log.at(-1)).toEqual(['showErrorPopup', 'classified']);
-    expect(appState.logged).toBe(true);
-    expect(processValues.timerInterval).toHaveLength(2);
-    expect(stateNav.go).not.toHaveBeenCalled();
-  });
-
-  it('a refused second step shows its message at once and the player stays signed in', async () => {
-    signIn();
-    serverAnswer = (url) =>
-      url.includes('acceder') ? Promise.reject({ status: 500 }) : Promise.resolve({ status: 200 });
-    await logout.logout();
-    expect(calls).toEqual(['POST jugar/logout', 'POST acceder/logout']);
-    expect(requestSrv['errorHandler2']).toHaveBeenCalledWith({ status: 500 });
-    expect(appState.logged).toBe(true);
+    expect(appState.logged).toBe(false);
+    expect(processValues.timerInterval).toHaveLength(0);
+    expect(menu.close).toHaveBeenCalled();
+    expect(stateNav.go).toHaveBeenCalledWith('app.home');
+    expect(popups.log).toEqual([['showLoading', 'loggingOut'], ['hideLoading']]);
+    // The participant fields stay, as after a successful logout.
+    expect(appState).toMatchObject({ participanteID: 'P1', fondix: 25.5 });
+    await vi.advanceTimersByTimeAsync(TIMED_LOGOUT_RETRY_MS * (TIMED_LOGOUT_ATTEMPTS + 2));
+    expect(calls).toEqual(sent);
+    expect(popups.log.filter((e) => e[0] === 'showErrorPopup')).toEqual([]);
   });
 });

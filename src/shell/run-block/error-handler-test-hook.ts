@@ -1,6 +1,10 @@
+import { inject, Injector } from '@angular/core';
+import { PopupSrv } from '../../core/services/popup-srv';
+import { ConfiguredMarkup } from '../../core/services/popups/popup-text';
 import { FetchHttp, NativeHttpPort } from '../../platform/native-http-port';
 import { AppState } from '../app-state';
 import { ProcessValues } from '../start-up/process-values';
+import { PROCESS_VALUES, RUN_BLOCK_SETTINGS } from './run-block-settings';
 
 export interface TestHookDeps {
   appState: AppState;
@@ -31,4 +35,22 @@ export function errorHandlerTestHook(deps: TestHookDeps): (url: string) => Promi
     }
     deps.showError(await deps.errorHandler2(answer));
   };
+}
+
+/** Puts the hook on the environment record; run by the run block in an injection context (test build only). */
+export function installErrorHandlerTestHook(): void {
+  const injector = inject(Injector);
+  const popups = inject(PopupSrv);
+  inject(RUN_BLOCK_SETTINGS).env.errorHandler = errorHandlerTestHook({
+    appState: inject(AppState),
+    processValues: inject(PROCESS_VALUES),
+    // Loaded on first use: the request layer is not needed at start otherwise.
+    errorHandler2: async (answer) => {
+      const { RequestSrv } = await import('../../core/services/request-srv');
+      return injector.get(RequestSrv).errorHandler2(answer);
+    },
+    // The classifier's composed markup keeps its link; anything else is shown as text.
+    showError: (message) =>
+      popups.showErrorPopup(message instanceof ConfiguredMarkup ? message : String(message ?? '')),
+  });
 }

@@ -3,7 +3,8 @@ import { PlatformName } from '../../platform/platform-ports';
 import { GeoPosition } from '../../platform/geolocation-port';
 import { PropertiesMap } from '../properties-parser';
 import { RequestSrv } from '../../core/services/request-srv';
-import { PUSH_RELOAD } from './run-block-hooks';
+import { installErrorHandlerTestHook } from './error-handler-test-hook';
+import { CLASSIFIER_HOOK, PUSH_RELOAD } from './run-block-hooks';
 import { DEFAULT_TITLE_LOGO } from './run-block-settings';
 import { makeHarness, QUIET_MAP, settle } from './testing/run-block-harness';
 
@@ -201,6 +202,24 @@ describe('run block: applying the map', () => {
     expect(h.popups.shown).toEqual(shown);
   });
 
+  it('a blocking popup of the position check offers a retry that runs the check again', async () => {
+    const map: PropertiesMap = { ...QUIET_MAP, geoLocationOn: 'true', geoLocationZones: ZONE };
+    const h = makeHarness('android', { properties: map, before: (p) => (p.geolocation.position = null) });
+    await h.start();
+    expect(h.popups.shown).toEqual(['blocking:noLocation']);
+    const retryOf = (call: number) => (h.popups.showBlockingErrorPopup.mock.calls[call] as unknown[])[2] as () => void;
+    // Still outside: blocked again, with a retry again.
+    h.ports.geolocation.position = PARIS;
+    retryOf(0)();
+    await vi.waitFor(() => expect(h.popups.shown).toEqual(['blocking:noLocation', 'blocking:restrictedLocation']));
+    // Now inside: the check passes and nothing more is shown.
+    h.ports.geolocation.position = MADRID;
+    retryOf(1)();
+    await vi.waitFor(() => expect(h.ports.geolocation.fixes).toBe(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.popups.shown).toHaveLength(2);
+  });
+
   it('"geoLocationOn" other than "true" asks for no position', async () => {
     const h = makeHarness('android', { properties: { ...QUIET_MAP, geoLocationOn: 'TRUE' } });
     await h.start();
@@ -338,6 +357,7 @@ describe('run block: device events', () => {
     ['push on and a participant', 'true', 'P1', ['P1']],
     ['push "false"', 'false', 'P1', []],
     ['push never chosen', null, 'P1', []],
+    ['push left undecided by a change of participant', '', 'P1', []],
     ['no participant', 'true', null, []],
   ])('push re-registration: %s', async (_name, receive, participant, calls) => {
     const reload = vi.fn(async () => undefined);
@@ -375,13 +395,18 @@ describe('run block: splash screen', () => {
 
 describe('run block: error classifier test hook', () => {
   it.each([
-    [true, 'function'],
-    [false, 'undefined'],
-  ])('testErrHandler %s installs the hook on the environment record: %s', async (on, kind) => {
+    { on: true, provided: true, kind: 'function' },
+    { on: false, provided: true, kind: 'undefined' },
+    // The pro build provides no hook: the record's flag then installs nothing.
+    { on: true, provided: false, kind: 'undefined' },
+  ])('testErrHandler $on with the hook provided $provided: $kind', async ({ on, provided, kind }) => {
     const errorHandler2 = vi.fn(() => 'message');
     const h = makeHarness('web', {
       env: { testErrHandler: on },
-      providers: [{ provide: RequestSrv, useValue: { errorHandler2 } }],
+      providers: [
+        { provide: RequestSrv, useValue: { errorHandler2 } },
+        ...(provided ? [{ provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook }] : []),
+      ],
     });
     await h.start();
     expect(typeof h.env.errorHandler).toBe(kind);

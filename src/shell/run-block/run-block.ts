@@ -1,10 +1,8 @@
-import { DOCUMENT, inject, Injectable, Injector, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector, NgZone, runInInjectionContext } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { ConfiguredMarkup } from '../../core/services/popups/popup-text';
 import { GamesProvider } from '../../core/services/games-provider';
 import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestSrv } from '../../core/services/request-srv';
 import { StorageProvider } from '../../core/services/storage-provider';
 import { CookieInjectorPort } from '../../platform/cookie-injector-port';
 import { DeviceInfoPort } from '../../platform/device-info-port';
@@ -22,11 +20,10 @@ import { Console } from '../console';
 import { StateNav } from '../navigation/state-nav';
 import { PropertiesMap } from '../properties-parser';
 import { ConnectionPopups } from './connection-popups';
-import { errorHandlerTestHook } from './error-handler-test-hook';
 import { iosModelFlags } from './ios-model-flags';
 import { KeyboardResize } from './keyboard-resize';
 import { formatLotteryStepPrivacyURL, parsePropertyAsHref, replaceLink } from './link-expansion';
-import { ANALYTICS_AVAILABLE, PUSH_RELOAD } from './run-block-hooks';
+import { ANALYTICS_AVAILABLE, CLASSIFIER_HOOK, PUSH_RELOAD } from './run-block-hooks';
 import {
   DEFAULT_TITLE_LOGO,
   GAME_HEADER_STATES,
@@ -118,7 +115,7 @@ export class RunBlock {
     state.openTarget = '_system';
     state.platformId = this.native ? this.platform.toUpperCase() : '';
     state.isIPad = false;
-    if (this.settings.env.testErrHandler) this.installTestHook();
+    if (this.settings.env.testErrHandler) this.installClassifierHook();
     this.watchTaps();
     this.keyboard.setAccessoryBarVisible(true).catch((err) => this.console.warn('Keyboard accessory bar', err));
     this.keyboard.onShow(() => this.zone.run(() => this.keyboardResize.shown()));
@@ -310,7 +307,8 @@ export class RunBlock {
     const sp = this.storageProvider;
     try {
       const receive = await sp.getData(sp.KEY_STORAGE_PUSHENABLED);
-      if (receive === null || receive === false || receive === 'false') return;
+      // The empty text is a change of participant that has not chosen yet: nothing to register.
+      if (receive === null || receive === false || receive === 'false' || receive === '') return;
       const participantId = await sp.getData(sp.KEY_PARTICIPANTID);
       if (!participantId) return;
       await this.pushReload(participantId);
@@ -341,17 +339,8 @@ export class RunBlock {
     }
   }
 
-  private installTestHook(): void {
-    // Made only here: the request layer is not needed at start otherwise.
-    const requestSrv = this.injector.get(RequestSrv);
-    const errorHandler2 = (answer: unknown) => requestSrv.errorHandler2(answer);
-    this.settings.env.errorHandler = errorHandlerTestHook({
-      appState: this.appState,
-      processValues: this.processValues,
-      errorHandler2,
-      // The classifier's composed markup keeps its link; anything else is shown as text.
-      showError: (message) =>
-        this.popups.showErrorPopup(message instanceof ConfiguredMarkup ? message : String(message ?? '')),
-    });
+  private installClassifierHook(): void {
+    const install = this.injector.get(CLASSIFIER_HOOK, null);
+    if (install) runInInjectionContext(this.injector, install);
   }
 }

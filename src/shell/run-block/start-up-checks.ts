@@ -27,24 +27,29 @@ export class StartUpChecks {
   private readonly pinning = inject(CertPinningPort);
   private readonly console = inject(Console);
 
-  /** With "geoLocationOn", one fix must lie in a box of the territory; else a blocking popup. */
+  /**
+   * With "geoLocationOn", one fix must lie in a box of the territory; else a blocking popup whose retry
+   * runs the check again (after moving, or granting the permission).
+   */
   async checkPosition(map: MaybeProperties): Promise<void> {
+    const retry = () =>
+      void this.checkPosition(map).catch((err) => this.console.error('Comprobacion de posicion', err));
     if (!isSwitchOn(map, 'geoLocationOn')) return;
     let position: GeoPosition;
     try {
       position = await this.geolocation.getCurrentPosition();
     } catch (err) {
       this.console.warn('No se pudo obtener la posicion', err);
-      this.popupSrv.showBlockingErrorPopup('noLocation');
+      this.popupSrv.showBlockingErrorPopup('noLocation', undefined, retry);
       return;
     }
     const { latitude, longitude } = position ?? {};
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-      this.popupSrv.showBlockingErrorPopup('noLocation');
+      this.popupSrv.showBlockingErrorPopup('noLocation', undefined, retry);
       return;
     }
     if (!isInsideAnyZone(territoryOf(map), latitude, longitude)) {
-      this.popupSrv.showBlockingErrorPopup('restrictedLocation');
+      this.popupSrv.showBlockingErrorPopup('restrictedLocation', undefined, retry);
     }
   }
 

@@ -31,6 +31,8 @@ function setUp(platform: PlatformName, options: { localProperties?: boolean; bui
   const values: ProcessValues = { version: '', versionCode: '', timerInterval: [] };
   const webHttp = new FakeNativeHttp();
   const launch = vi.fn();
+  // The built-in copy is loaded lazily, as main.ts does.
+  const loadBuiltInText = vi.fn(async () => options.builtInText ?? BUILT_IN);
   const storageProvider = new StorageProvider(platform, ports.deviceStore, ports.webStore);
   const d = env.dataEntorno;
   const urls =
@@ -44,7 +46,7 @@ function setUp(platform: PlatformName, options: { localProperties?: boolean; bui
       storageProvider,
       console: new Console(env, out),
       processValues: values,
-      builtInText: options.builtInText === null ? undefined : (options.builtInText ?? BUILT_IN),
+      loadBuiltInText: options.builtInText === null ? undefined : loadBuiltInText,
       webHttp,
       launch,
     });
@@ -56,6 +58,7 @@ function setUp(platform: PlatformName, options: { localProperties?: boolean; bui
     values,
     webHttp,
     launch,
+    loadBuiltInText,
     urls,
     store,
     loader,
@@ -232,6 +235,28 @@ describe.each(['android', 'ios'] as const)('start-up on %s', (platform) => {
     expect(s.launch).toHaveBeenCalledTimes(1);
     // The start-up's two downloads carry no header.
     s.ports.nativeHttp.calls.forEach((c) => expect(c.headers).toEqual({}));
+  });
+
+  it('loads the built-in copy only when the store holds no map', async () => {
+    const first = setUp(platform);
+    serve(first, 'v=3');
+    await first.loader().run();
+    expect(first.loadBuiltInText).toHaveBeenCalledTimes(1);
+
+    const later = setUp(platform, { localProperties: true });
+    storeBefore(later, '3');
+    serve(later, 'v=3');
+    await later.loader().run();
+    expect(later.loadBuiltInText).not.toHaveBeenCalled();
+  });
+
+  it('logs what failed, not the answer it came with', async () => {
+    const s = setUp(platform);
+    serve(s, 'v=4');
+    s.ports.nativeHttp.answer(s.urls.file, 'sesion=SECRETA', 503);
+    await s.loader().run();
+    expect(s.logged()).toContain('respuesta con estado 503');
+    expect(s.logged().join('\n')).not.toContain('SECRETA');
   });
 
   it('does not download when up to date, and logs why', async () => {

@@ -1,6 +1,7 @@
 import { StorageProvider, StoreRead } from '../../core/services/storage-provider';
 import { NativeHttpPort } from '../../platform/native-http-port';
 import { PlatformPorts } from '../../platform/platform-ports';
+import { failureText } from '../../foundation/failure-text';
 import { Console } from '../console';
 import { DulvoEnv } from '../dulvo-env';
 import { parseProperties, PropertiesMap } from '../properties-parser';
@@ -14,8 +15,10 @@ export interface StartUpLoaderDeps {
   storageProvider: StorageProvider;
   console: Console;
   processValues: ProcessValues;
-  /** The built-in copy of the configuration text. */
-  builtInText: string | undefined;
+  /** The built-in copy of the configuration text, when it is at hand. */
+  builtInText?: string;
+  /** Loads the built-in copy; asked only when the store holds no map, so the first script does not carry it. */
+  loadBuiltInText?: () => Promise<string>;
   /** The web view's own HTTP client, for the Android app-version file. */
   webHttp: NativeHttpPort;
   /** Starts the screens; called exactly once per run. */
@@ -69,7 +72,7 @@ export class StartUpLoader {
     try {
       await this.deps.ports.nativeHttp.useDefaultTrust();
     } catch (err) {
-      this.console.logOrange('No se pudo fijar la validacion de certificados', err);
+      this.console.logOrange('No se pudo fijar la validacion de certificados', failureText(err));
     }
     await this.loadVersion();
   }
@@ -120,16 +123,17 @@ export class StartUpLoader {
     try {
       stored = await sp.getData(sp.KEY_STORAGE_PROPERTIES);
     } catch (err) {
-      this.console.logPurple('Fracaso al leer KEY_STORAGE_PROPERTIES - bootstrap', err);
+      this.console.logPurple('Fracaso al leer KEY_STORAGE_PROPERTIES - bootstrap', failureText(err));
     }
     try {
       if (holdsMap(stored)) return;
-      const map = parseProperties(this.builtInText as string);
+      const text = this.builtInText ?? (await this.deps.loadBuiltInText?.());
+      const map = parseProperties(text as string);
       try {
         await sp.setData(sp.KEY_STORAGE_PROPERTIES, JSON.stringify(map));
         this.console.logGreen('Properties de la copia interna guardadas');
       } catch (err) {
-        this.console.logPurple('Fracaso al guardar mocked KEY_STORAGE_PROPERTIES - bootstrap', err);
+        this.console.logPurple('Fracaso al guardar mocked KEY_STORAGE_PROPERTIES - bootstrap', failureText(err));
       }
     } finally {
       this.builtInText = undefined;
@@ -168,7 +172,7 @@ export class StartUpLoader {
         env.versionMismatch = true;
       }
     } catch (err) {
-      this.console.error('Fallo al comparar las versiones de la app', err);
+      this.console.error('Fallo al comparar las versiones de la app', failureText(err));
     }
   }
 
@@ -190,7 +194,7 @@ export class StartUpLoader {
       const answer = await this.deps.ports.nativeHttp.get(url, { responseType: 'text' });
       if (isOk(answer.status)) text = answer.data;
     } catch (err) {
-      this.console.logOrange('No se pudo leer la version del properties', err);
+      this.console.logOrange('No se pudo leer la version del properties', failureText(err));
     }
     // Best effort: a late answer only refreshes the values, it never holds the chain up.
     void this.readVersions();
@@ -224,7 +228,7 @@ export class StartUpLoader {
       this.console.logGreen('Properties descargadas y guardadas');
       return true;
     } catch (err) {
-      this.console.logPurple('Fracaso al guardar KEY_STORAGE_PROPERTIES - bootstrap', err);
+      this.console.logPurple('Fracaso al guardar KEY_STORAGE_PROPERTIES - bootstrap', failureText(err));
       return false;
     }
   }
@@ -232,7 +236,8 @@ export class StartUpLoader {
   /** Logs why the chain ended early and lets the splash screen go at once. */
   async showError(reason: unknown): Promise<void> {
     this.console.titleError('Bootstrap Issue');
-    if (reason !== null && typeof reason === 'object') this.console.error(reason);
+    // What failed, never the object itself: a failed answer carries what the server sent.
+    if (reason !== null && typeof reason === 'object') this.console.error(failureText(reason));
     else this.console.warn(reason);
     this.console.titleError('Bootstrap Issue');
     const splash = this.deps.ports.splash;
@@ -240,7 +245,7 @@ export class StartUpLoader {
       try {
         await splash.hide();
       } catch (err) {
-        this.console.logOrange('No se pudo ocultar el splash', err);
+        this.console.logOrange('No se pudo ocultar el splash', failureText(err));
       }
     }
   }
@@ -254,7 +259,7 @@ export class StartUpLoader {
     try {
       this.deps.launch();
     } catch (err) {
-      this.console.error('No se pudo iniciar la App', err);
+      this.console.error('No se pudo iniciar la App', failureText(err));
     }
   }
 
@@ -268,7 +273,7 @@ export class StartUpLoader {
     try {
       await sp.setData(sp.KEY_STORAGE_PROPERIESVERSION, version);
     } catch (err) {
-      this.console.logPurple('Fracaso al guardar KEY_STORAGE_PROPERIESVERSION - bootstrap', err);
+      this.console.logPurple('Fracaso al guardar KEY_STORAGE_PROPERIESVERSION - bootstrap', failureText(err));
     }
   }
 
@@ -278,12 +283,12 @@ export class StartUpLoader {
     try {
       values.versionCode = await deviceInfo.getBuildCode();
     } catch (err) {
-      this.console.logOrange('No se pudo leer el codigo de version', err);
+      this.console.logOrange('No se pudo leer el codigo de version', failureText(err));
     }
     try {
       values.version = await deviceInfo.getVersionNumber();
     } catch (err) {
-      this.console.logOrange('No se pudo leer la version de la app', err);
+      this.console.logOrange('No se pudo leer la version de la app', failureText(err));
     }
   }
 
@@ -296,7 +301,7 @@ export class StartUpLoader {
       });
       return isOk(answer.status) ? readAppVersionFile(answer.data) : NO_APP_VERSION;
     } catch (err) {
-      this.console.logOrange('No se pudo leer la version de la app del servidor', err);
+      this.console.logOrange('No se pudo leer la version de la app del servidor', failureText(err));
       return NO_APP_VERSION;
     }
   }

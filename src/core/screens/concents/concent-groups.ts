@@ -60,8 +60,10 @@ export function mergeAnswers(catalogue: AdditionalService[], answers: readonly I
   for (const entry of catalogue) {
     const answer = answers.find((a) => answersConsent(a, entry.identificadorServicioAdicional));
     if (!answer) continue;
-    entry.enabled = answer.aceptado;
-    entry.valorNumerico = Number(answer.valorNumerico ?? 0) / 100;
+    // An answer of another type is no answer: the entry stays unanswered.
+    entry.enabled = typeof answer.aceptado === 'boolean' ? answer.aceptado : undefined;
+    const cents = Number(answer.valorNumerico ?? 0);
+    entry.valorNumerico = Number.isFinite(cents) ? cents / 100 : 0;
   }
 }
 

@@ -40,7 +40,10 @@ async function enter(state: 'concents' | 'app.tabs.concents', answers: unknown[]
       { provide: PopupSrv, useValue: popups },
       { provide: StateNav, useValue: nav },
       { provide: AnalyticsSrv, useValue: { ga: () => undefined } },
-      { provide: RequestSrv, useValue: { errorMapperServiceRest: (a: unknown) => ({ classified: a }) } },
+      {
+        provide: RequestSrv,
+        useValue: { errorMapperServiceRest: (a: unknown) => ({ classified: a, text: 'classified' }) },
+      },
       { provide: Console, useValue: new Console({ console: false }) },
       {
         provide: AditionalServicesSrv,
@@ -78,6 +81,7 @@ beforeEach(() => {
   appState = new AppState();
   appState.currentDeviceUUID = 'uuid';
   appState.participanteID = 'P1';
+  appState.logged = true;
   order = [];
   writes = [];
   writeFails = new Set();
@@ -129,7 +133,9 @@ describe('ConcentsCtrl saving', () => {
     await vi.waitFor(() => expect(popups['showErrorPopup']).toHaveBeenCalledTimes(1));
     // It was unanswered: it goes back to unanswered, not to "refused".
     expect(stateOf(ctrl, 3002)).toBeUndefined();
-    expect(popups['showErrorPopup']).toHaveBeenCalledWith({ classified: { status: 200, data: { error: true } } });
+    expect(popups['showErrorPopup']).toHaveBeenCalledWith(
+      expect.objectContaining({ classified: { status: 200, data: { error: true } } }),
+    );
   });
 
   it('refusing web push removes the web-push devices beside the write', async () => {
@@ -183,15 +189,51 @@ describe('ConcentsCtrl blocking screen', () => {
     expect(stateOf(ctrl, 1400)).toBe(false);
   });
 
-  it('a failed read shows no group and leaves Send disabled', async () => {
+  it('a failed read shows its classified message and a retry; Send stays disabled until a retry reads', async () => {
     TestBed.resetTestingModule();
     const ctrl = await enter('concents');
-    const failing = TestBed.inject(AditionalServicesSrv) as unknown as { readCatalogue: () => Promise<never> };
-    failing.readCatalogue = async () => Promise.reject({ status: -1 });
+    const service = TestBed.inject(AditionalServicesSrv) as unknown as { readCatalogue: () => Promise<unknown> };
+    const working = service.readCatalogue;
+    service.readCatalogue = async () => Promise.reject({ status: -1 });
     const again = TestBed.runInInjectionContext(() => new ConcentsCtrl());
     await again.ngOnInit();
     expect(again.groups).toBeUndefined();
     expect(again.filledRequirement).toBe(false);
+    expect(again.loadError).toBe('classified');
+    expect(popups['showErrorPopup']).toHaveBeenCalledWith({ classified: { status: -1 }, text: 'classified' });
+    expect(popups['hideLoading']).toHaveBeenCalled();
     expect(ctrl.groups).toBeDefined();
+    service.readCatalogue = working;
+    await again.load();
+    expect(again.loadError).toBeUndefined();
+    expect(again.groups?.emailComunicaciones?.identificadorServicioAdicional).toBe(1400);
+  });
+
+  it.each(['concents', 'app.tabs.concents'] as const)(
+    '%s opened signed out leads home and reads nothing',
+    async (state) => {
+      appState.logged = false;
+      const ctrl = await enter(state);
+      expect(nav.go).toHaveBeenCalledWith('app.home');
+      expect(ctrl.groups).toBeUndefined();
+      expect(popups['showLoading']).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a web-push removal that fails while the write is still running is handled where it starts', async () => {
+    // An unhandled rejection would fail the run: the removal fails long before the write answers.
+    mobile['removeWebPushDevices'] = vi.fn(async () => Promise.reject(new Error('offline')));
+    const ctrl = await enter('app.tabs.concents');
+    const service = TestBed.inject(AditionalServicesSrv) as unknown as {
+      writeAnswer: (m: string, b: ConsentWriteBody) => Promise<unknown>;
+    };
+    const write = service.writeAnswer;
+    service.writeAnswer = async (m, b) => {
+      await new Promise((r) => setTimeout(r, 20));
+      return write(m, b);
+    };
+    await ctrl.consentsChanged(3002, false);
+    expect(writes.map(([m, b]) => [m, b.tipo.identificadorServicioAdicional])).toEqual([['POST', '3002']]);
+    expect(stateOf(ctrl, 3002)).toBe(false);
   });
 });

@@ -71,11 +71,16 @@ export class ConcentsCtrl implements OnInit {
   readonly smsLabels = SMS_LABELS;
 
   groups?: ConcentGroups;
+  /** The message of a failed read, shown with a retry in place of the consents. */
+  loadError?: string;
   answers: InteresAdicionalParticipante[] = [];
   filledRequirement = false;
   keyboardStatus: 'keyboardHidden' | 'keyboardShow' = 'keyboardHidden';
   /** The prize amount field, in euros as typed. */
   premio: string | number | null = null;
+
+  /** The change being saved (the prize amount left on blur): Send waits for it. */
+  private pendingChange?: Promise<void>;
 
   /** What the server holds for each consent: the screen goes back to it after a failed save. */
   private readonly stored = new Map<number, boolean | undefined>();
@@ -91,7 +96,18 @@ export class ConcentsCtrl implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // Consents belong to a signed-in participant: opened signed out, the screen leads home.
+    if (!this.appState.logged) {
+      this.stateNav.go('app.home').catch(() => this.console.logOrange('consents: home not opened'));
+      return;
+    }
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Notificaciones');
+    await this.load();
+  }
+
+  /** Reads the catalogue and the answers; a failure leaves its message on the screen with a retry. */
+  async load(): Promise<void> {
+    this.loadError = undefined;
     if (!this.appState.currentDeviceUUID) {
       await this.requestSrv.getInstalledAppUserUUIDWhenNotLogged().catch(() => undefined);
     }
@@ -100,15 +116,21 @@ export class ConcentsCtrl implements OnInit {
     try {
       catalogue = await this.aditionalServicesSrv.readCatalogue();
       this.answers = await this.aditionalServicesSrv.readAnswers();
-    } catch {
+    } catch (failure) {
       this.popupSrv.hideLoading();
       this.console.logOrange('consents: the catalogue or the answers could not be read');
+      const message = this.requestSrv.errorMapperServiceRest(failure);
+      this.loadError = message.text || String(message);
+      this.popupSrv.showErrorPopup(message);
       return;
     }
     this.popupSrv.hideLoading();
     // Fresh entries for this visit: the service's kept catalogue is not touched.
-    catalogue = catalogue.map((e) => ({ ...e, enabled: undefined, valorNumerico: undefined }));
+    catalogue = catalogue
+      .filter((e): e is AdditionalService => typeof e === 'object' && e !== null)
+      .map((e) => ({ ...e, enabled: undefined, valorNumerico: undefined }));
     mergeAnswers(catalogue, this.answers);
+    this.stored.clear();
     for (const e of catalogue) this.stored.set(Number(e.identificadorServicioAdicional), e.enabled);
     this.groups = fillGroups(catalogue);
     const prize = this.groups.smsPremio;
@@ -146,7 +168,13 @@ export class ConcentsCtrl implements OnInit {
   }
 
   /** Saves one change (with the results e-mails when e-mail communications are switched off). */
-  async consentsChanged(id: number, value: unknown): Promise<void> {
+  consentsChanged(id: number, value: unknown): Promise<void> {
+    const change = this.saveChange(id, value);
+    this.pendingChange = change;
+    return change;
+  }
+
+  private async saveChange(id: number, value: unknown): Promise<void> {
     this.popupSrv.showLoading('Cargando');
     const saves: Promise<void>[] = [];
     if (Number(id) === CONSENT_EMAIL_COMUNICACIONES && value === false) {
@@ -161,9 +189,21 @@ export class ConcentsCtrl implements OnInit {
     this.showFirstFailure(results);
   }
 
+  /**
+   * A press on Send keeps the focus where it is, so the amount field is not left (and its save's overlay
+   * not raised) between the press and the tap; Send itself then leaves the field first.
+   */
+  keepFocusForSend(event: Event): void {
+    event.preventDefault();
+  }
+
   /** Send of the blocking screen: every answer, then home; on a failure the player stays. */
   async sendAditionalServices(): Promise<void> {
     if (!this.groups) return;
+    // Leaving the amount field saves it; its save ends before the answers go.
+    const field = this.doc.activeElement as HTMLElement | null;
+    if (field?.matches?.('[data-test="premio"]')) field.blur();
+    await this.pendingChange?.catch(() => undefined);
     this.popupSrv.showLoading('Cargando');
     const saves: Promise<void>[] = [];
     for (const group of GROUP_ORDER) {
@@ -220,15 +260,21 @@ export class ConcentsCtrl implements OnInit {
       aceptado: accepted,
       tipo: { identificadorServicioAdicional: String(consentId), esObligatorio: entry.obligatorio === true },
     };
-    const sideSteps: Promise<unknown>[] = [];
+    // Each side step is settled where it starts, so a failure is never left unhandled while the write runs.
+    const sideSteps: Promise<boolean>[] = [];
+    const settle = (step: Promise<unknown>) =>
+      step.then(
+        () => true,
+        () => false,
+      );
     if (consentId === CONSENT_PUSH_APP && accepted && this.appState.pushEnabled) {
       this.mobileSrv
         .loadPush(this.appState.participanteID)
         .catch(() => this.console.logOrange('consents: push not registered'));
     } else if (consentId === CONSENT_PUSH_APP && !accepted) {
-      sideSteps.push(this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'false'));
+      sideSteps.push(settle(this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'false')));
     } else if (consentId === CONSENT_PUSH_WEB && !accepted) {
-      sideSteps.push(this.mobileSrv.removeWebPushDevices());
+      sideSteps.push(settle(Promise.resolve().then(() => this.mobileSrv.removeWebPushDevices())));
     }
     try {
       await this.writeAnswer(entry, body);
@@ -237,8 +283,8 @@ export class ConcentsCtrl implements OnInit {
       throw failure;
     } finally {
       // The server holds the answer now: a failed side step is logged and changes nothing on screen.
-      for (const step of await Promise.allSettled(sideSteps)) {
-        if (step.status === 'rejected') this.console.logOrange(`consents: a side step of ${consentId} failed`);
+      for (const ok of await Promise.all(sideSteps)) {
+        if (!ok) this.console.logOrange(`consents: a side step of ${consentId} failed`);
       }
     }
     if (consentId === CONSENT_PUSH_APP) {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, Mock, vi } from 'vitest';
 import { NetworkPort } from '../../../platform/network-port';
 import { FakeDeviceStore } from '../../../platform/testing/fake-device-store';
 import { FakeNetwork } from '../../../platform/testing/fake-network';
+import { FakePush } from '../../../platform/testing/fake-push';
+import { PushPort } from '../../../platform/push-port';
 import { AppState } from '../../../shell/app-state';
 import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
@@ -22,6 +24,7 @@ const ESTADO = config.services.hostFiltro + config.services.profileIsVerificate;
 let appState: AppState;
 let store: FakeDeviceStore;
 let network: FakeNetwork;
+let push: FakePush;
 let analytics: { ga: () => true | undefined; trackView: ReturnType<typeof vi.fn> };
 let requestSrv: {
   request: ReturnType<typeof vi.fn>;
@@ -45,6 +48,7 @@ beforeEach(() => {
   appState.myBetsSaveFilter = 1;
   store = new FakeDeviceStore();
   network = new FakeNetwork();
+  push = new FakePush();
   analytics = { ga: () => true, trackView: vi.fn() };
   requestSrv = {
     request: vi.fn().mockResolvedValue({ status: 200, data: [{ game_id: 'VSTR', premio_bote: 4000000 }] }),
@@ -67,15 +71,16 @@ beforeEach(() => {
       { provide: GamesProvider, useValue: new GamesProvider() },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: NetworkPort, useValue: network },
+      { provide: PushPort, useValue: push },
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
       { provide: HtmlModalSrv, useValue: modals },
       { provide: Console, useValue: new Console({ console: false }) },
+      { provide: SessionSeam, useValue: login },
     ],
   });
-  TestBed.inject(SessionSeam).use(login);
 });
 
 afterEach(() => TestBed.resetTestingModule());
@@ -110,6 +115,17 @@ describe('home entry', () => {
       years: '20',
     });
     expect(fixture.componentInstance.imageData()).toHaveLength(3);
+  });
+
+  it.each<[string, string, number]>([
+    ['on Android', 'ANDROID', 1],
+    ['on iOS', 'IOS', 1],
+    ['in a browser', '', 0],
+  ])('clears the push page address on every entry %s', (_name, platformId, perEntry) => {
+    appState.platformId = platformId;
+    enter();
+    enter();
+    expect(push.calls.filter(([op]) => op === 'clearPendingUrl')).toHaveLength(2 * perEntry);
   });
 
   it('sends no jackpot request without network, and shows nothing', async () => {

@@ -1,6 +1,7 @@
 import { Component, DoCheck, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../../platform/network-port';
+import { PushPort } from '../../../platform/push-port';
 import { AppState } from '../../../shell/app-state';
 import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
@@ -18,8 +19,6 @@ import { RequestAnswer, RequestSrv } from '../../services/request-srv';
 import { StorageProvider } from '../../services/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
-
-let runs = 0;
 
 /** The participant state's reason for a mobile phone that is not verified. */
 export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
@@ -40,8 +39,7 @@ type BetAction = 'step' | 'oneClick';
 @Component({
   selector: 'home-ctrl',
   imports: [IonContent, ImagesCarouselDrv, FooterDrv, TranslatePipe],
-  // data-run counts the controller's runs: every entry builds the screen again.
-  host: { class: 'ion-page', '[attr.data-run]': 'run' },
+  host: { class: 'ion-page' },
   templateUrl: './home-ctrl.html',
   styleUrl: './home-ctrl.scss',
 })
@@ -56,10 +54,10 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly htmlModalSrv = inject(HtmlModalSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly network = inject(NetworkPort);
+  private readonly push = inject(PushPort);
   private readonly console = inject(Console);
   private readonly content = viewChild(IonContent);
 
-  readonly run = ++runs;
   readonly gamesData = signal<GameEntry[]>([]);
   readonly botes = signal<(JackpotItem | undefined)[]>([]);
   readonly imageData = signal<CarouselImage[]>([]);
@@ -75,6 +73,7 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
     this.appState.favouritesSaveFilter = null;
     this.appState.myBetsSaveFilter = null;
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Home');
+    this.clearPushPage();
     const pushGame = this.appState.push_game_id;
     if (pushGame) {
       this.itemSelected.set(pushGame);
@@ -183,6 +182,16 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
 
   private go(state: string, params: Record<string, string>): void {
     this.stateNav.go(state, params).catch((err: unknown) => this.console.log(`HomeCtrl: cannot open ${state}`, err));
+  }
+
+  /** On a device the push SDK forgets the page a tapped notification named; a browser has no SDK. */
+  private clearPushPage(): void {
+    if (!this.appState.platformId) return;
+    try {
+      this.push.clearPendingUrl().catch((err: unknown) => this.console.log('HomeCtrl: push page not cleared', err));
+    } catch (err) {
+      this.console.log('HomeCtrl: push page not cleared', err);
+    }
   }
 
   /** Runs the loaded steps once, as soon as the configuration map is in the app state. */

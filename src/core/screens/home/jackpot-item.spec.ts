@@ -77,6 +77,34 @@ describe('home jackpot text', () => {
     expect(shown(jackpotLines(botes[3]))).toEqual(['-']);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'mucho'],
+    ['a numeric text', '1500000'],
+    ['not a number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a negative amount', -5000],
+    ['an amount past exact integers', 1e300],
+    ['a record', { valor: 1 }],
+    ['a truth value', true],
+  ])('a jackpot that is %s shows "-" (and Lunavo its default amount)', (_name, bote) => {
+    for (const game of ['VSTR', 'PELM']) {
+      expect(cellOf({ game_id: game, premio_bote: bote as number }).lines).toEqual(['-']);
+    }
+    expect(cellOf({ game_id: 'RMBT', primer_premio: bote as number }).lines).toEqual(['Primer Premio', '-']);
+    const lunavo = cellOf({ game_id: 'LNVO', premio_bote: bote as number });
+    expect(lunavo.lines).toEqual(['lunavo:20.000']);
+    expect(lunavo.item?.reward).toBeNull();
+  });
+
+  it('a draw without a game code is skipped', () => {
+    const botes = buildBotes(
+      grid,
+      [{ premio_bote: 5 }, { game_id: 7, premio_bote: 5 }, { game_id: 'VSTR', premio_bote: 5 }],
+      undefined,
+    );
+    expect(shown(jackpotLines(botes[0]))).toEqual(['5€']);
+  });
+
   it('an answer that is not a list gives no items', () => {
     for (const answer of [null, undefined, '', { game_id: 'VSTR' }]) expect(buildBotes(grid, answer, '20')).toEqual([]);
   });

@@ -53,16 +53,27 @@ export function buildBotes(
   lnvoDuracion: string | undefined,
 ): (JackpotItem | undefined)[] {
   if (!Array.isArray(answer)) return [];
-  const draws = answer.filter(isRecord) as unknown as NextDraw[];
+  const draws = answer.filter(isRecord).filter((d) => typeof d['game_id'] === 'string') as unknown as NextDraw[];
   return gamesData.map((game) => {
     const draw = draws.find((d) => d.game_id === game.text);
     return draw ? jackpotItemOf(draw, lnvoDuracion) : undefined;
   });
 }
 
+/**
+ * A prize amount as the server sent it, when it can be shown: a finite number of euros, not negative, small
+ * enough to be written without an exponent. Anything else counts as no amount.
+ */
+export function prizeAmount(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER
+    ? value
+    : null;
+}
+
 /** Rewrites the draw's `premio_bote` and `type` as home does, and gives its view. */
 export function jackpotItemOf(draw: NextDraw, lnvoDuracion: string | undefined): JackpotItem {
   if (draw.game_id === 'RMBT') draw.premio_bote = draw.primer_premio;
+  draw.premio_bote = prizeAmount(draw.premio_bote);
   const bote = draw.premio_bote;
   let type: JackpotItem['type'] = 'euros';
   if (typeof bote === 'number' && bote > MILLIONS_FROM) {
@@ -98,7 +109,8 @@ export function jackpotLines(item: JackpotItem | undefined): JackpotLine[] {
   const { reward, type, game } = item;
   const lunavo = game === 'LNVO';
   const empty = reward === null || reward === undefined || reward === 0 || reward === '';
-  if (!empty && type === 'euros' && !lunavo) lines.push({ kind: 'euros', text: `${wholeEurosText(Number(reward))}€` });
+  if (!empty && type === 'euros' && !lunavo && typeof reward === 'number')
+    lines.push({ kind: 'euros', text: `${wholeEurosText(reward)}€` });
   if (type === 'million') lines.push({ kind: 'millionsValue', text: String(reward) }, { kind: 'millionsLabel' });
   if (game === 'RMBT') lines.push({ kind: 'firstPrize' });
   if (lunavo) lines.push({ kind: 'lunavo', item });

@@ -33,9 +33,9 @@ function setUp(platform: 'android' | 'ios' | 'web' = 'web'): void {
       { provide: BrowserPort, useValue: new FakeBrowser() },
       { provide: RUN_PLATFORM, useValue: platform },
       { provide: Console, useValue: new Console({ console: false }) },
+      { provide: SessionSeam, useValue: { showLogin: vi.fn(), logout: vi.fn() } },
     ],
   });
-  TestBed.inject(SessionSeam).use({ showLogin: vi.fn(), logout: vi.fn() });
 }
 
 function enter(): LandingCtrl {

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BiometricPort } from '../../../platform/biometric-port';
 import { Console } from '../../../shell/console';
+import { FingerprintEntry, FingerprintRecord } from '../../services/fingerprint-record';
 import { normaliseUser } from '../../services/login-records';
 import { SessionStart } from '../../services/session-start';
-import { StorageProvider } from '../../services/storage-provider';
 
 /** Length of a keychain alias. */
 export const ALIAS_LENGTH = 50;
@@ -12,12 +12,7 @@ const ALIAS_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 /** The system prompt of the fingerprint login. */
 export const FINGERPRINT_PROMPT = 'Pon aqui tu dedo para el reconocimiento';
 
-/** The fingerprint entry as the device store keeps it under "clave": the keychain alias and its user. */
-export interface FingerprintEntry {
-  alias: string;
-  /** The user the password belongs to, normalised. */
-  usuario: string;
-}
+export type { FingerprintEntry } from '../../services/fingerprint-record';
 
 /** 50 letters and digits, each drawn uniformly from a cryptographic source. */
 export function newAlias(random: Crypto = crypto): string {
@@ -34,20 +29,6 @@ export function newAlias(random: Crypto = crypto): string {
   return alias;
 }
 
-/** Reads the stored entry; an alias kept without its user (or anything unreadable) belongs to nobody. */
-export function parseEntry(stored: unknown): FingerprintEntry | undefined {
-  if (typeof stored !== 'string' || stored === '') return undefined;
-  try {
-    const entry = JSON.parse(stored) as Partial<FingerprintEntry>;
-    if (typeof entry?.alias === 'string' && entry.alias !== '' && typeof entry.usuario === 'string' && entry.usuario) {
-      return { alias: entry.alias, usuario: entry.usuario };
-    }
-  } catch {
-    // An old plain alias: its user is not known, so it is offered to nobody.
-  }
-  return undefined;
-}
-
 /**
  * Fingerprint login: the password is kept in the biometric keychain under a random alias, the alias with
  * its user in the device store. An entry is saved only once a sign-in with those credentials succeeded,
@@ -57,7 +38,7 @@ export function parseEntry(stored: unknown): FingerprintEntry | undefined {
 @Injectable({ providedIn: 'root' })
 export class FingerprintAccess {
   private readonly biometric = inject(BiometricPort);
-  private readonly storageProvider = inject(StorageProvider);
+  private readonly record = inject(FingerprintRecord);
   private readonly sessionStart = inject(SessionStart);
   private readonly console = inject(Console);
 
@@ -66,13 +47,14 @@ export class FingerprintAccess {
   /** The entry a fingerprint login is under way with. */
   private inUse?: FingerprintEntry;
 
+  /** Whether this device offers fingerprint access. */
   isAvailable(): Promise<boolean> {
-    return this.biometric.isAvailable().catch(() => false);
+    return this.record.supported();
   }
 
   /** The stored entry; fails when the store cannot be read. */
-  async storedEntry(): Promise<FingerprintEntry | undefined> {
-    return parseEntry(await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_CLAVE));
+  storedEntry(): Promise<FingerprintEntry | undefined> {
+    return this.record.read();
   }
 
   /** Whether the keychain still holds the entry and it belongs to `user`. */
@@ -98,6 +80,14 @@ export class FingerprintAccess {
     this.watch();
   }
 
+  /**
+   * The login modal closed. A sign-in that got as far as the session closes the modal before its outcome,
+   * so the save waits for that outcome only then; otherwise the password is dropped at once.
+   */
+  loginClosed(signedIn: boolean): void {
+    if (!signedIn) this.pending = undefined;
+  }
+
   /** Drops a save still waiting and any watched entry (a new opening of the login screen). */
   reset(): void {
     this.pending = undefined;
@@ -112,10 +102,7 @@ export class FingerprintAccess {
       this.console.logPurple('fingerprint: keychain entry not removed');
     }
     try {
-      const current = await this.storedEntry();
-      if (!current || current.alias === entry.alias) {
-        await this.storageProvider.setData(this.storageProvider.KEY_STORAGE_CLAVE, '');
-      }
+      await this.record.clear(entry);
     } catch {
       this.console.logPurple('fingerprint: stored alias not removed');
     }
@@ -124,10 +111,11 @@ export class FingerprintAccess {
   private watch(): void {
     this.watching ??= this.sessionStart.outcome$.subscribe(({ username, outcome }) => {
       const user = normaliseUser(username);
+      // Any outcome ends the step the password was kept for: it is saved or dropped, never kept.
       const pending = this.pending;
-      if (pending && normaliseUser(pending.user) === user) {
-        this.pending = undefined;
-        if (outcome === 'started') void this.save(pending.user, pending.password);
+      this.pending = undefined;
+      if (pending && normaliseUser(pending.user) === user && outcome === 'started') {
+        void this.save(pending.user, pending.password);
       }
       const inUse = this.inUse;
       if (inUse && inUse.usuario === user) {
@@ -153,7 +141,7 @@ export class FingerprintAccess {
       return;
     }
     try {
-      await this.storageProvider.setData(this.storageProvider.KEY_STORAGE_CLAVE, JSON.stringify(entry));
+      await this.record.write(entry);
       this.console.logGreen('fingerprint: entry stored');
     } catch {
       this.console.logPurple('fingerprint: alias not stored');

@@ -255,6 +255,51 @@ describe('LoginCtrl: fingerprint', () => {
     expect(store.data.has('clave')).toBe(false);
   });
 
+  it.each([
+    { case: 'the modal closes before any sign-in', close: true, signedIn: false, first: undefined },
+    { case: 'the sign-in of another user ends the step', close: false, signedIn: false, first: 'otro@dulvo.es' },
+  ])('drops the password kept for the save when $case', async ({ close, signedIn, first }) => {
+    setUp('android');
+    const fixture = TestBed.createComponent(LoginCtrl);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(requestSrv.directRequest).toHaveBeenCalled());
+    const ctrl = fixture.componentInstance;
+    Object.assign(ctrl.loginData, { username: 'ana@dulvo.es', password: PASSWORD });
+    ctrl.fingerprint.enable = true;
+    ctrl.loginWithCredentials();
+    await vi.waitFor(() => expect(loginSrv['loginSin2FA']).toHaveBeenCalled());
+    appState.logged = signedIn;
+    if (close) {
+      fixture.destroy();
+      expect(ctrl.loginData.password).toBe('');
+    }
+    if (first) outcomes.next({ username: first, outcome: 'started' });
+    // A late outcome for the user finds nothing to save.
+    outcomes.next({ username: 'ana@dulvo.es', outcome: 'started' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keychain.entries.size).toBe(0);
+    expect(store.data.has('clave')).toBe(false);
+  });
+
+  it('keeps the save through the modal closing on a sign-in under way, and makes it on its outcome', async () => {
+    setUp('android');
+    const fixture = TestBed.createComponent(LoginCtrl);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(requestSrv.directRequest).toHaveBeenCalled());
+    const ctrl = fixture.componentInstance;
+    Object.assign(ctrl.loginData, { username: 'ana@dulvo.es', password: PASSWORD });
+    ctrl.fingerprint.enable = true;
+    ctrl.loginWithCredentials();
+    await vi.waitFor(() => expect(loginSrv['loginSin2FA']).toHaveBeenCalled());
+    // The session start signs the player in and closes the modal before it reports the outcome.
+    appState.logged = true;
+    fixture.destroy();
+    expect(ctrl.loginData.password).toBe('');
+    outcomes.next({ username: 'ana@dulvo.es', outcome: 'started' });
+    await vi.waitFor(() => expect(keychain.entries.size).toBe(1));
+    expect([...keychain.entries.values()]).toEqual([PASSWORD]);
+  });
+
   it("signs the entry's user in after the fingerprint, with the submit guard set", async () => {
     keychain.entries.set('A'.repeat(50), PASSWORD);
     store.data.set('clave', JSON.stringify({ alias: 'A'.repeat(50), usuario: 'ANA@DULVO.ES' }));

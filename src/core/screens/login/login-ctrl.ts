@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, fingerPrint } from 'ionicons/icons';
-import { RUN_PLATFORM } from '../../../platform/platform-ports';
 import { AppState } from '../../../shell/app-state';
 import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
@@ -49,7 +48,6 @@ export class LoginCtrl implements OnInit, OnDestroy {
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly fingerprintAccess = inject(FingerprintAccess);
   private readonly processValues = inject(PROCESS_VALUES);
-  private readonly platform = inject(RUN_PLATFORM);
   private readonly console = inject(Console);
 
   readonly loginData = { username: '', password: '' };
@@ -82,11 +80,15 @@ export class LoginCtrl implements OnInit, OnDestroy {
     this.uuidProvider.getUUID().catch(() => this.console.logPurple('login: device identifier not stored'));
     void this.readCaptchaSetting();
     void this.prefill();
-    if (this.platform === 'android' || this.platform === 'ios') void this.fingerprintTest();
+    // Android and iOS devices only (the record knows the platform).
+    void this.fingerprintTest();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // The password leaves memory with the modal.
+    this.loginData.password = '';
+    this.fingerprintAccess.loginClosed(this.appState.logged === true);
   }
 
   closeLogin(): void {

@@ -10,7 +10,12 @@ describe('fondixText', () => {
     [999.999, '1.000,00 €'],
     [1234567.891, '1.234.567,89 €'],
     [-12.3, '-12,30 €'],
-    [undefined, '0,00 €'],
+    [undefined, '-'],
+    [null as unknown as undefined, '-'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    [1e300, '-'],
+    ['12' as unknown as number, '-'],
   ])('%s gives %s', (euros, text) => {
     expect(fondixText(euros)).toBe(text);
   });

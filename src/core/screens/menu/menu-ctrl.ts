@@ -1,6 +1,20 @@
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  chevronDown,
+  chevronUp,
+  logInOutline,
+  logoFacebook,
+  logoTwitter,
+  logoYoutube,
+  menu,
+  personCircleOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { Component, DoCheck, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
 import { BrowserPort } from '../../../platform/browser-port';
 import { SharePort } from '../../../platform/share-port';
 import { AppState } from '../../../shell/app-state';
@@ -8,6 +22,7 @@ import { config } from '../../../shell/config';
 import { Console } from '../../../shell/console';
 import { StateNav } from '../../../shell/navigation/state-nav';
 import { isSwitchOn, readText } from '../../../shell/properties-readers';
+import { FitText } from '../../directives/fit-text';
 import { translate, TranslatePipe } from '../../filters/translate';
 import { AnalyticsSrv } from '../../services/analytics-srv';
 import { HtmlModalSrv } from '../../services/html-modal-srv';
@@ -19,7 +34,20 @@ import { MenuClose } from './menu-close';
 import { mustShowMovements } from './must-show-movements';
 import { SessionSeam } from './session-seam';
 
-let runs = 0;
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({
+  'arrow-back': arrowBack,
+  'chevron-down': chevronDown,
+  'chevron-up': chevronUp,
+  'log-in-outline': logInOutline,
+  'logo-facebook': logoFacebook,
+  'logo-twitter': logoTwitter,
+  'logo-youtube': logoYoutube,
+  menu,
+  'person-circle-outline': personCircleOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
+});
 
 /** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
 export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
@@ -33,9 +61,19 @@ export const SIDE_MENU_ID = 'dulvoMenu';
  */
 @Component({
   selector: 'menu-ctrl',
-  imports: [IonContent, IonHeader, IonMenu, IonSplitPane, IonToolbar, RouterOutlet, TranslatePipe, MenuClose],
-  // data-run counts the controller's runs, so a test can tell a rebuilt frame from a kept one.
-  host: { class: 'ion-page', '[attr.data-run]': 'run', '[class.logged]': 'logged' },
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenu,
+    IonSplitPane,
+    IonToolbar,
+    RouterOutlet,
+    TranslatePipe,
+    MenuClose,
+    FitText,
+  ],
+  host: { class: 'ion-page', '[class.logged]': 'logged' },
   templateUrl: './menu-ctrl.html',
   styleUrl: './menu-ctrl.scss',
 })
@@ -53,7 +91,6 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
   private readonly storageProvider = inject(StorageProvider);
   private readonly console = inject(Console);
 
-  readonly run = ++runs;
   readonly menuId = SIDE_MENU_ID;
   readonly makerLogo = MAKER_TITLE_LOGO;
   readonly registerButton = signal('true');

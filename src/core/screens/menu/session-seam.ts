@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoginSrv } from '../../services/login-srv';
 
 /** What the home screen and the side menu ask of the login service. */
 export interface SessionCalls {
@@ -10,26 +9,23 @@ export interface SessionCalls {
 }
 
 /**
- * The one place where the home screen and the side menu reach the login service (`loginSrv`). A test can
- * stand in for it with `use`.
+ * The one place where the home screen and the side menu reach the login service (`loginSrv`). Tests stand
+ * in for it through the injector (the test build's pages provide their own).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionSeam implements SessionCalls {
-  // Reached on first use: the login service and its screen are not needed to draw home or the menu.
+  // Loaded on first use: the login service and its screen are not needed to draw home or the menu.
   private readonly injector = inject(Injector);
-  private calls?: SessionCalls;
-
-  use(calls: SessionCalls): void {
-    this.calls = calls;
-  }
-
   showLogin(viewName: 'Home' | 'Menú' | 'Landing', continuation?: () => unknown): void {
-    if (this.calls) this.calls.showLogin(viewName, continuation);
-    else void this.injector.get(LoginSrv).showLogin(this, viewName, continuation);
+    void this.loginSrv().then((login) => login.showLogin(this, viewName, continuation));
   }
 
   logout(): void {
-    if (this.calls) this.calls.logout();
-    else void this.injector.get(LoginSrv).logout();
+    void this.loginSrv().then((login) => login.logout());
+  }
+
+  private async loginSrv() {
+    const { LoginSrv } = await import('../../services/login-srv');
+    return this.injector.get(LoginSrv);
   }
 }

@@ -56,8 +56,9 @@ async function enter(values: Record<string, string>, platform: PlatformName = 'w
   });
   const fixture = TestBed.createComponent(NotificationsCtrl);
   fixture.detectChanges();
-  await fixture.componentInstance.ready;
-  await new Promise((r) => setTimeout(r, 0));
+  // The entry's reads answer from fakes without timers: a few turns of the event loop settle them all.
+  for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+  await fixture.whenStable();
   return fixture.componentInstance;
 }
 
@@ -131,27 +132,49 @@ describe('NotificationsCtrl push switch', () => {
 });
 
 describe('NotificationsCtrl fingerprint switch', () => {
-  it('is shown on a device with the keychain, on while an entry exists under the stored alias', async () => {
+  // The entry exactly as the login screen stores it.
+  const saved = JSON.stringify({ alias: 'alias-1', usuario: 'SOLO@DULVO.TEST' });
+
+  it('is shown on a device with the keychain, on while the entry the login stored is in the keychain', async () => {
     keychain.entries.set('alias-1', 'secret');
-    expect((await enter({ clave: 'alias-1' }, 'web')).fingerprint).toEqual({ active: false, available: false });
-    expect((await enter({ clave: 'alias-1' }, 'android')).fingerprint).toEqual({ active: true, available: true });
-    expect((await enter({ clave: 'other' }, 'ios')).fingerprint).toEqual({ active: false, available: true });
+    expect((await enter({ clave: saved }, 'web')).fingerprint).toEqual({ active: false, available: false });
+    expect((await enter({ clave: saved }, 'android')).fingerprint).toEqual({ active: true, available: true });
+    const other = JSON.stringify({ alias: 'other', usuario: 'SOLO@DULVO.TEST' });
+    expect((await enter({ clave: other }, 'ios')).fingerprint).toEqual({ active: false, available: true });
+    // A bare alias is no entry of this format.
+    expect((await enter({ clave: 'alias-1' }, 'ios')).fingerprint).toEqual({ active: false, available: true });
     keychain.available = false;
-    expect((await enter({ clave: 'alias-1' }, 'ios')).fingerprint).toEqual({ active: false, available: false });
+    expect((await enter({ clave: saved }, 'ios')).fingerprint).toEqual({ active: false, available: false });
   });
 
-  it('switching off deletes the entry and keeps the stored alias; a failed deletion shows its message', async () => {
+  it('switching off deletes the keychain entry and the stored entry; a failed deletion shows its message', async () => {
     keychain.entries.set('alias-1', 'secret');
-    const ctrl = await enter({ clave: 'alias-1' }, 'android');
+    const ctrl = await enter({ clave: saved }, 'android');
+    expect(ctrl.fingerprint.active).toBe(true);
     await ctrl.changeFingerprint(false);
     expect(keychain.entries.has('alias-1')).toBe(false);
-    expect(store.data.get('clave')).toBe('alias-1');
+    expect(store.data.get('clave')).toBe('');
     expect(popups.showErrorPopup).not.toHaveBeenCalled();
+    expect((await enter({}, 'android')).fingerprint).toEqual({ active: false, available: true });
+
     keychain.entries.set('alias-1', 'secret');
     keychain.failDelete = true;
-    await ctrl.changeFingerprint(false);
+    const again = await enter({ clave: saved }, 'android');
+    await again.changeFingerprint(false);
     expect(popups.showErrorPopup).toHaveBeenCalledWith(FINGERPRINT_OFF_FAILED);
-    expect(ctrl.fingerprint.active).toBe(false);
+    expect(again.fingerprint.active).toBe(false);
+    // The entry stays, so the next entry shows it on again.
+    expect(store.data.get('clave')).toBe(saved);
+  });
+
+  it('an unreadable entry shows the switch off, and switching off then does nothing', async () => {
+    keychain.entries.set('alias-1', 'secret');
+    store.failReadKeys.add('clave');
+    const ctrl = await enter({ clave: saved }, 'android');
+    expect(ctrl.fingerprint).toEqual({ active: false, available: true });
+    await ctrl.changeFingerprint(false);
+    expect(keychain.entries.has('alias-1')).toBe(true);
+    expect(popups.showErrorPopup).not.toHaveBeenCalled();
   });
 
   it('can never be switched on here', async () => {

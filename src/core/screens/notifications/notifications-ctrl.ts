@@ -1,12 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { BiometricPort } from '../../../platform/biometric-port';
-import { RUN_PLATFORM } from '../../../platform/platform-ports';
 import { AppState } from '../../../shell/app-state';
 import { Console } from '../../../shell/console';
 import { TranslatePipe } from '../../filters/translate';
 import { AnalyticsSrv } from '../../services/analytics-srv';
+import { FingerprintRecord } from '../../services/fingerprint-record';
 import { MobileSrv } from '../../services/mobile-srv';
 import { PopupSrv } from '../../services/popup-srv';
 import { StorageProvider, StoreRead } from '../../services/storage-provider';
@@ -34,21 +33,18 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
   private readonly mobileSrv = inject(MobileSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
-  private readonly platform = inject(RUN_PLATFORM);
-  private readonly biometric = inject(BiometricPort);
+  private readonly fingerprintRecord = inject(FingerprintRecord);
   private readonly console = inject(Console);
   private subscription?: Subscription;
 
   notifications: { enable?: boolean } = {};
   notificationBlocked = false;
   fingerprint = { active: false, available: false };
-  /** Settles when the entry's reads have been applied (tests wait on it). */
-  ready?: Promise<void>;
 
   ngOnInit(): void {
     this.subscription = this.mobileSrv.notifStateChange.subscribe(() => (this.notificationBlocked = false));
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ajustes Configuración');
-    this.ready = Promise.all([this.readPush(), this.fingerprintTest()]).then(() => undefined);
+    void Promise.all([this.readPush(), this.fingerprintTest()]);
   }
 
   ngOnDestroy(): void {
@@ -71,14 +67,16 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
       return;
     }
     this.fingerprint.active = false;
-    let alias: StoreRead;
+    let entry;
     try {
-      alias = await this.storage.getData(this.storage.KEY_STORAGE_CLAVE);
+      entry = await this.fingerprintRecord.read();
     } catch {
       return;
     }
+    if (!entry) return;
     try {
-      await this.biometric.delete(alias || '');
+      // The keychain entry and the stored entry go together, so the next login asks for the password.
+      await this.fingerprintRecord.switchOff(entry);
     } catch {
       this.popupSrv.showErrorPopup(FINGERPRINT_OFF_FAILED);
     }
@@ -137,15 +135,12 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
   }
 
   private async fingerprintTest(): Promise<void> {
-    if (this.platform !== 'android' && this.platform !== 'ios') return;
-    if (!(await this.biometric.isAvailable())) return;
+    if (!(await this.fingerprintRecord.supported())) return;
     this.fingerprint.available = true;
-    let alias: StoreRead;
     try {
-      alias = await this.storage.getData(this.storage.KEY_STORAGE_CLAVE);
+      this.fingerprint.active = await this.fingerprintRecord.active();
     } catch {
-      return;
+      this.console.logOrange('notifications: the fingerprint entry could not be read');
     }
-    if (await this.biometric.has(alias || '')) this.fingerprint.active = true;
   }
 }

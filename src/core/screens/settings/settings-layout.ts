@@ -1,16 +1,31 @@
 import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alert } from 'ionicons/icons';
+import { rootSettings } from '../../../shell/config';
 import { StateNav } from '../../../shell/navigation/state-nav';
+import { TranslatePipe } from '../../filters/translate';
 
 /** The settings tab frame of `app.settings`: one tab, holding `tab-notifications`. */
 @Component({
   selector: 'settings-layout',
-  imports: [IonTabBar, IonTabButton, RouterOutlet],
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, RouterOutlet, TranslatePipe],
   host: { class: 'ion-page' },
   styleUrl: '../tab-frame.scss',
   templateUrl: './settings-layout.html',
 })
 export class SettingsLayout {
   protected readonly stateNav = inject(StateNav);
+  protected readonly tabsPlacement = rootSettings.tabsPlacement;
+
+  constructor() {
+    addIcons({ alert });
+  }
+
+  /** The tab opens its state by name, not by its address. */
+  open(event: Event): void {
+    event.preventDefault();
+    void this.stateNav.go('app.settings.notifications');
+  }
 }

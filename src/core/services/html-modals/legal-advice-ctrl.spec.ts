@@ -71,6 +71,18 @@ describe('legal notice', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it.each([[''], ['  \n '], ['<script>x()</script>'], [null]])(
+    'a page with nothing to show (%j) counts as not read: a retry, no OK',
+    async (body) => {
+      request.mockResolvedValueOnce({ status: 200, data: body });
+      const view = open(ADDRESS);
+      await vi.waitFor(() => expect(showErrorPopup).toHaveBeenCalledWith('requestTimeout'));
+      view.fixture.detectChanges();
+      expect(view.q('legal-advice-ok')).toBeNull();
+      expect(view.q('legal-advice-retry')).not.toBeNull();
+    },
+  );
+
   it.each([[undefined], [''], ['aviso-legal.html'], ['/cms/aviso.html'], ['javascript:alert(1)']])(
     'an address %j that is not a configured web address is never read',
     async (address) => {

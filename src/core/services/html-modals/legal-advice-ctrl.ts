@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppState } from '../../../shell/app-state';
@@ -19,7 +20,14 @@ import { RequestSrv } from '../request-srv';
 import { StorageProvider } from '../storage-provider';
 import { UuidProvider } from '../uuid-provider';
 import { AnalyticsSrv } from '../analytics-srv';
-import { isPageAddress, pageText, toggleHeadingBlocks } from './content-page';
+import {
+  contentPageMarkup,
+  hasContent,
+  isPageAddress,
+  markFoldingHeadings,
+  pageText,
+  toggleHeadingBlocks,
+} from './content-page';
 import { HtmlModalContext } from './html-modal-context';
 
 /** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
@@ -28,6 +36,7 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
 /**
  * The legal notice: the page, an OK button and no close button; OK records the acceptance once. OK shows
  * only once the page is there: a page that failed to load offers a retry, so the notice stays unaccepted.
+ * Only a notice not yet accepted blocks: opened again after acceptance, a failed page can be closed.
  */
 @Component({
   selector: 'legal-advice-ctrl',
@@ -37,6 +46,7 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
     class: 'dulvo-html-modal-layer',
     role: 'dialog',
     'aria-modal': 'true',
+    'aria-label': 'Aviso legal',
     'data-test': 'html-modal',
     '[attr.data-layout]': 'context().layout',
   },
@@ -50,16 +60,23 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   private readonly platform = inject(Platform);
   private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly sanitizer = inject(DomSanitizer);
   readonly logo = inject(GamesProvider).getHeaderIcon(undefined);
   readonly context = input.required<HtmlModalContext>();
   readonly loaded = signal(false);
   readonly failed = signal(false);
+  /** The acceptance was already stored when the notice opened. */
+  readonly accepted = signal(false);
   readonly modalContent = signal('');
   private readonly page = viewChild<ElementRef<HTMLElement>>('page');
   private back?: Subscription;
 
   get okText(): string {
     return translate(this.appState.dulvo?.properties, 'ok') ?? 'OK';
+  }
+
+  get closeText(): string {
+    return translate(this.appState.dulvo?.properties, 'close') ?? 'Cerrar';
   }
 
   get retryText(): string {
@@ -69,7 +86,17 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.back = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY_LEGAL_ADVICE, () => undefined);
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Aviso Legal');
+    this.storageProvider.getData(this.storageProvider.KEY_STORAGE_LEGALAD).then(
+      (stored) => this.accepted.set(stored !== null && stored !== undefined && stored !== 'null'),
+      () => undefined,
+    );
     this.load();
+  }
+
+  /** Closes a notice that was accepted before; writes nothing. */
+  close(): void {
+    this.back?.unsubscribe();
+    this.context().close();
   }
 
   retry(): void {
@@ -83,16 +110,22 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
     const loading = isPageAddress(address)
       ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
       : Promise.reject(new Error('no legal notice address'));
-    loading.then(
-      (answer) => {
-        this.modalContent.set(pageText(answer.data));
+    loading
+      .then((answer) => {
+        const markup = contentPageMarkup(this.sanitizer, pageText(answer.data));
+        // An answer with nothing to show is a page that could not be read.
+        if (!hasContent(markup)) throw new Error('empty page');
+        this.modalContent.set(markup);
         this.loaded.set(true);
-      },
-      () => {
+        setTimeout(() => {
+          const page = this.page()?.nativeElement;
+          if (page) markFoldingHeadings(page);
+        });
+      })
+      .catch(() => {
         this.failed.set(true);
         this.popupSrv.showErrorPopup('requestTimeout');
-      },
-    );
+      });
   }
 
   ngOnDestroy(): void {

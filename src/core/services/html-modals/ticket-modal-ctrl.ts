@@ -1,7 +1,13 @@
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { AppState } from '../../../shell/app-state';
 import { translate } from '../../filters/translate';
 import { HtmlModalContext } from './html-modal-context';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ close });
 
 /**
  * The receipt of a past bet: a close button, the receipt view for `gameId` bound to `data`, and the
@@ -9,6 +15,7 @@ import { HtmlModalContext } from './html-modal-context';
  */
 @Component({
   selector: 'ticket-modal-ctrl',
+  imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {

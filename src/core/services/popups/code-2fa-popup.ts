@@ -1,6 +1,11 @@
 import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
+
+// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
+// arrive long before the first popup can open.
+void import('./popup-icons').then((m) => m.registerPopupIcons());
 
 /** Remaining seconds as mm:ss, two digits each. */
 export function minutesAndSeconds(seconds: number): string {
@@ -34,7 +39,7 @@ export interface Code2faModel {
 
 /** The two-factor code entry with its countdown line. */
 @Component({
-  imports: [PopupTextView],
+  imports: [IonIcon, PopupTextView],
   selector: 'code-2fa-popup',
   encapsulation: ViewEncapsulation.None,
   // The common popup look, then its own.
@@ -44,7 +49,9 @@ export interface Code2faModel {
     @let m = model();
     <div class="dulvo-popup-backdrop"></div>
     <div class="dulvo-popup code-2fa-popup" data-test="popup" data-kind="code2fa">
-      <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.closeIcon()">✕</button>
+      <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.closeIcon()">
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
+      </button>
       @if (m.title) {
         <h3 class="dulvo-popup-title" data-test="popup-title">
           <span [popupText]="m.title"></span>
@@ -52,7 +59,7 @@ export interface Code2faModel {
       }
       <div class="dulvo-popup-body">
         <p class="code-2fa-timer" [class.code-2fa-alert]="m.alert()" data-test="code2fa-timer">
-          <span aria-hidden="true">⌛</span>
+          <ion-icon name="hourglass-outline" aria-hidden="true"></ion-icon>
           <span class="code-2fa-time" data-test="code2fa-time">{{ m.timeText() }}</span>
           min
         </p>
@@ -66,11 +73,13 @@ export interface Code2faModel {
         <hr class="dulvo-popup-divider" />
         <p data-test="popup-message" [popupText]="m.message"></p>
         @if (m.hideInput) {
-          <p data-test="code2fa-no-phone"><span aria-hidden="true">⚠</span> {{ m.noPhoneText }}</p>
+          <p data-test="code2fa-no-phone">
+            <ion-icon name="warning-outline" aria-hidden="true"></ion-icon> {{ m.noPhoneText }}
+          </p>
         } @else {
           @if (m.helpText) {
             <p data-test="code2fa-help">
-              <span aria-hidden="true">{{ m.helpText.icon }}</span> {{ m.helpText.text }}
+              <ion-icon [name]="m.helpText.icon" aria-hidden="true"></ion-icon> {{ m.helpText.text }}
             </p>
           }
           <input

@@ -1,7 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
 import { Component, Signal, Type, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
+
+// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
+// arrive long before the first popup can open.
+void import('./popup-icons').then((m) => m.registerPopupIcons());
 
 export interface PopupLinkView {
   text: PopupText;
@@ -44,7 +49,7 @@ export interface PopupModel {
 /** The look of every popup but the two-factor one: title, centred paragraphs, links, buttons. */
 @Component({
   selector: 'popup-box',
-  imports: [NgComponentOutlet, PopupTextView],
+  imports: [IonIcon, NgComponentOutlet, PopupTextView],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './popup-box.scss',
   host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
@@ -54,7 +59,7 @@ export interface PopupModel {
     <div class="dulvo-popup {{ m.cssClass ?? '' }}" data-test="popup" [attr.data-kind]="m.kind">
       @if (m.onCloseIcon) {
         <button type="button" class="dulvo-popup-x" data-test="popup-x" aria-label="X" (click)="m.onCloseIcon()">
-          ✕
+          <ion-icon name="close" aria-hidden="true"></ion-icon>
         </button>
       }
       @if (m.title) {

@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+import { startRun } from './session-hook';
+import { expect, test } from './sim-fixtures';
+
+const cards = (page: Page) => page.getByTestId('result-card');
+const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
+const cardOf = (page: Page, code: string) => page.locator(`[data-test="result-card"][data-game="${code}"]`);
+
+test.describe('latest results', () => {
+  test('from the side menu, signed out: a card per visible game, latest first, with the lookups', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    const all = await (await request.get('/cms/servicios/ultimosv4?game_id=TODOS')).json();
+    await sim.queue({ method: 'GET', path: '/cms/servicios/ultimosv4', status: 200, body: all, delayMs: 800 });
+    await startRun(page);
+    await page.getByTestId('nav-menu').click();
+    await page.getByTestId('menu-results').click();
+    await expect(page).toHaveURL(/\/app\/results\/results$/);
+    await expect(page.getByTestId('loading-message')).toHaveText('Cargando resultados');
+    // Ramblet draws on Thursday and Saturday; its and Astrona's cards come after their lookups.
+    await expect(cards(page)).toHaveCount(11);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual([
+      'FRNL',
+      'VSTR',
+      'RMBT',
+      'ASTR',
+      'HNNT',
+      'RMBT',
+      'PELM',
+      'LNVO',
+      'MRVK',
+      'DRSL',
+      'OSTG',
+    ]);
+    const latest = await sim.waitForRequest('/cms/servicios/ultimosv4', 'GET');
+    expect(latest.query).toEqual([['game_id', 'TODOS']]);
+    const ramblet = (await sim.requests('/cms/servicios/fecha2')).map((r) => r.query);
+    expect(ramblet).toEqual([
+      [
+        ['game_id', 'RMBT'],
+        ['fecha_sorteo', '20261226'],
+      ],
+      [
+        ['game_id', 'RMBT'],
+        ['fecha_sorteo', '20261224'],
+      ],
+    ]);
+    expect((await sim.waitForRequest('/cms/servicios/fechav3')).query).toEqual([
+      ['game_id', 'ASTR'],
+      ['fecha_sorteo', '20261225'],
+    ]);
+  });
+});
+
+const promos = (page: Page) => page.getByTestId('results-promo');
+const games = (page: Page) => page.getByTestId('results-game');
+
+test.describe('latest results: filter and earlier draws', () => {
+  test('one page of earlier draws for every shown game, then the note instead of the button', async ({ page, sim }) => {
+    await startRun(page, 'app.results');
+    await expect(cards(page)).toHaveCount(11);
+    await expect(promos(page)).toHaveCount(2);
+    await sim.clearRequests();
+    await page.getByTestId('results-more').click();
+    await expect(page.getByTestId('results-more-note')).toBeVisible();
+    await expect(page.getByTestId('results-more')).toHaveCount(0);
+    // Three draws before each game's card; Ramblet's earlier draws are looked up by their dates.
+    await expect(cards(page)).toHaveCount(41);
+    await expect(promos(page)).toHaveCount(8);
+    const asked = (await sim.requests('/cms/servicios/sorteov3')).map((r) => r.query);
+    expect(asked.map((q) => q[0][1])).toEqual([
+      'ASTR',
+      'VSTR',
+      'PELM',
+      'FRNL',
+      'LNVO',
+      'RMBT',
+      'MRVK',
+      'DRSL',
+      'HNNT',
+      'OSTG',
+    ]);
+    expect(asked[1]).toEqual([
+      ['game_id', 'VSTR'],
+      ['idsorteo', '202601014'],
+      ['num', '3'],
+      ['target', 'anterior'],
+    ]);
+    expect((await sim.requests('/cms/servicios/fecha2')).length).toBe(3);
+    await expect(cardOf(page, 'VSTR').locator('[data-test="card-title"]')).toHaveText([
+      'Sorteo 014',
+      'Sorteo 013',
+      'Sorteo 012',
+      'Sorteo 011',
+    ]);
+  });
+
+  test('a tapped game filters the list, brings the button back and asks two earlier draws; the close icon clears it', async ({
+    page,
+    sim,
+  }) => {
+    await startRun(page, 'app.results');
+    await expect(cards(page)).toHaveCount(11);
+    await page.getByTestId('results-more').click();
+    await expect(page.getByTestId('results-more-note')).toBeVisible();
+    await sim.clearRequests();
+    await games(page)
+      .filter({ has: page.locator('[alt="Vestra"]') })
+      .click();
+    await expect(games(page).filter({ has: page.locator('[alt="Vestra"]') })).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page)).toHaveCount(1);
+    expect((await sim.waitForRequest('/cms/servicios/ultimosv4')).query).toEqual([['game_id', 'VSTR']]);
+    await expect(page.getByTestId('results-more-note')).toHaveCount(0);
+    await page.getByTestId('results-more').click();
+    await expect(cards(page)).toHaveCount(3);
+    expect((await sim.waitForRequest('/cms/servicios/sorteov3')).query).toEqual([
+      ['game_id', 'VSTR'],
+      ['idsorteo', '202601014'],
+      ['num', '2'],
+      ['target', 'anterior'],
+    ]);
+    await sim.clearRequests();
+    await page.getByTestId('results-unfilter').click();
+    await expect(cards(page)).toHaveCount(11);
+    await expect(page.getByTestId('results-unfilter')).toHaveCount(0);
+    expect((await sim.waitForRequest('/cms/servicios/ultimosv4')).query).toEqual([['game_id', 'TODOS']]);
+  });
+
+  test('a Ramblet lookup that answers after a filter tap adds no card to the new listing', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    const saturday = await (await request.get('/cms/servicios/fecha2?game_id=RMBT&fecha_sorteo=20261226')).json();
+    await sim.queue({ method: 'GET', path: '/cms/servicios/fecha2', status: 200, body: saturday, delayMs: 2500 });
+    await startRun(page, 'app.results');
+    await expect(cardOf(page, 'VSTR')).toHaveCount(1);
+    await games(page)
+      .filter({ has: page.locator('[alt="Pelmar"]') })
+      .click();
+    await expect(cards(page)).toHaveCount(1);
+    // Past the late answer: still Pelmar alone.
+    await page.waitForTimeout(3000);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cardOf(page, 'PELM')).toHaveCount(1);
+  });
+
+  test('a failed first load shows the message and goes back', async ({ page, sim }) => {
+    await startRun(page);
+    await sim.queue({ method: 'GET', path: '/cms/servicios/ultimosv4', status: 500, body: 'down' });
+    await page.getByTestId('nav-menu').click();
+    await page.getByTestId('menu-results').click();
+    await expect(shownPopup(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+});

@@ -1,0 +1,112 @@
+import { Page } from '@playwright/test';
+import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
+
+// What a finished app needs on its main roads: every picture and icon drawn, nothing the page's
+// content policy refuses.
+
+/** Pictures in the page that did not load, and icons on screen that show no SVG, by address or name. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!img.complete || img.naturalWidth === 0) broken.push(`img ${img.currentSrc || img.src || '(no address)'}`);
+    }
+    // An icon draws itself once it is on screen: those off screen are not counted.
+    const onScreen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        el.checkVisibility() &&
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    };
+    for (const icon of Array.from(document.querySelectorAll('ion-icon')).filter(onScreen)) {
+      if (!icon.shadowRoot?.querySelector('svg')) broken.push(`icon ${icon.getAttribute('name') ?? '(no name)'}`);
+    }
+    return broken;
+  });
+}
+
+async function expectAllDrawn(page: Page, where: string): Promise<void> {
+  await expect.poll(() => brokenPictures(page), { message: `pictures and icons of ${where}` }).toEqual([]);
+}
+
+/** Records every refusal of the content policy from the first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyRefusals: string[] }).policyRefusals = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals);
+}
+
+const modal = (page: Page) => page.getByTestId('login-modal');
+const contentModal = (page: Page) => page.locator('[data-test="html-modal"]:not(.dulvo-html-modal-hidden)');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('nav-menu').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('shipping quality', () => {
+  test.beforeEach(async ({ page, sim, baseURL }) => {
+    void sim;
+    await routeOperatorHostsToSim(page, baseURL!);
+  });
+
+  test('home, the menu, the login and a content page show every picture and icon', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-title')).toBeVisible();
+    await expect(page.locator('[data-game="ASTR"] img')).toBeVisible();
+    await expectAllDrawn(page, 'home');
+
+    await openMenu(page);
+    await expectAllDrawn(page, 'the menu');
+
+    await page.getByTestId('menu-privacyPolicy').click();
+    await expect(contentModal(page)).toContainText('Dulvo trata tus datos para gestionar tu cuenta de jugador.');
+    await expect(contentModal(page).locator('img')).toHaveCount(1);
+    await expectAllDrawn(page, 'a content page');
+    await contentModal(page).getByTestId('html-modal-close').click();
+    await expect(contentModal(page)).toHaveCount(0);
+
+    await page.getByTestId('nav-login').click();
+    await expect(modal(page)).toBeVisible();
+    await expect(modal(page).locator('ion-icon').first()).toBeVisible();
+    await expectAllDrawn(page, 'the login');
+  });
+
+  test('start, home, menu, a content page and a login with the bot-check meet the content policy', async ({
+    page,
+    sim,
+  }) => {
+    const refusals = await watchPolicy(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-title')).toBeVisible();
+    await expectAllDrawn(page, 'home');
+
+    await openMenu(page);
+    await page.getByTestId('menu-accesibility1').click();
+    await expect(contentModal(page)).toContainText('Dulvo se compromete a que su App sea accesible.');
+    await contentModal(page).getByTestId('html-modal-close').click();
+    await expect(contentModal(page)).toHaveCount(0);
+
+    await page.getByTestId('nav-login').click();
+    await modal(page).getByTestId('login-username').fill('solo@dulvo.test');
+    await modal(page).getByTestId('login-password').fill('Clave1234');
+    await modal(page).getByTestId('login-submit').click();
+    await expect(modal(page)).toHaveCount(0);
+    // The login went through the bot-check stand-in: the token travelled with it.
+    const login = await sim.waitForRequest('/jugar/v2/login', 'POST');
+    expect(login.headers['captcha_token']).toMatch(/^sim-captcha\.REST_LOGIN\./);
+    await expect(page.getByTestId('nav-wallet')).toBeVisible();
+
+    expect(await refusals()).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { DulvoEnv, dataEntornoFor } from '../shell/dulvo-env';
+
+/** What the production build is given at build time (scripts/write-pro-env.mjs). */
+export interface ProSettings {
+  host: string;
+  cmsHost: string;
+  reCaptcha: string;
+  reCaptchaAndroid: string;
+  reCaptchaScript: string;
+  pushAppKey: string;
+  /** Off only when the build says so. */
+  console?: boolean;
+  /** Every line instead of errors only, when the build asks for it. */
+  consoleAll?: boolean;
+}
+
+/**
+ * The `pro` environment record: no debug, no built-in map in place of the server's, no classifier hook,
+ * and a logger that prints errors only unless the build asks for more.
+ */
+export function proRecord(settings: ProSettings): DulvoEnv {
+  return {
+    entorno: 'pro',
+    dataEntorno: dataEntornoFor(settings.host, settings.cmsHost, {
+      reCaptcha: settings.reCaptcha,
+      reCaptchaAndroid: settings.reCaptchaAndroid,
+      reCaptchaScript: settings.reCaptchaScript,
+      pushAppKey: settings.pushAppKey,
+    }),
+    debug: false,
+    localProperties: false,
+    testErrHandler: false,
+    console: settings.console !== false,
+    consoleLevel: settings.consoleAll === true ? 'all' : 'errors',
+  };
+}
