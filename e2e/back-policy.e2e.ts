@@ -3,7 +3,7 @@ import { expect, pressHardwareBack, test } from './sim-fixtures';
 
 type Screens = [string, Record<string, string | number | boolean>?][];
 
-/** The hand-overs the local test page sets (src/e2e-pages/back-policy-test-ctrl.ts). */
+/** The hand-overs the local test page sets (src/app/test-pages/back-policy-test-ctrl.ts). */
 interface BackPolicyTestSetup {
   aJuego?: { stateName?: string; stateParams?: Record<string, unknown>; bet_id?: string };
   betConfig?: Record<string, unknown>;

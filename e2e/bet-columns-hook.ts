@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 
-/** One column as the local test page reads it back (src/e2e-pages/bet-columns-test-ctrl.ts). */
+/** One column as the local test page reads it back (src/app/test-pages/bet-columns-test-ctrl.ts). */
 export interface ColumnView {
   nBlock: number;
   isBlocked: boolean;

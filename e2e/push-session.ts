@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from './sim-fixtures';
 
-/** The push SDK fake of the local build (src/e2e-pages/push-test-hook.ts), as the browser tests call it. */
+/** The push SDK fake of the local build (src/app/test-pages/push-test-hook.ts), as the browser tests call it. */
 export interface PushTestHandle {
   deliver(message: { title?: string; body?: string; data?: string }): boolean;
   operations(): string[];

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from './sim-fixtures';
 
-/** The local test page's hook (src/e2e-pages/session-test-hook.ts), as the browser tests call it. */
+/** The local test page's hook (src/app/test-pages/session-test-hook.ts), as the browser tests call it. */
 export interface DulvoTestHook {
   signIn(fields?: { username?: string; lastAccess?: string; fondix?: number; participanteID?: string }): void;
   signOut(): void;

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { parseProperties } from '../src/shell/properties-parser';
+import { parseProperties } from '../src/foundation/properties-parser';
 import { expect, test } from './sim-fixtures';
 
 const ANDROID_FILE = '/cms/f/dulvo/multimedia/AppAndroid/properties_app_movil_android.properties';

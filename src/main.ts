@@ -2,13 +2,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import { FetchHttp } from './platform/native-http-port';
 import { createPlatformPorts, toPlatformName } from './platform/platform-ports';
-import { appProviders } from './shell/app-providers';
-import { AppRoot } from './shell/app-root';
-import { dulvo } from './shell/environment';
-import { withHostAliases } from './shell/operator-public-hosts';
-import { createPreScreenInstances } from './shell/start-up/pre-screen-instances';
-import { processValues } from './shell/start-up/process-values';
-import { StartUpLoader } from './shell/start-up/start-up-loader';
+import { appProviders } from './app/app-providers';
+import { AppRoot } from './app/app-root';
+import { dulvo } from './foundation/environment';
+import { withHostAliases } from './foundation/operator-public-hosts';
+import { createPreScreenInstances } from './app/start-up/pre-screen-instances';
+import { processValues } from './foundation/process-values';
+import { StartUpLoader } from './app/start-up/start-up-loader';
 
 const ports = createPlatformPorts(toPlatformName(Capacitor.getPlatform()));
 const pre = createPreScreenInstances(dulvo, ports);
@@ -20,7 +20,8 @@ const loader = new StartUpLoader({
   console: pre.console,
   processValues,
   // Only a first start (no stored map) needs the built-in copy: it is a chunk of its own.
-  loadBuiltInText: () => import('./shell/mocks.properties').then((m) => withHostAliases(m.default, dulvo.hostAliases)),
+  loadBuiltInText: () =>
+    import('./foundation/mocks.properties').then((m) => withHostAliases(m.default, dulvo.hostAliases)),
   webHttp: new FetchHttp(),
   launch: () => bootstrapApplication(AppRoot, appProviders(pre)).catch((err: unknown) => console.error(err)),
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { localHostAliases, withHostAliases } from '../../src/shell/operator-public-hosts';
+import { localHostAliases, withHostAliases } from '../../src/foundation/operator-public-hosts';
 import type { SimState } from '../sim-state';
 
 /** The sim's own origin as the caller reached it. */

@@ -1,7 +1,7 @@
-import { MENU_CONTENT } from '../core/core-states';
-import { StateDef } from '../shell/navigation/state-def';
+import { MENU_CONTENT } from '../foundation/navigation/menu-content';
+import { StateDef } from '../foundation/navigation/state-def';
 
-const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
+const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 
 /** The bets area: bet history, bet detail, favourites and the favourite replay. */
 export const betsStates: readonly StateDef[] = [

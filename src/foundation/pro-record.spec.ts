@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Console, ConsoleTarget } from '../shell/console';
+import { Console, ConsoleTarget } from './console';
 import { proRecord, ProSettings } from './pro-record';
 
 const SETTINGS: ProSettings = {

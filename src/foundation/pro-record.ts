@@ -1,4 +1,4 @@
-import { DulvoEnv, dataEntornoFor } from '../shell/dulvo-env';
+import { DulvoEnv, dataEntornoFor } from './dulvo-env';
 
 /** What the production build is given at build time (scripts/write-pro-env.mjs). */
 export interface ProSettings {

@@ -1,6 +1,6 @@
-import type { RequestSrv } from '../core/services/request-srv';
-import type { AppState } from '../shell/app-state';
-import type { StateRef } from '../shell/navigation/state-def';
+import type { RequestSrv } from '../request/request-srv';
+import type { AppState } from '../foundation/app-state';
+import type { StateRef } from '../foundation/navigation/state-def';
 
 /** A draw as the classic answers wrap it. */
 export interface WrappedDraw {

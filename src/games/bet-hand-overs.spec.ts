@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../shell/app-state';
+import { AppState } from '../foundation/app-state';
 import { betConfigOf, handOverBetScreen } from './bet-config';
 import { GameConfigProvider } from './game-config-provider';
 

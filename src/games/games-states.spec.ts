@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appStates } from '../shell/app-routes';
+import { appStates } from '../app/app-routes';
 
 describe('the bet-flow states', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { MENU_CONTENT } from '../core/core-states';
-import { StateDef } from '../shell/navigation/state-def';
+import { MENU_CONTENT } from '../foundation/navigation/menu-content';
+import { StateDef } from '../foundation/navigation/state-def';
 
-const pending = () => import('../shell/navigation/pending-screen').then((m) => m.PendingScreen);
+const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { config } from '../shell/config';
+import { config } from '../foundation/config';
 
 /** The bot-check service's web API inside the page (browser runs and iOS devices). */
 @Injectable({

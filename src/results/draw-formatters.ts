@@ -1,6 +1,6 @@
-import { dateToText } from '../core/filters/date-to-text';
-import { translate } from '../core/filters/translate';
-import type { PropertiesMap } from '../shell/properties-parser';
+import { dateToText } from '../foundation/filters/date-to-text';
+import { translate } from '../foundation/filters/translate';
+import type { PropertiesMap } from '../foundation/properties-parser';
 import {
   AddOnDraw,
   DrawMatch,

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DateToTextPipe } from '../core/filters/date-to-text';
-import { TranslatePipe } from '../core/filters/translate';
-import { GamesProvider } from '../core/services/games-provider';
-import { dateFromString } from '../core/services/op-srv';
-import { PopupSrv } from '../core/services/popup-srv';
-import { AppState } from '../shell/app-state';
-import { Console } from '../shell/console';
-import { StateNav } from '../shell/navigation/state-nav';
+import { DateToTextPipe } from '../foundation/filters/date-to-text';
+import { TranslatePipe } from '../foundation/filters/translate';
+import { GamesProvider } from '../games/games-provider';
+import { dateFromString } from '../games/op-srv';
+import { PopupSrv } from '../overlays/popup-srv';
+import { AppState } from '../foundation/app-state';
+import { Console } from '../foundation/console';
+import { StateNav } from '../foundation/navigation/state-nav';
 import { GAME_IDS, NextDraw } from './draw-result';
 import { CountPipe } from './results-amounts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamesProvider } from '../core/services/games-provider';
+import { GamesProvider } from '../games/games-provider';
 import type { DrawResult } from './draw-result';
 import { ResultCard, buildCard, latestFirst, sortCards } from './result-card';
 

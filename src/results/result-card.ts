@@ -1,5 +1,5 @@
-import type { GameEntry } from '../core/services/games-provider';
-import { dateFromString } from '../core/services/op-srv';
+import type { GameEntry } from '../games/games-provider';
+import { dateFromString } from '../games/op-srv';
 import {
   DrawMatch,
   DrawResult,

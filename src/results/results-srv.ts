@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { dateFromString } from '../core/services/op-srv';
-import { RequestSrv } from '../core/services/request-srv';
-import { config } from '../shell/config';
+import { dateFromString } from '../games/op-srv';
+import { RequestSrv } from '../request/request-srv';
+import { config } from '../foundation/config';
 import { DrawResult, LunavoPaymentMode, NextDraw, toYyyyMmDd } from './draw-result';
 
 export type DrawTarget = 'igual' | 'anterior' | 'siguiente';

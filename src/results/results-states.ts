@@ -1,5 +1,5 @@
-import { MENU_CONTENT } from '../core/core-states';
-import { StateDef } from '../shell/navigation/state-def';
+import { MENU_CONTENT } from '../foundation/navigation/menu-content';
+import { StateDef } from '../foundation/navigation/state-def';
 
 /** The results area: the latest results and one draw's detail. */
 export const resultsStates: readonly StateDef[] = [

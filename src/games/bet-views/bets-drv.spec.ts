@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../shell/app-state';
+import { AppState } from '../../foundation/app-state';
 import { BetsDrv } from './bets-drv';
 import { TicketDrv } from './ticket-drv';
 

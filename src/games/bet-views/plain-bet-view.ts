@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '../../core/filters/translate';
+import { TranslatePipe } from '../../foundation/filters/translate';
 import { betColumnsText } from './bet-columns-text';
 
 /**

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../foundation/config';
 
 type ServiceKey = keyof typeof config.services;
 

@@ -1,4 +1,4 @@
-import type { QueryParam } from '../../core/services/request-encoding';
+import type { QueryParam } from '../../request/request-encoding';
 import type { BetConfig } from '../bet-config';
 import { actionField, getDelete, getvalida } from './bet-paths';
 import { Block, tickedKeys } from './block';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFromString } from '../../core/services/op-srv';
+import { dateFromString } from '../op-srv';
 import { countdownTo, dhm, formatDatesForTicket, instantFromString } from './date-helpers';
 
 const MONTHS = { jun: 'JUN', jul: 'JUL', mayShort: 'MAY', dec: 'DIC', jan: 'ENE' };

@@ -1,6 +1,6 @@
-import { dateToText } from '../../core/filters/date-to-text';
-import { dateFromString } from '../../core/services/op-srv';
-import type { PropertiesMap } from '../../shell/properties-parser';
+import { dateToText } from '../../foundation/filters/date-to-text';
+import { dateFromString } from '../op-srv';
+import type { PropertiesMap } from '../../foundation/properties-parser';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestSrv } from '../../core/services/request-srv';
-import { AppState } from '../../shell/app-state';
-import { StateNav } from '../../shell/navigation/state-nav';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { AppState } from '../../foundation/app-state';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import { Block, Columns, allColumnsNumbered, newBlock, tickedKeys } from './block';
 import { OpSrv } from './op-srv';
 import { CryptoRandomSource, RandomSource } from './random-source';

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestAnswer, RequestSrv } from '../../core/services/request-srv';
-import { dateFromString } from '../../core/services/op-srv';
-import { AppState, CancelBetData } from '../../shell/app-state';
-import { config } from '../../shell/config';
-import { StateNav } from '../../shell/navigation/state-nav';
-import { isSwitchOn } from '../../shell/properties-readers';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { dateFromString } from '../op-srv';
+import { AppState, CancelBetData } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { StateNav } from '../../foundation/navigation/state-nav';
+import { isSwitchOn } from '../../foundation/properties-readers';
 import type { BetConfig } from '../bet-config';
 import { getConfigGame, newGetConfigGame } from './bet-paths';
 import {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { paramText } from '../../shell/navigation/state-registry';
+import { paramText } from '../../foundation/navigation/state-registry';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
 
 /** Bet step 2: fill the columns, under the two-step header. */

@@ -1,12 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GamesProvider } from '../../core/services/games-provider';
-import { HtmlModalSrv } from '../../core/services/html-modal-srv';
+import { GamesProvider } from '../games-provider';
+import { HtmlModalSrv } from '../../frame/html-modal-srv';
 import { AnalyticsPort } from '../../platform/analytics-port';
 import { FakeAnalytics } from '../../platform/testing/fake-analytics';
-import { AppState } from '../../shell/app-state';
-import { Console } from '../../shell/console';
+import { AppState } from '../../foundation/app-state';
+import { Console } from '../../foundation/console';
 import { BetStep, EncabezadoApuestaDrv } from './encabezado-apuesta-drv';
 
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
-import { TranslatePipe } from '../../core/filters/translate';
-import { AnalyticsSrv } from '../../core/services/analytics-srv';
-import { GamesProvider } from '../../core/services/games-provider';
-import { HtmlModalScope, HtmlModalSrv } from '../../core/services/html-modal-srv';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { GamesProvider } from '../games-provider';
+import { HtmlModalScope, HtmlModalSrv } from '../../frame/html-modal-srv';
 
 /** The step of the bet flow a screen is: "1" configure, "2" pick. */
 export type BetStep = '1' | '2';

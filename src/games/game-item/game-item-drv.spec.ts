@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GamesProvider } from '../../core/services/games-provider';
-import { AppState } from '../../shell/app-state';
+import { GamesProvider } from '../games-provider';
+import { AppState } from '../../foundation/app-state';
 import { GameItemDrv } from './game-item-drv';
 
 beforeEach(() => {

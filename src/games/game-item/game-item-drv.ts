@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../core/filters/translate';
-import type { GameEntry } from '../../core/services/games-provider';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import type { GameEntry } from '../games-provider';
 
 /**
  * One game of a game carousel: its circle with the home picture. With jackpot lines (a screen that holds

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { AppState } from '../../shell/app-state';
-import { paramText } from '../../shell/navigation/state-registry';
+import { AppState } from '../../foundation/app-state';
+import { paramText } from '../../foundation/navigation/state-registry';
 import { handOverBetScreen } from '../bet-config';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
 

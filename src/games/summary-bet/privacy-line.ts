@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../platform/browser-port';
-import { MaybeProperties, readText } from '../../shell/properties-readers';
+import { MaybeProperties, readText } from '../../foundation/properties-readers';
 
 /** A piece of the privacy line: plain text, or a link with its label (and an address when it is a web one). */
 export type PrivacyPiece = { text: string } | { label: string; href?: string };

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsSrv } from '../../core/services/analytics-srv';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestSrv } from '../../core/services/request-srv';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
 import { BrowserPort } from '../../platform/browser-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
-import { AppState } from '../../shell/app-state';
-import { config } from '../../shell/config';
-import { Console } from '../../shell/console';
-import { StateNav } from '../../shell/navigation/state-nav';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
 
 const BUY_QUERY =

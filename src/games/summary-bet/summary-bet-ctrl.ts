@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { TranslatePipe } from '../../core/filters/translate';
-import { AnalyticsSrv } from '../../core/services/analytics-srv';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../core/services/request-srv';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { BrowserPort } from '../../platform/browser-port';
-import { AppState } from '../../shell/app-state';
-import { config } from '../../shell/config';
-import { Console } from '../../shell/console';
-import { paramText } from '../../shell/navigation/state-registry';
-import { StateNav } from '../../shell/navigation/state-nav';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { paramText } from '../../foundation/navigation/state-registry';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
 import {
   acceptedBetOf,

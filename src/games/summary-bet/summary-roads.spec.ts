@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../shell/config';
+import { config } from '../../foundation/config';
 import { getAction, getNumberOfBets, getStepBuyUrl, restReplayPath } from './summary-roads';
 
 describe('the summary lookup tables', () => {

@@ -1,5 +1,5 @@
-import type { QueryParam } from '../../core/services/request-encoding';
-import { config } from '../../shell/config';
+import type { QueryParam } from '../../request/request-encoding';
+import { config } from '../../foundation/config';
 import type { BetConfig, WrappedDraw } from '../bet-config';
 
 const s = config.services;

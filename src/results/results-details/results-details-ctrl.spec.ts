@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsSrv } from '../../core/services/analytics-srv';
-import { PopupSrv } from '../../core/services/popup-srv';
-import { RequestSrv } from '../../core/services/request-srv';
-import { AppState } from '../../shell/app-state';
-import { Console } from '../../shell/console';
-import { StateNav } from '../../shell/navigation/state-nav';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { AppState } from '../../foundation/app-state';
+import { Console } from '../../foundation/console';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import type { DrawResult, LunavoPaymentMode, NextDraw } from '../draw-result';
 import { ResultsSrv } from '../results-srv';
 import { ResultsDetailsCtrl } from './results-details-ctrl';

@@ -1,0 +1,32 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { DateToTextPipe } from '../../foundation/filters/date-to-text';
+import { AppState } from '../../foundation/app-state';
+
+/** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
+@Component({
+  selector: 'run-block-test-ctrl',
+  imports: [IonContent, DateToTextPipe],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-content class="ion-padding">
+      @if (appState.lockProperties === false) {
+        <p data-test="privacy" [innerHTML]="privacyLine()"></p>
+        <p data-test="advice" [innerHTML]="adviceLine()"></p>
+        <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText }}</p>
+        <p data-test="date-short">{{ 'Sat Jun 06 2020' | dateToText: 3 }}</p>
+      }
+    </ion-content>
+  `,
+})
+export class RunBlockTestCtrl {
+  readonly appState = inject(AppState);
+
+  privacyLine(): string {
+    return this.appState.formatLotteryStepPrivacyURL?.(this.appState.dulvo?.properties?.['loteriaStep']) ?? '';
+  }
+
+  adviceLine(): string {
+    return this.appState.parsePropertyAsHref?.(this.appState.dulvo?.properties?.['regAcceptAdvice']) ?? '';
+  }
+}

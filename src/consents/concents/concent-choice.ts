@@ -1,0 +1,84 @@
+import { Component, input, output } from '@angular/core';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import type { AdditionalService } from '../aditional-services-srv';
+
+/**
+ * One consent's answer: a yes/no choice on the blocking screen (neither marked while unanswered), a switch
+ * on the consents tab (off while unanswered).
+ */
+@Component({
+  selector: 'concent-choice',
+  imports: [TranslatePipe],
+  host: { '[attr.data-test]': "'consent-' + entry().identificadorServicioAdicional" },
+  template: `
+    @if (blocking()) {
+      <p class="concents-label">{{ label() | translate }}</p>
+      <div class="concents-radios">
+        <label
+          ><input
+            type="radio"
+            data-test="no"
+            [name]="'choice-' + entry().identificadorServicioAdicional"
+            [checked]="entry().enabled === false"
+            (change)="chosen.emit(false)"
+          />
+          {{ 'no' | translate }}</label
+        >
+        <label
+          ><input
+            type="radio"
+            data-test="yes"
+            [name]="'choice-' + entry().identificadorServicioAdicional"
+            [checked]="entry().enabled === true"
+            (change)="chosen.emit(true)"
+          />
+          {{ 'yes' | translate }}</label
+        >
+      </div>
+    } @else {
+      <label class="concents-switch">
+        <span>{{ label() | translate }}</span>
+        <input
+          type="checkbox"
+          class="switch"
+          [checked]="entry().enabled === true"
+          (change)="chosen.emit($any($event.target).checked)"
+        />
+      </label>
+    }
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .concents-label {
+        margin: 8px 16px;
+      }
+      .concents-radios {
+        display: flex;
+        gap: 24px;
+        margin: 0 16px 8px;
+      }
+      .concents-switch {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        gap: 12px;
+        min-height: 44px;
+        padding: 0 16px;
+      }
+      input.switch {
+        width: 44px;
+        height: 24px;
+        accent-color: var(--ion-color-primary);
+      }
+    `,
+  ],
+})
+export class ConcentChoice {
+  readonly entry = input.required<AdditionalService>();
+  readonly label = input.required<string>();
+  readonly blocking = input(false);
+  readonly chosen = output<boolean>();
+}

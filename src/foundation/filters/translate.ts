@@ -1,0 +1,44 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { AppState } from '../app-state';
+import type { PropertiesMap } from '../properties-parser';
+
+/** Values that fill the double-brace placeholders of a configured text. */
+export type TranslateOptions = Record<string, unknown>;
+
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * The configuration map's text for a key, with its placeholders filled from the options when given.
+ * A missing map, key or value gives no text (never the key itself); callers supply their own fallback.
+ */
+export function translate(
+  properties: PropertiesMap | null | undefined,
+  key: string | null | undefined,
+  options?: TranslateOptions | null,
+): string | undefined {
+  try {
+    if (!properties || typeof properties !== 'object') return undefined;
+    if (typeof key !== 'string' || key === '' || !has(properties, key)) return undefined;
+    const text = properties[key];
+    if (typeof text !== 'string') return undefined;
+    if (options === undefined || options === null) return text;
+    return text.replace(PLACEHOLDER, (_match, name: string) => {
+      const member = name.trim();
+      const value = has(options, member) ? options[member] : undefined;
+      return value === undefined || value === null ? '' : String(value);
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** `key | translate` or `key | translate: options`; follows the map as soon as it arrives. */
+@Pipe({ name: 'translate', pure: false })
+export class TranslatePipe implements PipeTransform {
+  private readonly appState = inject(AppState);
+
+  transform(key: string | null | undefined, options?: TranslateOptions | null): string | undefined {
+    return translate(this.appState.dulvo?.properties, key, options);
+  }
+}

@@ -1,0 +1,139 @@
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { BrowserPort } from '../platform/browser-port';
+import { AppState } from '../foundation/app-state';
+import { readText } from '../foundation/properties-readers';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+
+/** One logo of the footer and the key of the address it opens. */
+interface FooterLogo {
+  picture: string;
+  operation: string;
+  key: string;
+  /** Opens only an address that contains "http". */
+  needsHttp: boolean;
+}
+
+const logo = (picture: string, operation: string, key: string, needsHttp = false): FooterLogo => ({
+  picture,
+  operation,
+  key,
+  needsHttp,
+});
+
+/** The three slides, in order. */
+export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
+  [
+    logo('./images/+18.png', 'mas18', 'mayor18.enlace'),
+    logo('./images/warning1.svg', 'redHand', 'ordenacionjuego.enlace'),
+    logo('./images/juego_seguro1.svg', 'juegoSeguro', 'juegoseguro.enlace'),
+  ],
+  [
+    logo('./images/jugar_bien1.png', 'jugarBien', 'jugarBien.enlace'),
+    logo('./images/logo-certificados.svg', 'certificados', 'certificados.enlace'),
+    logo('./images/European-Lotteries-lcono.svg', 'juegoCertificado', 'juegoCertificado.enlace', true),
+  ],
+  [
+    logo('./images/ic_juego_orvani.svg', 'orvani', 'orvani.enlace', true),
+    logo('./images/wla.svg', 'wla', 'wla.enlace', true),
+  ],
+];
+
+/**
+ * The responsible-gaming and certification logos at the foot of home and of the first bet screen: three
+ * slides, one at a time, with arrows; each logo opens its configured page. It sends no request.
+ */
+@Component({
+  selector: 'footer-drv',
+  imports: [IonIcon],
+  host: { 'data-test': 'footer' },
+  template: `
+    <section id="footer-carousel">
+      <button
+        type="button"
+        class="footer-arrow footer-prev"
+        data-test="footer-prev"
+        aria-label="Anterior"
+        (click)="move(-1)"
+      >
+        <ion-icon name="chevron-back" aria-hidden="true"></ion-icon>
+      </button>
+      @for (slide of slides; track $index) {
+        <div class="footer-slide" data-test="footer-slide" [hidden]="$index !== current()">
+          @for (logo of slide; track logo.operation) {
+            <button
+              type="button"
+              class="footer-logo"
+              [attr.data-test]="'footer-' + logo.operation"
+              (click)="open(logo)"
+            >
+              <img [src]="logo.picture" [alt]="logo.operation" />
+            </button>
+          }
+        </div>
+      }
+      <button
+        type="button"
+        class="footer-arrow footer-next"
+        data-test="footer-next"
+        aria-label="Siguiente"
+        (click)="move(1)"
+      >
+        <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+      </button>
+    </section>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    #footer-carousel {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 8px 0;
+    }
+    .footer-slide {
+      flex: 1;
+      display: flex;
+      justify-content: space-around;
+    }
+    .footer-logo,
+    .footer-arrow {
+      background: none;
+      border: none;
+      padding: 4px;
+    }
+    .footer-arrow {
+      font-size: 24px;
+      color: #888;
+    }
+    .footer-logo img {
+      height: 36px;
+      max-width: 80px;
+    }
+  `,
+})
+export class FooterDrv {
+  private readonly appState = inject(AppState);
+  private readonly browser = inject(BrowserPort);
+
+  readonly slides = FOOTER_SLIDES;
+  readonly current = signal(0);
+
+  move(step: number): void {
+    const n = this.slides.length;
+    this.current.set((this.current() + step + n) % n);
+  }
+
+  /** Opens the logo's configured address; the marked logos only when it contains "http". */
+  open(entry: FooterLogo): void {
+    const address = readText(this.appState.dulvo?.properties, entry.key);
+    if (!address || (entry.needsHttp && !address.includes('http'))) return;
+    void this.browser.open(address, this.appState.openTarget ?? '_system');
+  }
+}

@@ -1,0 +1,144 @@
+import { StateDef } from '../foundation/navigation/state-def';
+
+/** The side-menu frame's content view, which every `app.*` screen fills. */
+export const MENU_CONTENT = 'menuContent';
+
+/** The core area's states: the side-menu frame, the tab frames and the core screens. */
+export const coreStates: readonly StateDef[] = [
+  {
+    name: 'landing',
+    url: '/landing',
+    loadComponent: () => import('./landing/landing-ctrl').then((m) => m.LandingCtrl),
+  },
+  {
+    name: 'concents',
+    url: '/blocking-concents',
+    loadComponent: () => import('../consents/concents/concents-ctrl').then((m) => m.ConcentsCtrl),
+  },
+  {
+    name: 'app',
+    url: '/app',
+    abstract: true,
+    views: [MENU_CONTENT],
+    loadComponent: () => import('./menu/menu-ctrl').then((m) => m.MenuCtrl),
+  },
+  {
+    name: 'app.settings',
+    url: '/settings',
+    abstract: true,
+    view: MENU_CONTENT,
+    // The settings layout has one tab: no `tab-favorites`, so the picker has no place in it.
+    views: ['tab-notifications'],
+    loadComponent: () => import('./settings/settings-layout').then((m) => m.SettingsLayout),
+  },
+  {
+    name: 'app.tabs',
+    url: '/tabs',
+    abstract: true,
+    view: MENU_CONTENT,
+    views: ['tab-concents'],
+    loadComponent: () => import('./tabs/tabs-layout').then((m) => m.TabsLayout),
+  },
+  {
+    name: 'app.settings.favorites',
+    url: '/favorites',
+    view: 'tab-favorites',
+    loadComponent: () => import('./favorites/favorites-ctrl').then((m) => m.FavoritesCtrl),
+  },
+  {
+    name: 'app.settings.notifications',
+    url: '/notifications',
+    view: 'tab-notifications',
+    loadComponent: () => import('../push/notifications/notifications-ctrl').then((m) => m.NotificationsCtrl),
+  },
+  {
+    name: 'app.tabs.concents',
+    url: '/concents',
+    view: 'tab-concents',
+    loadComponent: () => import('../consents/concents/concents-ctrl').then((m) => m.ConcentsCtrl),
+  },
+  {
+    name: 'app.home',
+    url: '/home',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./home/home-ctrl').then((m) => m.HomeCtrl),
+  },
+  {
+    name: 'favoritesInit',
+    url: '/favorites-init',
+    loadComponent: () => import('./favorites/favorites-ctrl').then((m) => m.FavoritesCtrl),
+  },
+  {
+    name: 'app.respGaming',
+    url: '/respGaming',
+    view: MENU_CONTENT,
+    loadComponent: () => import('../user/resp-gaming/resp-gaming-ctrl').then((m) => m.RespGamingCtrl),
+  },
+  {
+    name: 'app.faq',
+    url: '/faq',
+    abstract: true,
+    view: MENU_CONTENT,
+    views: ['tab-ourgames', 'tab-basics', 'tab-playonline'],
+    loadComponent: () => import('./faq/faq-ctrl').then((m) => m.FaqCtrl),
+  },
+  {
+    name: 'app.menuAccesibilityOption1',
+    url: '/menuOption1/:content',
+    view: MENU_CONTENT,
+    loadComponent: genericHtml,
+  },
+  {
+    name: 'app.menuAccesibilityOption2',
+    url: '/menuOption2/:content',
+    view: MENU_CONTENT,
+    loadComponent: genericHtml,
+  },
+  { name: 'app.faq.ourgames', url: '/ourgames/:content/:analytics', view: 'tab-ourgames', loadComponent: genericHtml },
+  { name: 'app.faq.basics', url: '/basics/:content/:analytics', view: 'tab-basics', loadComponent: genericHtml },
+  {
+    name: 'app.faq.playonline',
+    url: '/playonline/:content/:analytics',
+    view: 'tab-playonline',
+    loadComponent: genericHtml,
+  },
+  {
+    name: 'app.help',
+    url: '/help',
+    abstract: true,
+    view: MENU_CONTENT,
+    views: ['tab-step', 'tab-oneclick', 'tab-voice'],
+    loadComponent: () => import('./help/help-ctrl').then((m) => m.HelpCtrl),
+  },
+  {
+    name: 'app.help.step',
+    url: '/step',
+    view: 'tab-step',
+    loadComponent: () => import('./step-play-help/step-play-help-ctrl').then((m) => m.StepPlayHelpCtrl),
+  },
+  { name: 'app.help.oneclick', url: '/oneclick/:content/:analytics', view: 'tab-oneclick', loadComponent: genericHtml },
+  { name: 'app.help.voice', url: '/voice/:content/:analytics', view: 'tab-voice', loadComponent: genericHtml },
+  {
+    name: 'app.contact',
+    url: '/contact',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./contact/contact-ctrl').then((m) => m.ContactCtrl),
+  },
+  {
+    name: 'app.welcome',
+    url: '/welcome',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./welcome/welcome-ctrl').then((m) => m.WelcomeCtrl),
+  },
+  {
+    // The profile layout binds its controller itself; the user area declares its own state for it too.
+    name: 'app.userPhone',
+    url: '/userphone/:tab',
+    view: MENU_CONTENT,
+    loadComponent: () => import('../user/user-profile/user-profile-ctrl').then((m) => m.UserProfileCtrl),
+  },
+];
+
+function genericHtml() {
+  return import('./generic-html/generic-html-ctrl').then((m) => m.GenericHtmlCtrl);
+}

@@ -1,0 +1,128 @@
+import {
+  AfterViewChecked,
+  Component,
+  DoCheck,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { AppState } from '../../foundation/app-state';
+import { Console } from '../../foundation/console';
+import { readText } from '../../foundation/properties-readers';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { isPageAddress, pageText, toggleHeadingBlocks } from '../html-modals/content-page';
+import { RequestSrv } from '../../request/request-srv';
+import { contentViewName, isContentPageName } from './content-page-names';
+
+type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
+
+/**
+ * A content page of the operator's content host (FAQ and help tabs, accessibility options): the screen
+ * parameter `content` names the page, whose address the configuration holds. The page shows through
+ * Angular's sanitizer; its third-level headings fold the blocks after them.
+ */
+@Component({
+  selector: 'generic-html-ctrl',
+  imports: [IonContent],
+  host: { class: 'ion-page' },
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['../html-modals/content-page.scss', './generic-html-ctrl.scss'],
+  templateUrl: './generic-html-ctrl.html',
+})
+export class GenericHtmlCtrl implements OnInit, DoCheck, AfterViewChecked, OnDestroy {
+  private readonly appState = inject(AppState);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly console = inject(Console);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly page = viewChild<ElementRef<HTMLElement>>('page');
+
+  readonly state = signal<PageState>('waiting');
+  /** The page as it came; the binding sanitizes it (no script, no event attributes, no javascript: links). */
+  readonly body = signal('');
+
+  private readonly content = this.params.get('content') ?? '';
+  private left = false;
+  private marked?: HTMLElement;
+
+  ngOnInit(): void {
+    const view = contentViewName(this.content, this.params.get('analytics') ?? '');
+    if (view !== undefined && this.analyticsSrv.ga()) this.analyticsSrv.trackView(view);
+    this.ngDoCheck();
+  }
+
+  ngDoCheck(): void {
+    if (this.state() !== 'waiting' || this.appState.lockProperties !== false) return;
+    void this.load();
+  }
+
+  ngAfterViewChecked(): void {
+    const page = this.page()?.nativeElement;
+    if (page && page !== this.marked) {
+      this.marked = page;
+      markHeadings(page);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  toggle(event: Event): void {
+    const page = this.page()?.nativeElement;
+    if (!page) return;
+    toggleHeadingBlocks(event, page);
+    syncExpanded(page);
+  }
+
+  /** Enter and Space fold a heading as a tap does. */
+  onKey(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!(event.target instanceof Element) || event.target.tagName !== 'H3') return;
+    event.preventDefault();
+    this.toggle(event);
+  }
+
+  private async load(): Promise<void> {
+    // Only a page named by the app, at a configured web address: never the app's own origin.
+    const address = isContentPageName(this.content)
+      ? readText(this.appState.dulvo?.properties, this.content)
+      : undefined;
+    if (!isPageAddress(address)) {
+      this.console.log(`GenericHtmlCtrl: no page address for "${this.content}"`);
+      this.state.set('blank');
+      return;
+    }
+    this.state.set('loading');
+    try {
+      const answer = await this.requestSrv.request(address.trim(), 'GET', null, null, true);
+      if (this.left) return;
+      this.body.set(pageText(answer.data));
+      this.state.set(this.body() === '' ? 'blank' : 'shown');
+    } catch {
+      // A page that cannot be read leaves the screen blank.
+      if (!this.left) this.state.set('blank');
+    }
+  }
+}
+
+/** Headings that fold are buttons for touch and for screen readers. */
+function markHeadings(page: HTMLElement): void {
+  for (const heading of Array.from(page.querySelectorAll('h3'))) {
+    heading.setAttribute('role', 'button');
+    heading.setAttribute('tabindex', '0');
+  }
+  syncExpanded(page);
+}
+
+function syncExpanded(page: HTMLElement): void {
+  for (const heading of Array.from(page.querySelectorAll('h3'))) {
+    heading.setAttribute('aria-expanded', String(heading.classList.contains('active')));
+  }
+}

@@ -1,0 +1,257 @@
+import { Component, DoCheck, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { NetworkPort } from '../../platform/network-port';
+import { PushPort } from '../../platform/push-port';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { StateNav } from '../../foundation/navigation/state-nav';
+import { readLnvoDuracion, readText } from '../../foundation/properties-readers';
+import { FooterDrv } from '../footer-drv';
+import { CarouselImage, carouselImageOf } from '../../games/carousel/carousel-image';
+import { ImagesCarouselDrv } from '../../games/carousel/images-carousel-drv';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { GameEntry, GamesProvider } from '../../games/games-provider';
+import { HtmlModalSrv } from '../html-modal-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { StorageProvider } from '../../foundation/storage-provider';
+import { SessionSeam } from '../menu/session-seam';
+import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
+
+/** The participant state's reason for a mobile phone that is not verified. */
+export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
+
+/** The participant state (`EstadoParticipante`), as far as home reads it. */
+export interface EstadoParticipante {
+  estado?: string;
+  motivos?: string[];
+}
+
+type BetAction = 'step' | 'oneClick';
+
+/**
+ * The start screen: the promotional carousel, the visible games with their next jackpots, the play buttons
+ * and the footer. A bet starts behind the login and the participant-state check; the legal notice (or the
+ * start-up notice) shows on the first entry of a run.
+ */
+@Component({
+  selector: 'home-ctrl',
+  imports: [IonContent, ImagesCarouselDrv, FooterDrv, TranslatePipe],
+  host: { class: 'ion-page' },
+  templateUrl: './home-ctrl.html',
+  styleUrl: './home-ctrl.scss',
+})
+export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
+  private readonly appState = inject(AppState);
+  private readonly gamesProvider = inject(GamesProvider);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly stateNav = inject(StateNav);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly session = inject(SessionSeam);
+  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly network = inject(NetworkPort);
+  private readonly push = inject(PushPort);
+  private readonly console = inject(Console);
+  private readonly content = viewChild(IonContent);
+
+  readonly gamesData = signal<GameEntry[]>([]);
+  readonly botes = signal<(JackpotItem | undefined)[]>([]);
+  readonly imageData = signal<CarouselImage[]>([]);
+  readonly itemSelected = signal<string | undefined>(undefined);
+  /** The voice command is listening. */
+  readonly active = signal(false);
+  readonly jackpotLines = jackpotLines;
+
+  private loadedDone = false;
+  private left = false;
+
+  ngOnInit(): void {
+    this.appState.favouritesSaveFilter = null;
+    this.appState.myBetsSaveFilter = null;
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Home');
+    this.clearPushPage();
+    const pushGame = this.appState.push_game_id;
+    if (pushGame) {
+      this.itemSelected.set(pushGame);
+      this.appState.push_game_id = false;
+      this.stepBet();
+    }
+    this.whenLoaded();
+  }
+
+  ngDoCheck(): void {
+    this.whenLoaded();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  /** Whether the cell at a position is the chosen game's; before the first choice no cell is marked. */
+  cellState(game: GameEntry): 'activated' | 'disabled' | undefined {
+    const chosen = this.itemSelected();
+    if (chosen === undefined) return undefined;
+    return game.idJuego === chosen ? 'activated' : 'disabled';
+  }
+
+  /** The game-14 line's placeholders. */
+  lunavoOptions(item: JackpotItem): Record<string, unknown> {
+    return { ...item };
+  }
+
+  selectGame(gameId: string, position: number): void {
+    void position;
+    this.itemSelected.set(gameId);
+    void this.content()?.scrollToBottom(300);
+  }
+
+  stepBet(): void {
+    this.startBet('step');
+  }
+
+  oneClickBet(): void {
+    this.startBet('oneClick');
+  }
+
+  /** The voice command and its help belong to the voice feature. */
+  record(): void {
+    this.console.log('HomeCtrl: the voice command is not part of this screen yet');
+  }
+
+  showVoiceHelp(): void {
+    this.console.log('HomeCtrl: the voice help is not part of this screen yet');
+  }
+
+  /**
+   * The participant-state check before a bet: a participant blocked for an unverified phone is sent to the
+   * profile's phone tab; any other answer passes; a failed request ends the action with its message.
+   */
+  async checkDocVerification(onPass: () => void): Promise<void> {
+    this.popupSrv.showLoading();
+    let answer: RequestAnswer<EstadoParticipante>;
+    try {
+      answer = await this.requestSrv.directRequest<EstadoParticipante>(
+        config.services.hostFiltro + config.services.profileIsVerificate,
+        'GET',
+        { 'Content-Type': 'application/json' },
+      );
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      const failed = failure as RequestAnswer;
+      // The REST mapper reads the answer's body; a call that got none goes to the classifier itself.
+      const message =
+        failed && failed.data !== undefined && failed.data !== null
+          ? this.requestSrv.errorMapperServiceRest(failed)
+          : this.requestSrv.errorHandler2(failed);
+      this.popupSrv.showErrorPopup(message);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    const state = answer.data;
+    const motivos = Array.isArray(state?.motivos) ? state.motivos : [];
+    if (state?.estado === 'BLOQUEADO' && motivos.includes(PHONE_NOT_VERIFIED)) {
+      this.popupSrv.showInfoCallabackPopup('error', 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO', undefined, () =>
+        this.go('app.userProfile', { tabSelected: '2' }),
+      );
+      return;
+    }
+    onPass();
+  }
+
+  private startBet(action: BetAction): void {
+    if (!this.itemSelected()) {
+      this.popupSrv.showErrorPopup('noGameSelected');
+      return;
+    }
+    const toBet = () => this.checkDocVerification(() => this.goToBet(action));
+    if (this.appState.logged) void toBet();
+    else this.session.showLogin('Home', toBet);
+  }
+
+  /** The bet screen for the game chosen at this moment. */
+  private goToBet(action: BetAction): void {
+    const gameId = this.itemSelected();
+    if (!gameId) return;
+    if (action === 'step') this.go('app.stepBet', { game_id: gameId });
+    else this.go('app.quickBet', { game_id: gameId, voiceActive: 'false' });
+  }
+
+  private go(state: string, params: Record<string, string>): void {
+    this.stateNav.go(state, params).catch((err: unknown) => this.console.log(`HomeCtrl: cannot open ${state}`, err));
+  }
+
+  /** On a device the push SDK forgets the page a tapped notification named; a browser has no SDK. */
+  private clearPushPage(): void {
+    if (!this.appState.platformId) return;
+    try {
+      this.push.clearPendingUrl().catch((err: unknown) => this.console.log('HomeCtrl: push page not cleared', err));
+    } catch (err) {
+      this.console.log('HomeCtrl: push page not cleared', err);
+    }
+  }
+
+  /** Runs the loaded steps once, as soon as the configuration map is in the app state. */
+  private whenLoaded(): void {
+    if (this.loadedDone || this.appState.lockProperties !== false) return;
+    this.loadedDone = true;
+    const map = this.appState.dulvo?.properties;
+    this.imageData.set(['home.imagen1', 'home.imagen2', 'home.imagen3'].map((prefix) => carouselImageOf(map, prefix)));
+    this.gamesData.set(this.gamesProvider.getGames().filter((game) => game.visible));
+    void this.loadJackpots();
+    if (!this.appState.notFirstTime) void this.startUpNotices();
+  }
+
+  private async loadJackpots(): Promise<void> {
+    // Without a connection nothing is sent and nothing shows: the connection-lost notice says it all.
+    if (!(await this.isConnected())) return;
+    let answer: RequestAnswer;
+    try {
+      answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
+        { name: 'game_id', value: 'TODOS' },
+      ]);
+    } catch (failure) {
+      // An answer for a screen already left changes nothing, not even a message.
+      if (!this.left) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    if (this.left || answer.data === undefined || answer.data === null || answer.data === '') return;
+    this.botes.set(buildBotes(this.gamesData(), answer.data, readLnvoDuracion(this.appState.dulvo?.properties)));
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return await this.network.isConnected();
+    } catch {
+      // An unknown connection state does not hold the jackpots back.
+      return true;
+    }
+  }
+
+  /** The legal notice while it is not accepted, else the configured start-up notice; once per run. */
+  private async startUpNotices(): Promise<void> {
+    let accepted: unknown;
+    try {
+      accepted = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_LEGALAD);
+    } catch (err) {
+      // Nothing shows; the next entry tries again.
+      this.console.log('HomeCtrl: the legal acceptance could not be read', err);
+      return;
+    }
+    if (this.appState.notFirstTime) return;
+    this.appState.notFirstTime = true;
+    if (accepted === null || accepted === undefined || accepted === 'null') {
+      try {
+        this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
+      } catch (err) {
+        this.console.log('HomeCtrl: the legal notice could not be opened', err);
+      }
+      return;
+    }
+    const notice = readText(this.appState.dulvo?.properties, 'initPopUp');
+    if (notice) this.popupSrv.showErrorPopup(notice);
+  }
+}

@@ -1,0 +1,134 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { AppState } from '../foundation/app-state';
+import { config } from '../foundation/config';
+import { translate } from '../foundation/filters/translate';
+import { HtmlModalContext, HtmlModalLayout } from './html-modals/html-modal-context';
+import { HtmlModalCtrl } from './html-modals/html-modal-ctrl';
+import { LegalAdviceCtrl } from './html-modals/legal-advice-ctrl';
+import { TicketModalCtrl } from './html-modals/ticket-modal-ctrl';
+
+/** The content modal kinds; any other kind shows as "modal". */
+export type HtmlModalKind = 'legalAdvice' | 'modal' | 'politicaPrivacidad' | 'extra' | 'contratoJuegos' | 'ticket';
+
+/** A bet-history item as the kind "ticket" receives it. */
+export interface TicketHistoryItem {
+  ApuestaDto?: { idJuego?: string | number } & Record<string, unknown>;
+  detalleApuesta?: { detalleApuesta?: Record<string, unknown>[]; listaSorteos?: unknown } & Record<string, unknown>;
+}
+
+/** Where the caller's screen keeps what the modal was given (`modalContent`, `data`, `gameId`). */
+export type HtmlModalScope = Record<string, unknown>;
+
+/** Removal follows hiding by this much, so the hiding can be seen. */
+export const HTML_MODAL_REMOVE_DELAY_MS = 250;
+
+const HIDDEN = 'dulvo-html-modal-hidden';
+
+interface OpenModal {
+  ref: ComponentRef<unknown>;
+  removed: boolean;
+}
+
+const LAYOUTS: Record<HtmlModalLayout, Type<unknown>> = {
+  'html-modal': HtmlModalCtrl,
+  'privacidad-modal': HtmlModalCtrl,
+  'menu-extra-option': HtmlModalCtrl,
+  'legal-advice': LegalAdviceCtrl,
+  'ticket-modal': TicketModalCtrl,
+};
+
+/** Full-screen content modals over the current screen, one at a time. */
+@Injectable({ providedIn: 'root' })
+export class HtmlModalSrv {
+  private readonly appState = inject(AppState);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** The modal opened last, until it is closed. */
+  private modal?: OpenModal;
+
+  /**
+   * Opens the modal of a kind: `content` is a key of the configuration map whose text is the page's
+   * address ("legalAdvice", "politicaPrivacidad", "modal"), the address itself ("extra"), nothing
+   * ("contratoJuegos", "ticket"); `extraData` is the bet-history item of "ticket".
+   */
+  show(
+    scope: HtmlModalScope | null | undefined,
+    type: HtmlModalKind | string,
+    content?: string,
+    extraData?: unknown,
+  ): void {
+    if (this.modal) this.dismiss(this.modal);
+    const context = this.contextFor(type, content, extraData);
+    if (scope) {
+      for (const name of ['modalContent', 'data', 'gameId'] as const) {
+        if (name in context) scope[name] = context[name];
+      }
+    }
+    this.modal = this.build(LAYOUTS[context.layout], context);
+  }
+
+  /** Hides the open modal and removes it 250 ms later; nothing without one. */
+  close(): void {
+    if (!this.modal) return;
+    this.dismiss(this.modal);
+    this.modal = undefined;
+  }
+
+  private contextFor(type: string, content: string | undefined, extraData: unknown): HtmlModalContext {
+    const close = () => this.close();
+    const configured = (key: string | undefined) => translate(this.appState.dulvo?.properties, key) ?? '';
+    switch (type) {
+      case 'legalAdvice':
+        return { kind: type, layout: 'legal-advice', modalContent: configured(content), close };
+      case 'politicaPrivacidad':
+        return { kind: type, layout: 'privacidad-modal', modalContent: configured(content), close };
+      case 'extra':
+        return { kind: type, layout: 'menu-extra-option', modalContent: content ?? '', close };
+      case 'contratoJuegos':
+        return { kind: type, layout: 'privacidad-modal', modalContent: config.services.contratoJuegos, close };
+      case 'ticket':
+        return { kind: type, layout: 'ticket-modal', ...ticketData(extraData as TicketHistoryItem), close };
+      default:
+        return { kind: type, layout: 'html-modal', modalContent: configured(content), close };
+    }
+  }
+
+  private build(component: Type<unknown>, context: HtmlModalContext): OpenModal {
+    const ref = createComponent(component, { environmentInjector: this.injector });
+    ref.setInput('context', context);
+    this.appRef.attachView(ref.hostView);
+    document.body.appendChild(ref.location.nativeElement as HTMLElement);
+    ref.changeDetectorRef.detectChanges();
+    return { ref, removed: false };
+  }
+
+  /** Hides at once; the view goes 250 ms later (also for a modal hidden to make room for another). */
+  private dismiss(modal: OpenModal): void {
+    (modal.ref.location.nativeElement as HTMLElement).classList.add(HIDDEN);
+    setTimeout(() => {
+      if (modal.removed) return;
+      modal.removed = true;
+      this.appRef.detachView(modal.ref.hostView);
+      modal.ref.destroy();
+      (modal.ref.location.nativeElement as HTMLElement).remove();
+    }, HTML_MODAL_REMOVE_DELAY_MS);
+  }
+}
+
+/** The receipt reads the draws from the first bet line: they are copied there, on the item itself. */
+function ticketData(item: TicketHistoryItem | null | undefined): Pick<HtmlModalContext, 'data' | 'gameId'> {
+  const detail = item?.detalleApuesta;
+  const firstLine = detail?.detalleApuesta?.[0];
+  if (detail && firstLine && typeof firstLine === 'object') firstLine['listaSorteos'] = detail.listaSorteos;
+  const idJuego = item?.ApuestaDto?.idJuego;
+  return { data: detail, gameId: idJuego === undefined || idJuego === null ? '' : String(idJuego) };
+}

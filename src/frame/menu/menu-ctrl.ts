@@ -1,0 +1,304 @@
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  chevronDown,
+  chevronUp,
+  logInOutline,
+  logoFacebook,
+  logoTwitter,
+  logoYoutube,
+  menu,
+  personCircleOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { Component, DoCheck, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
+import { BrowserPort } from '../../platform/browser-port';
+import { SharePort } from '../../platform/share-port';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { StateNav } from '../../foundation/navigation/state-nav';
+import { isSwitchOn, readText } from '../../foundation/properties-readers';
+import { FitText } from '../../foundation/fit-text';
+import { translate, TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { HtmlModalSrv } from '../html-modal-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { StorageProvider } from '../../foundation/storage-provider';
+import { fondixText } from './fondix-text';
+import { MenuClose } from './menu-close';
+import { mustShowMovements } from './must-show-movements';
+import { SessionSeam } from './session-seam';
+
+// Only the icons this view shows ship with it, registered by the names its template uses.
+addIcons({
+  'arrow-back': arrowBack,
+  'chevron-down': chevronDown,
+  'chevron-up': chevronUp,
+  'log-in-outline': logInOutline,
+  'logo-facebook': logoFacebook,
+  'logo-twitter': logoTwitter,
+  'logo-youtube': logoYoutube,
+  menu,
+  'person-circle-outline': personCircleOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
+});
+
+/** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
+export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
+/** The side menu's id, for the controller calls. */
+export const SIDE_MENU_ID = 'dulvoMenu';
+
+/**
+ * The side-menu frame `app`: the last-access strip, the nav bar, the content view `menuContent` into which
+ * every `app.*` screen is placed, and the side menu. It stays while the player moves between those screens;
+ * its signed-in and signed-out parts follow the app state at every moment.
+ */
+@Component({
+  selector: 'menu-ctrl',
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenu,
+    IonSplitPane,
+    IonToolbar,
+    RouterOutlet,
+    TranslatePipe,
+    MenuClose,
+    FitText,
+  ],
+  host: { class: 'ion-page', '[class.logged]': 'logged' },
+  templateUrl: './menu-ctrl.html',
+  styleUrl: './menu-ctrl.scss',
+})
+export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
+  readonly appState = inject(AppState);
+  private readonly stateNav = inject(StateNav);
+  private readonly menu = inject(MenuController);
+  private readonly session = inject(SessionSeam);
+  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly browser = inject(BrowserPort);
+  private readonly share = inject(SharePort);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly console = inject(Console);
+
+  readonly menuId = SIDE_MENU_ID;
+  readonly makerLogo = MAKER_TITLE_LOGO;
+  readonly registerButton = signal('true');
+  readonly faq = signal('');
+  readonly version = signal('');
+  readonly debug = config.DEBUG;
+  readonly helpShown = signal(false);
+  readonly accesibilityMenu1Link = signal<string | undefined>(undefined);
+  readonly accesibilityMenu2Link = signal<string | undefined>(undefined);
+  readonly showAccesibilityMenu1 = signal(false);
+  readonly showAccesibilityMenu2 = signal(false);
+
+  private seenLockProperties?: boolean;
+  private seenMap: unknown;
+  private seenLockVersion?: boolean;
+  private accessibilityTimer?: ReturnType<typeof setTimeout>;
+
+  get logged(): boolean {
+    return !!this.appState.logged;
+  }
+
+  get balance(): string {
+    return fondixText(this.appState.fondix);
+  }
+
+  get titleLogo(): string {
+    return this.appState.titleLogo || MAKER_TITLE_LOGO;
+  }
+
+  /** The current screen has a back view: home never has one. */
+  get hasBackView(): boolean {
+    return this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack();
+  }
+
+  ngOnInit(): void {
+    this.accessibilityTimer = setTimeout(() => {
+      const map = this.appState.dulvo?.properties;
+      const link1 = readText(map, 'accesibilityMenu1.enlace');
+      const link2 = readText(map, 'accesibilityMenu2.enlace');
+      this.accesibilityMenu1Link.set(link1);
+      this.accesibilityMenu2Link.set(link2);
+      this.showAccesibilityMenu1.set(link1 !== undefined);
+      this.showAccesibilityMenu2.set(link2 !== undefined);
+    }, 100);
+    this.ngDoCheck();
+  }
+
+  ngDoCheck(): void {
+    const lockVersion = this.appState.lockVersion;
+    if (lockVersion === false && this.seenLockVersion !== false) this.version.set(this.appState.version ?? '');
+    this.seenLockVersion = lockVersion;
+
+    const lockProperties = this.appState.lockProperties;
+    const map = this.appState.dulvo?.properties;
+    if (lockProperties === false && (this.seenLockProperties !== false || map !== this.seenMap)) {
+      this.registerButton.set(readText(map, 'botonRegistroIos') ?? 'true');
+      this.faq.set(readText(map, 'texto.preguntasfrecuentes.nuestrosjuegos') ?? '');
+    }
+    this.seenLockProperties = lockProperties;
+    this.seenMap = map;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.accessibilityTimer);
+  }
+
+  goBack(): void {
+    if (this.appState.dulvoGoBack) this.appState.dulvoGoBack();
+    else void this.stateNav.back();
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle(SIDE_MENU_ID);
+  }
+
+  navigateTo(state: string, params: Record<string, string> = {}): void {
+    this.stateNav.go(state, params).catch((err: unknown) => this.console.log(`MenuCtrl: cannot open ${state}`, err));
+  }
+
+  register(origin?: string): void {
+    if (!origin) this.closeMenu();
+    if (isSwitchOn(this.props(), 'regWeb')) void this.browser.open(config.urls.register, this.openTarget());
+    else this.navigateTo('app.registerRoute');
+  }
+
+  login(origin?: string): void {
+    if (!origin) this.closeMenu();
+    this.session.showLogin('Menú');
+  }
+
+  logout(): void {
+    this.session.logout();
+  }
+
+  loadFondix(): void {
+    this.navigateTo('app.loadFondix');
+  }
+
+  editProfile(sideMenu?: boolean): void {
+    if (sideMenu) this.closeMenu();
+    if (isSwitchOn(this.props(), 'perfilVisible')) this.navigateTo('app.userProfile');
+    else void this.browser.open(config.urls.editProfile, this.openTarget());
+  }
+
+  legalWarning(): void {
+    this.closeMenu();
+    this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
+  }
+
+  privacyPolicy(): void {
+    this.closeMenu();
+    this.trackView('Política Protección Datos');
+    this.htmlModalSrv.show(null, 'politicaPrivacidad', 'politica.enlace');
+  }
+
+  showMenuOption(address: string | undefined, n: number): void {
+    this.trackView(n === 1 ? 'Accesibilidad' : 'Gestión de Cookies');
+    this.closeMenu();
+    this.htmlModalSrv.show(null, 'extra', address);
+  }
+
+  conocenos(): void {
+    void this.browser.open(readText(this.props(), 'menuConocenosUrl'), this.openTarget(), 'location=no');
+  }
+
+  contactlink(): void {
+    void this.browser.open(readText(this.props(), 'contactURL'), this.openTarget(), 'location=no');
+  }
+
+  openFacebook(): void {
+    void this.browser.open(readText(this.props(), 'facebook.enlace'), this.openTarget());
+  }
+
+  openTwitter(): void {
+    void this.browser.open(readText(this.props(), 'twitter.enlace'), this.openTarget());
+  }
+
+  openYoutube(): void {
+    void this.browser.open(readText(this.props(), 'youtube.enlace'), this.openTarget());
+  }
+
+  toggleHelp(): void {
+    this.helpShown.update((shown) => !shown);
+  }
+
+  /** No screen is cached, so there is no cache to clear before the bet history. */
+  menuMyBets(): void {
+    this.navigateTo('app.myBets');
+  }
+
+  mustShowMovements(): boolean {
+    return mustShowMovements(this.appState.logged, this.props());
+  }
+
+  /** Records, for a signed-in player, that the responsible-gaming information was opened; then shows it. */
+  async responsibleGaming(): Promise<void> {
+    this.closeMenu();
+    this.trackView('Juego más seguro');
+    const participant = this.appState.participanteID;
+    if (this.appState.logged && participant !== undefined && participant !== null && participant !== '') {
+      this.popupSrv.showLoading('Cargando');
+      try {
+        await this.requestSrv.request(
+          config.services.host + config.services.evidence,
+          'POST',
+          [],
+          { 'Content-Type': 'application/json' },
+          false,
+          false,
+          { participanteId: participant, tipo: 1 },
+        );
+      } catch {
+        // The record is best effort: the player reaches the screen all the same.
+      }
+      this.popupSrv.hideLoading();
+    }
+    this.navigateTo('app.respGaming');
+  }
+
+  async shareApp(): Promise<void> {
+    const map = this.props();
+    const ios = this.storageProvider.platform === 'ios';
+    try {
+      await this.share.share({
+        message: translate(map, 'texto.compartirapp'),
+        subject: translate(map, 'shareAppSubjet'),
+        url: translate(map, ios ? 'descarga.ios.enlace' : 'descarga.android.enlace'),
+        chooserTitle: translate(map, 'shareAppTitle'),
+      });
+      this.console.log('MenuCtrl: the app was shared');
+    } catch (err) {
+      this.console.log('MenuCtrl: the share sheet failed', err);
+    }
+  }
+
+  closeMenu(): void {
+    void this.menu.close(SIDE_MENU_ID);
+  }
+
+  private props() {
+    return this.appState.dulvo?.properties;
+  }
+
+  private openTarget(): string {
+    return this.appState.openTarget ?? '_system';
+  }
+
+  private trackView(name: string): void {
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView(name);
+  }
+}

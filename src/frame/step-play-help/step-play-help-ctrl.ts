@@ -1,0 +1,40 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { GameEntry, GamesProvider } from '../../games/games-provider';
+import { HtmlModalSrv } from '../html-modal-srv';
+
+/** The step-by-step help tab: one cell per visible game; a tap opens the game's help page. */
+@Component({
+  selector: 'step-play-help-ctrl',
+  imports: [IonContent, TranslatePipe],
+  host: { class: 'ion-page' },
+  styleUrl: './step-play-help-ctrl.scss',
+  templateUrl: './step-play-help-ctrl.html',
+})
+export class StepPlayHelpCtrl implements OnInit {
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly htmlModalSrv = inject(HtmlModalSrv);
+  readonly games: GameEntry[] = inject(GamesProvider)
+    .getGames()
+    .filter((game) => game.visible);
+  /** What the help modal was given. */
+  private readonly scope: Record<string, unknown> = {};
+
+  ngOnInit(): void {
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ayuda-Jugar Paso a Paso');
+  }
+
+  openHelp(game: GameEntry): void {
+    if (this.analyticsSrv.ga() && game.idJuego) {
+      this.analyticsSrv.trackView('Ayuda-Cómo Jugar-Paso a Paso-' + (this.analyticsSrv.setName(game.idJuego) ?? ''));
+    }
+    this.htmlModalSrv.show(this.scope, 'modal', game.ayuda);
+  }
+
+  /** A picture that is not there yet leaves the game's name in its place. */
+  hidePicture(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+}

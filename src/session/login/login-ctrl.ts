@@ -1,0 +1,224 @@
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, fingerPrint } from 'ionicons/icons';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { PROCESS_VALUES } from '../../foundation/run-block-settings';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { CAPTCHA_LOGIN_SETTING } from '../recaptcha-srv';
+import { LoginSrv } from '../login-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { StorageProvider } from '../../foundation/storage-provider';
+import { UuidProvider } from '../../foundation/uuid-provider';
+import { FingerprintAccess, FingerprintEntry } from './fingerprint-access';
+import { isValidUserName } from './user-name-rule';
+
+/** The popup of a submission without a valid user name or a password. */
+export const EMPTY_FORM_TEXT = 'Debes rellenar tu usario y contraseña';
+
+interface ConfigAnswer {
+  configuracion?: { clave?: unknown; valor?: unknown }[];
+}
+
+/**
+ * The login screen, shown as a modal by `loginSrv.showLogin`: user name and password, or the fingerprint
+ * through the biometric keychain. It runs the first login step and hands its result to the next step;
+ * the rest (second factor, session start, closing on success) is the login flow's.
+ */
+@Component({
+  selector: 'login-ctrl',
+  imports: [FormsModule, IonIcon, TranslatePipe],
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './login-ctrl.scss',
+  host: { class: 'dulvo-login-layer', role: 'dialog', 'aria-modal': 'true', 'data-test': 'login-modal' },
+  templateUrl: './login-ctrl.html',
+})
+export class LoginCtrl implements OnInit, OnDestroy {
+  readonly appState = inject(AppState);
+  private readonly loginSrv = inject(LoginSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly uuidProvider = inject(UuidProvider);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly fingerprintAccess = inject(FingerprintAccess);
+  private readonly processValues = inject(PROCESS_VALUES);
+  private readonly console = inject(Console);
+
+  readonly loginData = { username: '', password: '' };
+  readonly fingerprint = { enable: false, available: false };
+  showRecaptcha = false;
+  readonly requestPasswordUrl = config.urls.requestPassword;
+  readonly recaptchaPrivacyUrl = config.urls.recaptchaPrivacy;
+  readonly recaptchaTermsUrl = config.urls.recaptchaTerms;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ closeOutline, fingerPrint });
+  }
+
+  get target(): string {
+    return this.appState.openTarget || '_blank';
+  }
+
+  /** Both fields filled, a valid user name, and no attempt running. */
+  get canSubmit(): boolean {
+    return isValidUserName(this.loginData.username) && this.loginData.password !== '' && !this.appState.isLogging;
+  }
+
+  ngOnInit(): void {
+    this.appState.isLogging = false;
+    if (this.processValues.ga) this.analyticsSrv.trackView('Login');
+    this.appState.popUpSessionTimeout = false;
+    this.fingerprintAccess.reset();
+    void this.requestSrv.logOut2();
+    this.uuidProvider.getUUID().catch(() => this.console.logPurple('login: device identifier not stored'));
+    void this.readCaptchaSetting();
+    void this.prefill();
+    // Android and iOS devices only (the record knows the platform).
+    void this.fingerprintTest();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    // The password leaves memory with the modal.
+    this.loginData.password = '';
+    this.fingerprintAccess.loginClosed(this.appState.logged === true);
+  }
+
+  closeLogin(): void {
+    this.loginSrv.closeLogin();
+  }
+
+  /** Any change of a field lets the login button work again. */
+  fieldChanged(): void {
+    this.appState.isLogging = false;
+  }
+
+  loginWithCredentials(): void {
+    if (this.appState.isLogging) return;
+    this.appState.isLogging = true;
+    const user = isValidUserName(this.loginData.username) ? this.loginData.username : '';
+    const password = this.loginData.password;
+    if (!user || !password) {
+      this.popupSrv.showErrorPopup(EMPTY_FORM_TEXT);
+      this.appState.isLogging = false;
+      return;
+    }
+    // Kept only once this sign-in has succeeded, so wrong credentials are never offered again.
+    if (this.fingerprint.enable) this.fingerprintAccess.saveAfterSignIn(user, password);
+    void this.loginStep(user, password);
+  }
+
+  // ---- creation
+
+  private async readCaptchaSetting(): Promise<void> {
+    this.showRecaptcha = false;
+    try {
+      const answer = await this.requestSrv.directRequest<ConfigAnswer>(
+        config.services.host + config.services.configRecaptcha,
+        'GET',
+      );
+      const list = answer.data?.configuracion;
+      const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
+      if (entry?.valor === '2') this.showRecaptcha = true;
+      else if (entry?.valor !== '0') this.console.log('login: bot-check setting missing or unknown');
+    } catch {
+      this.console.log('login: bot-check setting not read');
+    }
+  }
+
+  private async prefill(): Promise<void> {
+    try {
+      const stored = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_USER);
+      // What the player typed meanwhile wins.
+      if (this.loginData.username === '') this.loginData.username = typeof stored === 'string' ? stored : '';
+    } catch {
+      this.console.logPurple('login: remembered user name unreadable');
+    }
+  }
+
+  private async fingerprintTest(): Promise<void> {
+    if (!(await this.fingerprintAccess.isAvailable())) return;
+    let entry: FingerprintEntry | undefined;
+    let user: unknown;
+    try {
+      entry = await this.fingerprintAccess.storedEntry();
+      user = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_USER);
+    } catch {
+      this.console.logPurple('login: fingerprint entry unreadable');
+      return;
+    }
+    if (typeof user === 'string' && entry && (await this.fingerprintAccess.offeredTo(entry, user))) {
+      await this.fingerprintLogin(entry, user);
+    } else {
+      this.fingerprint.available = true;
+    }
+  }
+
+  /** The automatic login with the fingerprint, guarded like a submission. */
+  private async fingerprintLogin(entry: FingerprintEntry, user: string): Promise<void> {
+    let password: string;
+    try {
+      password = await this.fingerprintAccess.unlock(entry);
+    } catch {
+      this.fingerprint.available = true;
+      return;
+    }
+    if (this.destroyed || this.appState.isLogging) return;
+    this.appState.isLogging = true;
+    this.fingerprintAccess.signingInWith(entry);
+    await this.loginStep(user, password, entry);
+  }
+
+  // ---- login step
+
+  private async loginStep(user: string, password: string, entry?: FingerprintEntry): Promise<void> {
+    delete this.appState.viewMoreBet;
+    let r;
+    try {
+      r = await this.loginSrv.comprobarEstado2FA(user, password);
+    } catch {
+      this.appState.isLogging = false;
+      return;
+    }
+    switch (r.estado) {
+      case 'sesionExtendida':
+        void this.loginSrv.login2FA(
+          this,
+          user,
+          password,
+          '',
+          'credentials',
+          '',
+          r.token,
+          r.datos.idSesion,
+          r.datos.uuid ?? '',
+          true,
+          false,
+        );
+        break;
+      case '2faEnabled':
+        void this.loginSrv.preLogin2FA(this, r.datos, user, password, 'credentials', r.token, r.url);
+        break;
+      case '2faDisabled':
+        void this.loginSrv.loginSin2FA(this, r.datos, user, password, 'credentials', r.token);
+        break;
+      case '2faError':
+        this.loginSrv.error2FA(r.datos);
+        // The server refused these credentials: a fingerprint entry holding them is no good any more.
+        if (entry) void this.fingerprintAccess.forget(entry);
+        this.appState.isLogging = false;
+        break;
+      case '2faError_2':
+        this.popupSrv.hideLoading();
+        this.appState.isLogging = false;
+        break;
+    }
+  }
+}
