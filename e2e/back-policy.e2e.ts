@@ -40,6 +40,12 @@ async function seedBet(page: Page, gameId: number): Promise<void> {
   expect((await page.request.put('/__sim/bet-in-progress', { data: { gameId } })).ok()).toBeTruthy();
 }
 
+/** A bet with a column, which the summary then loads from the server. */
+async function seedColumns(page: Page, gameId: number): Promise<void> {
+  const data = { gameId, columns: ['1,2,3,4,5,6'] };
+  expect((await page.request.put('/__sim/bet-columns', { data })).ok()).toBeTruthy();
+}
+
 const SUMMARY_OF_GAME_1: [BackPolicyTestSetup, Screens] = [
   { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '1' } }, betConfig: { betModel: 'sencilla' } },
   [['app.home'], ['app.stepBet', { game_id: 1 }], ['app.summaryBet', { game_id: 1, type: 'manual' }]],
@@ -47,9 +53,10 @@ const SUMMARY_OF_GAME_1: [BackPolicyTestSetup, Screens] = [
 
 test.describe('the back policy', () => {
   test('back on a summary of game 1 asks; yes clears the bet and reopens step 1', async ({ page, sim }) => {
-    await seedBet(page, 1);
+    await seedColumns(page, 1);
     await seedBet(page, 3);
     await open(page, ...SUMMARY_OF_GAME_1);
+    await expect(page.getByTestId('summary-price')).toBeVisible();
     await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\/manual\//);
     await sim.clearRequests();
 
@@ -76,8 +83,9 @@ test.describe('the back policy', () => {
   });
 
   test('no leaves the bet and the screen as they were', async ({ page, sim }) => {
-    await seedBet(page, 1);
+    await seedColumns(page, 1);
     await open(page, ...SUMMARY_OF_GAME_1);
+    await expect(page.getByTestId('summary-price')).toBeVisible();
     await sim.clearRequests();
 
     await pressHardwareBack(page);
@@ -89,7 +97,9 @@ test.describe('the back policy', () => {
   });
 
   test('a refused clear shows the message and stays on the bet', async ({ page, sim }) => {
+    await seedColumns(page, 1);
     await open(page, ...SUMMARY_OF_GAME_1);
+    await expect(page.getByTestId('summary-price')).toBeVisible();
     // A refusal whose classification asks for no navigation of its own.
     const refusal = { filtro: 'estadoJuego' };
     await sim.queue({ method: 'POST', path: '/jugar/vestra/apuesta.json', status: 200, body: refusal });
@@ -122,8 +132,10 @@ test.describe('the back policy', () => {
       ['app.loadFondix'],
     ]);
     await pressHardwareBack(page);
-    const call = await sim.waitForRequest('/jugar/marvik/apuesta.json', 'POST');
-    expect(call.rawQuery).toBe('tipoMarvikEliminarTodo=multipleTab&action=marvik.limpiar');
+    // The summary's own configuration call went to the same path before.
+    await expect
+      .poll(async () => (await sim.requests('/jugar/marvik/apuesta.json')).map((r) => r.rawQuery))
+      .toContain('tipoMarvikEliminarTodo=multipleTab&action=marvik.limpiar');
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(shownPopup(page)).toHaveCount(0);
     expect(await heldBets(page)).toEqual([]);

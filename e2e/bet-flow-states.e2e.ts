@@ -21,18 +21,18 @@ test.describe('the bet-flow states', () => {
     ['app.stepBet', '/app/games/step-bet/9', 'step-bet', { game_id: '9' }, 'tituloRamblet'],
     [
       'app.summaryBet',
-      '/app/games/summary-bet/1/replay/4711/1,2,3,4,5,6/false/0/true',
-      'pending-screen',
+      '/app/games/summary-bet/14/replay/7014/1,2,3,4,5,6/false/0/true',
+      'summary-bet',
       {
-        game_id: '1',
+        game_id: '14',
         type: 'replay',
-        bet_id: '4711',
+        bet_id: '7014',
         combination: '1,2,3,4,5,6',
         subcription: 'false',
         reintegro: '0',
         serviceV2: 'true',
       },
-      'tituloVestra',
+      'tituloLunavo',
     ],
     [
       'app.combinationBet',
@@ -65,6 +65,8 @@ test.describe('the bet-flow states', () => {
   });
 
   test('parameters a caller does not give arrive as the empty text', async ({ page }) => {
+    // The summary loads the bet the server holds, and stays on it.
+    await page.request.put('/__sim/bet-columns', { data: { gameId: 1, columns: ['1,2,3,4,5,6'] } });
     await hook(page);
     const cases: [string, Record<string, string | number | boolean>, Record<string, string>][] = [
       ['app.quickBet', { game_id: 3 }, { game_id: '3', voiceActive: '' }],

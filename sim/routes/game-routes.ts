@@ -8,6 +8,7 @@ import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
 import { pushRoutes } from './push-routes';
 import { sessionRoutes } from './session-routes';
+import { summaryRoutes } from './summary-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
@@ -19,4 +20,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   participantRoutes(app, sim);
   consentsRoutes(app, sim);
   pushRoutes(app, sim);
+  summaryRoutes(app, sim);
 }

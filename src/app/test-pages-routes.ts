@@ -51,6 +51,10 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('./test-pages/combination-bet-test-ctrl').then((m) => m.CombinationBetTestCtrl),
   },
   {
+    path: 'e2e/summary',
+    loadComponent: () => import('./test-pages/summary-test-ctrl').then((m) => m.SummaryTestCtrl),
+  },
+  {
     path: 'e2e/push-session',
     loadComponent: () => import('./test-pages/session-push-test-ctrl').then((m) => m.SessionPushTestCtrl),
   },

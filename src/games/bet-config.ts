@@ -58,3 +58,9 @@ export function handOverBetScreen(appState: AppState, screen: StateRef, betId?: 
   appState.aJuego = { stateName: screen.name, stateParams: { ...screen.params } };
   if (betId !== undefined) appState.aJuego.bet_id = betId;
 }
+
+/** How many columns a bet may have, from step 1's `betsRange`. */
+export interface BetsRange {
+  minBet: number;
+  maxBet: number;
+}

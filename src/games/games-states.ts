@@ -3,6 +3,7 @@ import { StateDef } from '../foundation/navigation/state-def';
 
 const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
+const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
 
 /**
@@ -16,7 +17,7 @@ export const gamesStates: readonly StateDef[] = [
     name: 'app.summaryBet',
     url: '/games/summary-bet/:game_id/:type/:bet_id/:combination/:subcription/:reintegro/:serviceV2',
     view: MENU_CONTENT,
-    loadComponent: pending,
+    loadComponent: summaryBet,
   },
   {
     name: 'app.combinationBet',

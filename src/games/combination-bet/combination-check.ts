@@ -1,12 +1,9 @@
-import type { BetConfig } from '../bet-config';
+import type { BetConfig, BetsRange } from '../bet-config';
 import { Block, Columns } from '../columns/block';
 import { AWAY_ROW, HOME_ROW, nexelMatches } from './bet-encodings';
 
 /** The fewest and the most filled columns a bet may have. */
-export interface BetsRange {
-  minBet: number;
-  maxBet: number;
-}
+export type { BetsRange };
 
 /** The four messages of the step 2 check (configuration keys). */
 export type CheckMessage = 'selectFullBlock' | 'fillBlockSelected' | 'marvikMultipleCondition' | 'nexelError';

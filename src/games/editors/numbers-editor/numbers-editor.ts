@@ -3,7 +3,7 @@ import { translate } from '../../../foundation/filters/translate';
 import { RequestSrv } from '../../../request/request-srv';
 import { AppState } from '../../../foundation/app-state';
 import { BetConfig, betConfigOf } from '../../bet-config';
-import type { BetsRange } from '../../combination-bet/combination-check';
+import type { BetsRange } from '../../bet-config';
 import { Block, Columns, PickRecord, newBlock } from '../../columns/block';
 import { OpSrv } from '../../columns/op-srv';
 

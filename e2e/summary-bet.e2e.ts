@@ -1,0 +1,619 @@
+import { Page } from '@playwright/test';
+import { openInPlace, shownPopup, signInWithModal } from './player-setup';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+
+/** The participant the password-only player signs in as. */
+const PLAYER = 'P1001';
+
+const BUY_STEP: [string, string][] = [
+  ['checkbox_suscripcion_config', 'false'],
+  ['checkbox_aleatoria_config', 'false'],
+  ['checkbox_favorita_config', 'false'],
+  ['pasoCompra', '4'],
+];
+const RAMBLET_DRAW = { SorteoDto: { sorteoId: 1901, idJuego: '9' } };
+const MATCHES = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    numeroPartido: i + 1,
+    nombreLocal: `L${i + 1}`,
+    nombreVisitante: `V${i + 1}`,
+  }));
+
+type Params = Record<string, string>;
+
+declare global {
+  interface Window {
+    summaryTest?: {
+      open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
+      state(): { name: string; history: string[]; aJuego: unknown; cancelBetData: unknown; partidosPleno: unknown };
+    };
+  }
+}
+
+/** Signs in from the landing screen through the real login modal. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/landing');
+  await page.getByTestId('landing-login').click();
+  await signInWithModal(page);
+  await expect(page).toHaveURL(/\/app\/home$/);
+}
+
+/** One column as step 2 ticks it: its numbers and its extras. */
+type Column = [number[], number[]?];
+
+/** Validates the columns one by one through the column service, as step 2 does. */
+async function validateColumns(page: Page, gameId: string, columns: Column[], betConfig: Record<string, unknown>) {
+  await openInPlace(page, '/e2e/bet-columns');
+  await expect(page.getByTestId('bet-columns-test-ready')).toBeVisible();
+  await page.evaluate((n) => window.betColumnsTest!.reset(n), columns.length);
+  for (const [i, [numbers, extras]] of columns.entries()) {
+    await page.evaluate(([p, n, e]) => window.betColumnsTest!.tick(p, n, e), [i + 1, numbers, extras ?? []] as const);
+    const added = await page.evaluate(([p, g, b]) => window.betColumnsTest!.add(p, g, b), [
+      i + 1,
+      gameId,
+      betConfig,
+    ] as const);
+    expect(added, `column ${i + 1} of game ${gameId}`).not.toMatch(/refused|error/);
+  }
+}
+
+/** Puts columns in the bet in progress for the games whose validation the sim does not play yet. */
+async function seedColumns(page: Page, gameId: number, columns: string[]) {
+  const res = await page.request.put('/__sim/bet-columns', { data: { player: PLAYER, gameId, columns } });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Opens the summary as steps 1 and 2 leave it, with the step-1 configuration. */
+async function openSummary(page: Page, sim: SimControl, betConfig: Record<string, unknown>, params: Params) {
+  await openInPlace(page, '/e2e/summary');
+  await expect(page.getByTestId('summary-test-ready')).toBeVisible();
+  await sim.clearRequests();
+  await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
+}
+
+const shownColumns = (page: Page) => page.getByTestId('bet-column');
+const gameCalls = async (sim: SimControl) =>
+  (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+
+async function heldColumns(page: Page, gameId: number): Promise<string[]> {
+  return (await (await page.request.get(`/__sim/bet-columns?player=${PLAYER}&gameId=${gameId}`)).json()) as string[];
+}
+async function heldGames(page: Page): Promise<number[]> {
+  const res = await page.request.get('/__sim/bet-in-progress');
+  return ((await res.json()) as { player: string; gameId: number }[])
+    .filter((b) => b.player === PLAYER)
+    .map((b) => b.gameId)
+    .sort((a, b) => a - b);
+}
+
+async function expectLoaded(page: Page, columns: string[], price: string) {
+  await expect(page.getByTestId('summary-title')).toHaveText('Confirma tu apuesta');
+  await expect(shownColumns(page)).toHaveText(columns.map((c, i) => `Bloque ${i + 1}: ${c}`));
+  await expect(page.getByTestId('summary-price')).toHaveText(price);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('summary-failure')).toHaveCount(0);
+}
+
+interface ManualCase {
+  name: string;
+  gameId: string;
+  betConfig: Record<string, unknown>;
+  /** Puts the columns on the server as step 2 does. */
+  build: (page: Page) => Promise<void>;
+  serviceV2?: string;
+  /** The one request of the road. */
+  call: [string, string, [string, string][]];
+  columns: string[];
+  price: string;
+}
+
+const buyStep = (segment: string, extra: [string, string][] = []): ManualCase['call'] => [
+  'POST',
+  `/jugar/cas/${segment}/compra.json`,
+  [...extra, ...BUY_STEP],
+];
+
+const MANUAL: ManualCase[] = [
+  {
+    name: 'game 1, a single and a multiple column',
+    gameId: '1',
+    betConfig: { betModel: 'multiple', dateBet: 0 },
+    build: (page) =>
+      validateColumns(page, '1', [[[4, 8, 15, 16, 23, 42], [3]], [[1, 2, 3, 4, 5, 6, 7]]], { dateBet: 0 }),
+    call: buyStep('vestra'),
+    columns: ['4,8,15,16,23,42', '1,2,3,4,5,6,7'],
+    price: 'Precio: 8,00 €',
+  },
+  {
+    name: 'game 3, weekly',
+    gameId: '3',
+    betConfig: { betModel: 'multiple', dateBet: 'semanal' },
+    build: (page) =>
+      validateColumns(
+        page,
+        '3',
+        [
+          [
+            [3, 8, 17, 29, 44],
+            [2, 11],
+          ],
+          [
+            [1, 2, 3, 4, 5, 6],
+            [7, 12],
+          ],
+        ],
+        { dateBet: 'semanal' },
+      ),
+    call: buyStep('astrona'),
+    columns: ['3,8,17,29,44:2,11', '1,2,3,4,5,6:7,12'],
+    price: 'Precio: 35,00 €',
+  },
+  {
+    name: 'game 4',
+    gameId: '4',
+    betConfig: { betModel: 'sencilla', dateBet: 0 },
+    build: (page) => validateColumns(page, '4', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+    call: buyStep('pelmar'),
+    columns: ['1,2,3,4,5,6'],
+    price: 'Precio: 1,00 €',
+  },
+  {
+    name: 'game 5 on the classic rules',
+    gameId: '5',
+    betConfig: { betModel: 'sencilla', dateBet: 0 },
+    build: (page) => validateColumns(page, '5', [[[5, 12, 20, 33, 41], [7]]], { dateBet: 0 }),
+    call: buyStep('farnel'),
+    columns: ['5,12,20,33,41'],
+    price: 'Precio: 1,50 €',
+  },
+  {
+    name: 'game 7',
+    gameId: '7',
+    betConfig: { betModel: 'sencilla', dateBet: 0 },
+    build: (page) => validateColumns(page, '7', [[[1, 3, 8, 12, 20, 27], [4]]], { dateBet: 0 }),
+    call: buyStep('hennet'),
+    columns: ['1,3,8,12,20,27:4'],
+    price: 'Precio: 1,00 €',
+  },
+  {
+    name: 'game 2',
+    gameId: '2',
+    betConfig: { betModel: 'sencilla', partidos: MATCHES(14) },
+    build: async (page) => {
+      const query = new URLSearchParams([
+        ['pronostico', '1,X,2,1,1,X,2,2,1,X,1,2,X,1'],
+        ['plenoAl15', '1-2'],
+        ['tipoMarvik', '1'],
+        ['action', 'marvik.valida'],
+      ]);
+      expect((await page.request.post(`/jugar/marvik/apuesta.json?${query}`)).ok()).toBeTruthy();
+    },
+    call: buyStep('marvik'),
+    columns: ['1,X,2,1,1,X,2,2,1,X,1,2,X,1'],
+    price: 'Precio 0,75€',
+  },
+  {
+    name: 'game 6',
+    gameId: '6',
+    betConfig: { betModel: 'sencilla', partidos: MATCHES(6) },
+    build: (page) => seedColumns(page, 6, ['1-0,2-1,0-0,1-1,2-2,0-1']),
+    call: buyStep('dorsel'),
+    columns: ['1-0,2-1,0-0,1-1,2-2,0-1'],
+    price: 'Precio: 1,00 €',
+  },
+  {
+    name: 'game 8',
+    gameId: '8',
+    betConfig: { betModel: 'sencilla' },
+    build: (page) => seedColumns(page, 8, ['1,2,3,4,5,6']),
+    call: buyStep('ostrig'),
+    columns: ['1,2,3,4,5,6'],
+    price: 'Precio: 1,00 €',
+  },
+  {
+    name: 'game 9, a chosen number of two tenths',
+    gameId: '9',
+    betConfig: { nBets: 2, sorteo: RAMBLET_DRAW },
+    build: async (page) => {
+      const query = new URLSearchParams([
+        ['pronostico', '12345'],
+        ['numeroDecimos', '2'],
+        ['idSorteo', '1901'],
+        ['idJuego', '9'],
+        ['nombreSorteo', 'false'],
+        ['action', 'ramblet.valida'],
+      ]);
+      expect((await page.request.post(`/jugar/ramblet/decimo.json?${query}`)).ok()).toBeTruthy();
+    },
+    call: buyStep('ramblet', [
+      ['check_jueves', 'on'],
+      ['check_sabado', 'on'],
+    ]),
+    columns: ['12345:1:1', '12345:1:2'],
+    price: 'Precio: 12,00 €',
+  },
+  {
+    name: 'game 14 on the newer rules',
+    gameId: '14',
+    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA', sorteo: { fecha: '2026-12-30T21:00:00+01:00' } },
+    build: (page) => seedColumns(page, 14, ['3,11,19,27,33,45:6']),
+    serviceV2: 'true',
+    call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
+    columns: ['3,11,19,27,33,45:6'],
+    price: 'Precio: 2,50 €',
+  },
+  {
+    name: 'game 5 on the newer rules',
+    gameId: '5',
+    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA' },
+    build: (page) => validateColumns(page, '5', [[[5, 12, 20, 33, 41], [7]]], { dateBet: 'DIARIA' }),
+    serviceV2: 'true',
+    call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
+    columns: ['5,12,20,33,41'],
+    price: 'Precio: 1,50 €',
+  },
+];
+
+test.describe('the bet summary', () => {
+  for (const c of MANUAL) {
+    test(`a manual bet of ${c.name} shows the bet the server holds, its price and the privacy line`, async ({
+      page,
+      sim,
+    }) => {
+      await signIn(page);
+      await c.build(page);
+      const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
+      await openSummary(page, sim, c.betConfig, params);
+      await expectLoaded(page, c.columns, c.price);
+      expect(await gameCalls(sim)).toEqual([c.call]);
+      const privacy = page.getByTestId('summary-privacy');
+      await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
+      await expect(privacy.getByRole('link', { name: 'Política de Privacidad' })).toHaveAttribute(
+        'href',
+        /^https:\/\/static\.dulvo\.es\//,
+      );
+      if (c.gameId === '9') await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 2');
+      await expect(page.getByTestId('summary-cancel')).toHaveAccessibleName('Cancelar');
+      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${c.gameId}/manual/`));
+    });
+  }
+
+  test('an automatic bet of game 1 with Zembra: configuration, add-on and the quick bet the server drew', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    const betConfig = { betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true };
+    await openSummary(page, sim, betConfig, { game_id: '1', type: 'auto', subcription: 'false' });
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 58,00 €');
+    const held = await heldColumns(page, 1);
+    expect(held).toHaveLength(1);
+    await expectLoaded(page, held, 'Precio: 58,00 €');
+    const calls = await gameCalls(sim);
+    expect(calls[0]).toEqual(['POST', '/jugar/vestra/apuesta.json', []]);
+    // The add-on goes beside the quick bet, not before it.
+    expect(calls.slice(1)).toEqual(
+      expect.arrayContaining([
+        [
+          'POST',
+          '/jugar/vestra/apuesta.json',
+          [
+            ['pronostico', 'true'],
+            ['action', 'vestra.zembra'],
+          ],
+        ],
+        [
+          'POST',
+          '/jugar/cas/apuestas/compra-rapida.json',
+          [
+            ['apuestas', '28'],
+            ['idJuego', '1'],
+            ['tipoSorteo', 'SEMANAL'],
+            ['solicitaJuegoAsociado', 'true'],
+            ['metodo', 'Multiple'],
+            ['apuestasDobles', '0'],
+            ['apuestasTriples', '0'],
+          ],
+        ],
+      ]),
+    );
+    expect(calls).toHaveLength(3);
+  });
+
+  test('automatic bets of games 3, 9 and 14 by their own roads', async ({ page, sim }) => {
+    await signIn(page);
+    await openSummary(
+      page,
+      sim,
+      { betModel: 'multiple', nNumbers: 7, nExtra: 3, dateBet: 0 },
+      { game_id: '3', type: 'auto', subcription: 'false' },
+    );
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 157,50 €');
+    await expectLoaded(page, await heldColumns(page, 3), 'Precio: 157,50 €');
+    expect((await gameCalls(sim))[1]).toEqual([
+      'POST',
+      '/jugar/cas/apuestas/compra-rapida.json',
+      [
+        ['apuestas', '1'],
+        ['idJuego', '3'],
+        ['tipoSorteo', 'DIARIA'],
+        ['solicitaJuegoAsociado', 'false'],
+        ['metodo', 'Multiple'],
+        ['apuestasDobles', '7'],
+        ['apuestasTriples', '3'],
+      ],
+    ]);
+
+    await openSummary(
+      page,
+      sim,
+      { nBets: 3, sorteo: { SorteoDto: { sorteoId: 1902, idJuego: '10' } } },
+      { game_id: '9', type: 'auto', subcription: 'false' },
+    );
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 18,00 €');
+    await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 3');
+    const [number] = await heldColumns(page, 9);
+    expect(number).toMatch(/^\d{5}$/);
+    await expectLoaded(
+      page,
+      [1, 2, 3].map((n) => `${number}:1:${n}`),
+      'Precio: 18,00 €',
+    );
+    expect(await gameCalls(sim)).toEqual([
+      [
+        'POST',
+        '/jugar/ramblet/decimo.json',
+        [
+          ['pronostico', '*****'],
+          ['numeroDecimos', '3'],
+          ['idSorteo', '1902'],
+          ['idJuego', '10'],
+          ['nombreSorteo', 'false'],
+          ['automatica', 'true'],
+          ['action', 'ramblet.valida'],
+          ['Sorteo', 'DIARIA'],
+        ],
+      ],
+      buyStep('ramblet', [
+        ['check_jueves', 'on'],
+        ['check_sabado', 'on'],
+      ]),
+    ]);
+
+    await openSummary(
+      page,
+      sim,
+      { betModel: 'sencilla', nBets: 2, dateBet: 'DIARIA' },
+      { game_id: '14', type: 'auto', subcription: 'false' },
+    );
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 5,00 €');
+    await expectLoaded(page, await heldColumns(page, 14), 'Precio: 5,00 €');
+    const [lunavo] = await sim.requests('/jugar/');
+    expect([lunavo.method, lunavo.path, lunavo.query]).toEqual([
+      'GET',
+      '/jugar/cas/servicios-rest/apuesta/apuesta-rapida',
+      [
+        ['apuestas', '2'],
+        ['idJuego', '14'],
+        ['tipoSorteo', 'DIARIA'],
+        ['solicitaJuegoAsociado', 'false'],
+        ['metodo', 'Sencillo'],
+        ['apuestasTriples', '0'],
+        ['apuestasDobles', '0'],
+      ],
+    ]);
+    expect(lunavo.headers['content-type']).toBe('application/json');
+    expect(await sim.requests('/jugar/')).toHaveLength(1);
+  });
+
+  test('a past bet played again: classic replay of games 2 and 9, REST replay of games 14 and 5', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openSummary(page, sim, {}, { game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' });
+    await expectLoaded(page, ['1,X,2,1,1,X,2,2,1,X,1,2,X,1'], 'Precio 0,75€');
+    expect(await gameCalls(sim)).toEqual([
+      [
+        'POST',
+        '/jugar/marvik/apuesta.json',
+        [
+          ['action', 'marvik.rejugar'],
+          ['idApuesta', '7002'],
+          ['combinacion', '.1=1,X'],
+        ],
+      ],
+      buyStep('marvik'),
+    ]);
+    expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toEqual({
+      numeroPartido: 15,
+      nombreLocal: 'Local 15',
+      nombreVisitante: 'Visitante 15',
+    });
+
+    await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7009' });
+    await expectLoaded(page, ['12345:1:1', '12345:1:2'], 'Precio: 12,00 €');
+    const ramblet = await sim.requests('/jugar/');
+    expect(ramblet.map((r) => [r.method, r.path, r.rawQuery])).toEqual([
+      ['POST', '/jugar/ramblet/decimo.json', 'action=ramblet.rejugar&idApuesta=7009'],
+      [
+        'POST',
+        '/jugar/ramblet/decimo.json',
+        'pronostico=12345%3A1%3A1&numeroDecimos=2&idSorteo=1901&idJuego=9&nombreSorteo=Ramblet%20Jueves&action=ramblet.valida',
+      ],
+      [
+        'POST',
+        '/jugar/cas/ramblet/compra.json',
+        'check_jueves=on&check_sabado=on&' + BUY_STEP.map(([n, v]) => `${n}=${v}`).join('&'),
+      ],
+    ]);
+    expect((await page.evaluate(() => window.summaryTest!.state())).cancelBetData).toEqual({
+      idJ: 9,
+      metod: 'Sencillo',
+      idS: 1901,
+    });
+
+    for (const [gameId, path] of [
+      ['14', '/jugar/cas/servicios-rest/apuesta/rejugar/7014'],
+      ['5', '/jugar/cas/servicios-rest/apuesta/rejugar/farnel/7005'],
+    ]) {
+      const betId = path.split('/').pop()!;
+      await openSummary(page, sim, {}, { game_id: gameId, type: 'replay', bet_id: betId, serviceV2: 'true' });
+      await expectLoaded(
+        page,
+        [gameId === '14' ? '3,11,19,27,33,45:6' : '5,12,23,34,45:7'],
+        gameId === '14' ? 'Precio: 2,50 €' : 'Precio: 1,50 €',
+      );
+      const calls = (await gameCalls(sim)).sort();
+      expect(calls).toEqual([
+        ['GET', path, []],
+        ['GET', '/jugar/servicios-rest/sorteos', [['idJuego', gameId]]],
+      ]);
+    }
+  });
+
+  test('a replayed Ramblet number with no tenth left: its message, the bet cleared, back', async ({ page, sim }) => {
+    await signIn(page);
+    await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7019' });
+    const popup = shownPopup(page);
+    await expect(popup.getByTestId('popup-message')).toHaveText(
+      'Lo sentimos. No existe disponibilidad de décimos según tu solicitud. Por favor, solicita otro número o deja más posiciones al azar.',
+    );
+    await expect(page).toHaveURL(/\/app\/home$/);
+    const clear = await sim.waitForRequest('/jugar/ramblet/decimo.json', 'POST');
+    expect(clear.rawQuery).toBe('idSorteo=1901&action=ramblet.limpiar');
+    expect(await heldGames(page)).toEqual([]);
+    expect((await gameCalls(sim)).filter(([, path]) => path.startsWith('/jugar/cas/'))).toEqual([]);
+  });
+
+  const CANCELS: [string, string, Record<string, unknown>, (page: Page) => Promise<void>, string, string, string][] = [
+    [
+      'game 1',
+      '1',
+      { betModel: 'multiple', dateBet: 0 },
+      (page) => validateColumns(page, '1', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+      'POST',
+      '/jugar/vestra/apuesta.json',
+      'tipoVestra=2&action=vestra.limpiar',
+    ],
+    [
+      'game 9',
+      '9',
+      { nBets: 1, sorteo: RAMBLET_DRAW },
+      async (page) => {
+        const q = 'pronostico=54321&numeroDecimos=1&idSorteo=1901&idJuego=9&nombreSorteo=false&action=ramblet.valida';
+        expect((await page.request.post(`/jugar/ramblet/decimo.json?${q}`)).ok()).toBeTruthy();
+      },
+      'POST',
+      '/jugar/ramblet/decimo.json',
+      'idSorteo=1901&action=ramblet.limpiar',
+    ],
+    [
+      'game 14 on the newer rules',
+      '14',
+      { betModel: 'sencilla' },
+      (page) => seedColumns(page, 14, ['1,2,3,4,5,6:1']),
+      'GET',
+      '/jugar/servicios-rest/apuesta/limpiar',
+      '',
+    ],
+  ];
+
+  for (const [name, gameId, betConfig, build, method, path, rawQuery] of CANCELS) {
+    test(`cancel on the summary of ${name} asks, clears the bet and reopens step 1`, async ({ page, sim }) => {
+      await signIn(page);
+      await build(page);
+      const serviceV2 = gameId === '14' ? 'true' : '';
+      await openSummary(page, sim, betConfig, { game_id: gameId, type: 'manual', serviceV2 });
+      await expect(page.getByTestId('summary-price')).toBeVisible();
+      await sim.clearRequests();
+
+      // No keeps everything as it was.
+      await page.getByTestId('summary-cancel').click();
+      const popup = shownPopup(page);
+      await expect(popup.getByTestId('popup-message')).toHaveText(
+        '¿Estás seguro de que quieres eliminar esta apuesta?',
+      );
+      await popup.getByTestId('popup-button-no').click();
+      await screenSettled(page);
+      expect(await sim.requests('/jugar/')).toEqual([]);
+      expect(await heldGames(page)).toEqual([Number(gameId)]);
+
+      // The device's back button asks the same; yes clears.
+      await pressHardwareBack(page);
+      await shownPopup(page).getByTestId('popup-button-yes').click();
+      await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
+      const calls = await sim.requests('/jugar/');
+      expect(calls.map((r) => [r.method, r.path, r.rawQuery])).toEqual([[method, path, rawQuery]]);
+      expect(await heldGames(page)).toEqual([]);
+      expect((await page.evaluate(() => window.summaryTest!.state())).history).toEqual(['app.home', 'app.stepBet']);
+    });
+  }
+});
+
+test.describe('a summary the server does not give', () => {
+  test('a buy step without a bet in progress shows the refusal and goes back; nothing is priced', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openSummary(page, sim, { betModel: 'sencilla' }, { game_id: '4', type: 'manual' });
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'No hay ninguna apuesta en curso que comprar.',
+    );
+    await screenSettled(page);
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+    await expect(page.getByTestId('bet-column')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+
+  test('a refusal naming the no-load filter clears the bet first, then shows its message', async ({ page, sim }) => {
+    await signIn(page);
+    await validateColumns(page, '1', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 });
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/cas/vestra/compra.json',
+      status: 200,
+      body: { filtroBean: [{ filtroErrorNombre: 'filtroNoPermiteCarga' }] },
+    });
+    await openSummary(page, sim, { betModel: 'sencilla' }, { game_id: '1', type: 'manual' });
+    await expect(shownPopup(page).getByTestId('popup-message')).toContainText(
+      'En este momento no puedes realizar cargas en tu Fondix',
+    );
+    const clear = await sim.waitForRequest('/jugar/vestra/apuesta.json', 'POST');
+    expect(clear.rawQuery).toMatch(/^tipoVestra=\d&action=vestra\.limpiar$/);
+    await expect.poll(() => heldGames(page)).toEqual([]);
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+  });
+
+  test('a failed buy step shows the connection message; a failed REST bet state its configured text', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await sim.queue({ method: 'POST', path: '/jugar/cas/pelmar/compra.json', status: 500, body: {} });
+    await openSummary(page, sim, { betModel: 'sencilla' }, { game_id: '4', type: 'manual' });
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'Se ha cerrado la conexión con el servidor. Inténtalo de nuevo.',
+    );
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+
+    await openSummary(page, sim, {}, { game_id: '14', type: 'manual', serviceV2: 'true' });
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'No hay ninguna apuesta en curso que comprar.',
+    );
+    await screenSettled(page);
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+    expect(await gameCalls(sim)).toEqual([['GET', '/jugar/servicios-rest/apuesta/estado', []]]);
+  });
+
+  test('a REST replay of an id that is not a bet id asks nothing and says so', async ({ page, sim }) => {
+    await signIn(page);
+    await openSummary(page, sim, {}, { game_id: '14', type: 'replay', bet_id: '7014%2F..', serviceV2: 'true' });
+    await expect(shownPopup(page)).toBeVisible();
+    await screenSettled(page);
+    expect(await sim.requests('/jugar/')).toEqual([]);
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,530 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { BrowserPort } from '../../platform/browser-port';
+import { FakeBrowser } from '../../platform/testing/fake-browser';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { StateNav } from '../../foundation/navigation/state-nav';
+import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
+
+const BUY_QUERY =
+  '?checkbox_suscripcion_config=false&checkbox_aleatoria_config=false&checkbox_favorita_config=false&pasoCompra=4';
+
+type Answer = { data: unknown } | { fail: unknown };
+type Call = [method: string, url: string, query?: [string, unknown][], headers?: unknown];
+
+const TEXTS = {
+  stepSummary: 'Confirma tu apuesta',
+  loteriaStep: 'Al jugar aceptas la $privacyString_link_to_$politica.enlace',
+  privacyString: 'Política de Privacidad',
+  'politica.enlace': 'https://static.example/politica.html',
+  pricing: 'Precio:  ',
+  wishToContinue: '¿Deseas continuar?',
+  generatingBet: 'Preparando apuesta...',
+  nexelPriceText: 'Precio Nexel',
+  totalPriceText: 'Precio',
+  cancel: 'Cancelar',
+  block: 'Bloque',
+};
+
+let appState: AppState;
+let browser: FakeBrowser;
+let answers: Answer[];
+const requestSrv = {
+  request: vi.fn(),
+  getBetConfig: vi.fn(),
+  errorHandler2: vi.fn((answer: unknown, _keep?: unknown, cleanUp?: () => unknown) => {
+    void cleanUp;
+    return { text: `classified ${JSON.stringify(answer)}` };
+  }),
+  errorMapperServiceRest: vi.fn((answer: unknown) => ({ text: `rest ${JSON.stringify(answer)}` })),
+  cancelBet: vi.fn(),
+};
+const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
+const stateNav = { back: vi.fn(() => Promise.resolve(true)) };
+const analytics = { ga: vi.fn(() => undefined as true | undefined), setName: vi.fn(() => 'VSTR'), trackView: vi.fn() };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  appState = new AppState();
+  appState.dulvo = { properties: { ...TEXTS } };
+  appState.dulvoGoBack = vi.fn();
+  appState.cancelBetData = { idJ: 1, metod: 'Multiple', idS: 1101 };
+  browser = new FakeBrowser();
+  answers = [];
+  requestSrv.request.mockImplementation(() => {
+    const next = answers.shift();
+    if (!next) return Promise.reject({ status: 404 });
+    return 'fail' in next ? Promise.reject(next.fail) : Promise.resolve({ status: 200, data: next.data });
+  });
+});
+afterEach(() => TestBed.resetTestingModule());
+
+async function open(params: Partial<SummaryParams>, betConfig: Record<string, unknown>, queued: Answer[]) {
+  answers = queued;
+  requestSrv.getBetConfig.mockReturnValue(betConfig);
+  const all = { game_id: '', type: '', bet_id: '', combination: '', subcription: '', reintegro: '', serviceV2: '' };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { params: { ...all, ...params } } } },
+      { provide: AppState, useValue: appState },
+      { provide: RequestSrv, useValue: requestSrv },
+      { provide: PopupSrv, useValue: popupSrv },
+      { provide: StateNav, useValue: stateNav },
+      { provide: AnalyticsSrv, useValue: analytics },
+      { provide: BrowserPort, useValue: browser },
+      { provide: Console, useValue: new Console({ console: false }) },
+    ],
+  });
+  const fixture = TestBed.createComponent(SummaryBetCtrl);
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(popupSrv.hideLoading).toHaveBeenCalled());
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (id: string) => el.querySelector(`[data-test="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  return { ctrl: fixture.componentInstance, el, text, fixture };
+}
+
+const calls = (): Call[] =>
+  requestSrv.request.mock.calls.map(([url, method, query, headers]: unknown[]) => [
+    String(method),
+    String(url).replace(config.services.host, ''),
+    (query as { name: string; value: unknown }[] | null | undefined)?.map(
+      (p) => [p.name, p.value] as [string, unknown],
+    ) ?? undefined,
+    headers ?? undefined,
+  ]);
+
+const compra = (dto: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
+  compraDto: [{ ApuestaDto: { msgError: '', ...dto } }],
+  ...more,
+});
+const BET = {
+  idJuego: 1,
+  combinacionApuesta: '.1=1,2,3,4,5,6',
+  apuestasFormateadas: ['1,2,3,4,5,6'],
+  precioBoletoEuros: '2,00',
+};
+const MATCHES = Array.from({ length: 15 }, (_, i) => ({ numeroPartido: i + 1 }));
+
+describe('the summary roads', () => {
+  it('automatic classic bet: configuration, the Zembra add-on beside it, then the quick bet', async () => {
+    const betConfig = { betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true };
+    const { ctrl } = await open({ game_id: '1', type: 'auto' }, betConfig, [
+      { data: compra({ idJuego: 1 }) },
+      { data: {} },
+      { data: compra(BET) },
+    ]);
+    expect(calls()).toEqual([
+      ['POST', 'jugar/vestra/apuesta.json', undefined, undefined],
+      [
+        'POST',
+        'jugar/vestra/apuesta.json',
+        [
+          ['pronostico', 'true'],
+          ['action', 'vestra.zembra'],
+        ],
+        undefined,
+      ],
+      [
+        'POST',
+        'jugar/cas/apuestas/compra-rapida.json',
+        [
+          ['apuestas', 28],
+          ['idJuego', '1'],
+          ['tipoSorteo', 'SEMANAL'],
+          ['solicitaJuegoAsociado', 'true'],
+          ['metodo', 'Multiple'],
+          ['apuestasDobles', 0],
+          ['apuestasTriples', 0],
+        ],
+        undefined,
+      ],
+    ]);
+    expect(ctrl.data()).toEqual(expect.objectContaining(BET));
+    expect(appState.aJuego).toEqual({
+      stateName: 'app.summaryBet',
+      stateParams: expect.objectContaining({ game_id: '1', type: 'auto', bet_id: '' }),
+    });
+  });
+
+  it.each([
+    [
+      '3 multiple: one bet, sizes as doubles and triples',
+      '3',
+      { betModel: 'multiple', nNumbers: 7, nExtra: 3 },
+      1,
+      7,
+      3,
+    ],
+    [
+      '7 multiple: no count, sizes as doubles and triples',
+      '7',
+      { betModel: 'multiple', nNumbers: 9, nExtra: 3 },
+      0,
+      9,
+      3,
+    ],
+    ['5 multiple of 8: 56 bets', '5', { betModel: 'multiple', nNumbers: 8, nExtra: 0 }, 56, 0, 0],
+    ['4 multiple outside the table: 0', '4', { betModel: 'multiple', nNumbers: 6 }, 0, 0, 0],
+    ['4 single: its columns', '4', { betModel: 'sencilla', nBets: 3, nNumbers: 9 }, 3, 0, 0],
+  ])('automatic game %s', async (_name, gameId, betConfig, apuestas, dobles, triples) => {
+    const { ctrl } = await open({ game_id: gameId, type: 'auto' }, betConfig, [
+      { data: compra({}, { tieneTanzeles: true, tienePrenzo: false }) },
+      { data: compra(BET) },
+    ]);
+    const quick = new Map(calls()[1][2]);
+    expect([quick.get('apuestas'), quick.get('apuestasDobles'), quick.get('apuestasTriples')]).toEqual([
+      apuestas,
+      dobles,
+      triples,
+    ]);
+    if (gameId === '3') expect(ctrl.data().asociados).toEqual({ tieneTanzeles: true, tienePrenzo: false });
+  });
+
+  it('automatic game 2 shows fourteen matches, also on a second entry', async () => {
+    const betConfig = { betModel: 'sencilla', nBets: 2, partidos: [...MATCHES] };
+    for (let entry = 0; entry < 2; entry++) {
+      const { ctrl } = await open({ game_id: '2', type: 'auto' }, betConfig, [
+        { data: compra({}) },
+        { data: compra(BET) },
+      ]);
+      expect(ctrl.data().partidos).toHaveLength(14);
+      TestBed.resetTestingModule();
+      popupSrv.hideLoading.mockClear();
+      requestSrv.request.mockClear();
+    }
+  });
+
+  it('automatic Ramblet: the number drawn whole, then the buy step; not a bet of step 2', async () => {
+    const sorteo = { SorteoDto: { sorteoId: 1901, idJuego: '10' } };
+    const { ctrl } = await open({ game_id: '9', type: 'auto' }, { nBets: 3, sorteo }, [
+      { data: { whatever: true } },
+      { data: compra({ ...BET, idJuego: 10, numeroApuestasJugadas: 3 }) },
+    ]);
+    expect(calls()).toEqual([
+      [
+        'POST',
+        'jugar/ramblet/decimo.json',
+        [
+          ['pronostico', '*****'],
+          ['numeroDecimos', 3],
+          ['idSorteo', 1901],
+          ['idJuego', '10'],
+          ['nombreSorteo', 'false'],
+          ['automatica', 'true'],
+          ['action', 'ramblet.valida'],
+          ['Sorteo', 'DIARIA'],
+        ],
+        undefined,
+      ],
+      [
+        'POST',
+        'jugar/cas/ramblet/compra.json?check_jueves=on&check_sabado=on&' + BUY_QUERY.slice(1),
+        undefined,
+        undefined,
+      ],
+    ]);
+    expect(ctrl.data().isStepBet).toBe(false);
+    expect(ctrl.transferIdGameFromServiceToFavorite).toBe(10);
+    expect(appState.aJuego?.bet_id).toBe('1901');
+  });
+
+  it('automatic game 14: the REST quick bet with its price computed and the draws of step 1', async () => {
+    const betConfig = {
+      betModel: 'multiple',
+      nNumbers: 5,
+      dateBet: 'DIARIA',
+      listaSorteos: [{ fecha: 'a' }],
+      sorteo: { fecha: '2026-12-30' },
+    };
+    const { ctrl, text } = await open({ game_id: '14', type: 'auto' }, betConfig, [
+      { data: { combinacionApuesta: '.1=1,2,3,4,5:6', metodo: 'Multiple', precioBoleto: 123456 } },
+    ]);
+    expect(calls()).toEqual([
+      [
+        'GET',
+        'jugar/cas/servicios-rest/apuesta/apuesta-rapida',
+        [
+          ['apuestas', 35],
+          ['idJuego', 14],
+          ['tipoSorteo', 'DIARIA'],
+          ['solicitaJuegoAsociado', 'false'],
+          ['metodo', 'Multiple'],
+          ['apuestasTriples', 0],
+          ['apuestasDobles', 0],
+        ],
+        { 'Content-Type': 'application/json' },
+      ],
+    ]);
+    expect(ctrl.data()).toEqual(
+      expect.objectContaining({
+        precioBoletoEuros: '1234,56',
+        listaSorteos: [{ fecha: 'a' }],
+        sorteos: 'DIARIA',
+        fecha: '2026-12-30',
+      }),
+    );
+    expect(text('summary-price')).toBe('Precio: 1234,56 €');
+  });
+
+  it('manual bet of game 6: the buy step, with the matches of step 1', async () => {
+    const partidos = MATCHES.slice(0, 6);
+    const { ctrl } = await open({ game_id: '6', type: 'manual' }, { partidos }, [
+      { data: compra({ ...BET, idJuego: 6 }) },
+    ]);
+    expect(calls()).toEqual([['POST', 'jugar/cas/dorsel/compra.json' + BUY_QUERY, undefined, undefined]]);
+    expect(ctrl.data()).toEqual(expect.objectContaining({ isStepBet: true, partidos }));
+  });
+
+  it.each([['manual'], ['auto']])('serviceV2 with type %s loads the REST bet state only', async (type) => {
+    const { ctrl } = await open({ game_id: '5', type, serviceV2: 'true' }, { dateBet: 'semanal' }, [
+      { data: { combinacionApuesta: '.1=1,2,3,4,5:7', metodo: 'Sencillo', precioBoleto: 300 } },
+    ]);
+    expect(calls()).toEqual([['GET', 'jugar/servicios-rest/apuesta/estado', undefined, undefined]]);
+    expect(ctrl.data()).toEqual(
+      expect.objectContaining({ precioBoletoEuros: '3,00', serviceV2: 'true', sorteos: 'semanal' }),
+    );
+  });
+
+  it('classic replay of game 2: the past bet with its combination, the 15th match apart', async () => {
+    const { ctrl } = await open({ game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' }, {}, [
+      { data: compra({ idJuego: 2 }, { partidos: MATCHES }) },
+      { data: compra({ ...BET, idJuego: 2 }) },
+    ]);
+    expect(calls()).toEqual([
+      [
+        'POST',
+        'jugar/marvik/apuesta.json',
+        [
+          ['action', 'marvik.rejugar'],
+          ['idApuesta', '7002'],
+          ['combinacion', '.1=1,X'],
+        ],
+        undefined,
+      ],
+      ['POST', 'jugar/cas/marvik/compra.json' + BUY_QUERY, undefined, undefined],
+    ]);
+    expect(appState.partidosPleno).toEqual({ numeroPartido: 15 });
+    expect(ctrl.data().partidos).toEqual(MATCHES.slice(0, 14));
+  });
+
+  const PAST_RAMBLET = {
+    idJuego: 9,
+    idSorteo: 1901,
+    metodo: 'Sencillo',
+    apuestasFormateadas: ['12345:1:1', '12345:1:2'],
+    listaSorteos: [{ SorteoDto: { nombreJuego: 'Ramblet\tJueves' } }],
+  };
+
+  it('classic replay of a Ramblet bet checks its tenths first, then the buy step', async () => {
+    const { ctrl } = await open({ game_id: '9', type: 'replay', bet_id: '7009' }, {}, [
+      { data: compra(PAST_RAMBLET) },
+      { data: { ...compra({ idJuego: 9, metodo: 'Sencillo', idSorteo: 1901 }), disponibilidad: [true] } },
+      { data: compra({ ...BET, idJuego: 9 }) },
+    ]);
+    expect(calls()[1]).toEqual([
+      'POST',
+      'jugar/ramblet/decimo.json',
+      [
+        ['pronostico', '12345:1:1'],
+        ['numeroDecimos', 2],
+        ['idSorteo', '1901'],
+        ['idJuego', '9'],
+        ['nombreSorteo', 'Ramblet Jueves'],
+        ['action', 'ramblet.valida'],
+      ],
+      undefined,
+    ]);
+    expect(appState.aJuego?.bet_id).toBe('1901');
+    expect(appState.cancelBetData).toEqual({ idJ: 9, metod: 'Sencillo', idS: 1901 });
+    expect(ctrl.data().isStepBet).toBe(true);
+  });
+
+  it('a replayed Ramblet number no longer available: the message, the clear and back; no buy step', async () => {
+    const { ctrl } = await open({ game_id: '9', type: 'replay', bet_id: '7019' }, {}, [
+      { data: compra(PAST_RAMBLET) },
+      { data: { ...compra({ idJuego: 9, metodo: 'Sencillo', idSorteo: 1901 }), disponibilidad: [false] } },
+    ]);
+    expect(calls()).toHaveLength(2);
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('InvalidTicketError');
+    expect(requestSrv.cancelBet).toHaveBeenCalledWith(9, 'Sencillo', 1901);
+    expect(stateNav.back).toHaveBeenCalled();
+    expect(ctrl.data()).toEqual({});
+  });
+
+  it.each([
+    ['14', 'jugar/cas/servicios-rest/apuesta/rejugar/7014'],
+    ['5', 'jugar/cas/servicios-rest/apuesta/rejugar/farnel/7014'],
+  ])('REST replay of game %s: the bet and the draws at once', async (gameId, path) => {
+    const { ctrl } = await open({ game_id: gameId, type: 'replay', bet_id: '7014', serviceV2: 'true' }, {}, [
+      { data: { combinacionApuesta: '.1=1', metodo: 'Sencillo', precioBoleto: 250 } },
+      { data: [{ fecha: 'x' }] },
+    ]);
+    expect(calls()).toEqual([
+      ['GET', path, undefined, { 'Content-Type': 'application/json' }],
+      ['GET', 'jugar/servicios-rest/sorteos', [['idJuego', gameId]], undefined],
+    ]);
+    expect(ctrl.data()).toEqual(expect.objectContaining({ precioBoletoEuros: '2,50', listaSorteos: [{ fecha: 'x' }] }));
+  });
+
+  it.each([['12/../x'], ['7014?a=1'], ['']])('a REST replay id %j that is not digits asks nothing', async (betId) => {
+    const { ctrl, text } = await open({ game_id: '14', type: 'replay', bet_id: betId, serviceV2: 'true' }, {}, []);
+    expect(calls()).toEqual([]);
+    expect(popupSrv.showErrorPopup).toHaveBeenCalled();
+    expect(text('summary-failure')).toContain('rest');
+    expect(ctrl.data()).toEqual({});
+  });
+});
+
+describe('failures of the summary roads', () => {
+  const NO_LOAD = { filtroBean: [{ filtroErrorNombre: 'filtroNoPermiteCarga' }] };
+
+  it('a refused manual bet naming the no-load filter clears the bet, then shows the message; nothing priced', async () => {
+    const { text, el } = await open({ game_id: '1', type: 'manual' }, {}, [{ fail: { status: 400, data: NO_LOAD } }]);
+    expect(requestSrv.cancelBet).toHaveBeenCalledWith(1, 'Multiple', 1101);
+    const [answer, keep, cleanUp] = requestSrv.errorHandler2.mock.calls[0];
+    expect([answer, keep]).toEqual([{ status: 400, data: NO_LOAD }, undefined]);
+    requestSrv.cancelBet.mockClear();
+    (cleanUp as () => void)();
+    expect(requestSrv.cancelBet).toHaveBeenCalledWith(1, 'Multiple', 1101);
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
+    expect(text('summary-failure')).toContain('classified');
+    expect(el.querySelector('[data-test="summary-price"]')).toBeNull();
+    expect(el.querySelector('[data-test="bet-column"]')).toBeNull();
+    expect(el.querySelector('[data-test="summary-cancel"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a failed request without a filter', { fail: { status: 500 } }],
+    ['an answer without compraDto', { data: { something: 1 } }],
+    ['a bet with msgError', { data: compra({ ...BET, msgError: 'ZUNO-JUE-COMP-00009' }) }],
+  ])('manual: %s shows the message and clears nothing first', async (_name, answer) => {
+    const { ctrl } = await open({ game_id: '1', type: 'manual' }, {}, [answer]);
+    expect(requestSrv.cancelBet).not.toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
+    expect(ctrl.data()).toEqual({});
+  });
+
+  it('automatic Ramblet never clears on the no-load filter', async () => {
+    await open({ game_id: '9', type: 'auto' }, { nBets: 1 }, [{ data: {} }, { data: NO_LOAD }]);
+    expect(requestSrv.cancelBet).not.toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused bet state', { fail: { status: 400, data: { error: true, msgError: 'X' } } }],
+    ['an answer that is no bet', { data: { metodo: 'Sencillo' } }],
+  ])('REST bet state: %s goes to the REST classifier', async (_name, answer) => {
+    const { ctrl } = await open({ game_id: '14', type: 'manual', serviceV2: 'true' }, {}, [answer]);
+    expect(requestSrv.errorMapperServiceRest).toHaveBeenCalledTimes(1);
+    expect(requestSrv.errorHandler2).not.toHaveBeenCalled();
+    expect(ctrl.data()).toEqual({});
+  });
+
+  it('an answer that comes after the screen was left shows nothing and moves nowhere', async () => {
+    let answer!: (value: unknown) => void;
+    requestSrv.getBetConfig.mockReturnValue({});
+    requestSrv.request.mockImplementation(() => new Promise((resolve, reject) => (answer = reject)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '1', type: 'manual' } } } },
+        { provide: AppState, useValue: appState },
+        { provide: RequestSrv, useValue: requestSrv },
+        { provide: PopupSrv, useValue: popupSrv },
+        { provide: StateNav, useValue: stateNav },
+        { provide: AnalyticsSrv, useValue: analytics },
+        { provide: BrowserPort, useValue: browser },
+        { provide: Console, useValue: new Console({ console: false }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(SummaryBetCtrl);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(requestSrv.request).toHaveBeenCalled());
+    fixture.destroy();
+    answer({ status: 500 });
+    await vi.waitFor(() => expect(popupSrv.hideLoading).toHaveBeenCalled());
+    expect(requestSrv.errorHandler2).not.toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
+  });
+
+  it('a REST replay whose draws fail shows nothing of the bet', async () => {
+    const { ctrl } = await open({ game_id: '14', type: 'replay', bet_id: '7014', serviceV2: 'true' }, {}, [
+      { data: { combinacionApuesta: '.1=1', precioBoleto: 250 } },
+      { fail: { status: 503 } },
+    ]);
+    expect(requestSrv.errorMapperServiceRest).toHaveBeenCalledWith({ status: 503 });
+    expect(ctrl.data()).toEqual({});
+  });
+});
+
+describe('the summary screen', () => {
+  it('shows the title, the privacy line, the bet, the price and the overlay while loading', async () => {
+    const { text, el } = await open({ game_id: '1', type: 'manual' }, {}, [
+      {
+        data: compra({ ...BET, apuestasFormateadas: ['1,2,3,4,5,6', '7,8,9,10,11,12'], precioBoletoEuros: '1500,00' }),
+      },
+    ]);
+    expect(popupSrv.showLoading).toHaveBeenCalledWith('generatingBet');
+    expect(text('summary-title')).toBe('Confirma tu apuesta');
+    expect(text('summary-privacy')).toBe('Al jugar aceptas la Política de Privacidad.');
+    expect(
+      [...el.querySelectorAll('[data-test="bet-column"]')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim()),
+    ).toEqual(['Bloque 1: 1,2,3,4,5,6', 'Bloque 2: 7,8,9,10,11,12']);
+    expect(text('summary-price')).toBe('Precio: 1500,00 €');
+    expect(text('summary-continue')).toBe('¿Deseas continuar?');
+    expect(el.querySelector('[data-test="summary-failure"]')).toBeNull();
+    expect(el.querySelector('[data-test="summary-loading"]')).toBeNull();
+  });
+
+  it('the privacy line binds configured texts as text and links only web addresses', async () => {
+    appState.dulvo!.properties = {
+      ...TEXTS,
+      loteriaStep: '<b>Lee</b> la $privacyString_link_to_$politica.enlace, y la $otro_link_to_$mal.',
+      privacyString: '<img src=x onerror=alert(1)>',
+      otro: 'otra',
+      mal: 'javascript:alert(1)',
+    };
+    appState.openTarget = '_blank';
+    const { el } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    const line = el.querySelector('[data-test="summary-privacy"]')!;
+    expect(line.querySelector('b, img')).toBeNull();
+    expect(line.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      '<b>Lee</b> la <img src=x onerror=alert(1)>, y la otra..',
+    );
+    const links = [...line.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://static.example/politica.html']);
+    links[0].click();
+    expect(browser.opened).toEqual([
+      { address: 'https://static.example/politica.html', target: '_blank', options: undefined },
+    ]);
+  });
+
+  it('game 9 shows its tenths; game 2 its Nexel and total prices from cents', async () => {
+    const ramblet = await open({ game_id: '9', type: 'manual' }, {}, [
+      { data: compra({ ...BET, numeroApuestasJugadas: 2, precioBoletoEuros: '12,00' }) },
+    ]);
+    expect(ramblet.text('summary-tenths')).toBe('Décimos Jugados: 2');
+    expect(ramblet.text('summary-price')).toBe('Precio: 12,00 €');
+    TestBed.resetTestingModule();
+    popupSrv.hideLoading.mockClear();
+    const marvik = await open({ game_id: '2', type: 'manual' }, {}, [
+      { data: compra({ ...BET, precioBoleto: 450, apuestaJuegoAsociado: { juegoId: 13, importe: 150 } }) },
+    ]);
+    expect(marvik.text('summary-nexel-price')).toBe('Precio Nexel 1,50€');
+    expect(marvik.text('summary-price')).toBe('Precio 4,50€');
+  });
+
+  it('cancel hands over to the back policy; analytics names the screen when present', async () => {
+    analytics.ga.mockReturnValue(true);
+    const { el } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    expect(analytics.trackView).toHaveBeenCalledWith('Paso a Paso-3_Confirmar apuesta-VSTR');
+    (el.querySelector('[data-test="summary-cancel"]') as HTMLButtonElement).click();
+    expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,442 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { BrowserPort } from '../../platform/browser-port';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { Console } from '../../foundation/console';
+import { paramText } from '../../foundation/navigation/state-registry';
+import { StateNav } from '../../foundation/navigation/state-nav';
+import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
+import {
+  acceptedBetOf,
+  apuestaDtoOf,
+  ApuestaDto,
+  BetStateAnswer,
+  centsToEuroText,
+  isRefusedBetAnswer,
+} from '../bet-records/bet-records';
+import { BetsDrv } from '../bet-views/bets-drv';
+import { newGetConfigGame } from '../columns/bet-paths';
+import { privacyLinePieces, PrivacyPiece } from './privacy-line';
+import {
+  chosenDraw,
+  chosenDrawDate,
+  getAction,
+  getStepBuyUrl,
+  lunavoAutoQuery,
+  quickBetQuery,
+  rambletAutoQuery,
+  rambletReplayQuery,
+  restReplayPath,
+} from './summary-roads';
+
+/** The state parameters of the summary, each as text ("" when the caller gave none). */
+export interface SummaryParams {
+  game_id: string;
+  type: string;
+  bet_id: string;
+  combination: string;
+  subcription: string;
+  reintegro: string;
+  serviceV2: string;
+}
+
+const PARAM_NAMES: (keyof SummaryParams)[] = [
+  'game_id',
+  'type',
+  'bet_id',
+  'combination',
+  'subcription',
+  'reintegro',
+  'serviceV2',
+];
+
+/** The bet the screen shows: the server's record with the fields the screen adds. */
+export type SummaryBet = ApuestaDto &
+  BetStateAnswer & {
+    isStepBet?: boolean;
+    asociados?: { tieneTanzeles?: unknown; tienePrenzo?: unknown };
+    partidos?: unknown[];
+    serviceV2?: string;
+    fecha?: string;
+  };
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+const host = config.services.host;
+
+/** A road ended without a bet: its message has been shown. */
+class RoadStopped extends Error {}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+/** The filter that asks to clear the bet in progress before the message. */
+function namesNoLoadFilter(answer: unknown): boolean {
+  const bean = field(field(answer, 'data'), 'filtroBean');
+  return Array.isArray(bean) && field(bean[0], 'filtroErrorNombre') === 'filtroNoPermiteCarga';
+}
+
+/** A REST answer that is a bet: its combination text and its price in whole cents. */
+function isBetState(data: unknown): data is BetStateAnswer {
+  return (
+    typeof field(data, 'combinacionApuesta') === 'string' &&
+    field(data, 'error') !== true &&
+    centsToEuroText(field(data, 'precioBoleto')) !== undefined
+  );
+}
+
+/**
+ * The third bet screen: it asks the game server for the bet as the server now holds it (drawn at random,
+ * built from the validated columns, or a past bet loaded again) by the road the parameters name, and shows
+ * it through the game's bet view with its price. Nothing is shown as the bet that the server did not send.
+ */
+@Component({
+  selector: 'summary-bet-ctrl',
+  imports: [IonContent, BetsDrv, TranslatePipe],
+  host: { class: 'ion-page', 'data-test': 'summary-bet' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './summary-bet-ctrl.html',
+  styleUrl: './summary-bet-ctrl.scss',
+})
+export class SummaryBetCtrl implements OnInit {
+  private readonly appState = inject(AppState);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly stateNav = inject(StateNav);
+  private readonly browser = inject(BrowserPort);
+  private readonly console = inject(Console);
+
+  readonly params: SummaryParams;
+  readonly gameId: string;
+  readonly betParams: BetConfig;
+  readonly loteriaStepPieces: PrivacyPiece[];
+  /** The bet to show; an empty record until a road fills it. */
+  readonly data = signal<SummaryBet>({});
+  readonly loading = signal(false);
+  /** The message of a road that ended without a bet. */
+  readonly failure = signal<string | undefined>(undefined);
+  transferIdGameFromServiceToFavorite: string | number = '';
+  /** The screen was left: answers that come later show nothing and move nowhere. */
+  private left = false;
+
+  /** The price text, only once the server gave the bet. */
+  readonly price = computed(() => {
+    const bet = this.data();
+    return bet.combinacionApuesta !== undefined || bet.apuestasFormateadas !== undefined
+      ? (bet.precioBoletoEuros ?? undefined)
+      : undefined;
+  });
+  readonly nexelPrice = computed(() => {
+    const importe = this.data().apuestaJuegoAsociado?.importe;
+    return importe ? centsToEuroText(importe) : undefined;
+  });
+  readonly totalPrice = computed(() => centsToEuroText(this.data().precioBoleto));
+
+  constructor() {
+    const raw = inject(ActivatedRoute).snapshot.params;
+    const params = {} as SummaryParams;
+    for (const name of PARAM_NAMES) params[name] = paramText(raw[name]);
+    this.params = params;
+
+    handOverBetScreen(this.appState, { name: 'app.summaryBet', params: { ...params } });
+    if (this.analyticsSrv.ga()) {
+      this.analyticsSrv.trackView(
+        'Paso a Paso-3_Confirmar apuesta-' + (this.analyticsSrv.setName(params.game_id) ?? ''),
+      );
+    }
+    this.gameId = params.game_id;
+    this.loteriaStepPieces = privacyLinePieces(
+      this.appState.dulvo?.properties,
+      this.appState.dulvo?.properties?.['loteriaStep'],
+    );
+    this.betParams = betConfigOf(this.requestSrv);
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    if (this.gameId === '9' || this.gameId === '10') {
+      const sorteoId = chosenDraw(this.betParams)?.sorteoId;
+      // The clear requests name the Ramblet draw through this field.
+      if (sorteoId !== undefined && sorteoId !== null && sorteoId !== '')
+        this.appState.aJuego!.bet_id = String(sorteoId);
+    }
+  }
+
+  ngOnInit(): void {
+    void this.getBet();
+  }
+
+  /** Loads the bet by the road the parameters name; the overlay shows until the road ends. */
+  async getBet(): Promise<void> {
+    this.popupSrv.showLoading('generatingBet');
+    this.loading.set(true);
+    try {
+      await this.road();
+    } catch (e) {
+      if (!(e instanceof RoadStopped)) {
+        this.console.error(`summary: the bet could not be loaded (${e instanceof Error ? e.message : String(e)})`);
+        this.showFailure(this.requestSrv.errorHandler2(e));
+      }
+    } finally {
+      this.loading.set(false);
+      this.popupSrv.hideLoading();
+    }
+  }
+
+  /** The cancel link: the back policy asks, clears the bet and leaves. */
+  cancel(): void {
+    this.appState.dulvoGoBack?.();
+  }
+
+  openLink(event: Event, href: string): void {
+    event.preventDefault();
+    void this.browser.open(href, this.appState.openTarget ?? '_system');
+  }
+
+  isLink(piece: PrivacyPiece): piece is { label: string; href?: string } {
+    return 'label' in piece;
+  }
+
+  // ---- roads
+
+  private road(): Promise<void> {
+    const { type, serviceV2 } = this.params;
+    if (serviceV2 !== '') return type === 'replay' ? this.restReplay() : this.restBetState();
+    if (type === 'auto') {
+      if (this.gameId === '9') return this.autoRamblet();
+      if (this.gameId === '14') return this.autoLunavo();
+      return this.autoClassic();
+    }
+    if (type === 'replay') return this.classicReplay();
+    if (type === 'manual') return this.manual();
+    return Promise.reject(new Error(`no road for the bet type "${type}"`));
+  }
+
+  private async autoRamblet(): Promise<void> {
+    await this.classic(host + config.services.configRamblet, rambletAutoQuery(this.betParams), { refusal: false });
+    const answer = await this.classic(host + getStepBuyUrl('9'), null);
+    const bet = this.acceptedOrStop(answer, {});
+    this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
+    this.data.set({ ...bet, isStepBet: false });
+  }
+
+  private async autoLunavo(): Promise<void> {
+    let answer: RequestAnswer;
+    try {
+      answer = await this.ask(
+        host + config.services.configLunavo,
+        'GET',
+        lunavoAutoQuery(this.betParams),
+        JSON_HEADERS,
+      );
+    } catch (failure) {
+      return this.stop(failure, { clearFilter: true });
+    }
+    if (!isBetState(answer.data)) return this.stop(answer, { clearFilter: true });
+    this.data.set(this.withDraws(answer.data, { sorteos: true }));
+  }
+
+  private async autoClassic(): Promise<void> {
+    const path = host + newGetConfigGame(this.gameId);
+    const configAnswer = await this.classic(path, null, { clearFilter: true });
+    if (!apuestaDtoOf(configAnswer.data)) return this.stop(configAnswer, { clearFilter: true });
+    if (this.betParams.zembra) {
+      const zembra = [
+        { name: 'pronostico', value: String(this.betParams.zembra) },
+        { name: 'action', value: 'vestra.zembra' },
+      ];
+      // Not waited for: the quick bet goes beside it.
+      this.requestSrv.request(path, 'POST', zembra).then(
+        () => this.console.log('summary: Zembra add-on sent'),
+        () => this.console.warn('summary: the Zembra add-on request failed'),
+      );
+    }
+    const answer = await this.classic(host + config.services.quickBet, quickBetQuery(this.gameId, this.betParams), {
+      clearFilter: true,
+    });
+    const bet: SummaryBet = { ...this.acceptedOrStop(answer, { clearFilter: true }) };
+    const partidos = Array.isArray(this.betParams.partidos) ? this.betParams.partidos : undefined;
+    if (this.gameId === '2' && partidos) {
+      // The fifteenth match is shown apart; taken off once, so a second entry keeps the fourteen.
+      if (partidos.length > 14) partidos.pop();
+      bet.partidos = [...partidos];
+    }
+    if (this.gameId === '6' && partidos) bet.partidos = partidos;
+    if (this.gameId === '3') bet.asociados = this.asociadosOf(configAnswer.data);
+    this.data.set(bet);
+  }
+
+  private async manual(): Promise<void> {
+    const cleanUp = () => this.clearBetInProgress();
+    const answer = await this.classic(host + getStepBuyUrl(this.gameId), null, { clearFilter: true, cleanUp });
+    const bet: SummaryBet = { ...this.acceptedOrStop(answer, { clearFilter: true, cleanUp }), isStepBet: true };
+    this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
+    if ((this.gameId === '2' || this.gameId === '6') && Array.isArray(this.betParams.partidos)) {
+      bet.partidos = this.betParams.partidos;
+    }
+    if (this.gameId === '3') bet.asociados = this.asociadosOf(answer.data);
+    this.data.set(bet);
+  }
+
+  private async classicReplay(): Promise<void> {
+    const query = [
+      { name: 'action', value: getAction(this.gameId) },
+      { name: 'idApuesta', value: this.params.bet_id },
+    ];
+    if (this.gameId === '2' || this.gameId === '6') query.push({ name: 'combinacion', value: this.params.combination });
+    const first = await this.classic(host + newGetConfigGame(this.gameId), query);
+    const past = this.acceptedOrStop(first, {});
+    const matches = field(first.data, 'partidos');
+    const partidos = Array.isArray(matches) ? matches : [];
+
+    if (this.gameId === '9' || this.gameId === '10') {
+      this.appState.aJuego!.bet_id = String(past.idSorteo ?? '');
+      const cleanUp = () => this.clearBetInProgress();
+      const check = await this.classic(host + config.services.configRamblet, rambletReplayQuery(past), {
+        refusal: false,
+        cleanUp,
+      });
+      const held = apuestaDtoOf(check.data);
+      if (held) this.appState.cancelBetData = { idJ: held.idJuego, metod: held.metodo, idS: held.idSorteo };
+      const available = field(check.data, 'disponibilidad');
+      if (Array.isArray(available) && available[0] === false) {
+        this.popupSrv.showErrorPopup('InvalidTicketError');
+        this.clearBetInProgress();
+        await this.stateNav.back();
+        throw new RoadStopped();
+      }
+    }
+
+    const answer = await this.classic(host + getStepBuyUrl(this.gameId), null);
+    const bet: SummaryBet = { ...this.acceptedOrStop(answer, {}), isStepBet: true };
+    this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
+    if (this.gameId === '3') bet.asociados = this.asociadosOf(answer.data);
+    if (this.gameId === '2') {
+      this.appState.partidosPleno = partidos[14] as AppState['partidosPleno'];
+      bet.partidos = partidos.slice(0, 14);
+    }
+    if (this.gameId === '6') bet.partidos = partidos;
+    this.data.set(bet);
+  }
+
+  private async restReplay(): Promise<void> {
+    const path = restReplayPath(this.gameId, this.params.bet_id);
+    if (!path) {
+      // Nothing is asked for an id that is not a bet id of these games.
+      this.console.warn(`summary: no REST replay for game ${this.gameId} and this bet id`);
+      return this.stopRest({ status: 400, data: { error: true, msgError: 'genericError' } });
+    }
+    let answers: [RequestAnswer, RequestAnswer];
+    try {
+      answers = await Promise.all([
+        this.ask(host + path, 'GET', null, JSON_HEADERS),
+        this.ask(host + config.services.genericRaffle, 'GET', [{ name: 'idJuego', value: this.gameId }]),
+      ]);
+    } catch (failure) {
+      return this.stopRest(failure);
+    }
+    const [betAnswer, drawsAnswer] = answers;
+    if (!isBetState(betAnswer.data)) return this.stopRest(betAnswer);
+    this.data.set({ ...this.withDraws(betAnswer.data, { sorteos: false }), listaSorteos: drawsAnswer.data as never });
+  }
+
+  private async restBetState(): Promise<void> {
+    let answer: RequestAnswer;
+    try {
+      answer = await this.ask(host + config.services.betState, 'GET');
+    } catch (failure) {
+      return this.stopRest(failure);
+    }
+    if (!isBetState(answer.data)) return this.stopRest(answer);
+    this.data.set(this.withDraws(answer.data, { sorteos: true }));
+  }
+
+  // ---- helpers
+
+  /** One request of a road; once the screen is left, its outcome stops the road silently. */
+  private async ask(...args: Parameters<RequestSrv['request']>): Promise<RequestAnswer> {
+    try {
+      const answer = await this.requestSrv.request(...args);
+      if (this.left) throw new RoadStopped();
+      return answer;
+    } catch (failure) {
+      if (this.left) throw new RoadStopped();
+      throw failure;
+    }
+  }
+
+  /** A REST bet with the client's price text and the draws of the bet configuration. */
+  private withDraws(answer: BetStateAnswer, options: { sorteos: boolean }): SummaryBet {
+    const bet: SummaryBet = { ...answer, precioBoletoEuros: centsToEuroText(answer.precioBoleto) };
+    if (this.params.serviceV2 !== '') bet.serviceV2 = this.params.serviceV2;
+    bet.listaSorteos = this.betParams.listaSorteos as SummaryBet['listaSorteos'];
+    if (options.sorteos) bet.sorteos = this.betParams.dateBet as string | undefined;
+    const fecha = chosenDrawDate(this.betParams);
+    if (fecha !== undefined) bet.fecha = fecha;
+    return bet;
+  }
+
+  private asociadosOf(answer: unknown): SummaryBet['asociados'] {
+    return { tieneTanzeles: field(answer, 'tieneTanzeles'), tienePrenzo: field(answer, 'tienePrenzo') };
+  }
+
+  /**
+   * One POST of the classic roads. A failed request stops the road with its message; so does a refusal
+   * unless `refusal` is false (the answer is then handed back whatever it holds).
+   */
+  private async classic(
+    url: string,
+    query: Parameters<RequestSrv['request']>[2],
+    options: { refusal?: boolean; clearFilter?: boolean; cleanUp?: () => void } = {},
+  ): Promise<RequestAnswer> {
+    let answer: RequestAnswer;
+    try {
+      answer = await this.ask(url, 'POST', query);
+    } catch (failure) {
+      return this.stop(failure, options);
+    }
+    if (options.refusal !== false && isRefusedBetAnswer(answer.data)) return this.stop(answer, options);
+    return answer;
+  }
+
+  /** The accepted bet of a classic answer, or the road stops with the answer's message. */
+  private acceptedOrStop(answer: RequestAnswer, options: { clearFilter?: boolean; cleanUp?: () => void }): ApuestaDto {
+    const bet = acceptedBetOf(answer.data);
+    if (!bet) this.stop(answer, options);
+    return bet!;
+  }
+
+  /** Ends a classic road: the filter clearing where the road asks for it, then the classified message. */
+  private stop(answer: unknown, options: { clearFilter?: boolean; cleanUp?: () => void }): never {
+    if (answer instanceof RoadStopped) throw answer;
+    if (options.clearFilter && namesNoLoadFilter(answer)) this.clearBetInProgress();
+    this.showFailure(this.requestSrv.errorHandler2(answer, undefined, options.cleanUp));
+    throw new RoadStopped();
+  }
+
+  /** Ends a REST road with the REST classification's message. */
+  private stopRest(answer: unknown): never {
+    if (answer instanceof RoadStopped) throw answer;
+    this.showFailure(this.requestSrv.errorMapperServiceRest(answer));
+    throw new RoadStopped();
+  }
+
+  private showFailure(message: ErrorHandlerMessage): void {
+    this.failure.set(message.text);
+    this.popupSrv.showErrorPopup(message);
+  }
+
+  /** Clears the bet in progress as the server last acknowledged it; a missing field sends nothing. */
+  private clearBetInProgress(): void {
+    const held = this.appState.cancelBetData ?? {};
+    try {
+      this.requestSrv.cancelBet(held.idJ, held.metod, held.idS);
+    } catch (e) {
+      this.console.warn(`summary: no bet in progress to clear (${e instanceof Error ? e.message : String(e)})`);
+    }
+  }
+}
