@@ -36,8 +36,14 @@ const continueBet = (page: Page) => page.getByTestId('combination-continue').cli
 
 /** The game-server calls of the bet, after the login: method, path, query pairs, JSON body. */
 async function betCalls(sim: SimControl): Promise<[string, string, [string, string][], unknown?][]> {
+  // The summary's own load, once step 2 has opened it, and the reopened step 1's load are their screens' own
+  // business: their tests check them.
+  const otherScreens = (r: { path: string; query: [string, string][] }) =>
+    (/\/compra\.json$/.test(r.path) && r.query.some(([k, v]) => k === 'pasoCompra' && v === '4')) ||
+    /servicios-rest\/apuesta\/estado$/.test(r.path) ||
+    (/\/apuesta\.json$/.test(r.path) && r.query.length === 0);
   return (await sim.requests('/jugar/'))
-    .filter((r) => !/participante|login|sesion|consent|push/.test(r.path))
+    .filter((r) => !/participante|login|sesion|consent|push/.test(r.path) && !otherScreens(r))
     .map((r) => (r.body ? [r.method, r.path, r.query, JSON.parse(r.body)] : [r.method, r.path, r.query]));
 }
 

@@ -270,7 +270,8 @@ test.describe('the bet summary', () => {
       await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
       await expect(privacy.getByRole('link', { name: 'Política de Privacidad' })).toHaveAttribute(
         'href',
-        /^https:\/\/static\.dulvo\.es\//,
+        // The operator's public content host is the sim's /cms/ in the local build.
+        new RegExp(`^${new URL(page.url()).origin}/cms/`),
       );
       if (c.gameId === '9') await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 2');
       await expect(page.getByTestId('summary-cancel')).toHaveAccessibleName('Cancelar');
@@ -543,8 +544,10 @@ test.describe('the bet summary', () => {
       await pressHardwareBack(page);
       await shownPopup(page).getByTestId('popup-button-yes').click();
       await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
-      const calls = await sim.requests('/jugar/');
-      expect(calls.map((r) => [r.method, r.path, r.rawQuery])).toEqual([[method, path, rawQuery]]);
+      const calls = (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.rawQuery]);
+      // The clear, then only what the reopened step 1 loads: no second clear, nothing bought.
+      expect(calls[0]).toEqual([method, path, rawQuery]);
+      expect(calls.slice(1).filter(([, p, q]) => /limpiar|borrar|pasoCompra|compra/.test(`${p}?${q}`))).toEqual([]);
       expect(await heldGames(page)).toEqual([]);
       expect((await page.evaluate(() => window.summaryTest!.state())).history).toEqual(['app.home', 'app.stepBet']);
     });

@@ -116,8 +116,8 @@ describe('the games configuration', () => {
     assert.deepEqual(
       lunavoDraws.map((d: Record<string, unknown>) => [d.estado, d.precioApuestaSencilla]),
       [
-        ['ACTIVO', 250],
-        ['ENCADENADO', 250],
+        ['ACTIVO', '250'],
+        ['ENCADENADO', '250'],
       ],
     );
     const farnelDraws = await get('/jugar/servicios-rest/sorteos', 5);

@@ -118,7 +118,7 @@ export function newRulesDraws(plan: GameConfigPlan, now: number): Record<string,
       fecha: times.fecha,
       fechaFinVentas: times.fechaFinVentas,
       estado: d.estado ?? 'ACTIVO',
-      precioApuestaSencilla: d.price,
+      precioApuestaSencilla: String(d.price),
     };
   });
 }
