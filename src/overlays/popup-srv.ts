@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { StateNav } from '../foundation/navigation/state-nav';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../platform/app-exit-port';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';

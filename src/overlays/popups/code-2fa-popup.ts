@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
