@@ -298,6 +298,8 @@ describe('confirmations', () => {
     const answer = srv.showConfirmPopupConTemporizador('¿Seguro?', 'confirm', 5);
     tap('popup-button-no');
     await expect(answer).resolves.toBe(false);
+    // jsdom announces the selection moved by the focus on a zero-delay timer; the ticking is not zero-delay.
+    vi.advanceTimersByTime(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -438,6 +440,7 @@ describe('two-factor code popup', () => {
     tap('popup-button-send');
     expect(await handle).toEqual({ pin: '4321', tipo: 'SMS' });
     expect(sent).toHaveBeenCalledWith({ pin: '4321', tipo: 'SMS' });
+    vi.advanceTimersByTime(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 

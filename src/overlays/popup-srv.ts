@@ -1,14 +1,4 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injectable,
-  InjectionToken,
-  Type,
-  createComponent,
-  inject,
-  signal,
-} from '@angular/core';
+import { ComponentRef, Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../platform/app-exit-port';
@@ -17,6 +7,7 @@ import { config } from '../foundation/config';
 import { translate } from '../foundation/filters/translate';
 import { Code2faModel, Code2faPopup, minutesAndSeconds } from './popups/code-2fa-popup';
 import { LoadingOverlay } from './popups/loading-overlay';
+import { OverlayHost, OverlayRef } from './overlay-host';
 import { PopupBox, PopupButtonView, PopupLinkView, PopupModel } from './popups/popup-box';
 import { PopupHandle } from './popups/popup-handle';
 import { ConfiguredMarkup, PopupMessage, PopupText, asMarkup, asText } from './popups/popup-text';
@@ -94,11 +85,11 @@ const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
 @Injectable({ providedIn: 'root' })
 export class PopupSrv {
   private readonly appState = inject(AppState);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExitPort);
   private readonly goToState = inject(POPUP_STATE_GO);
+  private readonly host = inject(OverlayHost);
+  private readonly overlays = new Map<ComponentRef<unknown>, OverlayRef>();
 
   private readonly stack: OpenPopup[] = [];
   private last?: OpenPopup;
@@ -111,7 +102,8 @@ export class PopupSrv {
   /** Shows the overlay (or changes its message); with `n` it hides itself after n ms. */
   showLoading(message?: PopupMessage, n?: number): void {
     if (!this.loading) {
-      this.loading = this.attach(LoadingOverlay);
+      // A status, not a dialog: the focus stays where it is.
+      this.loading = this.attach(LoadingOverlay, {}, false);
     }
     this.loading.setInput('message', this.messageText(message));
     clearTimeout(this.loadingTimer);
@@ -634,19 +626,16 @@ export class PopupSrv {
     });
   }
 
-  private attach<C>(component: Type<C>, inputs: Record<string, unknown> = {}): ComponentRef<C> {
-    const ref = createComponent(component, { environmentInjector: this.injector });
-    for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
-    this.appRef.attachView(ref.hostView);
-    document.body.appendChild(ref.location.nativeElement as HTMLElement);
-    ref.changeDetectorRef.detectChanges();
-    return ref;
+  private attach<C>(component: Type<C>, inputs: Record<string, unknown> = {}, focus = true): ComponentRef<C> {
+    const overlay = this.host.attach(component, inputs, focus);
+    this.overlays.set(overlay.ref, overlay);
+    return overlay.ref;
   }
 
   private detach(ref: ComponentRef<unknown>): void {
-    this.appRef.detachView(ref.hostView);
-    ref.destroy();
-    (ref.location.nativeElement as HTMLElement).remove();
+    const overlay = this.overlays.get(ref);
+    this.overlays.delete(ref);
+    if (overlay) this.host.detach(overlay);
   }
 }
 
