@@ -49,19 +49,21 @@ export interface Code2faAnswer {
   tipo: string;
 }
 
-/** The two-factor popup's handle: it also tells the remaining time and lets the login hook its link. */
-export class Code2faHandle extends PopupHandle<Code2faAnswer> {
-  /** @internal */ timeText: () => string = () => '';
-  /** @internal */ linkAction?: () => void;
+/** The code popup's alternative-channel link answers taps from this long after opening. */
+export const CODE_LINK_HOOK_MS = 300;
 
-  /** The timer line's remaining time, mm:ss. */
-  remainingText(): string {
-    return this.timeText();
+/** The two-factor popup's handle: it also tells the seconds left on its countdown. */
+export class Code2faHandle extends PopupHandle<Code2faAnswer> {
+  constructor(
+    closer: (value?: Code2faAnswer) => void,
+    private readonly seconds: () => number,
+  ) {
+    super(closer);
   }
 
-  /** Attaches the action of the alternative-channel link (the link has none of its own). */
-  onLinkTap(action: () => void): void {
-    this.linkAction = action;
+  /** Seconds left on the countdown, as its line shows them. */
+  secondsLeft(): number {
+    return Math.max(0, this.seconds());
   }
 }
 
@@ -412,7 +414,10 @@ export class PopupSrv {
     return popup.handle as PopupHandle<string>;
   }
 
-  /** The two-factor code entry with its mm:ss countdown; closes itself at 00:00. */
+  /**
+   * The two-factor code entry with its mm:ss countdown; closes itself at 00:00. `onLink` is the action of
+   * the alternative-channel link (the link has none of its own).
+   */
   showInputCallabackPopup2FA(
     title: string | null | undefined,
     message: PopupMessage,
@@ -425,6 +430,7 @@ export class PopupSrv {
     callBackClose?: () => unknown,
     textualEnlace = '',
     ocultarInput = false,
+    onLink?: () => void,
   ): Code2faHandle {
     let remaining = Math.round(timeoutMinutes * 60);
     const timeText = signal('');
@@ -437,8 +443,11 @@ export class PopupSrv {
       return this.messageText(arg) ?? asText('');
     };
     const isMail = tipo === 'MAIL';
-    const handle = new Code2faHandle((value) => this.finish(popup, () => value));
-    handle.timeText = () => timeText();
+    const handle = new Code2faHandle(
+      (value) => this.finish(popup, () => value),
+      () => remaining,
+    );
+    let linkReady = false;
     const model: Code2faModel = {
       title: title ? nonEmptyOrArg(title) : undefined,
       message: nonEmptyOrArg(message),
@@ -476,7 +485,9 @@ export class PopupSrv {
         });
       },
       closeIcon: () => this.finish(popup, () => void callBackClose?.()),
-      linkTap: () => handle.linkAction?.(),
+      linkTap: () => {
+        if (linkReady) onLink?.();
+      },
     };
     const popup: OpenPopup = this.open('code2fa', Code2faPopup, { model }, handle, { last: false, closable: false });
 
@@ -491,8 +502,10 @@ export class PopupSrv {
         if (remaining <= 0) this.finish(popup, () => void callBackClose?.());
       }, 1000);
     }, 100);
+    const hook = setTimeout(() => (linkReady = true), CODE_LINK_HOOK_MS);
     popup.cleanups.push(() => {
       clearTimeout(first);
+      clearTimeout(hook);
       clearInterval(ticker);
     });
     return handle;
