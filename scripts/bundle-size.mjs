@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_GZIP = 217 * 1024;
+const BUDGET_GZIP = 210 * 1024;
 const folder = process.argv[2] ?? 'dist/dulvo/browser';
 const indexPath = join(folder, 'index.html');
 if (!existsSync(indexPath)) {
@@ -14,7 +14,9 @@ if (!existsSync(indexPath)) {
 const index = readFileSync(indexPath, 'utf8');
 const pick = (pattern) => [...index.matchAll(pattern)].map((m) => m[1]);
 // The entry scripts and every chunk they import statically (the index page preloads only some of them);
-// chunks reached only through `import()` are lazy and not counted.
+// chunks reached only through `import()` are lazy and not counted. Code on the start path imports Ionic by its
+// per-piece entries (`@ionic/angular/platform`, ...): the package's main entry would pull every Ionic component
+// any screen uses into the first script.
 const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
 const scripts = [];
 const queue = pick(/<script[^>]*\bsrc="([^"]+)"/g);

@@ -5,7 +5,7 @@ import { provideLoginScreen } from '../session/login/provide-login-screen';
 import { ContentModals } from '../overlays/content-modals';
 import { CLOSE_CONTENT_MODAL } from '../session/close-content-modal';
 import { LazyContentModals } from './lazy-content-modals';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GamesProvider } from '../games/games-provider';
 import { providePushHooks } from '../push/push-hooks';
 import { StorageProvider } from '../foundation/storage-provider';

@@ -1,15 +1,8 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injectable,
-  Type,
-  createComponent,
-  inject,
-} from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { translate } from '../foundation/filters/translate';
+import { OverlayHost, OverlayRef } from '../overlays/overlay-host';
 import { HtmlModalContext, HtmlModalLayout } from './html-modals/html-modal-context';
 import { HtmlModalCtrl } from './html-modals/html-modal-ctrl';
 import { LegalAdviceCtrl } from './html-modals/legal-advice-ctrl';
@@ -33,7 +26,7 @@ export const HTML_MODAL_REMOVE_DELAY_MS = 250;
 const HIDDEN = 'dulvo-html-modal-hidden';
 
 interface OpenModal {
-  ref: ComponentRef<unknown>;
+  overlay: OverlayRef;
   removed: boolean;
 }
 
@@ -49,8 +42,7 @@ const LAYOUTS: Record<HtmlModalLayout, Type<unknown>> = {
 @Injectable({ providedIn: 'root' })
 export class HtmlModalSrv {
   private readonly appState = inject(AppState);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly host = inject(OverlayHost);
 
   /** The modal opened last, until it is closed. */
   private modal?: OpenModal;
@@ -103,23 +95,18 @@ export class HtmlModalSrv {
   }
 
   private build(component: Type<unknown>, context: HtmlModalContext): OpenModal {
-    const ref = createComponent(component, { environmentInjector: this.injector });
-    ref.setInput('context', context);
-    this.appRef.attachView(ref.hostView);
-    document.body.appendChild(ref.location.nativeElement as HTMLElement);
-    ref.changeDetectorRef.detectChanges();
-    return { ref, removed: false };
+    return { overlay: this.host.attach(component, { context }), removed: false };
   }
 
   /** Hides at once; the view goes 250 ms later (also for a modal hidden to make room for another). */
   private dismiss(modal: OpenModal): void {
-    (modal.ref.location.nativeElement as HTMLElement).classList.add(HIDDEN);
+    modal.overlay.element.classList.add(HIDDEN);
+    // The focus goes back as the modal hides, not when its view goes.
+    modal.overlay.restoreFocus();
     setTimeout(() => {
       if (modal.removed) return;
       modal.removed = true;
-      this.appRef.detachView(modal.ref.hostView);
-      modal.ref.destroy();
-      (modal.ref.location.nativeElement as HTMLElement).remove();
+      this.host.detach(modal.overlay);
     }, HTML_MODAL_REMOVE_DELAY_MS);
   }
 }

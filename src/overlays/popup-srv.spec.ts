@@ -298,6 +298,8 @@ describe('confirmations', () => {
     const answer = srv.showConfirmPopupConTemporizador('¿Seguro?', 'confirm', 5);
     tap('popup-button-no');
     await expect(answer).resolves.toBe(false);
+    // jsdom announces the selection moved by the focus on a zero-delay timer; the ticking is not zero-delay.
+    vi.advanceTimersByTime(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -438,6 +440,7 @@ describe('two-factor code popup', () => {
     tap('popup-button-send');
     expect(await handle).toEqual({ pin: '4321', tipo: 'SMS' });
     expect(sent).toHaveBeenCalledWith({ pin: '4321', tipo: 'SMS' });
+    vi.advanceTimersByTime(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -460,21 +463,38 @@ describe('two-factor code popup', () => {
     expect(texts(popup, 'code2fa-help')[0]).toContain('mensajeAyudaMail2FA');
   });
 
-  it('lets the login read the time left and hook the link; closing the handle stops the countdown', () => {
+  it('tells the seconds left, runs its link action from 300 ms on; closing the handle stops the countdown', () => {
     vi.useFakeTimers();
     const closed = vi.fn();
-    const handle = srv.showInputCallabackPopup2FA('', 'known', 'x', 7, true, 'SMS', '', vi.fn(), closed);
-    vi.advanceTimersByTime(5100);
-    expect(handle.remainingText()).toBe('06:55');
     const onLink = vi.fn();
-    handle.onLinkTap(onLink);
+    const handle = srv.showInputCallabackPopup2FA(
+      '',
+      'known',
+      'x',
+      7,
+      true,
+      'SMS',
+      '',
+      vi.fn(),
+      closed,
+      '',
+      false,
+      onLink,
+    );
+    vi.advanceTimersByTime(299);
+    tap('code2fa-link');
+    expect(onLink).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     tap('code2fa-link');
     expect(onLink).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(4800);
+    expect(handle.secondsLeft()).toBe(415);
+    expect(texts(top(), 'code2fa-time')).toEqual(['06:55']);
     handle.close();
     render();
     expect(layers()).toHaveLength(0);
     vi.advanceTimersByTime(420_000);
-    expect(handle.remainingText()).toBe('06:55');
+    expect(handle.secondsLeft()).toBe(415);
     expect(closed).not.toHaveBeenCalled();
   });
 });

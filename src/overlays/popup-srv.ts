@@ -1,22 +1,13 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injectable,
-  InjectionToken,
-  Type,
-  createComponent,
-  inject,
-  signal,
-} from '@angular/core';
+import { ComponentRef, Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
 import { StateNav } from '../foundation/navigation/state-nav';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../platform/app-exit-port';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { translate } from '../foundation/filters/translate';
 import { Code2faModel, Code2faPopup, minutesAndSeconds } from './popups/code-2fa-popup';
 import { LoadingOverlay } from './popups/loading-overlay';
+import { OverlayHost, OverlayRef } from './overlay-host';
 import { PopupBox, PopupButtonView, PopupLinkView, PopupModel } from './popups/popup-box';
 import { PopupHandle } from './popups/popup-handle';
 import { ConfiguredMarkup, PopupMessage, PopupText, asMarkup, asText } from './popups/popup-text';
@@ -58,19 +49,21 @@ export interface Code2faAnswer {
   tipo: string;
 }
 
-/** The two-factor popup's handle: it also tells the remaining time and lets the login hook its link. */
-export class Code2faHandle extends PopupHandle<Code2faAnswer> {
-  /** @internal */ timeText: () => string = () => '';
-  /** @internal */ linkAction?: () => void;
+/** The code popup's alternative-channel link answers taps from this long after opening. */
+export const CODE_LINK_HOOK_MS = 300;
 
-  /** The timer line's remaining time, mm:ss. */
-  remainingText(): string {
-    return this.timeText();
+/** The two-factor popup's handle: it also tells the seconds left on its countdown. */
+export class Code2faHandle extends PopupHandle<Code2faAnswer> {
+  constructor(
+    closer: (value?: Code2faAnswer) => void,
+    private readonly seconds: () => number,
+  ) {
+    super(closer);
   }
 
-  /** Attaches the action of the alternative-channel link (the link has none of its own). */
-  onLinkTap(action: () => void): void {
-    this.linkAction = action;
+  /** Seconds left on the countdown, as its line shows them. */
+  secondsLeft(): number {
+    return Math.max(0, this.seconds());
   }
 }
 
@@ -94,11 +87,11 @@ const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
 @Injectable({ providedIn: 'root' })
 export class PopupSrv {
   private readonly appState = inject(AppState);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExitPort);
   private readonly goToState = inject(POPUP_STATE_GO);
+  private readonly host = inject(OverlayHost);
+  private readonly overlays = new Map<ComponentRef<unknown>, OverlayRef>();
 
   private readonly stack: OpenPopup[] = [];
   private last?: OpenPopup;
@@ -111,7 +104,8 @@ export class PopupSrv {
   /** Shows the overlay (or changes its message); with `n` it hides itself after n ms. */
   showLoading(message?: PopupMessage, n?: number): void {
     if (!this.loading) {
-      this.loading = this.attach(LoadingOverlay);
+      // A status, not a dialog: the focus stays where it is.
+      this.loading = this.attach(LoadingOverlay, {}, false);
     }
     this.loading.setInput('message', this.messageText(message));
     clearTimeout(this.loadingTimer);
@@ -420,7 +414,10 @@ export class PopupSrv {
     return popup.handle as PopupHandle<string>;
   }
 
-  /** The two-factor code entry with its mm:ss countdown; closes itself at 00:00. */
+  /**
+   * The two-factor code entry with its mm:ss countdown; closes itself at 00:00. `onLink` is the action of
+   * the alternative-channel link (the link has none of its own).
+   */
   showInputCallabackPopup2FA(
     title: string | null | undefined,
     message: PopupMessage,
@@ -433,6 +430,7 @@ export class PopupSrv {
     callBackClose?: () => unknown,
     textualEnlace = '',
     ocultarInput = false,
+    onLink?: () => void,
   ): Code2faHandle {
     let remaining = Math.round(timeoutMinutes * 60);
     const timeText = signal('');
@@ -445,8 +443,11 @@ export class PopupSrv {
       return this.messageText(arg) ?? asText('');
     };
     const isMail = tipo === 'MAIL';
-    const handle = new Code2faHandle((value) => this.finish(popup, () => value));
-    handle.timeText = () => timeText();
+    const handle = new Code2faHandle(
+      (value) => this.finish(popup, () => value),
+      () => remaining,
+    );
+    let linkReady = false;
     const model: Code2faModel = {
       title: title ? nonEmptyOrArg(title) : undefined,
       message: nonEmptyOrArg(message),
@@ -484,7 +485,9 @@ export class PopupSrv {
         });
       },
       closeIcon: () => this.finish(popup, () => void callBackClose?.()),
-      linkTap: () => handle.linkAction?.(),
+      linkTap: () => {
+        if (linkReady) onLink?.();
+      },
     };
     const popup: OpenPopup = this.open('code2fa', Code2faPopup, { model }, handle, { last: false, closable: false });
 
@@ -499,8 +502,10 @@ export class PopupSrv {
         if (remaining <= 0) this.finish(popup, () => void callBackClose?.());
       }, 1000);
     }, 100);
+    const hook = setTimeout(() => (linkReady = true), CODE_LINK_HOOK_MS);
     popup.cleanups.push(() => {
       clearTimeout(first);
+      clearTimeout(hook);
       clearInterval(ticker);
     });
     return handle;
@@ -634,19 +639,16 @@ export class PopupSrv {
     });
   }
 
-  private attach<C>(component: Type<C>, inputs: Record<string, unknown> = {}): ComponentRef<C> {
-    const ref = createComponent(component, { environmentInjector: this.injector });
-    for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
-    this.appRef.attachView(ref.hostView);
-    document.body.appendChild(ref.location.nativeElement as HTMLElement);
-    ref.changeDetectorRef.detectChanges();
-    return ref;
+  private attach<C>(component: Type<C>, inputs: Record<string, unknown> = {}, focus = true): ComponentRef<C> {
+    const overlay = this.host.attach(component, inputs, focus);
+    this.overlays.set(overlay.ref, overlay);
+    return overlay.ref;
   }
 
   private detach(ref: ComponentRef<unknown>): void {
-    this.appRef.detachView(ref.hostView);
-    ref.destroy();
-    (ref.location.nativeElement as HTMLElement).remove();
+    const overlay = this.overlays.get(ref);
+    this.overlays.delete(ref);
+    if (overlay) this.host.detach(overlay);
   }
 }
 

@@ -1,5 +1,6 @@
 import { LOGIN_SCREEN } from './login-screen-token';
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { OverlayHost, OverlayRef } from '../overlays/overlay-host';
 import { AppState } from '../foundation/app-state';
 import { Console } from '../foundation/console';
 
@@ -16,11 +17,11 @@ export { LOGIN_SCREEN };
 @Injectable({ providedIn: 'root' })
 export class LoginModalSrv {
   private readonly appState = inject(AppState);
-  private readonly appRef = inject(ApplicationRef);
+  private readonly host = inject(OverlayHost);
   private readonly injector = inject(EnvironmentInjector);
   private readonly console = inject(Console);
 
-  private modal?: ComponentRef<unknown>;
+  private modal?: OverlayRef;
   /** Counts openings and closings, so a closing wins over an opening still loading its screen. */
   private generation = 0;
 
@@ -39,11 +40,7 @@ export class LoginModalSrv {
       return;
     }
     if (mine !== this.generation) return;
-    const ref = createComponent(screen, { environmentInjector: this.injector });
-    this.appRef.attachView(ref.hostView);
-    document.body.appendChild(ref.location.nativeElement as HTMLElement);
-    ref.changeDetectorRef.detectChanges();
-    this.modal = ref;
+    this.modal = this.host.attach(screen);
   }
 
   /** Hides the current login modal; nothing happens when none is open. */
@@ -58,11 +55,9 @@ export class LoginModalSrv {
   }
 
   private hide(): void {
-    const ref = this.modal;
-    if (!ref) return;
+    const modal = this.modal;
+    if (!modal) return;
     this.modal = undefined;
-    this.appRef.detachView(ref.hostView);
-    ref.destroy();
-    (ref.location.nativeElement as HTMLElement).remove();
+    this.host.detach(modal);
   }
 }

@@ -75,7 +75,9 @@ interface CodePopup {
   handle: Code2faHandle;
   send: (pin: string) => void;
   close: () => void;
-  remaining: string;
+  /** The alternative-channel link's action, as the popup was given it. */
+  link?: () => void;
+  seconds: number;
 }
 
 /** Records every popup call; code popups and the delayed confirm are driven by the test. */
@@ -98,13 +100,16 @@ class FakePopups {
     const callBack = a[7] as (answer: Code2faAnswer) => void;
     const callBackClose = a[8] as () => void;
     const popup: CodePopup = {
-      args: a.filter((x) => typeof x !== 'function'),
-      handle: new Code2faHandle(() => undefined),
+      args: a.slice(0, 11).filter((x) => typeof x !== 'function'),
+      handle: new Code2faHandle(
+        () => undefined,
+        () => popup.seconds,
+      ),
       send: (pin) => callBack({ pin, tipo: String(tipo) }),
       close: () => callBackClose(),
-      remaining: '',
+      link: a[11] as (() => void) | undefined,
+      seconds: 420,
     };
-    popup.handle.timeText = () => popup.remaining;
     this.codePopups.push(popup);
     this.log.push(['showInputCallabackPopup2FA', ...popup.args]);
     return popup.handle;
@@ -415,18 +420,15 @@ describe('SMS code step', () => {
 });
 
 describe('switch to an e-mail code', () => {
-  async function openAndTap(remaining: string): Promise<void> {
+  async function openAndTap(secondsLeft: number): Promise<void> {
     await srv.preLogin2FA({}, smsStep(), USER, PASS, 'credentials', '');
-    lastPopup().remaining = remaining;
-    await vi.advanceTimersByTimeAsync(299);
-    expect(lastPopup().handle.linkAction).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    lastPopup().handle.linkAction!();
+    lastPopup().seconds = secondsLeft;
+    lastPopup().link!();
     await flush();
   }
 
   it('asks to confirm, sends the e-mail request, and the e-mail code signs in towards the phone tab', async () => {
-    await openAndTap('06:30');
+    await openAndTap(390);
     expect(popups.log.at(-1)).toEqual(['showConfirmPopupConTemporizador', 'textoPopupTemporizador2FA', 'AVISO', 30]);
     server.replies.push(
       secondFactor({ tokenJwt: 'jwt-mail', tfnoMovil: '******678', correoElectronico: 's***@dulvo.test' }),
@@ -477,14 +479,14 @@ describe('switch to an e-mail code', () => {
     expect(session.completeLogin).toHaveBeenCalledWith(accepted, USER, 'credentials', true);
   });
 
-  it('an unreadable countdown counts 420 s, and the e-mail popup never starts below 10 s', async () => {
-    await openAndTap('--:--');
+  it('a full countdown carries 420 s over, and the e-mail popup never starts below 10 s', async () => {
+    await openAndTap(420);
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'a@b.es' }));
     popups.confirmAnswer!(true);
     await flush();
     expect(lastPopup().args[3]).toBe(420 / 60);
 
-    await openAndTap('00:04');
+    await openAndTap(4);
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'a@b.es' }));
     popups.confirmAnswer!(true);
     await flush();
@@ -492,14 +494,14 @@ describe('switch to an e-mail code', () => {
   });
 
   it('"no" ends the attempt; an answer without an address ends it with the overlay hidden', async () => {
-    await openAndTap('05:00');
+    await openAndTap(300);
     appState.isLogging = true;
     popups.confirmAnswer!(false);
     await flush();
     expect(server.sent).toEqual([]);
     expect(appState.isLogging).toBe(false);
 
-    await openAndTap('05:00');
+    await openAndTap(300);
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'null' }));
     popups.confirmAnswer!(true);
     await flush();
@@ -508,7 +510,7 @@ describe('switch to an e-mail code', () => {
   });
 
   it('a failed e-mail request shows the classified error', async () => {
-    await openAndTap('05:00');
+    await openAndTap(300);
     server.replies.push({ fail: { status: 400, data: {} } });
     popups.confirmAnswer!(true);
     await flush();

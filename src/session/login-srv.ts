@@ -37,12 +37,8 @@ const EMPTY_FIELD = 'El campo no puede estar vacío';
 const NO_PHONE = 'No existe teléfono';
 const UNKNOWN_METHOD = 'No se pudo determinar el método de autenticación.';
 const MAIL_LIMIT_TEXT = 'Se han superado las sesiones permitidas utilizando el Correo electrónico';
-/** Seconds the SMS popup is taken to have left when its countdown line cannot be read. */
-const UNREADABLE_SECONDS = 420;
 /** The e-mail code popup never counts down from less than this. */
 const MIN_MAIL_SECONDS = 10;
-/** Delay before the code popup's e-mail link is hooked. */
-const LINK_HOOK_MS = 300;
 
 /** The code popup's configuration for one code step. */
 export interface Config2FA {
@@ -77,12 +73,6 @@ function listaOf(res: RequestAnswer<LoginAnswer> | undefined): LoginListaErrores
 /** A contact the server really gave: present, not the text "null" and not blank. */
 function usable(contact: unknown): contact is string {
   return typeof contact === 'string' && contact.trim() !== '' && contact !== 'null';
-}
-
-/** "mm:ss" as seconds, or undefined. */
-function readSeconds(text: string): number | undefined {
-  const m = /^(\d{2}):(\d{2})$/.exec(text.trim());
-  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }
 
 /**
@@ -368,7 +358,9 @@ export class LoginSrv {
   private mostrarPopupAutenticacion(scope: Scope, conf: Config2FA): void {
     this.popupSrv.hideLoading();
     const minutes = readNumberSetting(this.appState.dulvo?.properties, 'countdownPopupSmsMAIL');
-    const handle = this.popupSrv.showInputCallabackPopup2FA(
+    // The link switches to a code by e-mail; it acts on the popup it belongs to.
+    const onLink = conf.mostrarEnlace ? () => void this.switchToMail(scope, handle, conf) : undefined;
+    const handle: Code2faHandle = this.popupSrv.showInputCallabackPopup2FA(
       POPUP_TITLE,
       '',
       EMPTY_FIELD,
@@ -393,17 +385,12 @@ export class LoginSrv {
       () => this.end(),
       conf.textualEnlace,
       conf.ocultarInput,
+      onLink,
     );
-    if (conf.mostrarEnlace) this.engancharEnlaceCorreo(scope, handle, conf);
-  }
-
-  /** Hooks the code popup's link that switches to a code by e-mail. */
-  private engancharEnlaceCorreo(scope: Scope, handle: Code2faHandle, conf: Config2FA): void {
-    setTimeout(() => handle.onLinkTap(() => void this.switchToMail(scope, handle, conf)), LINK_HOOK_MS);
   }
 
   private async switchToMail(scope: Scope, handle: Code2faHandle, conf: Config2FA): Promise<void> {
-    const secondsLeft = readSeconds(handle.remainingText()) ?? UNREADABLE_SECONDS;
+    const secondsLeft = handle.secondsLeft();
     const tappedAt = Date.now();
     handle.close();
     const props = this.appState.dulvo?.properties;

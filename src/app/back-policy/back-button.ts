@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { AppExitPort } from '../../platform/app-exit-port';
 import { StateNav } from '../../foundation/navigation/state-nav';

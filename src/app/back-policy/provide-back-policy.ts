@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../../platform/app-exit-port';
 import { AppState } from '../../foundation/app-state';
 import { StateNav } from '../../foundation/navigation/state-nav';

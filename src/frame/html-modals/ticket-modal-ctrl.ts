@@ -22,6 +22,7 @@ addIcons({ close });
     class: 'dulvo-html-modal-layer',
     role: 'dialog',
     'aria-modal': 'true',
+    'aria-label': 'Resguardo',
     'data-test': 'html-modal',
     '[attr.data-layout]': 'context().layout',
   },

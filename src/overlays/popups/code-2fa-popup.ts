@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
@@ -44,7 +44,13 @@ export interface Code2faModel {
   encapsulation: ViewEncapsulation.None,
   // The common popup look, then its own.
   styleUrls: ['./popup-box.scss', './code-2fa-popup.scss'],
-  host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
+  host: {
+    class: 'dulvo-popup-layer',
+    role: 'dialog',
+    'aria-modal': 'true',
+    '[attr.aria-labelledby]': 'model().title ? titleId : null',
+    'aria-label': 'Código de verificación',
+  },
   template: `
     @let m = model();
     <div class="dulvo-popup-backdrop"></div>
@@ -53,7 +59,7 @@ export interface Code2faModel {
         <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
       @if (m.title) {
-        <h3 class="dulvo-popup-title" data-test="popup-title">
+        <h3 class="dulvo-popup-title" data-test="popup-title" [id]="titleId">
           <span [popupText]="m.title"></span>
         </h3>
       }
@@ -88,6 +94,7 @@ export interface Code2faModel {
             type="text"
             inputmode="numeric"
             autocomplete="one-time-code"
+            aria-label="Código de verificación"
             maxlength="6"
             [value]="m.code()"
             (input)="m.code.set($any($event.target).value)"
@@ -123,4 +130,7 @@ export interface Code2faModel {
 })
 export class Code2faPopup {
   readonly model = input.required<Code2faModel>();
+  readonly titleId = `dulvo-code-title-${++codeIds}`;
 }
+
+let codeIds = 0;

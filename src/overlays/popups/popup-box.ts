@@ -1,6 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { Component, Signal, Type, ViewEncapsulation, WritableSignal, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
@@ -52,7 +52,13 @@ export interface PopupModel {
   imports: [IonIcon, NgComponentOutlet, PopupTextView],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './popup-box.scss',
-  host: { class: 'dulvo-popup-layer', role: 'dialog', 'aria-modal': 'true' },
+  host: {
+    class: 'dulvo-popup-layer',
+    '[attr.role]': "alerting.includes(model().kind) ? 'alertdialog' : 'dialog'",
+    'aria-modal': 'true',
+    '[attr.aria-labelledby]': 'model().title ? titleId : null',
+    '[attr.aria-label]': "model().title ? null : 'Aviso'",
+  },
   template: `
     @let m = model();
     <div class="dulvo-popup-backdrop"></div>
@@ -63,7 +69,7 @@ export interface PopupModel {
         </button>
       }
       @if (m.title) {
-        <h3 class="dulvo-popup-title" data-test="popup-title">
+        <h3 class="dulvo-popup-title" data-test="popup-title" [id]="titleId">
           <span [popupText]="m.title"></span>
         </h3>
       }
@@ -98,6 +104,7 @@ export interface PopupModel {
             class="dulvo-popup-input"
             data-test="popup-input"
             type="text"
+            [attr.aria-labelledby]="m.title ? titleId : null"
             [attr.maxlength]="field.maxLength"
             [value]="field.value()"
             (input)="field.value.set($any($event.target).value)"
@@ -132,4 +139,9 @@ export interface PopupModel {
 })
 export class PopupBox {
   readonly model = input.required<PopupModel>();
+  readonly titleId = `dulvo-popup-title-${++popupIds}`;
+  /** Kinds that tell of a failure: announced at once as alerts. */
+  readonly alerting = ['error', 'blocking', 'appDisabled', 'loginError', 'alert'];
 }
+
+let popupIds = 0;

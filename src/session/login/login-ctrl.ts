@@ -7,7 +7,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { PROCESS_VALUES } from '../../foundation/run-block-settings';
-import { TranslatePipe } from '../../foundation/filters/translate';
+import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { CAPTCHA_LOGIN_SETTING } from '../recaptcha-srv';
 import { LoginSrv } from '../login-srv';
@@ -35,11 +35,22 @@ interface ConfigAnswer {
   imports: [FormsModule, IonIcon, TranslatePipe],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './login-ctrl.scss',
-  host: { class: 'dulvo-login-layer', role: 'dialog', 'aria-modal': 'true', 'data-test': 'login-modal' },
+  host: {
+    class: 'dulvo-login-layer',
+    role: 'dialog',
+    'aria-modal': 'true',
+    '[attr.aria-label]': 'dialogName',
+    'data-test': 'login-modal',
+  },
   templateUrl: './login-ctrl.html',
 })
 export class LoginCtrl implements OnInit, OnDestroy {
   readonly appState = inject(AppState);
+
+  /** The dialog's accessible name: the sign-in button's text. */
+  get dialogName(): string {
+    return translate(this.appState.dulvo?.properties, 'login') ?? 'Iniciar sesión';
+  }
   private readonly loginSrv = inject(LoginSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
