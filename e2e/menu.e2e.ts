@@ -115,6 +115,17 @@ test.describe('side menu', () => {
     });
   }
 
+  test('"Inicio" on home itself closes the menu and stays on home', async ({ page }) => {
+    await startRun(page);
+    // Tapped at once, while the menu still slides in.
+    await page.getByTestId('nav-menu').click();
+    await page.getByTestId('menu-start').dispatchEvent('click');
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-login')).toBeVisible();
+  });
+
   test('menu-consentimientos leads to app.tabs.concents and closes the menu', async ({ page }) => {
     // The consents tab reads the player's answers on the game server: a real session is needed.
     await realSignIn(page, 'solo@dulvo.test', { state: 'app.home' });

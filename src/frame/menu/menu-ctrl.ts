@@ -30,7 +30,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { fondixText } from './fondix-text';
-import { MenuClose } from './menu-close';
+import { closeSideMenu, MenuClose, SIDE_MENU_ID } from './menu-close';
 import { mustShowMovements } from './must-show-movements';
 import { SessionSeam } from './session-seam';
 
@@ -51,8 +51,6 @@ addIcons({
 
 /** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
 export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
-/** The side menu's id, for the controller calls. */
-export const SIDE_MENU_ID = 'dulvoMenu';
 
 /**
  * The side-menu frame `app`: the last-access strip, the nav bar, the content view `menuContent` into which
@@ -287,7 +285,7 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
   }
 
   closeMenu(): void {
-    void this.menu.close(SIDE_MENU_ID);
+    void closeSideMenu(this.menu);
   }
 
   private props() {
