@@ -12,7 +12,7 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
@@ -78,7 +78,8 @@ export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
   host: { class: 'ion-page', '[class.logged]': 'logged()' },
   templateUrl: './menu-ctrl.html',
   styleUrl: './menu-ctrl.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Not OnPush yet: the screens placed in its content view are checked with it, and some of them still
+  // change plain fields after an answer. It turns OnPush once they all are.
 })
 export class MenuCtrl {
   readonly appState = inject(AppState);
