@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { MENU_ENTRIES } from '../src/frame/menu/menu-entries';
 import { signIn as realSignIn } from './push-session';
 import { hasState, startRun } from './session-hook';
 import { expect, test } from './sim-fixtures';
@@ -87,33 +88,52 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('nav-login')).toBeVisible();
   });
 
-  const entries: [testId: string, state: string, url: RegExp][] = [
-    ['menu-settings', 'app.settings.notifications', /\/app\/settings\/notifications$/],
-    ['menu-myBets', 'app.myBets', /\/app\/bets\/my-bets$/],
-    ['menu-favouritesList', 'app.myFavourites', /\/app\/bets\/my-favourites$/],
-    ['menu-fondix', 'app.loadFondix', /\/app\/user\/load-fondix$/],
-    ['menu-movements', 'app.movements', /\/app\/user\/movements$/],
-    ['menu-activeRaffle', 'app.raffles', /\/app\/games\/active-raffles$/],
-    ['menu-results', 'app.results', /\/app\/results\/results$/],
-    ['menu-menuCuentaAcceso', 'app.accessAccount', /\/app\/user\/access-account$/],
-    ['menu-autoexclusion', 'app.autoexclude', /\/app\/user\/auto-exclude$/],
-    ['menu-howToPlay', 'app.help.step', /\/app\/help\/step$/],
-    ['menu-faq', 'app.faq.ourgames', /\/app\/faq\/ourgames\/texto\.preguntasfrecuentes\.nuestrosjuegos/],
-    ['menu-start', 'app.home', /\/app\/home$/],
-  ];
-  for (const [testId, state, url] of entries) {
+  // Where each state of the menu's own table lands.
+  const urls: Record<string, RegExp> = {
+    'app.home': /\/app\/home$/,
+    'app.raffles': /\/app\/games\/active-raffles$/,
+    'app.results': /\/app\/results\/results$/,
+    'app.myBets': /\/app\/bets\/my-bets$/,
+    'app.myFavourites': /\/app\/bets\/my-favourites$/,
+    'app.loadFondix': /\/app\/user\/load-fondix$/,
+    'app.accessAccount': /\/app\/user\/access-account$/,
+    'app.movements': /\/app\/user\/movements$/,
+    'app.autoexclude': /\/app\/user\/auto-exclude$/,
+    'app.settings.notifications': /\/app\/settings\/notifications$/,
+    'app.faq.ourgames': /\/app\/faq\/ourgames\/texto\.preguntasfrecuentes\.nuestrosjuegos/,
+    'app.help.step': /\/app\/help\/step$/,
+  };
+  // The consents tab reads the game server: its own test below signs in for real.
+  const leading = MENU_ENTRIES.filter((e) => e.state !== undefined && e.state !== 'app.tabs.concents');
+
+  test('every entry of the menu that leads to a screen is walked here', () => {
+    expect(leading.filter((e) => !urls[e.state!]).map((e) => e.testId)).toEqual([]);
+  });
+
+  for (const { testId, state, shown } of leading) {
     test(`${testId} leads to ${state} and closes the menu`, async ({ page }) => {
       await startRun(page, 'app.settings.notifications');
-      expect(await hasState(page, state), `${state} is declared`).toBe(true);
+      expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
       await signIn(page);
       await openMenu(page);
-      if (testId === 'menu-howToPlay' || testId === 'menu-faq') await page.getByTestId('menu-help').click();
+      if (shown === 'helpOpen') await page.getByTestId('menu-help').click();
       await page.getByTestId(testId).click();
-      await expect(page).toHaveURL(url);
+      await expect(page).toHaveURL(urls[state!]);
       await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     });
   }
+
+  test('"Inicio" on home itself closes the menu and stays on home', async ({ page }) => {
+    await startRun(page);
+    // Tapped at once, while the menu still slides in.
+    await page.getByTestId('nav-menu').click();
+    await page.getByTestId('menu-start').dispatchEvent('click');
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-login')).toBeVisible();
+  });
 
   test('menu-consentimientos leads to app.tabs.concents and closes the menu', async ({ page }) => {
     // The consents tab reads the player's answers on the game server: a real session is needed.

@@ -3,13 +3,16 @@ import { FetchHttp } from './platform/native-http-port';
 import { createPlatformPorts, currentPlatformName } from './platform/platform-ports';
 import { appProviders } from './app/app-providers';
 import { AppRoot } from './app/app-root';
+import { config } from './foundation/config';
 import { dulvo } from './foundation/environment';
 import { withHostAliases } from './foundation/operator-public-hosts';
 import { createPreScreenInstances } from './app/start-up/pre-screen-instances';
 import { processValues } from './foundation/process-values';
 import { StartUpLoader } from './app/start-up/start-up-loader';
 
-const ports = createPlatformPorts(currentPlatformName());
+const ports = createPlatformPorts(currentPlatformName(), {
+  recaptchaWeb: { scriptUrl: config.recaptchaScript, siteKey: config.recaptcha },
+});
 const pre = createPreScreenInstances(dulvo, ports);
 
 const loader = new StartUpLoader({

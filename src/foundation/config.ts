@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { LOCALE_ID, Provider } from '@angular/core';
-import { RECAPTCHA_WEB_SETTINGS } from '../platform/recaptcha-web-port';
 import { dulvo } from './environment';
 import { OPERATOR_PUBLIC_HOSTS } from './operator-public-hosts';
 
@@ -268,12 +267,5 @@ export function pictureSource(address: unknown): string | undefined {
 /** The root settings that Angular takes as providers: the number format of the app's locale. */
 export function provideRootSettings(): Provider[] {
   registerLocaleData(localeEs, rootSettings.locale);
-  return [
-    { provide: LOCALE_ID, useValue: rootSettings.locale },
-    // Read when the bot-check's web side is first needed, as its own factory did.
-    {
-      provide: RECAPTCHA_WEB_SETTINGS,
-      useFactory: () => ({ scriptUrl: config.recaptchaScript, siteKey: config.recaptcha }),
-    },
-  ];
+  return [{ provide: LOCALE_ID, useValue: rootSettings.locale }];
 }

@@ -1,10 +1,8 @@
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
-import { BrowserPort } from '../platform/browser-port';
-import { AppState } from '../foundation/app-state';
-import { readText } from '../foundation/properties-readers';
+import { ConfiguredLinkDrv } from './configured-link-drv';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
 addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
@@ -49,8 +47,9 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
  */
 @Component({
   selector: 'footer-drv',
-  imports: [IonIcon],
+  imports: [IonIcon, ConfiguredLinkDrv],
   host: { 'data-test': 'footer' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section id="footer-carousel">
       <button
@@ -66,10 +65,10 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
         <div class="footer-slide" data-test="footer-slide" [hidden]="$index !== current()">
           @for (logo of slide; track logo.operation) {
             <button
-              type="button"
               class="footer-logo"
               [attr.data-test]="'footer-' + logo.operation"
-              (click)="open(logo)"
+              [configuredLink]="logo.key"
+              [needsHttp]="logo.needsHttp"
             >
               <img [src]="logo.picture" [alt]="logo.operation" />
             </button>
@@ -119,21 +118,11 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
   `,
 })
 export class FooterDrv {
-  private readonly appState = inject(AppState);
-  private readonly browser = inject(BrowserPort);
-
   readonly slides = FOOTER_SLIDES;
   readonly current = signal(0);
 
   move(step: number): void {
     const n = this.slides.length;
     this.current.set((this.current() + step + n) % n);
-  }
-
-  /** Opens the logo's configured address; the marked logos only when it contains "http". */
-  open(entry: FooterLogo): void {
-    const address = readText(this.appState.dulvo?.properties, entry.key);
-    if (!address || (entry.needsHttp && !address.includes('http'))) return;
-    void this.browser.open(address, this.appState.openTarget ?? '_system');
   }
 }

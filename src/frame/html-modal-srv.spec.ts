@@ -1,3 +1,5 @@
+import { AnalyticsPort } from '../platform/analytics-port';
+import { FakeAnalytics } from '../platform/testing/fake-analytics';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
@@ -75,6 +77,8 @@ beforeEach(() => {
       { provide: UuidProvider, useValue: { getUUID } },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: GamesProvider, useValue: new GamesProvider() },
+      // As in a browser: no analytics plugin.
+      { provide: AnalyticsPort, useValue: new FakeAnalytics(false) },
     ],
   });
   srv = TestBed.inject(HtmlModalSrv);

@@ -1,11 +1,6 @@
-import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The mobile analytics service, reached through its device plugin. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeAnalytics() : new BrowserAnalytics()),
-})
 export abstract class AnalyticsPort {
   /** Whether the analytics plugin is present on this device. */
   abstract isAvailable(): boolean;

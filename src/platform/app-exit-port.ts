@@ -1,12 +1,6 @@
-import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 /** Ends the app, as the device's back button does on a blocking popup. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeAppExit() : new BrowserAppExit()),
-})
 export abstract class AppExitPort {
   abstract exitApp(): void;
 }

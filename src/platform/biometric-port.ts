@@ -1,14 +1,9 @@
-import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * The device's biometric-protected keychain: secrets kept under an alias, given back only after the
  * player's fingerprint (or face) is recognised. Secrets and aliases are never logged.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeBiometric() : new BrowserBiometric()),
-})
 export abstract class BiometricPort {
   /** Whether the device can authenticate biometrically; never rejects. */
   abstract isAvailable(): Promise<boolean>;

@@ -1,7 +1,5 @@
-import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 
 /** Only web addresses leave the app: anything else (javascript:, file:, a bare word) is refused. */
 export function isWebAddress(address: unknown): address is string {
@@ -12,10 +10,6 @@ export function isWebAddress(address: unknown): address is string {
  * Opens an outside web page. `target` is the app state's `openTarget`: "_system" for the system browser,
  * "_blank" for the in-app browser (iOS). Answers whether the page was opened.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeBrowser() : new WebBrowser()),
-})
 export abstract class BrowserPort {
   abstract open(address: string | null | undefined, target?: string, options?: string): Promise<boolean>;
 }

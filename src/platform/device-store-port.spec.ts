@@ -5,6 +5,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: preferences }));
 
 let BrowserDeviceStore: typeof import('./device-store-port').BrowserDeviceStore;
 let NativeDeviceStore: typeof import('./device-store-port').NativeDeviceStore;
+const SETTINGS = { recaptchaWeb: { scriptUrl: '', siteKey: '' } };
 let createPlatformPorts: typeof import('./platform-ports').createPlatformPorts;
 
 // The test files share one module registry, where the port may already be loaded over the real bridge:
@@ -31,9 +32,9 @@ describe('device store port', () => {
   });
 
   it('picks the browser side when not on a device, the native store on one', () => {
-    expect(createPlatformPorts('web').deviceStore).toBeInstanceOf(BrowserDeviceStore);
-    expect(createPlatformPorts('android').deviceStore).toBeInstanceOf(NativeDeviceStore);
-    expect(createPlatformPorts('ios').webStore).toBeInstanceOf(BrowserDeviceStore);
+    expect(createPlatformPorts('web', SETTINGS).deviceStore).toBeInstanceOf(BrowserDeviceStore);
+    expect(createPlatformPorts('android', SETTINGS).deviceStore).toBeInstanceOf(NativeDeviceStore);
+    expect(createPlatformPorts('ios', SETTINGS).webStore).toBeInstanceOf(BrowserDeviceStore);
   });
 
   it('on a device reads, writes and removes through the preferences plugin', async () => {

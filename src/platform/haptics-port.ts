@@ -1,12 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Haptics, HapticsPlugin } from '@capacitor/haptics';
 
 /** Vibration. Never fails: a device that cannot vibrate simply does not. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics()),
-})
 export abstract class HapticsPort {
   /** Vibrates for about `durationMs` milliseconds where the device can. */
   abstract vibrate(durationMs: number): Promise<void>;

@@ -1,5 +1,16 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, NgZone, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AnalyticsPort, BrowserAnalytics, NativeAnalytics } from './analytics-port';
+import { AppExitPort, BrowserAppExit, NativeAppExit } from './app-exit-port';
+import { BiometricPort, BrowserBiometric, NativeBiometric } from './biometric-port';
+import { BrowserPort, NativeBrowser, WebBrowser } from './browser-port';
+import { HapticsPort, NativeHaptics, WebHaptics } from './haptics-port';
+import { BrowserPush, NativePush, PushPort } from './push-port';
+import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndroid } from './recaptcha-android-port';
+import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
+import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
+import { NativeShare, SharePort, WebShare } from './share-port';
+import { BrowserSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
 import { BrowserCertPinning, CertPinningPort, NativeCertPinning } from './cert-pinning-port';
 import { BrowserCookieInjector, CookieInjectorPort, NativeCookieInjector } from './cookie-injector-port';
@@ -48,6 +59,24 @@ export interface PlatformPorts {
   cookieInjector: CookieInjectorPort;
   textZoom: TextZoomPort;
   iosSettings: IosSettingsPort;
+  secureStore: SecureStorePort;
+  biometric: BiometricPort;
+  browser: BrowserPort;
+  share: SharePort;
+  haptics: HapticsPort;
+  speech: SpeechPort;
+  appExit: AppExitPort;
+  analytics: AnalyticsPort;
+  push: PushPort;
+  /** The native library on Android only; elsewhere it is unavailable. */
+  recaptchaAndroid: RecaptchaAndroidPort;
+  /** The web API in the page, on every platform (browser runs and iOS use it). */
+  recaptchaWeb: RecaptchaWebPort;
+}
+
+/** What some ports are made with: the build's settings, known before the screens start. */
+export interface PlatformPortSettings {
+  recaptchaWeb: RecaptchaWebSettings;
 }
 
 export function toPlatformName(name: string): PlatformName {
@@ -59,7 +88,7 @@ export function currentPlatformName(): PlatformName {
   return toPlatformName(Capacitor.getPlatform());
 }
 
-export function createPlatformPorts(platform: PlatformName): PlatformPorts {
+export function createPlatformPorts(platform: PlatformName, settings: PlatformPortSettings): PlatformPorts {
   const native = platform !== 'web';
   const webStore = new BrowserDeviceStore();
   return {
@@ -81,6 +110,18 @@ export function createPlatformPorts(platform: PlatformName): PlatformPorts {
     cookieInjector: native ? new NativeCookieInjector() : new BrowserCookieInjector(),
     textZoom: native ? new NativeTextZoom() : new BrowserTextZoom(),
     iosSettings: native ? new NativeIosSettings() : new BrowserIosSettings(),
+    secureStore: native ? new NativeSecureStore() : new MemorySecureStore(),
+    biometric: native ? new NativeBiometric() : new BrowserBiometric(),
+    browser: native ? new NativeBrowser() : new WebBrowser(),
+    share: native ? new NativeShare() : new WebShare(),
+    haptics: native ? new NativeHaptics() : new WebHaptics(),
+    // No recogniser is wired in yet on any platform, so nothing can be listening.
+    speech: new BrowserSpeech(),
+    appExit: native ? new NativeAppExit() : new BrowserAppExit(),
+    analytics: native ? new NativeAnalytics() : new BrowserAnalytics(),
+    push: native ? new NativePush() : new BrowserPush(),
+    recaptchaAndroid: platform === 'android' ? new NativeRecaptchaAndroid() : new UnavailableRecaptchaAndroid(),
+    recaptchaWeb: new BrowserRecaptchaWeb(settings.recaptchaWeb.scriptUrl, settings.recaptchaWeb.siteKey),
   };
 }
 
@@ -104,5 +145,22 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: CookieInjectorPort, useValue: ports.cookieInjector },
     { provide: TextZoomPort, useValue: ports.textZoom },
     { provide: IosSettingsPort, useValue: ports.iosSettings },
+    { provide: SecureStorePort, useValue: ports.secureStore },
+    { provide: BiometricPort, useValue: ports.biometric },
+    { provide: BrowserPort, useValue: ports.browser },
+    { provide: SharePort, useValue: ports.share },
+    { provide: HapticsPort, useValue: ports.haptics },
+    { provide: SpeechPort, useValue: ports.speech },
+    { provide: AppExitPort, useValue: ports.appExit },
+    { provide: AnalyticsPort, useValue: ports.analytics },
+    {
+      provide: PushPort,
+      useFactory: () => {
+        ports.push.useZone(inject(NgZone));
+        return ports.push;
+      },
+    },
+    { provide: RecaptchaAndroidPort, useValue: ports.recaptchaAndroid },
+    { provide: RecaptchaWebPort, useValue: ports.recaptchaWeb },
   ];
 }

@@ -1,4 +1,3 @@
-import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** What the push SDK is started with: the same at every start. */
@@ -28,15 +27,23 @@ export interface PushMessage {
 
 export type PushMessageHandler = (message: PushMessage) => void;
 
+/** The part of Angular's zone a port uses. */
+export interface ZoneRunner {
+  run<T>(fn: () => T): T;
+}
+
 /**
  * The device's push SDK. One message handler at a time: setting it again replaces the former, so every
  * message is handled once however often the SDK was started.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativePush(inject(NgZone)) : new BrowserPush()),
-})
 export abstract class PushPort {
+  /**
+   * Hands over Angular's zone, which the device SDK's callbacks must enter so that the screens see what
+   * they change; the port is made before Angular, which hands it over when it first provides the port.
+   */
+  useZone(_zone: ZoneRunner): void {
+    // Only a device's SDK calls back.
+  }
   /** Whether the push SDK is present in this run. */
   abstract isAvailable(): boolean;
   /** Starts the SDK; answers the device record, or fails with the SDK's message. */
@@ -70,8 +77,12 @@ export class NativePush extends PushPort {
   private handler?: PushMessageHandler;
   private listening = false;
 
-  constructor(private readonly zone: NgZone) {
+  constructor(private zone?: ZoneRunner) {
     super();
+  }
+
+  override useZone(zone: ZoneRunner): void {
+    this.zone = zone;
   }
 
   isAvailable(): boolean {
@@ -98,11 +109,16 @@ export class NativePush extends PushPort {
     this.listening = true;
     // The plugin calls back outside Angular's zone: the screens must see what the handler changes.
     this.native()
-      .addListener('pushMessage', (message) => this.zone.run(() => this.handler?.(message)))
+      .addListener('pushMessage', (message) => this.enter(() => this.handler?.(message)))
       .catch(() => {
         // Not listening: the next handler tries again.
         this.listening = false;
       });
+  }
+
+  private enter(fn: () => void): void {
+    if (this.zone) this.zone.run(fn);
+    else fn();
   }
 
   private native(): PushSdkPlugin {

@@ -1,15 +1,9 @@
-import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * The bot-check service's native Android library, reached through a device plugin. Only Android devices
  * have it: elsewhere `available` is false and every call fails.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.getPlatform() === 'android' ? new NativeRecaptchaAndroid() : new UnavailableRecaptchaAndroid(),
-})
 export abstract class RecaptchaAndroidPort {
   abstract readonly available: boolean;
   /** Prepares the library with the Android site key; fails when it cannot within the time limit. */

@@ -1,21 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-
-/** Where the web API's script is loaded from and the web site key; the root providers give them. */
+/** Where the web API's script is loaded from and the web site key; the start-up hands them to the port. */
 export interface RecaptchaWebSettings {
   scriptUrl: string;
   siteKey: string;
 }
 
-export const RECAPTCHA_WEB_SETTINGS = new InjectionToken<RecaptchaWebSettings>('RECAPTCHA_WEB_SETTINGS');
-
 /** The bot-check service's web API inside the page (browser runs and iOS devices). */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => {
-    const settings = inject(RECAPTCHA_WEB_SETTINGS);
-    return new BrowserRecaptchaWeb(settings.scriptUrl, settings.siteKey);
-  },
-})
 export abstract class RecaptchaWebPort {
   /** Resolves once the web API can answer; the first call loads the vendor's script into the page. */
   abstract ready(): Promise<void>;

@@ -7,9 +7,11 @@ import { BrowserKeyboard } from './keyboard-port';
 import { BrowserStatusBar } from './status-bar-port';
 import { BrowserTextZoom } from './text-zoom-port';
 
+const SETTINGS = { recaptchaWeb: { scriptUrl: '', siteKey: '' } };
+
 describe('ports of the run block in a browser', () => {
   it('picks the browser sides when not on a device', () => {
-    const ports = createPlatformPorts('web');
+    const ports = createPlatformPorts('web', SETTINGS);
     expect(ports.network).toBeInstanceOf(BrowserNetwork);
     expect(ports.certPinning).toBeInstanceOf(BrowserCertPinning);
     expect(ports.appUpdater).toBeInstanceOf(BrowserAppUpdater);

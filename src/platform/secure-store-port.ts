@@ -1,11 +1,6 @@
-import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The device's secure storage (keychain or keystore) for session secrets. Absent keys read as null. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeSecureStore() : new MemorySecureStore()),
-})
 export abstract class SecureStorePort {
   abstract getItem(key: string): Promise<string | null>;
   abstract setItem(key: string, value: string): Promise<void>;

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 /** What the share sheet offers. */
@@ -13,10 +11,6 @@ export interface ShareSheetOptions {
 }
 
 /** The system share sheet. Fails when the sheet cannot be opened or the player cancels it. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeShare() : new WebShare()),
-})
 export abstract class SharePort {
   abstract share(options: ShareSheetOptions): Promise<void>;
 }

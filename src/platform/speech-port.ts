@@ -1,14 +1,7 @@
-import { Injectable } from '@angular/core';
-
 /**
  * Speech recognition for voice bets. Only stopping a recognition in course is needed so far: the back
  * button stops the listening of a voice quick bet before it asks to drop the bet.
  */
-@Injectable({
-  providedIn: 'root',
-  // No recogniser is wired in yet on any platform, so nothing can be listening.
-  useFactory: () => new BrowserSpeech(),
-})
 export abstract class SpeechPort {
   /** Stops any recognition in course without a result; nothing happens when none is running. */
   abstract abort(): void;

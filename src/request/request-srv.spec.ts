@@ -229,6 +229,35 @@ describe('the pending list and cancelAll', () => {
     expect((await failureOf(call)).status).toBe(-1);
   });
 
+  // The device's native client, under the web view's fetch, does not hear an abort for a call with a body.
+  it.each(['POST', 'PUT'])(
+    'ends a device %s call with -1 on cancelAll though the client ignores the abort',
+    async (method) => {
+      const srv = make('android');
+      fetchFake.on('/deaf', 'deaf');
+      const call = srv.request(HOST + 'jugar/deaf', method, null, null, false, false, { id: 1 });
+      await vi.waitFor(() => expect(fetchFake.calls.length).toBe(1));
+      srv.cancelAll();
+      const failure = await failureOf(call);
+      expect(failure.status).toBe(-1);
+      expect(failure.data).toBeUndefined();
+      expect(srv.pendingRequests.get()).toEqual([]);
+    },
+  );
+
+  it('sends nothing for a call cancelled while it waited for the device identifier', async () => {
+    appState.currentDeviceUUID = undefined;
+    const lookup = deferred<string>();
+    uuid.next = () => lookup.promise;
+    const srv = make('android');
+    fetchFake.on('/deaf', 'deaf');
+    const call = srv.request(HOST + 'jugar/deaf', 'POST', null, null, false, false, { id: 1 });
+    srv.cancelAll();
+    lookup.resolve('AND-2');
+    expect((await failureOf(call)).status).toBe(-1);
+    expect(fetchFake.calls).toEqual([]);
+  });
+
   it('leaves no entry for calls outside the list (logouts) and never aborts them', async () => {
     const srv = make();
     fetchFake.on('/logout', 'hang');

@@ -97,6 +97,16 @@ export class ErrorHandlerMessage extends ConfiguredMarkup {
   }
 }
 
+/** Settles as the work does, or rejects as soon as the signal aborts, whether or not the work hears it. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(signal.reason);
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
 const PLATFORM_IDS = { android: 'ANDROID', ios: 'IOS', web: '' } as const;
 
 function failureStatus(failure: unknown): string {
@@ -274,19 +284,25 @@ export class RequestSrv {
     const headers = buildRequestHeaders(method, tempHeaders, await this.identity());
     const upper = method.toUpperCase();
     const address = this.onDevice ? this.webviewProxy.convert(fullUrl) : fullUrl;
+    // Cancelled while the identifier loaded: nothing is sent.
+    if (signal?.aborted) throw noAnswer;
     let res: Response;
     let data: unknown;
-    try {
-      res = await this.fetchFn(address, {
+    const exchange = async (): Promise<[Response, unknown]> => {
+      const got = await this.fetchFn(address, {
         method: upper,
         headers,
         body: upper === 'GET' || upper === 'HEAD' ? undefined : encodeRequestBody(postData),
         credentials: rootSettings.requestCredentials,
         signal,
       });
-      const ok = isSuccessStatus(res.status);
+      const ok = isSuccessStatus(got.status);
       // A refusal is read as text even for a file download, so the classifier can read its body.
-      data = isBlob && ok ? await res.blob() : parseWebBody(await res.text(), res.headers.get('content-type'));
+      return [got, isBlob && ok ? await got.blob() : parseWebBody(await got.text(), got.headers.get('content-type'))];
+    };
+    try {
+      // On a device the native client under fetch does not hear an abort for a call with a body.
+      [res, data] = await untilAborted(exchange(), signal);
     } catch {
       throw noAnswer;
     }

@@ -1,3 +1,5 @@
+import { BrowserPort } from '../../platform/browser-port';
+import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, Mock, vi } from 'vitest';
 import { NetworkPort } from '../../platform/network-port';
@@ -72,6 +74,7 @@ beforeEach(() => {
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: NetworkPort, useValue: network },
       { provide: PushPort, useValue: push },
+      { provide: BrowserPort, useValue: new FakeBrowser() },
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,6 +78,12 @@ function setUp(platform: PlatformName = 'android') {
   return fixture;
 }
 
+/** A render pass: the frame reads the plain app state after one and shows what it read in the next. */
+function render(fixture: ComponentFixture<MenuCtrl>): void {
+  fixture.detectChanges();
+  fixture.detectChanges();
+}
+
 beforeEach(() => {
   appState = new AppState();
   appState.dulvo = { properties: { ...MAP } };
@@ -125,17 +131,60 @@ describe('menu frame values', () => {
     expect(ctrl.version()).toBe('3.2.1');
   });
 
-  it('reads the accessibility links once, 100 ms after it starts', () => {
-    vi.useFakeTimers();
-    const ctrl = setUp().componentInstance;
-    appState.dulvo!.properties!['accesibilityMenu2.enlace'] = '';
-    expect(ctrl.showAccesibilityMenu1()).toBe(false);
-    vi.advanceTimersByTime(100);
-    expect([ctrl.showAccesibilityMenu1(), ctrl.showAccesibilityMenu2()]).toEqual([true, true]);
+  it('shows the accessibility buttons for the keys the map holds (an empty text counts), and follows a new map', () => {
+    const fixture = setUp();
+    const ctrl = fixture.componentInstance;
+    const shown = () =>
+      ['menu-accesibility1', 'menu-accesibility2'].map(
+        (id) => (fixture.nativeElement as HTMLElement).querySelector(`[data-test="${id}"]`) !== null,
+      );
+    expect(shown()).toEqual([true, false]);
     expect(ctrl.accesibilityMenu1Link()).toBe(MAP['accesibilityMenu1.enlace']);
-    delete appState.dulvo!.properties!['accesibilityMenu1.enlace'];
-    vi.advanceTimersByTime(1000);
-    expect(ctrl.showAccesibilityMenu1()).toBe(true);
+
+    appState.dulvo = { properties: { 'accesibilityMenu2.enlace': '' } };
+    render(fixture);
+    expect(shown()).toEqual([false, true]);
+    expect(ctrl.accesibilityMenu2Link()).toBe('');
+  });
+
+  it('follows the sign-in at every moment: the strip, the name, the balance and the account entries', () => {
+    const fixture = setUp();
+    const el = fixture.nativeElement as HTMLElement;
+    const ids = () =>
+      [...el.querySelectorAll('[data-test="menu-list"] button')].map((b) => b.getAttribute('data-test'));
+    expect(ids()).toEqual([
+      'menu-start',
+      'menu-activeRaffle',
+      'menu-results',
+      'menu-settings',
+      'menu-help',
+      'menu-shareApp',
+    ]);
+    Object.assign(appState, { logged: true, username: 'Lucía', fondix: 1234.5 });
+    appState.dulvo!.properties!['listadoMovimientos'] = 'Listado de Movimientos';
+    render(fixture);
+    expect(el.querySelector('[data-test="menu-username"]')?.textContent).toBe('Lucía');
+    expect(el.querySelector('[data-test="last-access-strip"]')).not.toBeNull();
+    expect(el.classList.contains('logged')).toBe(true);
+    expect(ids()).toEqual([
+      'menu-start',
+      'menu-activeRaffle',
+      'menu-results',
+      'menu-myBets',
+      'menu-favouritesList',
+      'menu-fondix',
+      'menu-menuCuentaAcceso',
+      'menu-movements',
+      'menu-autoexclusion',
+      'menu-settings',
+      'menu-consentimientos',
+      'menu-help',
+      'menu-shareApp',
+    ]);
+    appState.logged = false;
+    render(fixture);
+    expect(el.querySelector('[data-test="last-access-strip"]')).toBeNull();
+    expect(ids()).toHaveLength(6);
   });
 
   it('hides the menu button on a screen with a back view, and its back runs the back policy', () => {
@@ -144,7 +193,7 @@ describe('menu frame values', () => {
     expect(el.querySelector('[data-test="nav-menu"]')).not.toBeNull();
     stateNav.current = { name: 'app.results' };
     appState.dulvoGoBack = vi.fn();
-    fixture.detectChanges();
+    render(fixture);
     expect(el.querySelector('[data-test="nav-menu"]')).toBeNull();
     el.querySelector<HTMLElement>('[data-test="nav-back"]')!.click();
     expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
@@ -246,12 +295,17 @@ describe('menu operations', () => {
   it('opens the link entries only for web addresses in the map', () => {
     appState.dulvo!.properties!['contactURL'] = 'https://dulvo.test/contacto';
     appState.dulvo!.properties!['facebook.enlace'] = 'javascript:alert(1)';
-    const ctrl = setUp().componentInstance;
+    appState.dulvo!.properties!['youtube.enlace'] = 'https://video.test/dulvo';
+    const fixture = setUp();
+    const ctrl = fixture.componentInstance;
     ctrl.contactlink();
     ctrl.conocenos();
-    ctrl.openFacebook();
+    for (const id of ['menu-facebook', 'menu-twitter', 'menu-youtube'])
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${id}"]`)!.click();
     expect(browser.opened).toEqual([
       { address: 'https://dulvo.test/contacto', target: '_system', options: 'location=no' },
+      { address: 'https://video.test/dulvo', target: '_system', options: undefined },
     ]);
+    expect(menu.close).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { Component, DoCheck, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
@@ -23,6 +23,7 @@ import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn, readText } from '../../foundation/properties-readers';
 import { FitText } from '../../foundation/fit-text';
+import { ConfiguredLinkDrv } from '../configured-link-drv';
 import { translate, TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { HtmlModalSrv } from '../html-modal-srv';
@@ -30,8 +31,10 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { fondixText } from './fondix-text';
-import { MenuClose } from './menu-close';
+import { closeSideMenu, MenuClose, SIDE_MENU_ID } from './menu-close';
+import { MENU_ENTRIES, MenuEntry, SOCIAL_LINKS } from './menu-entries';
 import { mustShowMovements } from './must-show-movements';
+import { PlainStateReads } from './plain-state-reads';
 import { SessionSeam } from './session-seam';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
@@ -51,8 +54,6 @@ addIcons({
 
 /** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
 export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
-/** The side menu's id, for the controller calls. */
-export const SIDE_MENU_ID = 'dulvoMenu';
 
 /**
  * The side-menu frame `app`: the last-access strip, the nav bar, the content view `menuContent` into which
@@ -72,12 +73,15 @@ export const SIDE_MENU_ID = 'dulvoMenu';
     TranslatePipe,
     MenuClose,
     FitText,
+    ConfiguredLinkDrv,
   ],
-  host: { class: 'ion-page', '[class.logged]': 'logged' },
+  host: { class: 'ion-page', '[class.logged]': 'logged()' },
   templateUrl: './menu-ctrl.html',
   styleUrl: './menu-ctrl.scss',
+  // Not OnPush yet: the screens placed in its content view are checked with it, and some of them still
+  // change plain fields after an answer. It turns OnPush once they all are.
 })
-export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
+export class MenuCtrl {
   readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
   private readonly menu = inject(MenuController);
@@ -93,69 +97,64 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
 
   readonly menuId = SIDE_MENU_ID;
   readonly makerLogo = MAKER_TITLE_LOGO;
-  readonly registerButton = signal('true');
-  readonly faq = signal('');
-  readonly version = signal('');
+  readonly socialLinks = SOCIAL_LINKS;
   readonly debug = config.DEBUG;
   readonly helpShown = signal(false);
-  readonly accesibilityMenu1Link = signal<string | undefined>(undefined);
-  readonly accesibilityMenu2Link = signal<string | undefined>(undefined);
-  readonly showAccesibilityMenu1 = signal(false);
-  readonly showAccesibilityMenu2 = signal(false);
 
-  private seenLockProperties?: boolean;
-  private seenMap: unknown;
-  private seenLockVersion?: boolean;
-  private accessibilityTimer?: ReturnType<typeof setTimeout>;
-
-  get logged(): boolean {
-    return !!this.appState.logged;
-  }
-
-  get balance(): string {
-    return fondixText(this.appState.fondix);
-  }
-
-  get titleLogo(): string {
-    return this.appState.titleLogo || MAKER_TITLE_LOGO;
-  }
-
+  // The app state's fields are plain: the frame reads them again after every render.
+  private readonly state = new PlainStateReads();
+  readonly logged = this.state.read(() => !!this.appState.logged);
+  readonly username = this.state.read(() => this.appState.username);
+  readonly lastAccess = this.state.read(() => this.appState.lastAccess);
+  readonly balance = this.state.read(() => fondixText(this.appState.fondix));
+  readonly titleLogo = this.state.read(() => this.appState.titleLogo || MAKER_TITLE_LOGO);
   /** The current screen has a back view: home never has one. */
-  get hasBackView(): boolean {
-    return this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack();
-  }
+  readonly hasBackView = this.state.read(() => this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack());
+  private readonly map = this.state.read(() => this.appState.dulvo?.properties);
+  private readonly lockProperties = this.state.read(() => this.appState.lockProperties);
+  private readonly lockVersion = this.state.read(() => this.appState.lockVersion);
+  private readonly sharedVersion = this.state.read(() => this.appState.version);
 
-  ngOnInit(): void {
-    this.accessibilityTimer = setTimeout(() => {
-      const map = this.appState.dulvo?.properties;
-      const link1 = readText(map, 'accesibilityMenu1.enlace');
-      const link2 = readText(map, 'accesibilityMenu2.enlace');
-      this.accesibilityMenu1Link.set(link1);
-      this.accesibilityMenu2Link.set(link2);
-      this.showAccesibilityMenu1.set(link1 !== undefined);
-      this.showAccesibilityMenu2.set(link2 !== undefined);
-    }, 100);
-    this.ngDoCheck();
-  }
+  /** Read from the map whenever it is loaded (not locked); kept while a new one loads. */
+  readonly registerButton = linkedSignal<{ locked: boolean; map: unknown }, string>({
+    source: () => ({ locked: this.lockProperties() !== false, map: this.map() }),
+    computation: (now, before) =>
+      now.locked ? (before?.value ?? 'true') : (readText(this.map(), 'botonRegistroIos') ?? 'true'),
+  });
+  readonly faq = linkedSignal<{ locked: boolean; map: unknown }, string>({
+    source: () => ({ locked: this.lockProperties() !== false, map: this.map() }),
+    computation: (now, before) =>
+      now.locked ? (before?.value ?? '') : (readText(this.map(), 'texto.preguntasfrecuentes.nuestrosjuegos') ?? ''),
+  });
+  /** The shared version once it is known (not locked). */
+  readonly version = linkedSignal<{ locked: boolean; version: string | undefined }, string>({
+    source: () => ({ locked: this.lockVersion() !== false, version: this.sharedVersion() }),
+    computation: (now, before) => (now.locked ? (before?.value ?? '') : (now.version ?? '')),
+  });
 
-  ngDoCheck(): void {
-    const lockVersion = this.appState.lockVersion;
-    if (lockVersion === false && this.seenLockVersion !== false) this.version.set(this.appState.version ?? '');
-    this.seenLockVersion = lockVersion;
+  /** The accessibility buttons follow the map: a key it holds (even empty) shows its button. */
+  readonly accesibilityMenu1Link = computed(() => readText(this.map(), 'accesibilityMenu1.enlace'));
+  readonly accesibilityMenu2Link = computed(() => readText(this.map(), 'accesibilityMenu2.enlace'));
+  readonly showAccesibilityMenu1 = computed(() => this.accesibilityMenu1Link() !== undefined);
+  readonly showAccesibilityMenu2 = computed(() => this.accesibilityMenu2Link() !== undefined);
 
-    const lockProperties = this.appState.lockProperties;
-    const map = this.appState.dulvo?.properties;
-    if (lockProperties === false && (this.seenLockProperties !== false || map !== this.seenMap)) {
-      this.registerButton.set(readText(map, 'botonRegistroIos') ?? 'true');
-      this.faq.set(readText(map, 'texto.preguntasfrecuentes.nuestrosjuegos') ?? '');
-    }
-    this.seenLockProperties = lockProperties;
-    this.seenMap = map;
-  }
+  private readonly showMovements = computed(() => mustShowMovements(this.logged(), this.map()));
 
-  ngOnDestroy(): void {
-    clearTimeout(this.accessibilityTimer);
-  }
+  /** The list's entries shown now, in order. */
+  readonly entries = computed(() =>
+    MENU_ENTRIES.filter((entry) => {
+      switch (entry.shown) {
+        case 'always':
+          return true;
+        case 'signedIn':
+          return this.logged();
+        case 'movements':
+          return this.showMovements();
+        case 'helpOpen':
+          return this.helpShown();
+      }
+    }),
+  );
 
   goBack(): void {
     if (this.appState.dulvoGoBack) this.appState.dulvoGoBack();
@@ -220,18 +219,6 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
     void this.browser.open(readText(this.props(), 'contactURL'), this.openTarget(), 'location=no');
   }
 
-  openFacebook(): void {
-    void this.browser.open(readText(this.props(), 'facebook.enlace'), this.openTarget());
-  }
-
-  openTwitter(): void {
-    void this.browser.open(readText(this.props(), 'twitter.enlace'), this.openTarget());
-  }
-
-  openYoutube(): void {
-    void this.browser.open(readText(this.props(), 'youtube.enlace'), this.openTarget());
-  }
-
   toggleHelp(): void {
     this.helpShown.update((shown) => !shown);
   }
@@ -242,7 +229,24 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
   }
 
   mustShowMovements(): boolean {
-    return mustShowMovements(this.appState.logged, this.props());
+    return this.showMovements();
+  }
+
+  /** A tap on a list entry: its operation, else its state. */
+  tap(entry: MenuEntry): void {
+    switch (entry.operation) {
+      case 'menuMyBets':
+        return this.menuMyBets();
+      case 'toggleHelp':
+        return this.toggleHelp();
+      case 'contactlink':
+        return this.contactlink();
+      case 'shareApp':
+        void this.shareApp();
+        return;
+      case undefined:
+        if (entry.state) this.navigateTo(entry.state, { ...entry.params });
+    }
   }
 
   /** Records, for a signed-in player, that the responsible-gaming information was opened; then shows it. */
@@ -287,7 +291,7 @@ export class MenuCtrl implements OnInit, DoCheck, OnDestroy {
   }
 
   closeMenu(): void {
-    void this.menu.close(SIDE_MENU_ID);
+    void closeSideMenu(this.menu);
   }
 
   private props() {

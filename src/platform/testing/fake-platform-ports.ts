@@ -1,5 +1,16 @@
 import { PlatformName, PlatformPorts } from '../platform-ports';
+import { FakeAnalytics } from './fake-analytics';
+import { FakeAppExit } from './fake-app-exit';
 import { FakeAppUpdater } from './fake-app-updater';
+import { FakeBiometric } from './fake-biometric';
+import { FakeBrowser } from './fake-browser';
+import { FakeHaptics } from './fake-haptics';
+import { FakePush } from './fake-push';
+import { FakeRecaptchaAndroid } from './fake-recaptcha-android';
+import { FakeRecaptchaWeb } from './fake-recaptcha-web';
+import { FakeSecureStore } from './fake-secure-store';
+import { FakeShare } from './fake-share';
+import { FakeSpeech } from './fake-speech';
 import { FakeCertPinning } from './fake-cert-pinning';
 import { FakeCookieInjector } from './fake-cookie-injector';
 import { FakeDeviceModel } from './fake-device-model';
@@ -34,6 +45,17 @@ export interface FakePlatformPorts extends PlatformPorts {
   cookieInjector: FakeCookieInjector;
   textZoom: FakeTextZoom;
   iosSettings: FakeIosSettings;
+  secureStore: FakeSecureStore;
+  biometric: FakeBiometric;
+  browser: FakeBrowser;
+  share: FakeShare;
+  haptics: FakeHaptics;
+  speech: FakeSpeech;
+  appExit: FakeAppExit;
+  analytics: FakeAnalytics;
+  push: FakePush;
+  recaptchaAndroid: FakeRecaptchaAndroid;
+  recaptchaWeb: FakeRecaptchaWeb;
 }
 
 /** A full set of fakes that plays the given platform; in a browser the two stores are one, as in the app. */
@@ -63,5 +85,17 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     cookieInjector: new FakeCookieInjector(),
     textZoom: new FakeTextZoom(platform !== 'web'),
     iosSettings: new FakeIosSettings(),
+    secureStore: new FakeSecureStore(),
+    // As on the platform itself: a browser has no biometric keychain, analytics or push SDK.
+    biometric: new FakeBiometric(platform !== 'web'),
+    browser: new FakeBrowser(),
+    share: new FakeShare(),
+    haptics: new FakeHaptics(),
+    speech: new FakeSpeech(),
+    appExit: new FakeAppExit(),
+    analytics: new FakeAnalytics(platform !== 'web'),
+    push: new FakePush(platform !== 'web'),
+    recaptchaAndroid: new FakeRecaptchaAndroid(platform === 'android'),
+    recaptchaWeb: new FakeRecaptchaWeb(),
   };
 }

@@ -3,6 +3,8 @@ export type FakeFetchAnswer =
   | { status?: number; body?: string; contentType?: string }
   /** Never answers; only an abort ends it. */
   | 'hang'
+  /** Never answers and does not hear an abort, as the device's native client with a body. */
+  | 'deaf'
   /** No answer at all: the network fails. */
   | 'offline';
 
@@ -54,6 +56,7 @@ export class FakeWebFetch {
     });
     const rule = this.rules.find((r) => r.test(url));
     const found = rule ? (typeof rule.answer === 'function' ? rule.answer() : rule.answer) : { body: '{}' };
+    if (found === 'deaf') return new Promise<Response>(() => undefined);
     return new Promise<Response>((resolve, reject) => {
       const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
       if (signal?.aborted) return abort();

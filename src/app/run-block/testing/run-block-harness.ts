@@ -6,23 +6,9 @@ import { vi } from 'vitest';
 import { GamesProvider } from '../../../games/games-provider';
 import { PopupSrv } from '../../../overlays/popup-srv';
 import { StorageProvider } from '../../../foundation/storage-provider';
-import { AppExitPort } from '../../../platform/app-exit-port';
-import { AppUpdaterPort } from '../../../platform/app-updater-port';
-import { CertPinningPort } from '../../../platform/cert-pinning-port';
-import { CookieInjectorPort } from '../../../platform/cookie-injector-port';
-import { DeviceInfoPort } from '../../../platform/device-info-port';
-import { DeviceModelPort } from '../../../platform/device-model-port';
-import { DeviceReadyPort } from '../../../platform/device-ready-port';
-import { GeolocationPort } from '../../../platform/geolocation-port';
-import { IosSettingsPort } from '../../../platform/ios-settings-port';
-import { KeyboardPort } from '../../../platform/keyboard-port';
-import { NetworkPort } from '../../../platform/network-port';
-import { RUN_PLATFORM, PlatformName } from '../../../platform/platform-ports';
-import { SplashPort } from '../../../platform/splash-port';
-import { StatusBarPort } from '../../../platform/status-bar-port';
+import { PlatformName, providePlatformPorts } from '../../../platform/platform-ports';
 import { FakeAppExit } from '../../../platform/testing/fake-app-exit';
 import { createFakePlatformPorts, FakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
-import { TextZoomPort } from '../../../platform/text-zoom-port';
 import { AppState } from '../../../foundation/app-state';
 import { Console } from '../../../foundation/console';
 import { DulvoEnv, dataEntornoFor } from '../../../foundation/dulvo-env';
@@ -126,7 +112,7 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
   const popups = new FakePopupSrv();
   const stateNav = new FakeStateNav();
   const appState = new AppState();
-  const appExit = new FakeAppExit();
+  const appExit = ports.appExit;
   const games = new GamesProvider();
   const processValues: ProcessValues = { version: '', versionCode: '', timerInterval: [] };
   const router = { navigated: true, url: '/', events: new Subject<unknown>() };
@@ -140,26 +126,13 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
       { provide: PopupSrv, useValue: popups },
       { provide: StateNav, useValue: stateNav },
       { provide: Router, useValue: router },
-      { provide: AppExitPort, useValue: appExit },
-      { provide: RUN_PLATFORM, useValue: platform },
+      // Every port from the one set of fakes that plays the platform.
+      ...providePlatformPorts(ports),
       {
         provide: RUN_BLOCK_SETTINGS,
         useValue: { env, gameHost: 'https://game.test/', fingerprints: options.fingerprints ?? ['AA BB'] },
       },
       { provide: PROCESS_VALUES, useValue: processValues },
-      { provide: DeviceReadyPort, useValue: ports.deviceReady },
-      { provide: DeviceInfoPort, useValue: ports.deviceInfo },
-      { provide: DeviceModelPort, useValue: ports.deviceModel },
-      { provide: KeyboardPort, useValue: ports.keyboard },
-      { provide: NetworkPort, useValue: ports.network },
-      { provide: StatusBarPort, useValue: ports.statusBar },
-      { provide: SplashPort, useValue: ports.splash },
-      { provide: TextZoomPort, useValue: ports.textZoom },
-      { provide: CookieInjectorPort, useValue: ports.cookieInjector },
-      { provide: IosSettingsPort, useValue: ports.iosSettings },
-      { provide: GeolocationPort, useValue: ports.geolocation },
-      { provide: CertPinningPort, useValue: ports.certPinning },
-      { provide: AppUpdaterPort, useValue: ports.appUpdater },
       ...(options.providers ?? []),
     ],
   });
