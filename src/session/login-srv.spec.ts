@@ -200,7 +200,7 @@ describe('first step', () => {
     expect(result).toEqual({ estado: '2faDisabled', datos: answer, token: 'web-token-1', url: LOGIN_URL });
     expect(popups.log).toEqual([['showLoading', 'loggingIn'], ['hideLoading']]);
 
-    await srv.loginSin2FA({}, answer, 'solo@dulvo.test', PASS, 'credentials', 'web-token-1');
+    await srv.loginSin2FA(answer, 'solo@dulvo.test', 'credentials');
     expect(appState.unregistered).toBe(false);
     expect(session.completeLogin).toHaveBeenCalledWith(answer, 'solo@dulvo.test', 'credentials', false);
   });
@@ -519,7 +519,7 @@ describe('switch to an e-mail code', () => {
 });
 
 describe('final request', () => {
-  const mailLogin = () => srv.login2FA({}, USER, PASS, '111111', 'credentials', 'jwt-mail', '', '', '', false, true);
+  const mailLogin = () => srv.login2FA({}, USER, PASS, '111111', 'credentials', 'jwt-mail', '', false, true);
 
   it.each([
     [4, true],
@@ -542,7 +542,7 @@ describe('final request', () => {
     storeMailUses(USER, 5);
     const accepted = ok({ participanteID: 'P1' });
     server.replies.push(accepted);
-    await srv.login2FA({}, USER, PASS, '', 'credentials', '', 'old-token', 'ext-9', DEVICE, true, false);
+    await srv.login2FA({}, USER, PASS, '', 'credentials', '', 'ext-9', true, false);
     expect(server.sent[0].headers).toEqual({
       'Content-Type': 'application/json',
       'ID-SESION-EXTENDIDA': 'ext-9',
@@ -572,7 +572,7 @@ describe('final request', () => {
         },
       },
     });
-    await srv.login2FA({}, USER, PASS, '', 'registro', '', '', 'ext-9', DEVICE, true, false);
+    await srv.login2FA({}, USER, PASS, '', 'registro', '', 'ext-9', true, false);
     expect(lastPopup().args).toEqual([
       'AVISO',
       '',
@@ -594,7 +594,7 @@ describe('final request', () => {
 
   it('a refusal code in the answer shows its alert and hands nothing over', async () => {
     server.replies.push(ok({ listaErrores: { codigo: 'ZUNO-SEG-AUT-00030' } }));
-    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', '', '', true, false);
+    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', true, false);
     expect(popups.shown()).toEqual([['showAlertPopup', 'ZUNO-SEG-AUT-00030', 'Error en 2FA']]);
     expect(session.completeLogin).not.toHaveBeenCalled();
   });
@@ -602,7 +602,7 @@ describe('final request', () => {
   it('a failed request: silent logout and the classified error', async () => {
     appState.isLogging = true;
     server.replies.push({ fail: { status: -1 } });
-    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', '', '', true, false);
+    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', true, false);
     expect(server.logOut2).toHaveBeenCalledTimes(1);
     expect(popups.log.slice(-2)).toEqual([['hideLoading'], ['showErrorPopup', 'classified -1']]);
     expect(appState.isLogging).toBe(false);
@@ -610,7 +610,7 @@ describe('final request', () => {
 
   it('a bot-check failure sends nothing and shows the classified error', async () => {
     web.failWith = { status: 0 };
-    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', '', '', true, false);
+    await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', true, false);
     expect(server.sent).toEqual([]);
     expect(popups.shown()).toEqual([['showErrorPopup', 'classified 0']]);
   });

@@ -164,14 +164,7 @@ export class LoginSrv {
     verifySesionExtendida = false,
   ): Promise<void> {
     if (!verifySesionExtendida) {
-      const used = await this.verificarSesionExtendidaLoginBase(
-        username,
-        scope,
-        password,
-        type,
-        token,
-        verifySesionExtendida,
-      );
+      const used = await this.verificarSesionExtendidaLoginBase(username, scope, password, type, verifySesionExtendida);
       if (used === SESSION_USED) return;
     }
     this.popupSrv.showLoading('loggingIn');
@@ -201,14 +194,10 @@ export class LoginSrv {
     fatoken: string,
     type: LoginType,
     tokenjwt: string,
-    token: string,
     idSesionExtendida = '',
-    uuidSesionExtendida = '',
     getSesionExtendida = false,
     goUserPhone = false,
   ): Promise<void> {
-    void token;
-    void uuidSesionExtendida;
     this.popupSrv.showLoading('loggingIn');
     let fresh: string;
     try {
@@ -264,17 +253,7 @@ export class LoginSrv {
   }
 
   /** A login the password alone accepted. */
-  async loginSin2FA(
-    scope: Scope,
-    res: RequestAnswer<LoginAnswer>,
-    username: string,
-    password: string,
-    type: LoginType,
-    token: string,
-  ): Promise<void> {
-    void scope;
-    void password;
-    void token;
+  async loginSin2FA(res: RequestAnswer<LoginAnswer>, username: string, type: LoginType): Promise<void> {
     this.appState.unregistered = false;
     await this.sessionStart.completeLogin(res, username, type, false);
   }
@@ -306,13 +285,11 @@ export class LoginSrv {
     scope: Scope,
     password: string,
     type: LoginType,
-    token: string,
     verifySesionExtendida: boolean,
   ): Promise<typeof SESSION_USED | typeof NO_SESSION> {
     const stored = await this.records.sesionExtendidaGuardadaBase(user, await this.deviceUuid());
     if (stored.estado !== SESSION_USED || verifySesionExtendida) return NO_SESSION;
-    const { idSesion, uuid } = stored.datos;
-    void this.login2FA(scope, user, password, '', type, '', token, idSesion, uuid ?? '', false, false);
+    void this.login2FA(scope, user, password, '', type, '', stored.datos.idSesion, false, false);
     return SESSION_USED;
   }
 
@@ -369,19 +346,7 @@ export class LoginSrv {
       'SMS',
       conf.contacto,
       (answer: Code2faAnswer) =>
-        void this.login2FA(
-          scope,
-          conf.username,
-          conf.password,
-          answer.pin,
-          conf.type,
-          conf.tokenJwt,
-          conf.token,
-          '',
-          '',
-          true,
-          false,
-        ),
+        void this.login2FA(scope, conf.username, conf.password, answer.pin, conf.type, conf.tokenJwt, '', true, false),
       () => this.end(),
       conf.textualEnlace,
       conf.ocultarInput,
@@ -438,19 +403,7 @@ export class LoginSrv {
       'MAIL',
       lista.correoElectronico,
       (answer: Code2faAnswer) =>
-        void this.login2FA(
-          scope,
-          conf.username,
-          conf.password,
-          answer.pin,
-          conf.type,
-          ticket,
-          token,
-          '',
-          '',
-          false,
-          true,
-        ),
+        void this.login2FA(scope, conf.username, conf.password, answer.pin, conf.type, ticket, '', false, true),
       () => this.end(),
     );
   }

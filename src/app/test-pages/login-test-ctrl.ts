@@ -65,24 +65,13 @@ export class LoginTestCtrl implements OnInit {
       this.results.update((list) => [...list, r.estado]);
       switch (r.estado) {
         case 'sesionExtendida':
-          void this.loginSrv.login2FA(
-            this,
-            user,
-            password,
-            '',
-            type,
-            '',
-            r.token,
-            r.datos.idSesion,
-            r.datos.uuid ?? '',
-            true,
-          );
+          void this.loginSrv.login2FA(this, user, password, '', type, '', r.datos.idSesion, true);
           break;
         case '2faEnabled':
           void this.loginSrv.preLogin2FA(this, r.datos, user, password, type, r.token, r.url);
           break;
         case '2faDisabled':
-          void this.loginSrv.loginSin2FA(this, r.datos, user, password, type, r.token);
+          void this.loginSrv.loginSin2FA(r.datos, user, type);
           break;
         case '2faError':
           if (this.loginSrv.error2FA(r.datos)) this.popupSrv.hideLoading();

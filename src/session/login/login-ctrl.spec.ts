@@ -169,13 +169,7 @@ describe('LoginCtrl: submitting', () => {
     expect(ctrl.canSubmit).toBe(false);
     resolve(accepted as LoginCheckResult);
     await vi.waitFor(() => expect(loginSrv['loginSin2FA']).toHaveBeenCalledTimes(1));
-    expect(loginSrv['loginSin2FA'].mock.calls[0].slice(1)).toEqual([
-      accepted.datos,
-      'ana@dulvo.es',
-      PASSWORD,
-      'credentials',
-      't',
-    ]);
+    expect(loginSrv['loginSin2FA'].mock.calls[0]).toEqual([accepted.datos, 'ana@dulvo.es', 'credentials']);
     ctrl.fieldChanged();
     expect(appState.isLogging).toBe(false);
   });
@@ -195,9 +189,7 @@ describe('LoginCtrl: submitting', () => {
       '',
       'credentials',
       '',
-      'tk',
       'ext.1',
-      '',
       true,
       false,
     ]);

@@ -200,25 +200,13 @@ export class LoginCtrl implements OnInit, OnDestroy {
     }
     switch (r.estado) {
       case 'sesionExtendida':
-        void this.loginSrv.login2FA(
-          this,
-          user,
-          password,
-          '',
-          'credentials',
-          '',
-          r.token,
-          r.datos.idSesion,
-          r.datos.uuid ?? '',
-          true,
-          false,
-        );
+        void this.loginSrv.login2FA(this, user, password, '', 'credentials', '', r.datos.idSesion, true, false);
         break;
       case '2faEnabled':
         void this.loginSrv.preLogin2FA(this, r.datos, user, password, 'credentials', r.token, r.url);
         break;
       case '2faDisabled':
-        void this.loginSrv.loginSin2FA(this, r.datos, user, password, 'credentials', r.token);
+        void this.loginSrv.loginSin2FA(r.datos, user, 'credentials');
         break;
       case '2faError':
         this.loginSrv.error2FA(r.datos);
