@@ -1,6 +1,16 @@
-import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KEYCHAIN_PROTECTION, NativeBiometric } from './biometric-port';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+let Capacitor: typeof import('@capacitor/core').Capacitor;
+let NativeBiometric: typeof import('./biometric-port').NativeBiometric;
+let KEYCHAIN_PROTECTION: typeof import('./biometric-port').KEYCHAIN_PROTECTION;
+
+// The test files share one module registry, where another file may have loaded the port over a mocked
+// bridge: load the bridge and the port anew, together.
+beforeAll(async () => {
+  vi.resetModules();
+  ({ Capacitor } = await import('@capacitor/core'));
+  ({ KEYCHAIN_PROTECTION, NativeBiometric } = await import('./biometric-port'));
+});
 
 /** The port over a stand-in of the device build's plugin. */
 function port(pluginPresent: boolean) {
