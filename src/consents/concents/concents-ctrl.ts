@@ -54,6 +54,7 @@ const ENTER = 13;
   styleUrl: './concents-ctrl.scss',
 })
 export class ConcentsCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
   private readonly aditionalServicesSrv = inject(AditionalServicesSrv);
   private readonly mobileSrv = inject(CONSENT_PUSH);

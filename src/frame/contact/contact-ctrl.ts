@@ -1,3 +1,4 @@
+import { AppState } from '../../foundation/app-state';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { config } from '../../foundation/config';
@@ -24,6 +25,7 @@ type Field = keyof ContactForm;
   templateUrl: './contact-ctrl.html',
 })
 export class ContactCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);

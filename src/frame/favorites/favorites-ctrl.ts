@@ -38,6 +38,7 @@ interface Drag {
   templateUrl: './favorites-ctrl.html',
 })
 export class FavoritesCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly storageProvider = inject(StorageProvider);
   private readonly gamesProvider = inject(GamesProvider);

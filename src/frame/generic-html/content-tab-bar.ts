@@ -1,3 +1,4 @@
+import { AppState } from '../../foundation/app-state';
 import { Component, inject, input } from '@angular/core';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -26,13 +27,14 @@ export interface ContentTab {
           [attr.aria-selected]="stateNav.current.name === tab.state"
           (click)="open(tab)"
         >
-          {{ tab.title | translate }}
+          {{ tab.title | translate: texts() }}
         </button>
       }
     </div>
   `,
 })
 export class ContentTabBar {
+  protected readonly texts = inject(AppState).properties;
   protected readonly stateNav = inject(StateNav);
   readonly tabs = input.required<readonly ContentTab[]>();
   readonly label = input('');

@@ -1,12 +1,14 @@
 import {
   Component,
-  DoCheck,
+  effect,
   ElementRef,
   HostListener,
+  inject,
+  Injector,
   OnDestroy,
   OnInit,
-  inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
@@ -49,7 +51,9 @@ const SWIPE_PX = 40;
   styleUrl: './landing-ctrl.scss',
   templateUrl: './landing-ctrl.html',
 })
-export class LandingCtrl implements OnInit, DoCheck, OnDestroy {
+export class LandingCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
+  private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -80,10 +84,19 @@ export class LandingCtrl implements OnInit, DoCheck, OnDestroy {
     this.gamesProvider.setGames(this.appState.dulvo?.properties);
     this.registerButton.set(this.platform === 'android');
     if (!this.appState.notFirstTime) this.showPopup();
-    this.ngDoCheck();
+    this.followState();
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.followState());
+      },
+      { injector: this.injector },
+    );
   }
 
-  ngDoCheck(): void {
+  private followState(): void {
     if (this.appState.lockProperties === false && !this.legalChecked) {
       this.legalChecked = true;
       void this.checkLegalNotice();

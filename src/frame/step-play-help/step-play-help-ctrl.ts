@@ -1,3 +1,4 @@
+import { AppState } from '../../foundation/app-state';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -14,6 +15,7 @@ import { HtmlModalSrv } from '../html-modal-srv';
   templateUrl: './step-play-help-ctrl.html',
 })
 export class StepPlayHelpCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly htmlModalSrv = inject(HtmlModalSrv);
   readonly games: GameEntry[] = inject(GamesProvider)

@@ -1,3 +1,4 @@
+import { AppState } from '../../foundation/app-state';
 import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
@@ -16,6 +17,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
   templateUrl: './tabs-layout.html',
 })
 export class TabsLayout {
+  protected readonly texts = inject(AppState).properties;
   protected readonly stateNav = inject(StateNav);
   protected readonly tabsPlacement = rootSettings.tabsPlacement;
 

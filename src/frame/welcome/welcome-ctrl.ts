@@ -35,6 +35,7 @@ const BOXES: readonly WelcomeBox[] = [
   templateUrl: './welcome-ctrl.html',
 })
 export class WelcomeCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);

@@ -28,6 +28,7 @@ const isOn = (value: StoreRead) => value === 'true' || value === '1';
   templateUrl: './notifications-ctrl.html',
 })
 export class NotificationsCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
   private readonly storage = inject(StorageProvider);
   private readonly mobileSrv = inject(MobileSrv);

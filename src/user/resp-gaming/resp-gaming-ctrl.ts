@@ -17,6 +17,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
   templateUrl: './resp-gaming-ctrl.html',
 })
 export class RespGamingCtrl {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly popupSrv = inject(PopupSrv);
   private readonly stateNav = inject(StateNav);
