@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { AppState } from '../../foundation/app-state';
 
 /** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'run-block-test-ctrl',
   imports: [IonContent, DateToTextPipe],
   host: { class: 'ion-page' },

@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, input, output, inject } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import type { AdditionalService } from '../aditional-services-srv';
 

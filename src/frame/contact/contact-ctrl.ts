@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -18,6 +18,7 @@ type Field = keyof ContactForm;
  * visit. Back asks before the typed text is dropped (the back policy).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'contact-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },

@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
 
@@ -12,6 +12,7 @@ export interface ContentTab {
 
 /** The tab bar at the top of the FAQ and help frames: one tab per entry, the shown state's marked. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-tab-bar',
   imports: [TranslatePipe],
   styleUrl: './content-tab-bar.scss',

@@ -1,5 +1,6 @@
 import {
-  AfterViewChecked,
+  afterRenderEffect,
+  ChangeDetectionStrategy,
   Component,
   effect,
   ElementRef,
@@ -30,6 +31,7 @@ type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
  * Angular's sanitizer; its third-level headings fold the blocks after them.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'generic-html-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },
@@ -37,7 +39,7 @@ type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
   styleUrls: ['../html-modals/content-page.scss', './generic-html-ctrl.scss'],
   templateUrl: './generic-html-ctrl.html',
 })
-export class GenericHtmlCtrl implements OnInit, AfterViewChecked, OnDestroy {
+export class GenericHtmlCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
@@ -74,12 +76,15 @@ export class GenericHtmlCtrl implements OnInit, AfterViewChecked, OnDestroy {
     void this.load();
   }
 
-  ngAfterViewChecked(): void {
-    const page = this.page()?.nativeElement;
-    if (page && page !== this.marked) {
-      this.marked = page;
-      markHeadings(page);
-    }
+  constructor() {
+    // Once the page is on screen (a render that a signal, not a check of the parent, may bring).
+    afterRenderEffect(() => {
+      const page = this.page()?.nativeElement;
+      if (page && page !== this.marked) {
+        this.marked = page;
+        markHeadings(page);
+      }
+    });
   }
 
   ngOnDestroy(): void {

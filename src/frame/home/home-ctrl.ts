@@ -1,4 +1,15 @@
-import { Component, effect, inject, Injector, OnDestroy, OnInit, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
@@ -37,6 +48,7 @@ type BetAction = 'step' | 'oneClick';
  * start-up notice) shows on the first entry of a run.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-ctrl',
   imports: [IonContent, ImagesCarouselDrv, FooterDrv, TranslatePipe],
   host: { class: 'ion-page' },

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   effect,
   ElementRef,
@@ -45,6 +46,7 @@ const SWIPE_PX = 40;
  * legal notice show here as on home.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'landing-ctrl',
   imports: [TranslatePipe],
   host: { class: 'ion-page landing-page' },

@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 
 /** The settings tab frame of `app.settings`: one tab, holding `tab-notifications`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'settings-layout',
   imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, RouterOutlet, TranslatePipe],
   host: { class: 'ion-page' },

@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -8,6 +8,7 @@ import { HtmlModalSrv } from '../html-modal-srv';
 
 /** The step-by-step help tab: one cell per visible game; a tap opens the game's help page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'step-play-help-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },

@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 
 /** The tab frame of `app.tabs`: one tab, holding `tab-concents`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'tabs-layout',
   imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, RouterOutlet, TranslatePipe],
   host: { class: 'ion-page' },

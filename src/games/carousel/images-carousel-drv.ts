@@ -1,4 +1,15 @@
-import { Component, effect, inject, Injector, input, OnDestroy, OnInit, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  Injector,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
@@ -16,6 +27,7 @@ const SWIPE_PX = 40;
  * picture's page or screen.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'images-carousel-drv',
   host: { 'data-test': 'images-carousel' },
   template: `
