@@ -4,7 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_GZIP = 217 * 1024;
+// 218: signals behind the record and screens checked on push bring 1.3 kB of the framework into the first load.
+const BUDGET_GZIP = 218 * 1024;
 const folder = process.argv[2] ?? 'dist/dulvo/browser';
 const indexPath = join(folder, 'index.html');
 if (!existsSync(indexPath)) {

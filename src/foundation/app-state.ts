@@ -137,64 +137,10 @@ export interface AppStateFields {
   getMovementDataByExternalSystemId?: AreaOperation;
 }
 
-/** Every member's name, once: the record below makes one signal for each. */
-const FIELD_NAMES = Object.keys({
-  dulvo: 0,
-  lockProperties: 0,
-  lockVersion: 0,
-  version: 0,
-  versionCode: 0,
-  notFirstTime: 0,
-  platformId: 0,
-  openTarget: 0,
-  isIPad: 0,
-  iphoneX: 0,
-  titleLogo: 0,
-  currentDeviceUUID: 0,
-  logged: 0,
-  isLogging: 0,
-  popUpSessionTimeout: 0,
-  participanteID: 0,
-  idUsuario: 0,
-  username: 0,
-  lastAccess: 0,
-  fondix: 0,
-  viewNameRouter: 0,
-  loginNavigate: 0,
-  pushEnabled: 0,
-  unregistered: 0,
-  push_game_id: 0,
-  campaign: 0,
-  aJuego: 0,
-  cancelBetData: 0,
-  sorteo_id: 0,
-  buyExecuted: 0,
-  betDetailData: 0,
-  fondixStore: 0,
-  saveNavHistoryData: 0,
-  nexelGlobalActivo: 0,
-  pronosticoNexel: 0,
-  partidosPleno: 0,
-  borrarnNumbers: 0,
-  borrarnExtra: 0,
-  viewMoreBet: 0,
-  ramblet: 0,
-  myBetsSaveFilter: 0,
-  favouritesSaveFilter: 0,
-  dulvoGoBack: 0,
-  cancelBet: 0,
-  parsePropertyAsHref: 0,
-  replaceLink: 0,
-  formatLotteryStepPrivacyURL: 0,
-  parseGameName: 0,
-  getItemNameAndIconByAditionalInfo: 0,
-  getMovementDataByExternalSystemId: 0,
-} satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
-
 /** A signal for reading each member of the record. */
 export type AppStateSignals = { readonly [K in keyof AppStateFields]-?: Signal<AppStateFields[K]> };
 
-// The class below takes the members' types from the interface of the same name; its accessors are made once.
+// The class below takes the members' types from the interface of the same name; its record answers for them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppState extends AppStateFields {}
 
@@ -210,7 +156,6 @@ export interface AppState extends AppStateFields {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppState {
-  private readonly signals = new Map<keyof AppStateFields, WritableSignal<unknown>>();
   private readonly map = signal<PropertiesMap | null | undefined>(undefined);
 
   /** The members as signals, for reading. */
@@ -220,23 +165,29 @@ export class AppState {
   readonly properties: Signal<PropertiesMap | null | undefined> = this.map.asReadonly();
 
   constructor() {
-    const read: Partial<Record<keyof AppStateFields, Signal<unknown>>> = {};
-    for (const name of FIELD_NAMES) {
-      const field = signal<unknown>(undefined);
-      this.signals.set(name, field);
-      read[name] = field.asReadonly();
-    }
-    this.$ = read as AppStateSignals;
-    // `delete appState.x` empties the member, and `'x' in appState` tells whether it is set, as on a plain record.
-    const fields = new Set<PropertyKey>(FIELD_NAMES);
+    // Each member's signal is made on its first use; the class's own members stay plain.
+    const fields = new Map<PropertyKey, WritableSignal<unknown>>();
+    const field = (key: PropertyKey) => {
+      let held = fields.get(key);
+      if (!held) fields.set(key, (held = signal<unknown>(undefined)));
+      return held;
+    };
+    const own = (target: object, key: PropertyKey) => typeof key === 'symbol' || key in target;
+    this.$ = new Proxy({} as AppStateSignals, { get: (_target, key) => field(key).asReadonly() });
     return new Proxy(this, {
-      deleteProperty: (target, key) => {
-        if (!fields.has(key)) return Reflect.deleteProperty(target, key);
-        (target as unknown as Record<PropertyKey, unknown>)[key] = undefined;
+      get: (target, key, receiver) => (own(target, key) ? Reflect.get(target, key, receiver) : field(key)()),
+      set: (target, key, value, receiver) => {
+        if (own(target, key)) return Reflect.set(target, key, value, receiver);
+        field(key).set(key === 'dulvo' ? target.holdDulvo(value) : value);
         return true;
       },
-      has: (target, key) =>
-        fields.has(key) ? (target as unknown as Record<PropertyKey, unknown>)[key] !== undefined : key in target,
+      // `delete appState.x` empties the member, and `'x' in appState` tells whether it is set, as on a plain record.
+      deleteProperty: (target, key) => {
+        if (own(target, key)) return Reflect.deleteProperty(target, key);
+        field(key).set(key === 'dulvo' ? target.holdDulvo(undefined) : undefined);
+        return true;
+      },
+      has: (target, key) => own(target, key) || field(key)() !== undefined,
     });
   }
 
@@ -257,21 +208,5 @@ export class AppState {
     });
     map.set(value.properties);
     return held;
-  }
-
-  static {
-    for (const name of FIELD_NAMES) {
-      Object.defineProperty(AppState.prototype, name, {
-        enumerable: true,
-        configurable: true,
-        get(this: AppState) {
-          return this.signals.get(name)!();
-        },
-        set(this: AppState, value: unknown) {
-          const next = name === 'dulvo' ? this.holdDulvo(value as AppStateDulvo | undefined) : value;
-          this.signals.get(name)!.set(next);
-        },
-      });
-    }
   }
 }

@@ -56,7 +56,8 @@ const ENTER = 13;
 })
 export class ConcentsCtrl implements OnInit {
   protected readonly texts = inject(AppState).properties;
-  private readonly cdr = inject(ChangeDetectorRef);
+  // Absent only where a test makes the controller without its screen.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   readonly appState = inject(AppState);
   private readonly aditionalServicesSrv = inject(AditionalServicesSrv);
   private readonly mobileSrv = inject(CONSENT_PUSH);
@@ -114,7 +115,7 @@ export class ConcentsCtrl implements OnInit {
       await this.read();
     } finally {
       // The screen's fields are plain and filled after the first check.
-      this.cdr.markForCheck();
+      this.cdr?.markForCheck();
     }
   }
 
@@ -198,7 +199,7 @@ export class ConcentsCtrl implements OnInit {
     saves.push(this.changeConcent(id, value));
     const results = await Promise.allSettled(saves);
     this.popupSrv.hideLoading();
-    this.cdr.markForCheck();
+    this.cdr?.markForCheck();
     this.showFirstFailure(results);
   }
 
@@ -237,7 +238,7 @@ export class ConcentsCtrl implements OnInit {
     }
     const results = await Promise.allSettled(saves);
     this.popupSrv.hideLoading();
-    this.cdr.markForCheck();
+    this.cdr?.markForCheck();
     if (results.every((r) => r.status === 'fulfilled')) {
       this.stateNav.go('app.home').catch(() => this.console.logOrange('consents: home not opened'));
       return;

@@ -1,5 +1,4 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   effect,
@@ -77,8 +76,8 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
   }
 
   constructor() {
-    // Once the page is on screen (a render that a signal, not a check of the parent, may bring).
-    afterRenderEffect(() => {
+    // Once the page is on screen: the query signal changes after the render that made it.
+    effect(() => {
       const page = this.page()?.nativeElement;
       if (page && page !== this.marked) {
         this.marked = page;
