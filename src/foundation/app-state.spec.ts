@@ -28,6 +28,7 @@ describe('AppState', () => {
     const state = new AppState();
     state.viewMoreBet = { logoTexto: 'x' };
     expect('viewMoreBet' in state).toBe(true);
+    expect({ ...state }).toMatchObject({ viewMoreBet: { logoTexto: 'x' } });
     delete state.viewMoreBet;
     expect(state.viewMoreBet).toBeUndefined();
     expect(state.$.viewMoreBet()).toBeUndefined();

@@ -137,6 +137,60 @@ export interface AppStateFields {
   getMovementDataByExternalSystemId?: AreaOperation;
 }
 
+/** Every member's name, once: like a plain record's declared fields, each is the record's own from the start. */
+const FIELD_NAMES = Object.keys({
+  dulvo: 0,
+  lockProperties: 0,
+  lockVersion: 0,
+  version: 0,
+  versionCode: 0,
+  notFirstTime: 0,
+  platformId: 0,
+  openTarget: 0,
+  isIPad: 0,
+  iphoneX: 0,
+  titleLogo: 0,
+  currentDeviceUUID: 0,
+  logged: 0,
+  isLogging: 0,
+  popUpSessionTimeout: 0,
+  participanteID: 0,
+  idUsuario: 0,
+  username: 0,
+  lastAccess: 0,
+  fondix: 0,
+  viewNameRouter: 0,
+  loginNavigate: 0,
+  pushEnabled: 0,
+  unregistered: 0,
+  push_game_id: 0,
+  campaign: 0,
+  aJuego: 0,
+  cancelBetData: 0,
+  sorteo_id: 0,
+  buyExecuted: 0,
+  betDetailData: 0,
+  fondixStore: 0,
+  saveNavHistoryData: 0,
+  nexelGlobalActivo: 0,
+  pronosticoNexel: 0,
+  partidosPleno: 0,
+  borrarnNumbers: 0,
+  borrarnExtra: 0,
+  viewMoreBet: 0,
+  ramblet: 0,
+  myBetsSaveFilter: 0,
+  favouritesSaveFilter: 0,
+  dulvoGoBack: 0,
+  cancelBet: 0,
+  parsePropertyAsHref: 0,
+  replaceLink: 0,
+  formatLotteryStepPrivacyURL: 0,
+  parseGameName: 0,
+  getItemNameAndIconByAditionalInfo: 0,
+  getMovementDataByExternalSystemId: 0,
+} satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
+
 /** A signal for reading each member of the record. */
 export type AppStateSignals = { readonly [K in keyof AppStateFields]-?: Signal<AppStateFields[K]> };
 
@@ -166,28 +220,37 @@ export class AppState {
 
   constructor() {
     // Each member's signal is made on its first use; the class's own members stay plain.
-    const fields = new Map<PropertyKey, WritableSignal<unknown>>();
-    const field = (key: PropertyKey) => {
+    const fields = new Map<string | symbol, WritableSignal<unknown>>();
+    const field = (key: string | symbol) => {
       let held = fields.get(key);
       if (!held) fields.set(key, (held = signal<unknown>(undefined)));
       return held;
     };
-    const own = (target: object, key: PropertyKey) => typeof key === 'symbol' || key in target;
+    const own = (target: object, key: string | symbol) => typeof key === 'symbol' || key in target;
     this.$ = new Proxy({} as AppStateSignals, { get: (_target, key) => field(key).asReadonly() });
+    // Members not deleted are the record's own, as on a plain record.
+    const written = new Set<string | symbol>(FIELD_NAMES);
     return new Proxy(this, {
       get: (target, key, receiver) => (own(target, key) ? Reflect.get(target, key, receiver) : field(key)()),
       set: (target, key, value, receiver) => {
         if (own(target, key)) return Reflect.set(target, key, value, receiver);
         field(key).set(key === 'dulvo' ? target.holdDulvo(value) : value);
+        written.add(key);
         return true;
       },
-      // `delete appState.x` empties the member, and `'x' in appState` tells whether it is set, as on a plain record.
       deleteProperty: (target, key) => {
         if (own(target, key)) return Reflect.deleteProperty(target, key);
         field(key).set(key === 'dulvo' ? target.holdDulvo(undefined) : undefined);
+        written.delete(key);
         return true;
       },
-      has: (target, key) => own(target, key) || field(key)() !== undefined,
+      has: (target, key) => own(target, key) || written.has(key),
+      ownKeys: (target) => [...Reflect.ownKeys(target), ...written],
+      getOwnPropertyDescriptor: (target, key) => {
+        if (own(target, key)) return Reflect.getOwnPropertyDescriptor(target, key);
+        if (!written.has(key)) return undefined;
+        return { value: field(key)(), writable: true, enumerable: true, configurable: true };
+      },
     });
   }
 
