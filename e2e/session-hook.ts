@@ -9,6 +9,7 @@ export interface DulvoTestHook {
   logoutCalls: number;
   completeLogin(): void;
   setProperties(values: Record<string, string | null>): void;
+  downloadProperties(): Promise<boolean>;
   go(state: string, params?: Record<string, string>): void;
   hasState(state: string): boolean;
   opened: string[];

@@ -1,7 +1,8 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The content of a foreground push message's popup: its title and body, both as plain text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'push-message-view',
   template: `
     @if (title()) {

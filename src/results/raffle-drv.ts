@@ -32,23 +32,27 @@ export function timeLeft(until: string | undefined, now: Date): string | undefin
     <section
       class="raffle"
       data-test="raffle-card"
-      [attr.aria-label]="(draw.game_id ?? '' | translate) || draw.game_id"
+      [attr.aria-label]="(draw.game_id ?? '' | translate: texts()) || draw.game_id"
     >
       <div class="raffle__head">
         @if (picture(); as src) {
           <img class="raffle__logo" [src]="src" alt="" />
         }
         <div>
-          <h3 class="raffle__title" data-test="raffle-title">{{ (draw.game_id ?? '' | translate) || draw.game_id }}</h3>
-          <p class="raffle__date" data-test="raffle-date">{{ draw.fecha | dateToText }}</p>
+          <h3 class="raffle__title" data-test="raffle-title">
+            {{ (draw.game_id ?? '' | translate: texts()) || draw.game_id }}
+          </h3>
+          <p class="raffle__date" data-test="raffle-date">{{ draw.fecha | dateToText: texts() }}</p>
         </div>
       </div>
       @if (draw.game_id === 'LNVO') {
         <p class="raffle__prize" data-test="raffle-prize">
-          {{ draw.amount }} € {{ 'lunavo_premioDiferido_prox' | translate: lunavoOptions() }}
+          {{ draw.amount }} € {{ 'lunavo_premioDiferido_prox' | translate: texts() : lunavoOptions() }}
         </p>
       } @else if (draw.premio_bote !== null && draw.premio_bote !== undefined) {
-        <p class="raffle__prize" data-test="raffle-prize">{{ 'prize' | translate }} {{ draw.premio_bote | count }} €</p>
+        <p class="raffle__prize" data-test="raffle-prize">
+          {{ 'prize' | translate: texts() }} {{ draw.premio_bote | count }} €
+        </p>
       }
       @if (draw.game_id === 'RMBT' && draw.nombre) {
         <p class="raffle__name">{{ draw.nombre }}</p>
@@ -66,9 +70,9 @@ export function timeLeft(until: string | undefined, now: Date): string | undefin
       </p>
       <button type="button" class="raffle__play" data-test="raffle-play" (click)="play()">
         @if (left(); as rest) {
-          <span class="raffle__close">{{ 'closeSale' | translate }} {{ rest }}</span>
+          <span class="raffle__close">{{ 'closeSale' | translate: texts() }} {{ rest }}</span>
         }
-        <strong>{{ 'playNow' | translate }}</strong>
+        <strong>{{ 'playNow' | translate: texts() }}</strong>
       </button>
     </section>
   `,
@@ -129,6 +133,7 @@ export function timeLeft(until: string | undefined, now: Date): string | undefin
   `,
 })
 export class RaffleDrv {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly popupSrv = inject(PopupSrv);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { RequestSrv } from '../../request/request-srv';
 import { APP_EXIT_EVENT } from '../../platform/app-exit-port';
@@ -46,6 +46,7 @@ declare global {
  * test sets `aJuego` and `betConfig` and opens the bet screens, and it counts the requests to leave the app.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'back-policy-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { PopupSrv } from '../../overlays/popup-srv';
@@ -46,6 +46,7 @@ declare global {
  * the column editors and step 2 will, against the sim's game server.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'bet-columns-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PlatformName, RUN_PLATFORM } from '../../platform/platform-ports';
 import { LandingCtrl } from '../../frame/landing/landing-ctrl';
 
@@ -10,6 +10,7 @@ const platform: PlatformName = (() => {
 
 /** Local-only test page: the landing screen as it lays itself out on the platform named by "?platform=". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'landing-test-ctrl',
   imports: [LandingCtrl],
   host: { class: 'ion-page' },

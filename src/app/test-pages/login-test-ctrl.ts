@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { LoginSrv, LoginType } from '../../session/login-srv';
@@ -12,6 +12,7 @@ import { PropertiesMap } from '../../foundation/properties-parser';
  * does, so the browser tests can drive it against the sim before that screen exists.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'login-test-ctrl',
   imports: [IonContent, FormsModule],
   host: { class: 'ion-page' },

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { APP_EXIT_EVENT } from '../../platform/app-exit-port';
 import { ConfiguredMarkup, PopupSrv } from '../../overlays/popup-srv';
@@ -42,6 +42,7 @@ export const POPUPS_FIXTURE_MAP: PropertiesMap = {
 const OUTSIDE_TEXT = '<img src="x" onerror="window.__popupXss = true">Saldo <b>insuficiente</b>';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'popups-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },

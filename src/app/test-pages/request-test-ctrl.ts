@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HtmlModalSrv } from '../../frame/html-modal-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
@@ -22,6 +22,7 @@ const TICKET_ITEM = {
  * browser tests can check what reaches the servers and the player.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'request-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { AppState } from '../../foundation/app-state';
 
 /** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'run-block-test-ctrl',
   imports: [IonContent, DateToTextPipe],
   host: { class: 'ion-page' },
@@ -13,13 +14,14 @@ import { AppState } from '../../foundation/app-state';
       @if (appState.lockProperties === false) {
         <p data-test="privacy" [innerHTML]="privacyLine()"></p>
         <p data-test="advice" [innerHTML]="adviceLine()"></p>
-        <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText }}</p>
-        <p data-test="date-short">{{ 'Sat Jun 06 2020' | dateToText: 3 }}</p>
+        <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText: texts() }}</p>
+        <p data-test="date-short">{{ 'Sat Jun 06 2020' | dateToText: texts() : 3 }}</p>
       }
     </ion-content>
   `,
 })
 export class RunBlockTestCtrl {
+  protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
 
   privacyLine(): string {

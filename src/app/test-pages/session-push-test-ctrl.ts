@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { MobileSrv } from '../../push/mobile-srv';
@@ -15,6 +15,7 @@ import { PropertiesMap } from '../../foundation/properties-parser';
  * also be opened signed out).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'session-push-test-ctrl',
   imports: [IonContent, FormsModule],
   host: { class: 'ion-page' },

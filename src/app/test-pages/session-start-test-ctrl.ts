@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { LoginSrv } from '../../session/login-srv';
 import { PROCESS_VALUES } from '../../foundation/run-block-settings';
@@ -9,6 +9,7 @@ import { AppState } from '../../foundation/app-state';
  * logout, so the browser tests can drive the session before those screens have their entries.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'session-start-test-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },
@@ -33,7 +34,7 @@ import { AppState } from '../../foundation/app-state';
         <dt>timers</dt>
         <dd data-test="timers">{{ processValues.timerInterval.length }}</dd>
         <dt>home callback</dt>
-        <dd data-test="callback">{{ callbackRuns }}</dd>
+        <dd data-test="callback">{{ callbackRuns() }}</dd>
       </dl>
       <p><span id="timeConnect" data-test="clock"></span></p>
     </ion-content>
@@ -43,14 +44,14 @@ export class SessionStartTestCtrl {
   readonly appState = inject(AppState);
   readonly processValues = inject(PROCESS_VALUES);
   private readonly loginSrv = inject(LoginSrv);
-  callbackRuns = 0;
+  readonly callbackRuns = signal(0);
 
   openFromMenu(): void {
     void this.loginSrv.showLogin(this, 'Menú');
   }
 
   openFromHome(): void {
-    void this.loginSrv.showLogin(this, 'Home', () => this.callbackRuns++);
+    void this.loginSrv.showLogin(this, 'Home', () => this.callbackRuns.update((n) => n + 1));
   }
 
   logout(): void {

@@ -1,9 +1,16 @@
-import { Component, inject, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, NgZone, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { SessionSeamStandIn } from './session-seam-stand-in';
 import { AppState } from '../../foundation/app-state';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
+import { StorageProvider } from '../../foundation/storage-provider';
+import { Console } from '../../foundation/console';
+import { dulvo } from '../../foundation/environment';
+import { processValues } from '../../foundation/process-values';
+import { FetchHttp } from '../../platform/native-http-port';
+import { createPlatformPorts } from '../../platform/platform-ports';
+import { StartUpLoader } from '../start-up/start-up-loader';
 
 /** What the browser tests can do through `window.dulvoTest`. */
 export interface DulvoTestHook {
@@ -17,6 +24,12 @@ export interface DulvoTestHook {
   completeLogin(): void;
   /** Replaces the configuration map by a new one with these values. */
   setProperties(values: Record<string, string | null>): void;
+  /**
+   * While running, downloads the configuration as a device start does (version file, then the map when
+   * newer, stored with its version) and brings the stored map into the record as the run block does.
+   * Answers whether a newer map was taken.
+   */
+  downloadProperties(): Promise<boolean>;
   /** Goes to a state by its name. */
   go(state: string, params?: Record<string, string>): void;
   /** Whether the app declares a state of that name (some belong to areas not built yet). */
@@ -37,6 +50,7 @@ declare global {
  * by `?to=` (home by default).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'session-test-hook',
   host: { class: 'ion-page' },
   template: '',
@@ -47,6 +61,29 @@ export class SessionTestHook implements OnInit {
   private readonly session = inject(SessionSeamStandIn);
   private readonly zone = inject(NgZone);
   private readonly route = inject(ActivatedRoute);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly console = inject(Console);
+
+  private async downloadProperties(): Promise<boolean> {
+    const sp = this.storageProvider;
+    const { propertiesVersionAndroid, propertiesAndroid } = dulvo.dataEntorno;
+    const loader = new StartUpLoader({
+      env: dulvo,
+      ports: createPlatformPorts('web'),
+      storageProvider: sp,
+      console: this.console,
+      processValues,
+      webHttp: new FetchHttp(),
+      launch: () => undefined,
+    });
+    const decision = await loader.checkPropertiesVersion(await loader.getPropertiesVersion(propertiesVersionAndroid));
+    if (!decision.download) return false;
+    if (!(await loader.saveProperties(await loader.getProperties(propertiesAndroid)))) return false;
+    await sp.setData(sp.KEY_STORAGE_PROPERIESVERSION, decision.version);
+    const stored = JSON.parse(String(await sp.getData(sp.KEY_STORAGE_PROPERTIES))) as PropertiesMap;
+    this.zone.run(() => ((this.appState.dulvo ??= {}).properties = stored));
+    return true;
+  }
 
   async ngOnInit(): Promise<void> {
     let continuation: (() => unknown) | undefined;
@@ -80,6 +117,7 @@ export class SessionTestHook implements OnInit {
           }
           state.dulvo = { ...state.dulvo, properties: map };
         }),
+      downloadProperties: () => this.downloadProperties(),
       go: (name, params) => this.zone.run(() => void this.stateNav.go(name, params ?? {})),
       hasState: (name) => {
         try {

@@ -1,4 +1,5 @@
-import { Component, input, output } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import type { AdditionalService } from '../aditional-services-srv';
 
@@ -12,7 +13,7 @@ import type { AdditionalService } from '../aditional-services-srv';
   host: { '[attr.data-test]': "'consent-' + entry().identificadorServicioAdicional" },
   template: `
     @if (blocking()) {
-      <p class="concents-label">{{ label() | translate }}</p>
+      <p class="concents-label">{{ label() | translate: texts() }}</p>
       <div class="concents-radios">
         <label
           ><input
@@ -22,7 +23,7 @@ import type { AdditionalService } from '../aditional-services-srv';
             [checked]="entry().enabled === false"
             (change)="chosen.emit(false)"
           />
-          {{ 'no' | translate }}</label
+          {{ 'no' | translate: texts() }}</label
         >
         <label
           ><input
@@ -32,12 +33,12 @@ import type { AdditionalService } from '../aditional-services-srv';
             [checked]="entry().enabled === true"
             (change)="chosen.emit(true)"
           />
-          {{ 'yes' | translate }}</label
+          {{ 'yes' | translate: texts() }}</label
         >
       </div>
     } @else {
       <label class="concents-switch">
-        <span>{{ label() | translate }}</span>
+        <span>{{ label() | translate: texts() }}</span>
         <input
           type="checkbox"
           class="switch"
@@ -77,6 +78,7 @@ import type { AdditionalService } from '../aditional-services-srv';
   ],
 })
 export class ConcentChoice {
+  protected readonly texts = inject(AppState).properties;
   readonly entry = input.required<AdditionalService>();
   readonly label = input.required<string>();
   readonly blocking = input(false);

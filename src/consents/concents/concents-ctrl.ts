@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { CONSENT_PUSH } from '../consent-push';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonTabBar, IonTabButton } from '@ionic/angular';
@@ -47,6 +47,7 @@ const ENTER = 13;
  * holds (on the blocking screen the player's choice stays, to be sent again).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'concents-ctrl',
   imports: [IonContent, IonTabBar, IonTabButton, ConcentChoice, TranslatePipe],
   host: { class: 'ion-page' },
@@ -54,6 +55,9 @@ const ENTER = 13;
   styleUrl: './concents-ctrl.scss',
 })
 export class ConcentsCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
+  // Absent only where a test makes the controller without its screen.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
   readonly appState = inject(AppState);
   private readonly aditionalServicesSrv = inject(AditionalServicesSrv);
   private readonly mobileSrv = inject(CONSENT_PUSH);
@@ -107,6 +111,15 @@ export class ConcentsCtrl implements OnInit {
 
   /** Reads the catalogue and the answers; a failure leaves its message on the screen with a retry. */
   async load(): Promise<void> {
+    try {
+      await this.read();
+    } finally {
+      // The screen's fields are plain and filled after the first check.
+      this.cdr?.markForCheck();
+    }
+  }
+
+  private async read(): Promise<void> {
     this.loadError = undefined;
     if (!this.appState.currentDeviceUUID) {
       await this.requestSrv.getInstalledAppUserUUIDWhenNotLogged().catch(() => undefined);
@@ -186,6 +199,7 @@ export class ConcentsCtrl implements OnInit {
     saves.push(this.changeConcent(id, value));
     const results = await Promise.allSettled(saves);
     this.popupSrv.hideLoading();
+    this.cdr?.markForCheck();
     this.showFirstFailure(results);
   }
 
@@ -224,6 +238,7 @@ export class ConcentsCtrl implements OnInit {
     }
     const results = await Promise.allSettled(saves);
     this.popupSrv.hideLoading();
+    this.cdr?.markForCheck();
     if (results.every((r) => r.status === 'fulfilled')) {
       this.stateNav.go('app.home').catch(() => this.console.logOrange('consents: home not opened'));
       return;

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject, untracked } from '@angular/core';
 import { AppState } from '../app-state';
 import type { PropertiesMap } from '../properties-parser';
 import { dateFromString } from '../date-from-string';
@@ -79,12 +79,15 @@ export function dateToText(properties: PropertiesMap | null | undefined, value: 
   }
 }
 
-/** `date | dateToText` or `date | dateToText: mode`; follows the map's day and month words. */
-@Pipe({ name: 'dateToText', pure: false })
+/**
+ * `date | dateToText: texts()` or `date | dateToText: texts() : mode`, where `texts` is the record's map
+ * signal (`AppState.properties`); pure, so the map handed in is what makes a replaced map show.
+ */
+@Pipe({ name: 'dateToText' })
 export class DateToTextPipe implements PipeTransform {
   private readonly appState = inject(AppState);
 
-  transform(value: unknown, mode?: unknown): string {
-    return dateToText(this.appState.dulvo?.properties, value, mode);
+  transform(value: unknown, properties?: PropertiesMap | null, mode?: unknown): string {
+    return dateToText(properties === undefined ? untracked(this.appState.properties) : properties, value, mode);
   }
 }

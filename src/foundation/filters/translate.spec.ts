@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../app-state';
@@ -38,10 +38,13 @@ describe('translate', () => {
 
 @Component({
   imports: [TranslatePipe],
-  template: `<span>{{ 'monday' | translate }}</span
-    ><b>{{ 'pick' | translate: { nNumbers: 5 } }}</b>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<span>{{ 'monday' | translate: texts() }}</span
+    ><b>{{ 'pick' | translate: texts() : { nNumbers: 5 } }}</b>`,
 })
-class Host {}
+class Host {
+  protected readonly texts = inject(AppState).properties;
+}
 
 describe('translate pipe', () => {
   it('shows nothing before the map arrives, then the text without further action', () => {
@@ -54,5 +57,21 @@ describe('translate pipe', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('span').textContent).toBe('lunes');
     expect(fixture.nativeElement.querySelector('b').textContent).toBe('Selecciona 5 números');
+  });
+
+  it.each([
+    ['the record replaced', (state: AppState, next: Record<string, string>) => (state.dulvo = { properties: next })],
+    ['its map replaced', (state: AppState, next: Record<string, string>) => (state.dulvo!.properties = next)],
+  ])('shows a newer map once %s, though pure and on a screen that is not polled', (_name, replace) => {
+    const appState = new AppState();
+    appState.dulvo = { properties: map };
+    TestBed.configureTestingModule({ providers: [{ provide: AppState, useValue: appState }] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('span').textContent).toBe('lunes');
+    replace(appState, { ...map, monday: 'Lunes', pick: 'Elige {{nNumbers}}' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('span').textContent).toBe('Lunes');
+    expect(fixture.nativeElement.querySelector('b').textContent).toBe('Elige 5');
   });
 });

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject, untracked } from '@angular/core';
 import { AppState } from '../app-state';
 import type { PropertiesMap } from '../properties-parser';
 
@@ -33,12 +33,20 @@ export function translate(
   }
 }
 
-/** `key | translate` or `key | translate: options`; follows the map as soon as it arrives. */
-@Pipe({ name: 'translate', pure: false })
+/**
+ * `key | translate: texts()` or `key | translate: texts() : options`, where `texts` is the record's map
+ * signal (`AppState.properties`). The pipe is pure: handing it the map is what makes a replaced map show.
+ * Without a map it reads the one in use once, which a replaced map does not update.
+ */
+@Pipe({ name: 'translate' })
 export class TranslatePipe implements PipeTransform {
   private readonly appState = inject(AppState);
 
-  transform(key: string | null | undefined, options?: TranslateOptions | null): string | undefined {
-    return translate(this.appState.dulvo?.properties, key, options);
+  transform(
+    key: string | null | undefined,
+    properties?: PropertiesMap | null,
+    options?: TranslateOptions | null,
+  ): string | undefined {
+    return translate(properties === undefined ? untracked(this.appState.properties) : properties, key, options);
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   NavigationCancel,
@@ -44,7 +44,14 @@ function refOf(entry: HistoryEntry | undefined): StateRef | undefined {
 export class StateNav {
   private readonly router = inject(Router);
   private readonly registry = inject(StateRegistry);
-  private entries: HistoryEntry[] = [];
+  // A signal, so that a template or `computed` reading the current state follows screen changes.
+  private readonly history$ = signal<HistoryEntry[]>([]);
+  private get entries(): HistoryEntry[] {
+    return this.history$();
+  }
+  private set entries(next: HistoryEntry[]) {
+    this.history$.set(next);
+  }
   private nextRoot = false;
   private recognized: { id: number; op: NavOp | 'popstate' } | null = null;
   private readonly starts = new Subject<StateChange>();

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -17,6 +18,7 @@ type Field = keyof ContactForm;
  * visit. Back asks before the typed text is dropped (the back policy).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'contact-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },
@@ -24,6 +26,7 @@ type Field = keyof ContactForm;
   templateUrl: './contact-ctrl.html',
 })
 export class ContactCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);

@@ -1,4 +1,4 @@
-import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HapticsPort } from '../../platform/haptics-port';
 import { AppState } from '../../foundation/app-state';
@@ -31,6 +31,7 @@ interface Drag {
  * list on the device.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'favorites-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },
@@ -38,6 +39,7 @@ interface Drag {
   templateUrl: './favorites-ctrl.html',
 })
 export class FavoritesCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly storageProvider = inject(StorageProvider);
   private readonly gamesProvider = inject(GamesProvider);

@@ -1,4 +1,5 @@
-import { Component, inject, input } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
 
@@ -11,6 +12,7 @@ export interface ContentTab {
 
 /** The tab bar at the top of the FAQ and help frames: one tab per entry, the shown state's marked. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-tab-bar',
   imports: [TranslatePipe],
   styleUrl: './content-tab-bar.scss',
@@ -26,13 +28,14 @@ export interface ContentTab {
           [attr.aria-selected]="stateNav.current.name === tab.state"
           (click)="open(tab)"
         >
-          {{ tab.title | translate }}
+          {{ tab.title | translate: texts() }}
         </button>
       }
     </div>
   `,
 })
 export class ContentTabBar {
+  protected readonly texts = inject(AppState).properties;
   protected readonly stateNav = inject(StateNav);
   readonly tabs = input.required<readonly ContentTab[]>();
   readonly label = input('');

@@ -1,14 +1,16 @@
 import {
-  AfterViewChecked,
+  ChangeDetectionStrategy,
   Component,
-  DoCheck,
+  effect,
   ElementRef,
+  inject,
+  Injector,
   OnDestroy,
   OnInit,
-  ViewEncapsulation,
-  inject,
   signal,
+  untracked,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -28,6 +30,7 @@ type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
  * Angular's sanitizer; its third-level headings fold the blocks after them.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'generic-html-ctrl',
   imports: [IonContent],
   host: { class: 'ion-page' },
@@ -35,8 +38,9 @@ type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
   styleUrls: ['../html-modals/content-page.scss', './generic-html-ctrl.scss'],
   templateUrl: './generic-html-ctrl.html',
 })
-export class GenericHtmlCtrl implements OnInit, DoCheck, AfterViewChecked, OnDestroy {
+export class GenericHtmlCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
@@ -54,20 +58,32 @@ export class GenericHtmlCtrl implements OnInit, DoCheck, AfterViewChecked, OnDes
   ngOnInit(): void {
     const view = contentViewName(this.content, this.params.get('analytics') ?? '');
     if (view !== undefined && this.analyticsSrv.ga()) this.analyticsSrv.trackView(view);
-    this.ngDoCheck();
+    this.followState();
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.followState());
+      },
+      { injector: this.injector },
+    );
   }
 
-  ngDoCheck(): void {
+  private followState(): void {
     if (this.state() !== 'waiting' || this.appState.lockProperties !== false) return;
     void this.load();
   }
 
-  ngAfterViewChecked(): void {
-    const page = this.page()?.nativeElement;
-    if (page && page !== this.marked) {
-      this.marked = page;
-      markHeadings(page);
-    }
+  constructor() {
+    // Once the page is on screen: the query signal changes after the render that made it.
+    effect(() => {
+      const page = this.page()?.nativeElement;
+      if (page && page !== this.marked) {
+        this.marked = page;
+        markHeadings(page);
+      }
+    });
   }
 
   ngOnDestroy(): void {

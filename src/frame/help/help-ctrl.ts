@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { ContentTab, ContentTabBar } from '../generic-html/content-tab-bar';
 import { CONTENT_PAGES } from '../generic-html/content-page-names';
@@ -19,6 +19,7 @@ export const HELP_TABS: readonly ContentTab[] = [
 
 /** The how-to-play tab frame of `app.help`: a tab bar over the views `tab-step`, `tab-oneclick` and `tab-voice`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'help-ctrl',
   imports: [RouterOutlet, ContentTabBar],
   host: { class: 'ion-page' },

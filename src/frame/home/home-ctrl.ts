@@ -1,4 +1,15 @@
-import { Component, DoCheck, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
@@ -37,13 +48,16 @@ type BetAction = 'step' | 'oneClick';
  * start-up notice) shows on the first entry of a run.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-ctrl',
   imports: [IonContent, ImagesCarouselDrv, FooterDrv, TranslatePipe],
   host: { class: 'ion-page' },
   templateUrl: './home-ctrl.html',
   styleUrl: './home-ctrl.scss',
 })
-export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
+export class HomeCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
+  private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -81,10 +95,15 @@ export class HomeCtrl implements OnInit, DoCheck, OnDestroy {
       this.stepBet();
     }
     this.whenLoaded();
-  }
-
-  ngDoCheck(): void {
-    this.whenLoaded();
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.whenLoaded());
+      },
+      { injector: this.injector },
+    );
   }
 
   ngOnDestroy(): void {

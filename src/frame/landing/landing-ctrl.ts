@@ -1,12 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  DoCheck,
+  effect,
   ElementRef,
   HostListener,
+  inject,
+  Injector,
   OnDestroy,
   OnInit,
-  inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
@@ -43,13 +46,16 @@ const SWIPE_PX = 40;
  * legal notice show here as on home.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'landing-ctrl',
   imports: [TranslatePipe],
   host: { class: 'ion-page landing-page' },
   styleUrl: './landing-ctrl.scss',
   templateUrl: './landing-ctrl.html',
 })
-export class LandingCtrl implements OnInit, DoCheck, OnDestroy {
+export class LandingCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
+  private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -80,10 +86,19 @@ export class LandingCtrl implements OnInit, DoCheck, OnDestroy {
     this.gamesProvider.setGames(this.appState.dulvo?.properties);
     this.registerButton.set(this.platform === 'android');
     if (!this.appState.notFirstTime) this.showPopup();
-    this.ngDoCheck();
+    this.followState();
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.followState());
+      },
+      { injector: this.injector },
+    );
   }
 
-  ngDoCheck(): void {
+  private followState(): void {
     if (this.appState.lockProperties === false && !this.legalChecked) {
       this.legalChecked = true;
       void this.checkLegalNotice();

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,6 +10,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 
 /** The settings tab frame of `app.settings`: one tab, holding `tab-notifications`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'settings-layout',
   imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, RouterOutlet, TranslatePipe],
   host: { class: 'ion-page' },
@@ -16,6 +18,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
   templateUrl: './settings-layout.html',
 })
 export class SettingsLayout {
+  protected readonly texts = inject(AppState).properties;
   protected readonly stateNav = inject(StateNav);
   protected readonly tabsPlacement = rootSettings.tabsPlacement;
 

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -7,6 +8,7 @@ import { HtmlModalSrv } from '../html-modal-srv';
 
 /** The step-by-step help tab: one cell per visible game; a tap opens the game's help page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'step-play-help-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },
@@ -14,6 +16,7 @@ import { HtmlModalSrv } from '../html-modal-srv';
   templateUrl: './step-play-help-ctrl.html',
 })
 export class StepPlayHelpCtrl implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly htmlModalSrv = inject(HtmlModalSrv);
   readonly games: GameEntry[] = inject(GamesProvider)

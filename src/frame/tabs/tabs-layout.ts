@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,6 +10,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 
 /** The tab frame of `app.tabs`: one tab, holding `tab-concents`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'tabs-layout',
   imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, RouterOutlet, TranslatePipe],
   host: { class: 'ion-page' },
@@ -16,6 +18,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
   templateUrl: './tabs-layout.html',
 })
 export class TabsLayout {
+  protected readonly texts = inject(AppState).properties;
   protected readonly stateNav = inject(StateNav);
   protected readonly tabsPlacement = rootSettings.tabsPlacement;
 

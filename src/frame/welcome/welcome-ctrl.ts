@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
@@ -28,6 +28,7 @@ const BOXES: readonly WelcomeBox[] = [
  * boxes go once the player's profile shows them registered. Back goes home (the back policy).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'welcome-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },
@@ -35,6 +36,7 @@ const BOXES: readonly WelcomeBox[] = [
   templateUrl: './welcome-ctrl.html',
 })
 export class WelcomeCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);

@@ -1,4 +1,15 @@
-import { Component, DoCheck, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  Injector,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
@@ -16,6 +27,7 @@ const SWIPE_PX = 40;
  * picture's page or screen.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'images-carousel-drv',
   host: { 'data-test': 'images-carousel' },
   template: `
@@ -100,8 +112,9 @@ const SWIPE_PX = 40;
     }
   `,
 })
-export class ImagesCarouselDrv implements OnInit, DoCheck, OnDestroy {
+export class ImagesCarouselDrv implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly injector = inject(Injector);
   private readonly stateNav = inject(StateNav);
   private readonly popupSrv = inject(PopupSrv);
   private readonly browser = inject(BrowserPort);
@@ -122,9 +135,18 @@ export class ImagesCarouselDrv implements OnInit, DoCheck, OnDestroy {
     this.seenMap = this.appState.dulvo?.properties;
     this.rebuild();
     this.timer = setInterval(() => this.turn(1), this.period);
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.followState());
+      },
+      { injector: this.injector },
+    );
   }
 
-  ngDoCheck(): void {
+  private followState(): void {
     const map = this.appState.dulvo?.properties;
     if (map !== this.seenMap) {
       this.seenMap = map;

@@ -1,3 +1,4 @@
+import { AppState } from '../../foundation/app-state';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -20,6 +21,7 @@ export type BetStep = '1' | '2';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EncabezadoApuestaDrv implements OnInit {
+  protected readonly texts = inject(AppState).properties;
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly htmlModalSrv = inject(ContentModals);

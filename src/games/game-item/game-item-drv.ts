@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AppState } from '../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, input, inject } from '@angular/core';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import type { GameEntry } from '../games-provider';
 
@@ -14,7 +15,7 @@ import type { GameEntry } from '../games-provider';
     @let g = game();
     <div class="carousel-game {{ g.text }}" data-test="game-item" [attr.data-game]="g.text">
       <span class="carousel-circle {{ g.text }}" [class.carousel-circle__home]="jackpot() !== null">
-        <img [src]="g.imgHome" [alt]="(g.text | translate) ?? g.text" />
+        <img [src]="g.imgHome" [alt]="(g.text | translate: texts()) ?? g.text" />
       </span>
       @if (jackpot(); as lines) {
         <span class="redBote {{ g.text }}">
@@ -58,6 +59,7 @@ import type { GameEntry } from '../games-provider';
   `,
 })
 export class GameItemDrv {
+  protected readonly texts = inject(AppState).properties;
   readonly game = input.required<GameEntry>();
   /** The jackpot lines of the cell's position, already written; none outside home. */
   readonly jackpot = input<readonly string[] | null>(null);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppState } from '../../foundation/app-state';
@@ -21,6 +21,7 @@ const isOn = (value: StoreRead) => value === 'true' || value === '1';
  * again for a signed-in player; while signed out nothing is registered or removed.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'notifications-ctrl',
   imports: [IonContent, TranslatePipe],
   styleUrl: './notifications-ctrl.scss',
@@ -28,6 +29,8 @@ const isOn = (value: StoreRead) => value === 'true' || value === '1';
   templateUrl: './notifications-ctrl.html',
 })
 export class NotificationsCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly appState = inject(AppState);
   private readonly storage = inject(StorageProvider);
   private readonly mobileSrv = inject(MobileSrv);
@@ -42,9 +45,16 @@ export class NotificationsCtrl implements OnInit, OnDestroy {
   fingerprint = { active: false, available: false };
 
   ngOnInit(): void {
-    this.subscription = this.mobileSrv.notifStateChange.subscribe(() => (this.notificationBlocked = false));
+    this.subscription = this.mobileSrv.notifStateChange.subscribe(() => {
+      this.notificationBlocked = false;
+      this.cdr.markForCheck();
+    });
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ajustes Configuración');
-    void Promise.all([this.readPush(), this.fingerprintTest()]);
+    // The switches are plain fields filled by reads that end after the first check.
+    void Promise.all([
+      this.readPush().finally(() => this.cdr.markForCheck()),
+      this.fingerprintTest().finally(() => this.cdr.markForCheck()),
+    ]);
   }
 
   ngOnDestroy(): void {

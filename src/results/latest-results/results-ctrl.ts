@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DoCheck,
+  computed,
+  effect,
+  inject,
+  Injector,
   OnDestroy,
   OnInit,
-  computed,
-  inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { CarouselImage, carouselImageOf } from '../../games/carousel/carousel-image';
@@ -47,7 +49,9 @@ interface ShownCard {
   styleUrl: './results-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResultsCtrl implements OnInit, DoCheck, OnDestroy {
+export class ResultsCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
+  private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly resultsSrv = inject(ResultsSrv);
@@ -77,12 +81,21 @@ export class ResultsCtrl implements OnInit, DoCheck, OnDestroy {
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);
     this.itemSelected.set(games.length === 1 ? 0 : -1);
-    this.ngDoCheck();
+    this.followState();
     this.getResults();
+    // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
+    effect(
+      () => {
+        this.appState.$.lockProperties();
+        this.appState.properties();
+        untracked(() => this.followState());
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The promo picture follows the configuration map. */
-  ngDoCheck(): void {
+  private followState(): void {
     const map = this.appState.dulvo?.properties;
     if (map === this.seenMap) return;
     this.seenMap = map;

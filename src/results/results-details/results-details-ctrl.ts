@@ -52,6 +52,7 @@ const LOADING_TEXT = 'Cargando resultados';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultsDetailsCtrl implements OnInit, OnDestroy {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly route = inject(ActivatedRoute);
   private readonly resultsSrv = inject(ResultsSrv);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
@@ -10,6 +10,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
 
 /** The responsible-gaming screen: the self-evaluation test for a signed-in player, and the operator's information. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'resp-gaming-ctrl',
   imports: [IonContent, TranslatePipe],
   host: { class: 'ion-page' },
@@ -17,6 +18,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
   templateUrl: './resp-gaming-ctrl.html',
 })
 export class RespGamingCtrl {
+  protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly popupSrv = inject(PopupSrv);
   private readonly stateNav = inject(StateNav);
