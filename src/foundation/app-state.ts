@@ -191,6 +191,7 @@ const FIELD_NAMES = Object.keys({
   parseGameName: 0,
   getItemNameAndIconByAditionalInfo: 0,
   getMovementDataByExternalSystemId: 0,
+  ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
 
 /** A signal for reading each member of the record. */

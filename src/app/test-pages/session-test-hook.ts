@@ -1,3 +1,4 @@
+import { config } from '../../foundation/config';
 import { ChangeDetectionStrategy, Component, inject, NgZone, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { SessionSeamStandIn } from './session-seam-stand-in';
@@ -69,7 +70,9 @@ export class SessionTestHook implements OnInit {
     const { propertiesVersionAndroid, propertiesAndroid } = dulvo.dataEntorno;
     const loader = new StartUpLoader({
       env: dulvo,
-      ports: createPlatformPorts('web'),
+      ports: createPlatformPorts('web', {
+        recaptchaWeb: { scriptUrl: config.recaptchaScript, siteKey: config.recaptcha },
+      }),
       storageProvider: sp,
       console: this.console,
       processValues,

@@ -83,6 +83,8 @@ export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
 })
 export class MenuCtrl {
   readonly appState = inject(AppState);
+  /** The configuration map, so the texts follow a newer copy. */
+  protected readonly texts = this.appState.properties;
   private readonly stateNav = inject(StateNav);
   private readonly menu = inject(MenuController);
   private readonly session = inject(SessionSeam);

@@ -52,6 +52,8 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 })
 export class CombinationBetCtrl {
   readonly appState = inject(AppState);
+  /** The configuration map, so the texts follow a newer copy. */
+  protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly opSrv = inject(OpSrv);

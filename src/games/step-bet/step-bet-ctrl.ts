@@ -69,6 +69,8 @@ const TICK_MS = 60_000;
 })
 export class StepBetCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  /** The configuration map, so the texts follow a newer copy. */
+  protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly stateNav = inject(StateNav);

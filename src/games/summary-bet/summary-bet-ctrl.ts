@@ -106,6 +106,8 @@ function isBetState(data: unknown): data is BetStateAnswer {
 })
 export class SummaryBetCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  /** The configuration map, so the texts follow a newer copy. */
+  protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -31,6 +31,7 @@ interface ConfigAnswer {
  * the rest (second factor, session start, closing on success) is the login flow's.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'login-ctrl',
   imports: [FormsModule, IonIcon, TranslatePipe],
   encapsulation: ViewEncapsulation.None,
@@ -46,6 +47,8 @@ interface ConfigAnswer {
 })
 export class LoginCtrl implements OnInit, OnDestroy {
   readonly appState = inject(AppState);
+  /** The configuration map, so the texts follow a newer copy. */
+  protected readonly texts = this.appState.properties;
 
   /** The dialog's accessible name: the sign-in button's text. */
   get dialogName(): string {
