@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
@@ -39,7 +39,6 @@ export interface Code2faModel {
 
 /** The two-factor code entry with its countdown line. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, PopupTextView],
   selector: 'code-2fa-popup',
   encapsulation: ViewEncapsulation.None,

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, ViewEncapsulation, input } from '@angular/core';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
 /** The loading overlay: a turning lottery drum over the message. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PopupTextView],
   selector: 'loading-overlay',
   encapsulation: ViewEncapsulation.None,

@@ -56,7 +56,6 @@ export interface PopupModel {
 
 /** The look of every popup but the two-factor one: title, centred paragraphs, links, buttons. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'popup-box',
   imports: [IonIcon, NgComponentOutlet, PopupTextView],
   encapsulation: ViewEncapsulation.None,

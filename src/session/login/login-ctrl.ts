@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -31,7 +31,6 @@ interface ConfigAnswer {
  * the rest (second factor, session start, closing on success) is the login flow's.
  */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'login-ctrl',
   imports: [FormsModule, IonIcon, TranslatePipe],
   encapsulation: ViewEncapsulation.None,
