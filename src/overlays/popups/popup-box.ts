@@ -1,13 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Signal,
-  Type,
-  ViewEncapsulation,
-  WritableSignal,
-  input,
-} from '@angular/core';
+import { Component, Signal, Type, ViewEncapsulation, WritableSignal, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
