@@ -1,10 +1,7 @@
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
-import { IonIcon } from '@ionic/angular';
 import { RequestSrv } from '../../request/request-srv';
 import {
   contentPageMarkup,
@@ -14,10 +11,8 @@ import {
   pageText,
   toggleHeadingBlocks,
 } from './content-page';
+import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
-
-// Only the icons this view shows ship with it, registered by the names its template uses.
-addIcons({ close });
 
 /** The accordion style folds the paragraphs under each heading; the plain style shows every paragraph. */
 const STYLE_BY_LAYOUT: Record<string, string> = {
@@ -33,15 +28,12 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
  */
 @Component({
   selector: 'html-modal-ctrl',
-  imports: [IonIcon],
+  imports: [ContentModalShell],
+  hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {
-    class: 'dulvo-html-modal-layer',
-    role: 'dialog',
-    'aria-modal': 'true',
     'aria-label': 'Contenido',
-    'data-test': 'html-modal',
     '[attr.data-layout]': 'context().layout',
   },
   templateUrl: './html-modal-ctrl.html',

@@ -28,6 +28,7 @@ import {
   pageText,
   toggleHeadingBlocks,
 } from './content-page';
+import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
 
 /** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
@@ -40,14 +41,12 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
  */
 @Component({
   selector: 'legal-advice-ctrl',
+  imports: [ContentModalShell],
+  hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {
-    class: 'dulvo-html-modal-layer',
-    role: 'dialog',
-    'aria-modal': 'true',
     'aria-label': 'Aviso legal',
-    'data-test': 'html-modal',
     '[attr.data-layout]': 'context().layout',
   },
   templateUrl: './legal-advice-ctrl.html',

@@ -1,13 +1,8 @@
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
+import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
-
-// Only the icons this view shows ship with it, registered by the names its template uses.
-addIcons({ close });
 
 /**
  * The receipt of a past bet: a close button, the receipt view for `gameId` bound to `data`, and the
@@ -15,15 +10,12 @@ addIcons({ close });
  */
 @Component({
   selector: 'ticket-modal-ctrl',
-  imports: [IonIcon],
+  imports: [ContentModalShell],
+  hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-page.scss',
   host: {
-    class: 'dulvo-html-modal-layer',
-    role: 'dialog',
-    'aria-modal': 'true',
     'aria-label': 'Resguardo',
-    'data-test': 'html-modal',
     '[attr.data-layout]': 'context().layout',
   },
   templateUrl: './ticket-modal-ctrl.html',

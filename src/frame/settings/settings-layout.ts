@@ -1,12 +1,8 @@
-import { AppState } from '../../foundation/app-state';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
-import { rootSettings } from '../../foundation/config';
-import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
+import { TabFrame } from '../tab-frame';
 
 /** The settings tab frame of `app.settings`: one tab, holding `tab-notifications`. */
 @Component({
@@ -17,18 +13,4 @@ import { TranslatePipe } from '../../foundation/filters/translate';
   styleUrl: '../tab-frame.scss',
   templateUrl: './settings-layout.html',
 })
-export class SettingsLayout {
-  protected readonly texts = inject(AppState).properties;
-  protected readonly stateNav = inject(StateNav);
-  protected readonly tabsPlacement = rootSettings.tabsPlacement;
-
-  constructor() {
-    addIcons({ alert });
-  }
-
-  /** The tab opens its state by name, not by its address. */
-  open(event: Event): void {
-    event.preventDefault();
-    void this.stateNav.go('app.settings.notifications');
-  }
-}
+export class SettingsLayout extends TabFrame {}
