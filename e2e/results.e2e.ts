@@ -70,19 +70,11 @@ test.describe('latest results: filter and earlier draws', () => {
     await expect(cards(page)).toHaveCount(41);
     await expect(promos(page)).toHaveCount(8);
     const asked = (await sim.requests('/cms/servicios/sorteov3')).map((r) => r.query);
-    expect(asked.map((q) => q[0][1])).toEqual([
-      'ASTR',
-      'VSTR',
-      'PELM',
-      'FRNL',
-      'LNVO',
-      'RMBT',
-      'MRVK',
-      'DRSL',
-      'HNNT',
-      'OSTG',
-    ]);
-    expect(asked[1]).toEqual([
+    // The calls go out together, so the sim may take them in any order: one per shown game.
+    expect(asked.map((q) => q[0][1]).sort()).toEqual(
+      ['ASTR', 'VSTR', 'PELM', 'FRNL', 'LNVO', 'RMBT', 'MRVK', 'DRSL', 'HNNT', 'OSTG'].sort(),
+    );
+    expect(asked.find((q) => q[0][1] === 'VSTR')).toEqual([
       ['game_id', 'VSTR'],
       ['idsorteo', '202601014'],
       ['num', '3'],
