@@ -189,7 +189,15 @@ export class PopupSrv {
    * and runs the check again (which may block again).
    */
   showBlockingErrorPopup(message: PopupMessage, url?: string, retry?: () => void): PopupHandle {
-    const buttons: PopupButtonView[] = [];
+    // The model is complete before the popup is built: its view is not checked again for a later change.
+    const buttons: PopupButtonView[] = retry
+      ? [
+          this.button(this.nonEmptyText('common_retry') ?? 'Reintentar', 'retry', () => {
+            this.finish(popup);
+            retry();
+          }),
+        ]
+      : [];
     const popup: OpenPopup = this.openBox(
       {
         kind: 'blocking',
@@ -200,14 +208,6 @@ export class PopupSrv {
       },
       { last: true, closable: false },
     );
-    if (retry) {
-      buttons.push(
-        this.button(this.nonEmptyText('common_retry') ?? 'Reintentar', 'retry', () => {
-          this.finish(popup);
-          retry();
-        }),
-      );
-    }
     this.onBack(popup, BACK_PRIORITY_BLOCKING, () => this.appExit.exitApp());
     return popup.handle;
   }

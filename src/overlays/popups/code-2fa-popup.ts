@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
@@ -41,6 +41,7 @@ export interface Code2faModel {
 @Component({
   imports: [IonIcon, PopupTextView],
   selector: 'code-2fa-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   // The common popup look, then its own.
   styleUrls: ['./popup-box.scss', './code-2fa-popup.scss'],

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
@@ -6,6 +6,7 @@ import { PopupTextView } from './popup-text-view';
 @Component({
   imports: [PopupTextView],
   selector: 'loading-overlay',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './loading-overlay.scss',
   host: { class: 'dulvo-loading-layer', 'data-test': 'loading-overlay', role: 'status', 'aria-live': 'polite' },

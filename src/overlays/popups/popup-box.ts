@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Signal, Type, ViewEncapsulation, WritableSignal, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  Type,
+  ViewEncapsulation,
+  WritableSignal,
+  input,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
@@ -49,6 +57,7 @@ export interface PopupModel {
 /** The look of every popup but the two-factor one: title, centred paragraphs, links, buttons. */
 @Component({
   selector: 'popup-box',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, NgComponentOutlet, PopupTextView],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './popup-box.scss',
