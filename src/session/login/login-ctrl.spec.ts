@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricPort } from '../../platform/biometric-port';
@@ -63,13 +63,13 @@ function setUp(platform: PlatformName = 'android'): void {
 }
 
 /** Opens the screen and lets its start-up calls settle. */
-async function open(): Promise<{ ctrl: LoginCtrl; el: HTMLElement }> {
+async function open(): Promise<{ ctrl: LoginCtrl; el: HTMLElement; fixture: ComponentFixture<LoginCtrl> }> {
   const fixture = TestBed.createComponent(LoginCtrl);
   fixture.detectChanges();
   await vi.waitFor(() => expect(requestSrv.directRequest).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
   fixture.detectChanges();
-  return { ctrl: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  return { ctrl: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fixture };
 }
 
 /** The fingerprint entry as stored under "clave". */
@@ -120,6 +120,44 @@ describe('LoginCtrl: opening', () => {
     ]);
   });
 
+  it('shows what arrives once the screen has settled: the remembered name, the bot-check badge, the guard', async () => {
+    store.data.set('DulvoUsername', 'ana@dulvo.es');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const read = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      if (key === 'DulvoUsername') await held;
+      return read(key);
+    };
+    const answer = captcha();
+    captcha = () => held.then(() => answer);
+    setUp('web');
+    const { el, fixture } = await open();
+    const field = (test: string) => el.querySelector<HTMLInputElement>(`[data-test="${test}"]`)!;
+    const submit = () => el.querySelector<HTMLButtonElement>('[data-test="login-submit"]')!;
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(field('login-username').value).toBe('');
+    expect(el.querySelector('[data-test="login-recaptcha"]')).toBeNull();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(field('login-username').value).toBe('ana@dulvo.es');
+    expect(el.querySelector('[data-test="login-recaptcha"]')).not.toBeNull();
+    field('login-password').value = PASSWORD;
+    field('login-password').dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(false);
+    // The login flow sets and clears the guard from its own answers.
+    appState.isLogging = true;
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(true);
+    appState.isLogging = false;
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(false);
+  });
+
   it.each([
     ['2', true],
     ['0', false],
@@ -136,7 +174,7 @@ describe('LoginCtrl: opening', () => {
       });
     setUp('web');
     const { ctrl, el } = await open();
-    expect(ctrl.showRecaptcha).toBe(shown);
+    expect(ctrl.showRecaptcha()).toBe(shown);
     expect(el.querySelector('[data-test="login-recaptcha"]') !== null).toBe(shown);
   });
 });
@@ -162,11 +200,11 @@ describe('LoginCtrl: submitting', () => {
     setUp('web');
     const { ctrl } = await open();
     Object.assign(ctrl.loginData, { username: 'ana@dulvo.es', password: PASSWORD });
-    expect(ctrl.canSubmit).toBe(true);
+    expect(ctrl.canSubmit()).toBe(true);
     ctrl.loginWithCredentials();
     ctrl.loginWithCredentials();
     expect(loginSrv['comprobarEstado2FA']).toHaveBeenCalledTimes(1);
-    expect(ctrl.canSubmit).toBe(false);
+    expect(ctrl.canSubmit()).toBe(false);
     resolve(accepted as LoginCheckResult);
     await vi.waitFor(() => expect(loginSrv['loginSin2FA']).toHaveBeenCalledTimes(1));
     expect(loginSrv['loginSin2FA'].mock.calls[0]).toEqual([accepted.datos, 'ana@dulvo.es', 'credentials']);

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -21,6 +31,19 @@ import { isValidUserName } from './user-name-rule';
 /** The popup of a submission without a valid user name or a password. */
 export const EMPTY_FORM_TEXT = 'Debes rellenar tu usario y contraseña';
 
+/**
+ * A record whose every field is a signal behind a plain accessor: the form binds the fields as they are,
+ * and a write from an answer that arrives later (the remembered user name) still refreshes the screen.
+ */
+function signalFields<T extends object>(initial: T): T {
+  const record = {} as T;
+  for (const key of Object.keys(initial) as (keyof T & string)[]) {
+    const field: WritableSignal<T[typeof key]> = signal(initial[key]);
+    Object.defineProperty(record, key, { enumerable: true, get: () => field(), set: (value) => field.set(value) });
+  }
+  return record;
+}
+
 interface ConfigAnswer {
   configuracion?: { clave?: unknown; valor?: unknown }[];
 }
@@ -39,10 +62,11 @@ interface ConfigAnswer {
     class: 'dulvo-login-layer',
     role: 'dialog',
     'aria-modal': 'true',
-    '[attr.aria-label]': 'dialogName',
+    '[attr.aria-label]': 'dialogName()',
     'data-test': 'login-modal',
   },
   templateUrl: './login-ctrl.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginCtrl implements OnInit, OnDestroy {
   readonly appState = inject(AppState);
@@ -50,9 +74,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
   protected readonly texts = this.appState.properties;
 
   /** The dialog's accessible name: the sign-in button's text. */
-  get dialogName(): string {
-    return translate(this.appState.dulvo?.properties, 'login') ?? 'Iniciar sesión';
-  }
+  readonly dialogName = computed(() => translate(this.texts(), 'login') ?? 'Iniciar sesión');
   private readonly loginSrv = inject(LoginSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
@@ -63,9 +85,10 @@ export class LoginCtrl implements OnInit, OnDestroy {
   private readonly processValues = inject(PROCESS_VALUES);
   private readonly console = inject(Console);
 
-  readonly loginData = { username: '', password: '' };
-  readonly fingerprint = { enable: false, available: false };
-  showRecaptcha = false;
+  // Filled by answers that arrive after the first render: held in signals.
+  readonly loginData = signalFields({ username: '', password: '' });
+  readonly fingerprint = signalFields({ enable: false, available: false });
+  readonly showRecaptcha = signal(false);
   readonly requestPasswordUrl = config.urls.requestPassword;
   readonly recaptchaPrivacyUrl = config.urls.recaptchaPrivacy;
   readonly recaptchaTermsUrl = config.urls.recaptchaTerms;
@@ -75,14 +98,12 @@ export class LoginCtrl implements OnInit, OnDestroy {
     addIcons({ closeOutline, fingerPrint });
   }
 
-  get target(): string {
-    return this.appState.openTarget || '_blank';
-  }
+  readonly target = computed(() => this.appState.$.openTarget() || '_blank');
 
   /** Both fields filled, a valid user name, and no attempt running. */
-  get canSubmit(): boolean {
-    return isValidUserName(this.loginData.username) && this.loginData.password !== '' && !this.appState.isLogging;
-  }
+  readonly canSubmit = computed(
+    () => isValidUserName(this.loginData.username) && this.loginData.password !== '' && !this.appState.$.isLogging(),
+  );
 
   ngOnInit(): void {
     this.appState.isLogging = false;
@@ -131,7 +152,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
   // ---- creation
 
   private async readCaptchaSetting(): Promise<void> {
-    this.showRecaptcha = false;
+    this.showRecaptcha.set(false);
     try {
       const answer = await this.requestSrv.directRequest<ConfigAnswer>(
         config.services.host + config.services.configRecaptcha,
@@ -139,7 +160,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
       );
       const list = answer.data?.configuracion;
       const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
-      if (entry?.valor === '2') this.showRecaptcha = true;
+      if (entry?.valor === '2') this.showRecaptcha.set(true);
       else if (entry?.valor !== '0') this.console.log('login: bot-check setting missing or unknown');
     } catch {
       this.console.log('login: bot-check setting not read');
