@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Component, Directive, ViewEncapsulation, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
@@ -27,6 +27,7 @@ export class ContentModalDialog {}
  */
 @Component({
   selector: 'content-modal-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './content-modal-shell.scss',

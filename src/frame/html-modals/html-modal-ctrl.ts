@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
@@ -28,6 +38,7 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
  */
 @Component({
   selector: 'html-modal-ctrl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ContentModalShell],
   hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,

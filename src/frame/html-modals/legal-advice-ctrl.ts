@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -41,6 +42,7 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
  */
 @Component({
   selector: 'legal-advice-ctrl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ContentModalShell],
   hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
 import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
@@ -10,6 +10,7 @@ import { HtmlModalContext } from './html-modal-context';
  */
 @Component({
   selector: 'ticket-modal-ctrl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ContentModalShell],
   hostDirectives: [ContentModalDialog],
   encapsulation: ViewEncapsulation.None,
