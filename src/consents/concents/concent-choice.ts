@@ -1,14 +1,17 @@
 import { AppState } from '../../foundation/app-state';
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import type { AdditionalService } from '../aditional-services-srv';
 
 /**
  * One consent's answer: a yes/no choice on the blocking screen (neither marked while unanswered), a switch
- * on the consents tab (off while unanswered).
+ * on the consents tab (off while unanswered). The answer comes as its own input: the screen keeps the
+ * entry's record and changes its answer in place (a choice, a failed save putting back the stored one),
+ * which an unchanged entry would not show.
  */
 @Component({
   selector: 'concent-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   host: { '[attr.data-test]': "'consent-' + entry().identificadorServicioAdicional" },
   template: `
@@ -20,7 +23,7 @@ import type { AdditionalService } from '../aditional-services-srv';
             type="radio"
             data-test="no"
             [name]="'choice-' + entry().identificadorServicioAdicional"
-            [checked]="entry().enabled === false"
+            [checked]="enabled() === false"
             (change)="chosen.emit(false)"
           />
           {{ 'no' | translate: texts() }}</label
@@ -30,7 +33,7 @@ import type { AdditionalService } from '../aditional-services-srv';
             type="radio"
             data-test="yes"
             [name]="'choice-' + entry().identificadorServicioAdicional"
-            [checked]="entry().enabled === true"
+            [checked]="enabled() === true"
             (change)="chosen.emit(true)"
           />
           {{ 'yes' | translate: texts() }}</label
@@ -42,7 +45,7 @@ import type { AdditionalService } from '../aditional-services-srv';
         <input
           type="checkbox"
           class="switch"
-          [checked]="entry().enabled === true"
+          [checked]="enabled() === true"
           (change)="chosen.emit($any($event.target).checked)"
         />
       </label>
@@ -80,6 +83,8 @@ import type { AdditionalService } from '../aditional-services-srv';
 export class ConcentChoice {
   protected readonly texts = inject(AppState).properties;
   readonly entry = input.required<AdditionalService>();
+  /** The entry's answer as the screen holds it now: true accepted, false refused, unset not answered. */
+  readonly enabled = input.required<boolean | undefined>();
   readonly label = input.required<string>();
   readonly blocking = input(false);
   readonly chosen = output<boolean>();
