@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 
@@ -6,5 +6,6 @@ import { IonApp } from '@ionic/angular/ion-app';
   selector: 'app-root',
   imports: [IonApp, RouterOutlet],
   template: `<ion-app><router-outlet /></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {}

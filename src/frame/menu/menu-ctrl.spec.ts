@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -78,7 +79,7 @@ function setUp(platform: PlatformName = 'android') {
   return fixture;
 }
 
-/** A render pass: the frame reads the plain app state after one and shows what it read in the next. */
+/** Two render passes: whatever a first one changes shows in the second. */
 function render(fixture: ComponentFixture<MenuCtrl>): void {
   fixture.detectChanges();
   fixture.detectChanges();
@@ -90,9 +91,16 @@ beforeEach(() => {
   appState.openTarget = '_system';
   browser = new FakeBrowser();
   share = new FakeShare();
+  // The current state is a signal, as the navigation's history is.
+  const current = signal({ name: 'app.home' });
   stateNav = {
     go: vi.fn().mockResolvedValue(true),
-    current: { name: 'app.home' },
+    get current() {
+      return current();
+    },
+    set current(state) {
+      current.set(state);
+    },
     canGoBack: () => true,
     back: vi.fn(),
   };

@@ -12,7 +12,7 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
@@ -34,7 +34,6 @@ import { fondixText } from './fondix-text';
 import { closeSideMenu, MenuClose, SIDE_MENU_ID } from './menu-close';
 import { MENU_ENTRIES, MenuEntry, SOCIAL_LINKS } from './menu-entries';
 import { mustShowMovements } from './must-show-movements';
-import { PlainStateReads } from './plain-state-reads';
 import { SessionSeam } from './session-seam';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
@@ -78,8 +77,7 @@ export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
   host: { class: 'ion-page', '[class.logged]': 'logged()' },
   templateUrl: './menu-ctrl.html',
   styleUrl: './menu-ctrl.scss',
-  // Not OnPush yet: the screens placed in its content view are checked with it, and some of them still
-  // change plain fields after an answer. It turns OnPush once they all are.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuCtrl {
   readonly appState = inject(AppState);
@@ -103,19 +101,19 @@ export class MenuCtrl {
   readonly debug = config.DEBUG;
   readonly helpShown = signal(false);
 
-  // The app state's fields are plain: the frame reads them again after every render.
-  private readonly state = new PlainStateReads();
-  readonly logged = this.state.read(() => !!this.appState.logged);
-  readonly username = this.state.read(() => this.appState.username);
-  readonly lastAccess = this.state.read(() => this.appState.lastAccess);
-  readonly balance = this.state.read(() => fondixText(this.appState.fondix));
-  readonly titleLogo = this.state.read(() => this.appState.titleLogo || MAKER_TITLE_LOGO);
+  // The app state's fields and the history are signals: the frame follows every writer.
+  private readonly $ = this.appState.$;
+  readonly logged = computed(() => !!this.$.logged());
+  readonly username = this.$.username;
+  readonly lastAccess = this.$.lastAccess;
+  readonly balance = computed(() => fondixText(this.$.fondix()));
+  readonly titleLogo = computed(() => this.$.titleLogo() || MAKER_TITLE_LOGO);
   /** The current screen has a back view: home never has one. */
-  readonly hasBackView = this.state.read(() => this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack());
-  private readonly map = this.state.read(() => this.appState.dulvo?.properties);
-  private readonly lockProperties = this.state.read(() => this.appState.lockProperties);
-  private readonly lockVersion = this.state.read(() => this.appState.lockVersion);
-  private readonly sharedVersion = this.state.read(() => this.appState.version);
+  readonly hasBackView = computed(() => this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack());
+  private readonly map = this.appState.properties;
+  private readonly lockProperties = this.$.lockProperties;
+  private readonly lockVersion = this.$.lockVersion;
+  private readonly sharedVersion = this.$.version;
 
   /** Read from the map whenever it is loaded (not locked); kept while a new one loads. */
   readonly registerButton = linkedSignal<{ locked: boolean; map: unknown }, string>({
