@@ -91,6 +91,13 @@ module.exports = tseslint.config(
   },
   ...layerConfigs,
   {
+    // Every screen and view component is OnPush: state that changes later lives in signals. The local-only test
+    // pages and the specs' own host components are left free.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/test-pages/**'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     // Each worker's sim and the tests' baseURL come from the fixtures' `test`.
     files: ['e2e/**/*.e2e.ts'],
     rules: {
