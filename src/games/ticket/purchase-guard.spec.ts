@@ -23,6 +23,9 @@ describe('PurchaseGuard', () => {
     expect(appState.betDetailData).toEqual({});
     expect(guard.claim()).toBe(true);
     expect(guard.claim()).toBe(false);
+    guard.handOver();
+    guard.withdraw();
+    expect(guard.claim()).toBe(false);
   });
 
   it('no claim while a purchase runs or after one was accepted', async () => {
