@@ -231,10 +231,28 @@ describe('bet step 2 validations', () => {
     expect(stateNav.back).not.toHaveBeenCalled();
   });
 
-  it('game 9: a failed request shows its message and the screen stays; an answer opens the summary without reintegro', async () => {
+  it.each([
+    ['a refusal in the bet record', classic('WJ2001', 9).data, 'WJ2001', false],
+    ['an error field beside the bet', { ...classic('', 9).data, error: [{ codigo: 'E1' }] }, 'classified', true],
+    ['a filter', { ...classic('', 9).data, filtro: 'filtroAutoexclusion' }, 'classified', true],
+    ['no bet record', { disponibilidad: [true] }, 'classified', true],
+  ])('game 9, an answer with %s: its message, and the player stays', async (_title, data, message, classified) => {
     const ctrl = make(params('9'), { nBets: 1 });
     ctrl.continueDisabled = false;
-    requestSrv.request.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce({ status: 200, data: {} });
+    ctrl.ticketNumber = '12345';
+    requestSrv.request.mockResolvedValue({ status: 200, data });
+    await validate(ctrl);
+    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith(message));
+    if (classified) expect(requestSrv.errorHandler2.mock.calls[0][0]).toEqual({ status: 200, data });
+    expect(popupSrv.hideLoading).toHaveBeenCalled();
+    expect(stateNav.go).not.toHaveBeenCalled();
+    expect(stateNav.back).not.toHaveBeenCalled();
+  });
+
+  it('game 9: a failed request shows its message and the screen stays; an answer with the bet opens the summary without reintegro', async () => {
+    const ctrl = make(params('9'), { nBets: 1 });
+    ctrl.continueDisabled = false;
+    requestSrv.request.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce(classic('', 9));
     await validate(ctrl);
     await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified'));
     expect(stateNav.back).not.toHaveBeenCalled();

@@ -11,9 +11,11 @@ import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
 import { BetConfig, betConfigOf } from '../bet-config';
+import { isRefusedBetAnswer } from '../bet-records/bet-records';
 import { Columns, highestNumber } from '../columns/block';
 import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
+import { StepTwoScreen } from '../editors/step-two-screen';
 import {
   ZEMBRA_QUERY,
   dorselQuery,
@@ -49,8 +51,10 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
   templateUrl: './combination-bet-ctrl.html',
   styleUrl: './combination-bet-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The whole-bet editors tell this screen when the bet is ready, and the ticket number.
+  providers: [{ provide: StepTwoScreen, useExisting: CombinationBetCtrl }],
 })
-export class CombinationBetCtrl {
+export class CombinationBetCtrl implements StepTwoScreen {
   readonly appState = inject(AppState);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
@@ -259,6 +263,15 @@ export class CombinationBetCtrl {
     if (Array.isArray(available) && available[0] === false) {
       this.popupSrv.showErrorPopup('InvalidTicketError');
       this.popupSrv.hideLoading();
+      return;
+    }
+    // Only the bet with no refusal leads on: a refusal or an answer without the bet shows its message here.
+    if (record?.msgError) {
+      this.refused(String(record.msgError));
+      return;
+    }
+    if (!record || isRefusedBetAnswer(answer.data)) {
+      this.failed(answer, false);
       return;
     }
     await this.exit();
