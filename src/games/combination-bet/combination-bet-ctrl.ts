@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { resolveError } from '../../request/error-classifier/error-resolution';
 import type { QueryParam } from '../../request/request-encoding';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
@@ -271,10 +272,30 @@ export class CombinationBetCtrl implements StepTwoScreen {
       return;
     }
     if (!record || isRefusedBetAnswer(answer.data)) {
-      this.failed(answer, false);
+      this.ticketRefused(answer);
       return;
     }
     await this.exit();
+  }
+
+  /**
+   * A ticket answer with an error or a filter instead of the bet: its classified message, and the player
+   * stays to change the number (no screen change, no clearing); an answer that ends the session is
+   * handled as any other.
+   */
+  private ticketRefused(answer: RequestAnswer): void {
+    const resolution = resolveError(answer, {
+      currentState: this.stateNav.current.name,
+      properties: this.appState.dulvo?.properties,
+      hosts: { host: config.services.host, hostFiltro: config.services.hostFiltro, cmsHost: config.services.cmsHost },
+      openTarget: this.appState.openTarget,
+    });
+    if (resolution.logOut) {
+      this.failed(answer, false);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    this.popupSrv.showErrorPopup(new ErrorHandlerMessage(resolution.message));
   }
 
   /** After a successful validation: the Zembra add-on when chosen, then the summary. */
