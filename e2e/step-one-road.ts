@@ -21,9 +21,9 @@ const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((text) => ({ text
 export const stepOne = (page: Page) => page.getByTestId('step-bet');
 
 /** A fresh run on home with every game shown, then the game's step 1 through the real login modal. */
-export async function openStepOne(page: Page, gameId: string): Promise<void> {
+export async function openStepOne(page: Page, gameId: string, values: Record<string, string> = {}): Promise<void> {
   await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
-  await configure(page, { games: ALL_GAMES });
+  await configure(page, { games: ALL_GAMES, ...values });
   await page.goto('/app/home');
   await expect(page.getByTestId('home-title')).toBeVisible();
   await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
