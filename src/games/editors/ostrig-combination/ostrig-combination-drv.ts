@@ -24,8 +24,6 @@ export function runnersOf(betConfig: BetConfig, race: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-const LINE = 10;
-
 /** Game 8: one or more horses in each of the six places; no dice. */
 @Component({
   selector: 'ostrig-combination-drv',
@@ -45,9 +43,8 @@ export class OstrigCombinationDrv extends RowsEditor {
         key: h + 1,
         text: String(h + 1),
       }));
-      const lines: RowOption[][] = [];
-      for (let at = 0; at < horses.length; at += LINE) lines.push(horses.slice(at, at + LINE));
-      return { position: i + 1, label: translate(properties, title) ?? builtIn, lines };
+      // One line that wraps to the screen's width.
+      return { position: i + 1, label: translate(properties, title) ?? builtIn, lines: [horses] };
     });
   }
 }
