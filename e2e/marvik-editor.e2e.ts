@@ -279,4 +279,83 @@ test.describe('bet step 2: the Marvik editor', () => {
       ],
     ]);
   });
+
+  test('a refused column keeps the accepted ones; deleting an accepted column goes to the server first', async ({
+    page,
+    sim,
+  }) => {
+    await setGameConfig(page, { gameId: 2, nexelActivo: false });
+    await openStepOne(page, '2');
+    await continueToStepTwo(page, '2');
+    await fillSingle(page, FIRST);
+    await goal(page, 'home', '0').check();
+    await goal(page, 'away', 'M').check();
+    await page.getByTestId('editor-next').click();
+    await editor(page).getByRole('button', { name: 'Apuesta 2 al azar' }).click();
+    const second = (await shownSigns(page)).join(',');
+    await page.getByTestId('editor-next').click();
+    await editor(page).getByRole('button', { name: 'Apuesta 3 al azar' }).click();
+    const third = (await shownSigns(page)).join(',');
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/marvik/apuesta.json',
+      status: 200,
+      query: { pronostico: third },
+      body: {
+        compraDto: [{ ApuestaDto: { idJuego: 2, metodo: 'Sencillo', idSorteo: 1201, msgError: 'Columna rechazada' } }],
+      },
+    });
+    await sim.clearRequests();
+    await continueBet(page);
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText('Columna rechazada');
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expect(page).toHaveURL(/\/combination-bet\/2\//);
+    // Column 3 stays editable, columns 1 and 2 are accepted and locked.
+    await expect(match(page, 1).getByRole('radio').first()).toBeEnabled();
+    await page.getByTestId('editor-prev').click();
+    await expect(match(page, 1).getByRole('radio').first()).toBeDisabled();
+    await page.getByTestId('editor-prev').click();
+    await expect(match(page, 1).getByRole('radio').first()).toBeDisabled();
+    await expect(goal(page, 'home', '1')).toBeDisabled();
+
+    // Deleting accepted column 1: the server first, then it is empty, the 15th match with it.
+    await sim.clearRequests();
+    await editor(page).getByRole('button', { name: 'Borrar la apuesta 1' }).click();
+    await expect(match(page, 1).getByRole('radio').first()).toBeEnabled();
+    expect((await sim.requests('/jugar/marvik/')).map((r) => r.query)).toEqual([
+      [
+        ['columna', '1'],
+        ['action', 'marvik.borrarColumna'],
+      ],
+    ]);
+    expect(await shownSigns(page)).toEqual(Array(14).fill(''));
+    expect([await shownGoals(page, 'home'), await shownGoals(page, 'away')]).toEqual(['', '']);
+    expect(await heldBet(page, 2)).toMatchObject({ columns: [`${second}|0-M`] });
+
+    // Column 1 counts again only with its signs and the 15th match.
+    await continueBet(page);
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'No has completado el número mínimo de apuestas necesarias para poder jugar.',
+    );
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await fillSingle(page, FIRST);
+    await continueBet(page);
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'Al menos hay una apuesta que no contiene el número mínimo de pronósticos marcados (números o partidos).',
+    );
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await goal(page, 'home', '1').check();
+    await goal(page, 'away', '1').check();
+    await sim.clearRequests();
+    await continueBet(page);
+    await expectSummary(page, '2');
+    // Only the columns not accepted go again, each with the 15th match as column 1 now has it.
+    expect(await marvikCalls(sim)).toEqual([
+      column(FIRST.join(','), '1-1', '1', 'FALSE'),
+      column(third, '1-1', '1', 'TRUE'),
+    ]);
+    expect(await heldBet(page, 2)).toMatchObject({
+      columns: [`${second}|0-M`, `${FIRST.join(',')}|1-1`, `${third}|1-1`],
+    });
+  });
 });
