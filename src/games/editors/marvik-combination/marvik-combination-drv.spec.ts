@@ -117,7 +117,12 @@ describe('the Marvik editor taps', () => {
     const { all, click, button, block } = render(single({ nexel: true }));
     click(button('Apuesta 1 al azar'));
     expect(block[1]!.automatic).toBe(true);
-    click(all('[data-test="sign-box"]')[0]);
+    // A sign other than the one the dice chose for match 1.
+    click(
+      all('[data-test="sign-box"]')
+        .slice(0, 3)
+        .find((radio) => !radio.checked)!,
+    );
     expect(block[1]!.automatic).toBe(false);
     click(button('Apuesta 1 al azar'));
     click(all('[data-test="pleno-home"] input')[3]);

@@ -126,12 +126,6 @@ export abstract class RowsEditor implements OnInit {
     this.changed();
   }
 
-  /** Count of the picks of a row, for its screen-reader summary. */
-  picked(row: number): number {
-    this.version();
-    return Object.keys(this.block()[row]?.item ?? {}).length;
-  }
-
   /** After every change of the rows: the screen learns whether the bet is ready. */
   protected changed(): void {
     if (this.screen && this.nNumbers > 0 && wholeNumber(this.betConfig.nBets) >= 1) {

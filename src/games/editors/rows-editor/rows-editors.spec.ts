@@ -25,9 +25,9 @@ class Screen {
   block: Columns = [];
 }
 
-/** Plays each of its values once in turn, then again. */
+/** Plays each of its values once in turn, then again: 96 values, six of each of the 16 results. */
 class CycleSource extends RandomSource {
-  readonly range = 4096;
+  readonly range = 96;
   private at = 0;
   next(): number {
     return this.at++ % this.range;
@@ -131,8 +131,8 @@ describe('the Dorsel editor', () => {
   it('the dice ticks exactly one result a match, each of the 16 as often as the others', () => {
     const { press, block } = render('6', { nBets: 1, partidos: MATCHES });
     const counts = new Map<number, number>();
-    // The source gives 0, 1, 2, ... : 4096 draws cover each value once, 256 times each result.
-    for (let run = 0; run < 4096 / 6 + 1; run++) {
+    // The source gives 0, 1, 2, ...: 16 dice of six matches take each of its 96 values once.
+    for (let run = 0; run < 16; run++) {
       press('editor-random');
       for (const k of [1, 2, 3, 4, 5, 6]) {
         const picks = tickedKeys(block[k]!.item);
@@ -141,9 +141,8 @@ describe('the Dorsel editor', () => {
       }
     }
     expect(screen.continueDisabled).toBe(false);
-    const shares = [...counts.values()];
     expect(counts.size).toBe(BET_OPTIONS.length);
-    expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
+    expect(new Set(counts.values())).toEqual(new Set([6]));
   });
 });
 
