@@ -36,6 +36,8 @@ export interface ConfigChange {
   /** The game has no draw on sale. */
   noDraws?: boolean;
   sorteos?: 'SEMANAL' | 'DIARIA';
+  /** Game 2: whether the draw offers the Nexel add-on. */
+  nexelActivo?: boolean;
 }
 
 // Held per scenario record, so a reset drops every change.
@@ -57,6 +59,7 @@ export function planOf(sim: SimState, gameId: number): GameConfigPlan | undefine
     ...(change.zembraActivo !== undefined ? { zembraActivo: change.zembraActivo } : {}),
     ...('protocoloReintegro' in change ? { protocoloReintegro: change.protocoloReintegro ?? undefined } : {}),
     ...(change.sorteos ? { sorteos: change.sorteos } : {}),
+    ...(change.nexelActivo !== undefined ? { nexelActivo: change.nexelActivo } : {}),
     draws: change.noDraws ? [] : plan.draws,
   };
 }

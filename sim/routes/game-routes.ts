@@ -6,6 +6,7 @@ import { consentsRoutes } from './consents-routes';
 import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
+import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
 import { sessionRoutes } from './session-routes';
@@ -16,6 +17,7 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   loginRoutes(app, sim);
   betInProgressRoutes(app, sim);
   betRoutes(app, sim);
+  poolsBetRoutes(app, sim);
   gameConfigRoutes(app, sim);
   sessionRoutes(app, sim);
   participantRoutes(app, sim);

@@ -1,14 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { columnRules } from '../fixtures/game-rules';
-import {
-  PAST_BETS,
-  SINGLE_BET_CENTS,
-  SOLD_OUT_NUMBERS,
-  WEEKLY_DRAWS,
-  ZEMBRA_CENTS,
-  drawsOf,
-  matchesOf,
-} from '../fixtures/summary-bets';
+import { PAST_BETS, SINGLE_BET_CENTS, WEEKLY_DRAWS, ZEMBRA_CENTS, drawsOf, matchesOf } from '../fixtures/summary-bets';
+import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
 import type { SimState } from '../sim-state';
 import { addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 import type { ColumnBet } from './bet-routes';
@@ -98,6 +91,10 @@ export function singleBetsOf(gameId: number, column: string): number {
       return n < 6 ? 40 - n : choose(n, 6);
     case 2:
       return main.split(',').reduce((bets, signs) => bets * signs.length, 1);
+    case 6:
+    case 8:
+      // The places' picks multiply; a column put in place by the test control lists one pick per place.
+      return column.includes(':') ? column.split(':').reduce((bets, place) => bets * count(place), 1) : 1;
     default:
       return 1;
   }
@@ -290,10 +287,11 @@ function rambletCheck(sim: SimState, player: string, query: Query, random: () =>
   if (!/^[0-9*]{5}$/.test(pronostico) || !Number.isInteger(tenths) || tenths < 1 || ![9, 10].includes(idJuego)) {
     return { ...refusal(9, 'ZUNO-JUE-LOTO-00001'), disponibilidad: [false] };
   }
-  const number = [...pronostico].map((c) => (c === '*' ? String(Math.floor(random() * 10)) : c)).join('');
+  // The random places are drawn among the numbers that still have the tenths asked for.
+  const number = drawAvailableNumber(pronostico, tenths, random);
   const acknowledged = { compraDto: [{ ApuestaDto: { idJuego, metodo: 'Sencillo', idSorteo, msgError: '' } }] };
-  // Sold out: the bet in progress stays as it was, for the app to clear.
-  if (SOLD_OUT_NUMBERS.includes(number)) return { ...acknowledged, disponibilidad: [false] };
+  // None left: the bet in progress stays as it was, for the app to clear.
+  if (number === undefined) return { ...acknowledged, disponibilidad: [false] };
   const bet: HeldBet = {
     gameId: 9,
     idJuego,

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestSrv } from '../../request/request-srv';
+import { ErrorHandlerMessage, RequestSrv } from '../../request/request-srv';
 import { AppState } from '../../foundation/app-state';
 import { BackPolicy } from '../../app/back-policy/back-policy';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -46,6 +46,7 @@ const requestSrv = {
 };
 const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
 const stateNav = {
+  current: { name: 'app.combinationBet', params: {} },
   go: vi.fn(async (_name: string, _params: Record<string, unknown>, _options?: unknown) => true),
   back: vi.fn(async () => true),
 };
@@ -231,10 +232,32 @@ describe('bet step 2 validations', () => {
     expect(stateNav.back).not.toHaveBeenCalled();
   });
 
-  it('game 9: a failed request shows its message and the screen stays; an answer opens the summary without reintegro', async () => {
+  it.each([
+    ['a refusal in the bet record', classic('WJ2001', 9).data],
+    ['an error list beside the bet', { ...classic('', 9).data, error: [{ codigo: 'E1' }] }],
+    ['a filter', { ...classic('', 9).data, filtro: 'filtroAutoexclusion' }],
+    ['no bet record', { disponibilidad: [true] }],
+  ])('game 9, an answer with %s: its message, and the player stays', async (title, data) => {
     const ctrl = make(params('9'), { nBets: 1 });
     ctrl.continueDisabled = false;
-    requestSrv.request.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce({ status: 200, data: {} });
+    ctrl.ticketNumber = '12345';
+    requestSrv.request.mockResolvedValue({ status: 200, data });
+    await validate(ctrl);
+    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalled());
+    const shown = popupSrv.showErrorPopup.mock.calls[0][0];
+    if (title.startsWith('a refusal')) expect(shown).toBe('WJ2001');
+    else expect(shown).toBeInstanceOf(ErrorHandlerMessage);
+    // Classified without its screen changes or the clearing of the bet.
+    expect(requestSrv.errorHandler2).not.toHaveBeenCalled();
+    expect(popupSrv.hideLoading).toHaveBeenCalled();
+    expect(stateNav.go).not.toHaveBeenCalled();
+    expect(stateNav.back).not.toHaveBeenCalled();
+  });
+
+  it('game 9: a failed request shows its message and the screen stays; an answer with the bet opens the summary without reintegro', async () => {
+    const ctrl = make(params('9'), { nBets: 1 });
+    ctrl.continueDisabled = false;
+    requestSrv.request.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce(classic('', 9));
     await validate(ctrl);
     await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified'));
     expect(stateNav.back).not.toHaveBeenCalled();

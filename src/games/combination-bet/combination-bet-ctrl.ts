@@ -4,16 +4,19 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { resolveError } from '../../request/error-classifier/error-resolution';
 import type { QueryParam } from '../../request/request-encoding';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
 import { BetConfig, betConfigOf } from '../bet-config';
+import { isRefusedBetAnswer } from '../bet-records/bet-records';
 import { Columns, highestNumber } from '../columns/block';
 import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
+import { StepTwoScreen } from '../editors/step-two-screen';
 import {
   ZEMBRA_QUERY,
   dorselQuery,
@@ -49,8 +52,10 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
   templateUrl: './combination-bet-ctrl.html',
   styleUrl: './combination-bet-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The whole-bet editors tell this screen when the bet is ready, and the ticket number.
+  providers: [{ provide: StepTwoScreen, useExisting: CombinationBetCtrl }],
 })
-export class CombinationBetCtrl {
+export class CombinationBetCtrl implements StepTwoScreen {
   readonly appState = inject(AppState);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
@@ -261,7 +266,36 @@ export class CombinationBetCtrl {
       this.popupSrv.hideLoading();
       return;
     }
+    // Only the bet with no refusal leads on: a refusal or an answer without the bet shows its message here.
+    if (record?.msgError) {
+      this.refused(String(record.msgError));
+      return;
+    }
+    if (!record || isRefusedBetAnswer(answer.data)) {
+      this.ticketRefused(answer);
+      return;
+    }
     await this.exit();
+  }
+
+  /**
+   * A ticket answer with an error or a filter instead of the bet: its classified message, and the player
+   * stays to change the number (no screen change, no clearing); an answer that ends the session is
+   * handled as any other.
+   */
+  private ticketRefused(answer: RequestAnswer): void {
+    const resolution = resolveError(answer, {
+      currentState: this.stateNav.current.name,
+      properties: this.appState.dulvo?.properties,
+      hosts: { host: config.services.host, hostFiltro: config.services.hostFiltro, cmsHost: config.services.cmsHost },
+      openTarget: this.appState.openTarget,
+    });
+    if (resolution.logOut) {
+      this.failed(answer, false);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    this.popupSrv.showErrorPopup(new ErrorHandlerMessage(resolution.message));
   }
 
   /** After a successful validation: the Zembra add-on when chosen, then the summary. */

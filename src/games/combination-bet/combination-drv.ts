@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import type { Columns } from '../columns/block';
+import { DorselCombinationDrv } from '../editors/dorsel-combination/dorsel-combination-drv';
+import { MarvikCombinationDrv } from '../editors/marvik-combination/marvik-combination-drv';
+import { OstrigCombinationDrv } from '../editors/ostrig-combination/ostrig-combination-drv';
+import { RambletCombinationDrv } from '../editors/ramblet-combination/ramblet-combination-drv';
 import { AstronaCombinationDrv } from '../editors/astrona-combination/astrona-combination-drv';
 import { ElFarnelCombinationDrv } from '../editors/el-farnel-combination/el-farnel-combination-drv';
 import { HennetCombinationDrv } from '../editors/hennet-combination/hennet-combination-drv';
@@ -8,14 +12,29 @@ import { PelmarCombinationDrv } from '../editors/pelmar-combination/pelmar-combi
 import { VestraCombinationDrv } from '../editors/vestra-combination/vestra-combination-drv';
 import type { BetsRange } from './combination-check';
 
-type Editor = 'vestra' | 'astrona' | 'pelmar' | 'elFarnel' | 'hennet' | 'lunavo' | 'none';
+type Editor =
+  | 'vestra'
+  | 'marvik'
+  | 'astrona'
+  | 'pelmar'
+  | 'elFarnel'
+  | 'dorsel'
+  | 'hennet'
+  | 'ostrig'
+  | 'ramblet'
+  | 'lunavo'
+  | 'none';
 
 const EDITORS: Readonly<Record<string, Editor>> = {
   '1': 'vestra',
+  '2': 'marvik',
   '3': 'astrona',
   '4': 'pelmar',
   '5': 'elFarnel',
+  '6': 'dorsel',
   '7': 'hennet',
+  '8': 'ostrig',
+  '9': 'ramblet',
   '14': 'lunavo',
 };
 
@@ -29,6 +48,10 @@ const EDITORS: Readonly<Record<string, Editor>> = {
     ElFarnelCombinationDrv,
     HennetCombinationDrv,
     LunavoCombinationDrv,
+    MarvikCombinationDrv,
+    DorselCombinationDrv,
+    OstrigCombinationDrv,
+    RambletCombinationDrv,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -41,6 +64,23 @@ const EDITORS: Readonly<Record<string, Editor>> = {
           [betsRange]="betsRange()"
           [revision]="revision()"
         />
+      }
+      @case ('marvik') {
+        <marvik-combination-drv
+          [gameId]="gameId()"
+          [block]="block()"
+          [betsRange]="betsRange()"
+          [revision]="revision()"
+        />
+      }
+      @case ('dorsel') {
+        <dorsel-combination-drv [gameId]="gameId()" [block]="block()" [revision]="revision()" />
+      }
+      @case ('ostrig') {
+        <ostrig-combination-drv [gameId]="gameId()" [block]="block()" [revision]="revision()" />
+      }
+      @case ('ramblet') {
+        <ramblet-combination-drv [gameId]="gameId()" [block]="block()" />
       }
       @case ('astrona') {
         <astrona-combination-drv

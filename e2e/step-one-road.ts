@@ -1,0 +1,81 @@
+import { Page } from '@playwright/test';
+import { configure, openInPlace, signInWithModal } from './player-setup';
+import { SimControl, expect, routeOperatorHostsToSim } from './sim-fixtures';
+
+/** Home's code of each game. */
+export const GAME_CODES: Readonly<Record<string, string>> = {
+  '1': 'VSTR',
+  '2': 'MRVK',
+  '3': 'ASTR',
+  '4': 'PELM',
+  '5': 'FRNL',
+  '6': 'DRSL',
+  '7': 'HNNT',
+  '8': 'OSTG',
+  '9': 'RMBT',
+  '14': 'LNVO',
+};
+
+const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((text) => ({ text, visible: true })));
+
+export const stepOne = (page: Page) => page.getByTestId('step-bet');
+
+/** A fresh run on home with every game shown, then the game's step 1 through the real login modal. */
+export async function openStepOne(page: Page, gameId: string, values: Record<string, string> = {}): Promise<void> {
+  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+  await configure(page, { games: ALL_GAMES, ...values });
+  await page.goto('/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+  await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
+  await page.getByTestId('step-play').click();
+  await signInWithModal(page);
+  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(stepOne(page).getByTestId('price')).not.toHaveText('');
+}
+
+/** Signed in already: home again without reloading, then the game's step 1. */
+export async function reopenStepOne(page: Page, gameId: string): Promise<void> {
+  await openInPlace(page, '/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+  await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
+  await page.getByTestId('step-play').click();
+  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
+/** Step 1's continue, then step 2 with its editor, once nothing covers it. */
+export async function continueToStepTwo(page: Page, gameId: string): Promise<void> {
+  await stepOne(page).getByTestId('continue').click();
+  await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${gameId}/`));
+  await expect(page.getByTestId('combination-bet')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
+/** Changes a game's configuration on the sim before step 1 loads it. */
+export async function setGameConfig(page: Page, change: Record<string, unknown>): Promise<void> {
+  expect((await page.request.put('/__sim/game-config', { data: change })).ok()).toBeTruthy();
+}
+
+/** The calls of step 2's validation, once step 1 is done: method, path, query pairs and the JSON body. */
+export async function validationCalls(sim: SimControl, paths: RegExp) {
+  return (await sim.requests('/jugar/'))
+    .filter((r) => paths.test(r.path) && (r.query.some(([k]) => k === 'pronostico') || r.body))
+    .map((r) => (r.body ? [r.method, r.path, r.query, JSON.parse(r.body)] : [r.method, r.path, r.query]));
+}
+
+/** The bet the signed-in player holds on the game server. */
+export async function heldBet(page: Page, gameId: number): Promise<Record<string, unknown> | null> {
+  return (await (await page.request.get(`/__sim/bet-held?player=P1001&gameId=${gameId}`)).json()) as Record<
+    string,
+    unknown
+  > | null;
+}
+
+/** The summary has opened and shows the bet the server holds. */
+export async function expectSummary(page: Page, gameId: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/manual`));
+  await expect(page.getByTestId('summary-title')).toHaveText('Confirma tu apuesta');
+  await expect(page.getByTestId('summary-failure')).toHaveCount(0);
+  await expect(page.getByTestId('summary-price')).toBeVisible();
+}
