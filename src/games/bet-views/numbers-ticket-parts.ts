@@ -21,9 +21,12 @@ export function ticketRowText(column: BetColumn, position: number): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './numbers-views.scss',
   template: `
-    <article class="nt-ticket" [attr.aria-label]="'Resguardo de ' + gameName()" data-test="ticket">
-      <img class="nt-logo" [src]="logo" [alt]="'Resguardo de ' + gameName()" data-test="ticket-logo" />
-      <h2 class="nt-title" data-test="ticket-count">{{ countLine() }}</h2>
+    <article class="nt-ticket" [attr.aria-labelledby]="'nt-heading-' + gameId()" data-test="ticket">
+      <!-- The game's ticket picture heads the receipt and names it. -->
+      <h2 class="nt-heading" [id]="'nt-heading-' + gameId()">
+        <img class="nt-logo" [src]="logo" [alt]="'Resguardo de ' + gameName()" data-test="ticket-logo" />
+      </h2>
+      <p class="nt-title" data-test="ticket-count">{{ countLine() }}</p>
       <hr class="nt-separator" />
       <ng-content />
       <hr class="nt-separator" />
