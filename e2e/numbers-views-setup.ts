@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { openInPlace, signInWithModal } from './player-setup';
 import { SimControl, expect } from './sim-fixtures';
@@ -39,4 +40,22 @@ export async function openSummary(
       (window as unknown as { summaryTest: { open(b: unknown, p: unknown): Promise<void> } }).summaryTest.open(b, p),
     [betConfig, params] as const,
   );
+}
+
+const axeScript = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/**
+ * The serious and critical axe-core findings inside one part of the page, one line per rule and element.
+ * The test must bypass the page's content policy: axe's script is added inline.
+ */
+export async function seriousFindingsIn(page: Page, selector: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  return page.evaluate(async (within) => {
+    const axe = (window as unknown as { axe: { run(ctx: Element, o: object): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document.querySelector(within)!, { resultTypes: ['violations'] });
+    return (result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[])
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')}`));
+  }, selector);
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectBetColumns } from './bet-view-columns';
-import { PLAYER, holdBet, openSummary, signIn } from './numbers-views-setup';
+import { PLAYER, holdBet, openSummary, seriousFindingsIn, signIn } from './numbers-views-setup';
 import { SimControl, expect, test } from './sim-fixtures';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
@@ -125,9 +125,13 @@ async function showsBetView(page: Page, sim: SimControl, c: GameCase): Promise<v
   await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(c.sentence);
   await expectBetColumns(page, c.columns ?? (await heldColumns(page, Number(c.gameId))));
   await c.betLines(page);
+  expect(await seriousFindingsIn(page, '[data-test="summary-bet-view"]'), 'axe on the bet view').toEqual([]);
 }
 
 test.describe('the numbers games bet views on the summary', () => {
+  // axe's script is added inline, which the page's content policy does not allow.
+  test.use({ bypassCSP: true });
+
   for (const c of CASES) {
     test(`${c.name}: the sentence, the columns and the game's own lines`, async ({ page, sim }, testInfo) => {
       await signIn(page);
