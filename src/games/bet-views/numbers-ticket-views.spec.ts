@@ -7,7 +7,7 @@ import { parseProperties } from '../../foundation/properties-parser';
 import { GamesProvider } from '../games-provider';
 import { TicketDrv } from './ticket-drv';
 
-// Receipt records as the purchase answers carry them: a classic answer's first receipt line with its own
+// Receipt records as the sim's purchase answers carry them (sim/fixtures/receipt-lines.ts): a classic answer's first receipt line with its own
 // wrapped draws, or the newer rules' single record (games 5 and 14) with its date texts copied into
 // `listaSorteos` by the purchase screen.
 const DAYS = ['2026-12-30', '2026-12-31', '2027-01-02', '2027-01-06'];
@@ -15,6 +15,8 @@ const draw = (gameId: number, n: number) => ({
   SorteoDto: { sorteoId: gameId * 100 + 1001 + n, fecha: `${DAYS[n]}T21:00:00+01:00`, idJuego: String(gameId) },
 });
 const draws = (gameId: number, n: number) => Array.from({ length: n }, (_, i) => draw(gameId, i));
+
+const serial = (gameId: number | string) => `${String(gameId).padStart(2, '0')}-880001-0001`;
 
 const classicLine = (gameId: number, line: Record<string, unknown>) => ({
   detalleApuesta: [
@@ -24,7 +26,7 @@ const classicLine = (gameId: number, line: Record<string, unknown>) => ({
       napuestas: 1,
       listaSorteos: [draw(gameId, 0)],
       precioBoletoEuros: '1,00',
-      numeroSerie: `0${gameId}-123456-789`,
+      numeroSerie: serial(gameId),
       reintegro: 4,
       ...line,
     },
@@ -36,7 +38,7 @@ const restLine = (line: Record<string, unknown>) => ({
     metodo: 'Sencillo',
     napuestas: 1,
     precio: 150,
-    numeroSerie: '05-222222-333',
+    numeroSerie: serial(5),
     fechasSorteos: ['101 30 DIC 26'],
     listaSorteos: ['101 30 DIC 26'],
     ...line,
@@ -141,7 +143,7 @@ describe('the numbers games receipt views', () => {
       refund: c.refund,
       dates: '30 DIC 2026',
       price: c.id === '3' ? '2,50 EUR' : '1,00 EUR',
-      serial: `0${c.id}-123456-789`,
+      serial: serial(c.id),
     });
   });
 
@@ -153,7 +155,7 @@ describe('the numbers games receipt views', () => {
     expect(read().empty).toBe(true);
     screen.data.set(classicLine(Number(id), { combinacion: '.1=1,2,3,4,5:1', apuestasFormateadas: ['1,2,3,4,5:1'] }));
     fixture.detectChanges();
-    expect(read().serial).toBe(`0${id}-123456-789`);
+    expect(read().serial).toBe(serial(id));
   });
 
   it('a multiple bet shows "Múltiple: " before its count', () => {
