@@ -19,8 +19,8 @@ import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
       />
       <numbers-bet-columns [columns]="v.columns">
         @if (v.reintegro !== undefined) {
-          <span class="nb-refund-label" id="vestra-refund-label">{{ 'reimbursement' | translate: texts() }}</span>
-          <span class="nb-ball nb-refund" aria-labelledby="vestra-refund-label" data-test="bet-refund">
+          <span class="nb-refund-label">{{ 'reimbursement' | translate: texts() }}</span>
+          <span class="nb-ball nb-refund" data-test="bet-refund">
             {{ v.reintegro }}
           </span>
         }
