@@ -21,7 +21,7 @@ export function ticketRowText(column: BetColumn, position: number): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './numbers-views.scss',
   template: `
-    <article class="nt-ticket" [attr.aria-labelledby]="'nt-heading-' + gameId()" data-test="ticket">
+    <article class="nt-ticket" [attr.aria-labelledby]="'nt-heading-' + gameId()" data-test="ticket-sheet">
       <!-- The game's ticket picture heads the receipt and names it. -->
       <h2 class="nt-heading" [id]="'nt-heading-' + gameId()">
         <img class="nt-logo" [src]="logo" [alt]="'Resguardo de ' + gameName()" data-test="ticket-logo" />
