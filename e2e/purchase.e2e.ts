@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup } from './player-setup';
 import {
   START_CENTS,
@@ -226,7 +227,7 @@ test.describe('refusals before and at the purchase', () => {
     await lastBet(page);
     await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual\//);
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
-    await expect(page.getByTestId('bet-column')).toHaveText(['Bloque 1: 3,8,17,29,44:2,11']);
+    await expectBetColumns(page, ['3,8,17,29,44:2,11']);
     await page.getByTestId('summary-pay').click();
     await expectReceipt(page);
     expect((await purchases(page)).purchases.map((p) => p.cents)).toEqual([250]);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
@@ -71,7 +72,6 @@ async function openSummary(page: Page, sim: SimControl, betConfig: Record<string
   await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
 }
 
-const shownColumns = (page: Page) => page.getByTestId('bet-column');
 const gameCalls = async (sim: SimControl) =>
   (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
 
@@ -88,7 +88,7 @@ async function heldGames(page: Page): Promise<number[]> {
 
 async function expectLoaded(page: Page, columns: string[], price: string) {
   await expect(page.getByTestId('summary-title')).toHaveText('Confirma tu apuesta');
-  await expect(shownColumns(page)).toHaveText(columns.map((c, i) => `Bloque ${i + 1}: ${c}`));
+  await expectBetColumns(page, columns);
   await expect(page.getByTestId('summary-price')).toHaveText(price);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
@@ -246,10 +246,11 @@ const MANUAL: ManualCase[] = [
     name: 'game 5 on the newer rules',
     gameId: '5',
     betConfig: { betModel: 'sencilla', dateBet: 'DIARIA' },
-    build: (page) => validateColumns(page, '5', [[[5, 12, 20, 33, 41], [7]]], { dateBet: 'DIARIA' }),
+    // Held as the newer rules hold it: the key number after ":" in its column.
+    build: (page) => seedColumns(page, 5, ['5,12,20,33,41:7']),
     serviceV2: 'true',
     call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
-    columns: ['5,12,20,33,41'],
+    columns: ['5,12,20,33,41:7'],
     price: 'Precio: 1,50 €',
   },
 ];

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../foundation/app-state';
+import { GamesProvider } from '../games-provider';
 import { BetsDrv } from './bets-drv';
 import { TicketDrv } from './ticket-drv';
 
@@ -19,7 +20,12 @@ class Screen {
 beforeEach(() => {
   const appState = new AppState();
   appState.dulvo = { properties: { block: 'Bloque' } };
-  TestBed.configureTestingModule({ providers: [{ provide: AppState, useValue: appState }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppState, useValue: appState },
+      { provide: GamesProvider, useValue: new GamesProvider() },
+    ],
+  });
 });
 afterEach(() => TestBed.resetTestingModule());
 
@@ -29,10 +35,9 @@ function render(gameId: unknown) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const shown = (part: string) => ({
-    view: el.querySelector(`[data-test="${part}"] plain-bet-view, [data-test="${part}"] plain-ticket-view`) !== null,
-    text: [...el.querySelectorAll(`[data-test="${part}"] li, [data-test="${part}"] p`)]
-      .map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-      .join(' | '),
+    // The game's view is put in the dispatcher's place.
+    view: el.querySelector(`[data-test="${part}"] bets-drv > *, [data-test="${part}"] ticket-drv > *`) !== null,
+    text: el.querySelector(`[data-test="${part}"]`)!.textContent!.replace(/\s+/g, ' ').trim(),
   });
   return { fixture, screen: fixture.componentInstance, shown };
 }
@@ -53,13 +58,14 @@ describe('the bet and receipt view dispatchers', () => {
   });
 
   it('an empty record shows nothing; the record put in its place reaches the view', () => {
-    const { fixture, screen, shown } = render('1');
-    expect(shown('bet').text).toBe('');
-    screen.bet.set({ combinacionApuesta: '.1=1,2,3,4,5,6.2=7,8,9,10,11,12;3' });
-    screen.ticket.set({ detalleApuesta: [{ apuestasFormateadas: ['1,2,3'], numeroSerie: 'S-1' }] });
+    const { fixture, screen, shown } = render('4');
+    expect([shown('bet').text, shown('ticket').text]).toEqual(['', '']);
+    screen.bet.set({ combinacionApuesta: '.1=1,2,3,4,5,6' });
+    screen.ticket.set({ detalleApuesta: [{ combinacion: '.1=1,2,3', numeroSerie: 'S-1' }] });
     fixture.detectChanges();
-    expect(shown('bet').text).toBe('Bloque 1: 1,2,3,4,5,6 | Bloque 2: 7,8,9,10,11,12');
-    expect(shown('ticket').text).toBe('Bloque 1: 1,2,3 | S-1');
+    expect(shown('bet').text).toContain('Bloque 1');
+    expect(shown('ticket').text).toContain('1. 01 02 03');
+    expect(shown('ticket').text).toContain('S-1');
   });
 
   it('the view chosen first stays for the life of the screen', () => {

@@ -479,15 +479,17 @@ describe('the summary screen', () => {
   it('shows the title, the privacy line, the bet, the price and the overlay while loading', async () => {
     const { text, el } = await open({ game_id: '1', type: 'manual' }, {}, [
       {
-        data: compra({ ...BET, apuestasFormateadas: ['1,2,3,4,5,6', '7,8,9,10,11,12'], precioBoletoEuros: '1500,00' }),
+        data: compra({ ...BET, combinacionApuesta: '.1=1,2,3,4,5,6.2=7,8,9,10,11,12', precioBoletoEuros: '1500,00' }),
       },
     ]);
     expect(popupSrv.showLoading).toHaveBeenCalledWith('generatingBet');
     expect(text('summary-title')).toBe('Confirma tu apuesta');
     expect(text('summary-privacy')).toBe('Al jugar aceptas la Política de Privacidad.');
     expect(
-      [...el.querySelectorAll('[data-test="bet-column"]')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim()),
-    ).toEqual(['Bloque 1: 1,2,3,4,5,6', 'Bloque 2: 7,8,9,10,11,12']);
+      [...el.querySelectorAll('[data-test="bet-column"]')].map((li) =>
+        [...li.querySelectorAll('[data-test="column-numbers"] li')].map((n) => n.textContent!.trim()).join(','),
+      ),
+    ).toEqual(['1,2,3,4,5,6', '7,8,9,10,11,12']);
     expect(text('summary-price')).toBe('Precio: 1500,00 €');
     expect(text('summary-continue')).toBe('¿Deseas continuar?');
     expect(el.querySelector('[data-test="summary-failure"]')).toBeNull();

@@ -8,6 +8,7 @@ import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
+import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from './purchase-guard';
 import { TicketCtrl, TicketParams } from './ticket-ctrl';
 
@@ -74,6 +75,8 @@ beforeEach(() => {
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: ActivatedRoute, useValue: route },
+      // The games' receipt views take their ticket picture from the catalogue.
+      { provide: GamesProvider, useValue: new GamesProvider() },
     ],
   });
 });

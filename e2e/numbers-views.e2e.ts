@@ -1,0 +1,288 @@
+import { Page } from '@playwright/test';
+import { expectBetColumns } from './bet-view-columns';
+import { PLAYER, holdBet, openSummary, seriousFindingsIn, signIn } from './numbers-views-setup';
+import { SimControl, expect, test } from './sim-fixtures';
+import { expectReceipt, purchases, setWallet } from './purchase-setup';
+
+/** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
+const DAY = '[a-záéíóú]+ \\d{1,2} de [a-z]+';
+
+interface GameCase {
+  name: string;
+  gameId: string;
+  /** Puts the bet in progress on the sim as steps 1 and 2 leave it, and gives the step-1 configuration. */
+  build: (page: Page) => Promise<Record<string, unknown>>;
+  params?: Record<string, string>;
+  sentence: string | RegExp;
+  /** The columns as the bet view shows them; none reads the columns the sim holds. */
+  columns?: string[];
+  /** The game's own lines of the bet view. */
+  betLines: (page: Page) => Promise<void>;
+  /** What the receipt prints, given the bet the sim bought and the columns it held. */
+  receipt: (bought: Bought, held: string[]) => Receipt;
+}
+
+/** The bet the sim bought: its id, and the receipt's serial number. */
+interface Bought {
+  apuestaId: number;
+  serial: string;
+}
+
+/** The texts of a receipt, by their place on it. */
+interface Receipt {
+  count: string;
+  columns: string[];
+  dates: string;
+  price: string;
+  /** The game's extra lines, by test id. */
+  lines?: Record<string, string>;
+  /** The game's raffle blocks: name, date and codes. */
+  raffles?: [string, string, string][];
+}
+
+/** A held column as the receipt prints it: "1. 04 08 15" and "+" before the extras. */
+const printed = (column: string, i: number) => {
+  const [numbers, extras] = column.split(':');
+  const two = (list: string) => list.split(',').map((n) => n.padStart(2, '0'));
+  return [`${i + 1}.`, ...two(numbers), ...(extras ? ['+', ...two(extras)] : [])].join(' ');
+};
+
+async function heldColumns(page: Page, gameId: number): Promise<string[]> {
+  return (await (await page.request.get(`/__sim/bet-columns?player=${PLAYER}&gameId=${gameId}`)).json()) as string[];
+}
+
+/** The newer rules' draws of a game, as step 1 keeps them for the summary. */
+async function restDraws(page: Page, gameId: number): Promise<unknown[]> {
+  return (await (await page.request.get(`/jugar/servicios-rest/sorteos?idJuego=${gameId}`)).json()) as unknown[];
+}
+
+const view = (page: Page) => page.getByTestId('summary-bet-view');
+
+const CASES: GameCase[] = [
+  {
+    name: 'Vestra, an automatic weekly multiple with Zembra',
+    receipt: ({ apuestaId }, held) => ({
+      count: 'Múltiple: 28 apuesta(s)',
+      columns: held.map(printed),
+      dates: '30 DIC 2026 - 31 DIC 2026',
+      price: '58,00 EUR',
+      lines: {
+        'ticket-refund': `REINTEGRO: ${apuestaId % 10}`,
+        'ticket-zembra': `ZEMBRA: ${String(1000000 + apuestaId).slice(-7)}`,
+      },
+    }),
+
+    gameId: '1',
+    build: async () => ({ betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true }),
+    params: { type: 'auto' },
+    sentence: 'Apuesta múltiple de Vestra para el miércoles 30 de diciembre y jueves 31 de diciembre:',
+    betLines: async (page) => {
+      await expect(view(page).getByTestId('bet-refund-note')).toHaveText(
+        'El REINTEGRO será proporcionado automáticamente por el sistema al realizar la apuesta',
+      );
+      const addon = view(page).getByTestId('bet-addon');
+      await expect(addon).toHaveText(/^\s*Participo en\s+1,00 €\s*$/);
+      await expect(addon.getByRole('img', { name: 'Zembra' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Astrona, with the Tanzel raffle',
+    receipt: ({ apuestaId }) => ({
+      count: '1 apuesta(s)',
+      columns: ['1. 03 08 17 29 44 + 02 11'],
+      dates: '30 DIC 2026',
+      price: '2,50 EUR',
+      // The sim's raffle range has equal ends: one code is printed.
+      raffles: [['Tanzel', '2026-12-30', `T${String(apuestaId).padStart(6, '0')}`]],
+    }),
+
+    gameId: '3',
+    build: async (page) => {
+      await holdBet(page, 3, ['3,8,17,29,44:2,11']);
+      return { betModel: 'sencilla', dateBet: 0 };
+    },
+    sentence: 'Apuesta sencilla de Astrona para el miércoles 30 de diciembre:',
+    columns: ['3,8,17,29,44:2,11'],
+    betLines: async (page) => {
+      const addon = view(page).getByTestId('bet-addon');
+      await expect(addon).toHaveText(/^\s*Participo en\s+miércoles\s*$/);
+      await expect(addon.getByRole('img', { name: 'Tanzel' })).toBeVisible();
+      await expect(view(page).getByRole('list', { name: 'Estrellas' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'Pelmar, weekly, two columns',
+    receipt: ({ apuestaId }) => ({
+      count: '2 apuesta(s)',
+      columns: ['1. 07 09 12 30 41 49', '2. 01 05 06 08 20 33'],
+      dates: '30 DIC 2026 - 31 DIC 2026',
+      price: '4,00 EUR',
+      lines: { 'ticket-refund': `REINTEGRO: ${apuestaId % 10}` },
+    }),
+
+    gameId: '4',
+    build: async (page) => {
+      await holdBet(page, 4, ['7,9,12,30,41,49', '1,5,6,8,20,33'], { sorteos: 'SEMANAL' });
+      return { betModel: 'sencilla', dateBet: 'semanal' };
+    },
+    sentence: 'Apuesta sencilla de Pelmar para el miércoles 30 de diciembre y jueves 31 de diciembre:',
+    columns: ['7,9,12,30,41,49', '1,5,6,8,20,33'],
+    betLines: async (page) => {
+      await expect(view(page).getByTestId('column-extras')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Farnel on the classic rules, the key number once',
+    receipt: () => ({
+      count: '1 apuesta(s)',
+      columns: ['1. 05 12 23 34 45'],
+      dates: '30 DIC 2026',
+      price: '1,50 EUR',
+      lines: { 'ticket-key': 'Nº CLAVE: 7' },
+    }),
+
+    gameId: '5',
+    build: async (page) => {
+      await holdBet(page, 5, ['5,12,23,34,45;7']);
+      return { betModel: 'sencilla', dateBet: 0 };
+    },
+    sentence: 'Apuesta sencilla de Farnel para el miércoles 30 de diciembre:',
+    columns: ['5,12,23,34,45'],
+    betLines: async (page) => {
+      await expect(view(page).getByTestId('bet-key-row')).toHaveText(/^\s*Número clave\s+7\s*$/);
+    },
+  },
+  {
+    name: 'Farnel on the newer rules, a multiple with its key number',
+    receipt: () => ({
+      count: 'Múltiple: 6 apuesta(s)',
+      columns: ['1. 05 12 23 34 45 50'],
+      dates: '30 DIC 2026',
+      price: '9,00 EUR',
+      lines: { 'ticket-key': 'Número Clave 7' },
+    }),
+    gameId: '5',
+    build: async (page) => {
+      await holdBet(page, 5, ['5,12,23,34,45,50:7'], { metodo: 'Multiple' });
+      return { betModel: 'multiple', dateBet: 0, listaSorteos: await restDraws(page, 5) };
+    },
+    params: { serviceV2: 'true' },
+    // Farnel names every draw on sale.
+    sentence: new RegExp(`^\\s*Apuesta múltiple de Farnel para el ${DAY}(, ${DAY})*( y ${DAY})?:\\s*$`),
+    columns: ['5,12,23,34,45,50:7'],
+    betLines: async (page) => {
+      await expect(view(page).getByTestId('extras-heading')).toHaveText('Nº clave');
+    },
+  },
+  {
+    name: 'Hennet, two horses',
+    receipt: ({ apuestaId }) => ({
+      count: '2 apuesta(s)',
+      columns: ['1. 01 03 08 12 20 27 + 04 06'],
+      dates: '30 DIC 2026',
+      price: '2,00 EUR',
+      lines: { 'ticket-refund': `REINTEGRO: ${apuestaId % 10}` },
+    }),
+
+    gameId: '7',
+    build: async (page) => {
+      await holdBet(page, 7, ['1,3,8,12,20,27:4,6']);
+      return { betModel: 'sencilla', dateBet: 0 };
+    },
+    sentence: 'Apuesta sencilla de Hennet para el miércoles 30 de diciembre:',
+    columns: ['1,3,8,12,20,27:4,6'],
+    betLines: async (page) => {
+      await expect(view(page).getByRole('list', { name: 'Caballos' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'Lunavo on the newer rules, a Velmo number per column',
+    // Bought through the newer rules: the price from cents, the key of a single bet after each column.
+    receipt: () => ({
+      count: '2 apuesta(s)',
+      columns: ['1. 03 11 19 27 33 45 + 6', '2. 01 02 03 04 05 06 + 10'],
+      dates: '30 DIC 2026',
+      price: '5,00 EUR',
+    }),
+
+    gameId: '14',
+    build: async (page) => {
+      await holdBet(page, 14, ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10']);
+      return { betModel: 'sencilla', dateBet: 0, listaSorteos: await restDraws(page, 14) };
+    },
+    params: { serviceV2: 'true' },
+    sentence: new RegExp(`^\\s*Apuesta sencilla de Lunavo\\. Sorteo del ${DAY}:\\s*$`),
+    columns: ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10'],
+    betLines: async (page) => {
+      await expect(view(page).getByTestId('extras-heading')).toHaveText('Velmos');
+      await expect(view(page).getByRole('list', { name: 'Velmos' })).toHaveCount(2);
+    },
+  },
+];
+
+async function showsBetView(page: Page, sim: SimControl, c: GameCase): Promise<void> {
+  const betConfig = await c.build(page);
+  await openSummary(page, sim, betConfig, { game_id: c.gameId, type: 'manual', subcription: 'false', ...c.params });
+  await expect(page.getByTestId('summary-price')).toBeVisible();
+  await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(c.sentence);
+  await expectBetColumns(page, c.columns ?? (await heldColumns(page, Number(c.gameId))));
+  await c.betLines(page);
+  expect(await seriousFindingsIn(page, '[data-test="summary-bet-view"]'), 'axe on the bet view').toEqual([]);
+}
+
+const receiptView = (page: Page) => page.getByTestId('ticket-receipt');
+
+/** Buys the bet on the summary and reads its receipt. */
+async function showsReceipt(page: Page, c: GameCase, held: string[]): Promise<void> {
+  await page.getByTestId('summary-pay').click();
+  await expectReceipt(page);
+  const [bought] = (await purchases(page)).purchases;
+  expect([bought.gameId, bought.road]).toEqual([Number(c.gameId), c.params?.serviceV2 ? 'rest' : 'classic']);
+  const serial = `${c.gameId.padStart(2, '0')}-${bought.apuestaId}-${String(bought.betSerial).padStart(4, '0')}`;
+  const want = c.receipt({ apuestaId: bought.apuestaId, serial }, held);
+  const ticket = receiptView(page);
+  await expect(ticket.getByRole('heading', { level: 2 }).getByRole('img')).toHaveAttribute(
+    'src',
+    /^\.\/images\/ticket\/game_\w+_ticket\.svg$/,
+  );
+  await expect(ticket.getByTestId('ticket-count')).toHaveText(want.count);
+  await expect(ticket.getByTestId('ticket-column')).toHaveText(want.columns);
+  for (const [testId, text] of Object.entries(want.lines ?? {}))
+    await expect(ticket.getByTestId(testId)).toHaveText(text);
+  const raffles = want.raffles ?? [];
+  await expect(ticket.locator('[data-test="ticket-tanzel"], [data-test="ticket-prenzo"]')).toHaveCount(raffles.length);
+  for (const [name, date, codes] of raffles) {
+    const block = ticket.getByRole('region', { name });
+    await expect(block.getByTestId('raffle-date')).toHaveText(date);
+    await expect(block.getByTestId('raffle-codes')).toHaveText(codes);
+    await expect(block.getByRole('img', { name })).toBeVisible();
+  }
+  await expect(ticket.getByTestId('ticket-dates')).toHaveText(want.dates);
+  await expect(ticket.getByTestId('ticket-price')).toHaveText(want.price);
+  await expect(ticket.getByTestId('ticket-serial')).toHaveText(serial);
+  expect(await seriousFindingsIn(page, '[data-test="ticket-receipt"]'), 'axe on the receipt').toEqual([]);
+}
+
+test.describe('the numbers games bet and receipt views', () => {
+  // axe's script is added inline, which the page's content policy does not allow.
+  test.use({ bypassCSP: true });
+
+  for (const c of CASES) {
+    test(`${c.name}: the summary shows the bet view, the purchase its receipt`, async ({ page, sim }, testInfo) => {
+      await signIn(page);
+      // Enough in the wallet for the dearest of these bets.
+      await setWallet(page, 10000);
+      await showsBetView(page, sim, c);
+      const held = await heldColumns(page, Number(c.gameId));
+      await testInfo.attach(`summary: ${c.name}`, {
+        body: await view(page).screenshot(),
+        contentType: 'image/png',
+      });
+      await showsReceipt(page, c, held);
+      await testInfo.attach(`receipt: ${c.name}`, {
+        body: await receiptView(page).screenshot(),
+        contentType: 'image/png',
+      });
+    });
+  }
+});
