@@ -55,3 +55,23 @@ export function matchesOf(record: unknown): Match[] {
   const list = typeof record === 'object' && record !== null ? (record as { partidos?: unknown }).partidos : undefined;
   return Array.isArray(list) ? list.filter((m): m is Match => typeof m === 'object' && m !== null) : [];
 }
+
+/** A Dorsel result: the home and the away goal values. */
+export interface GoalPair {
+  home: string;
+  away: string;
+}
+
+/** The results of one Dorsel match text, "2-1,2-2": each split at "-". */
+export function goalPairsOf(text: string): GoalPair[] {
+  if (text === '') return [];
+  return text.split(',').map((result) => {
+    const [home = '', away = ''] = result.split('-');
+    return { home, away };
+  });
+}
+
+/** The horse numbers of one Ostrig race row, "3,9". */
+export function horsesOf(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
