@@ -2,6 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../foundation/app-state';
+import { RequestSrv } from '../../request/request-srv';
+import { GamesProvider } from '../games-provider';
 import { BetsDrv } from './bets-drv';
 import { TicketDrv } from './ticket-drv';
 
@@ -19,7 +21,13 @@ class Screen {
 beforeEach(() => {
   const appState = new AppState();
   appState.dulvo = { properties: { block: 'Bloque' } };
-  TestBed.configureTestingModule({ providers: [{ provide: AppState, useValue: appState }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppState, useValue: appState },
+      { provide: GamesProvider, useValue: new GamesProvider() },
+      { provide: RequestSrv, useValue: { getBetConfig: () => ({}) } },
+    ],
+  });
 });
 afterEach(() => TestBed.resetTestingModule());
 
@@ -29,7 +37,8 @@ function render(gameId: unknown) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const shown = (part: string) => ({
-    view: el.querySelector(`[data-test="${part}"] plain-bet-view, [data-test="${part}"] plain-ticket-view`) !== null,
+    view: el.querySelector(`[data-test="${part}"] :is(bets-drv, ticket-drv) > *`) !== null,
+    tag: el.querySelector(`[data-test="${part}"] :is(bets-drv, ticket-drv) > *`)?.tagName.toLowerCase(),
     text: [...el.querySelectorAll(`[data-test="${part}"] li, [data-test="${part}"] p`)]
       .map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
       .join(' | '),
@@ -50,6 +59,17 @@ describe('the bet and receipt view dispatchers', () => {
   ])('game id %s: bet view %s, receipt view %s', (_name, gameId, bet, ticket) => {
     const { shown } = render(gameId);
     expect([shown('bet').view, shown('ticket').view]).toEqual([bet, ticket]);
+  });
+
+  it.each([
+    ['2', 'marvik-bet-drv', 'marvik-ticket-drv'],
+    ['6', 'dorsel-bet-drv', 'dorsel-ticket-drv'],
+    ['8', 'ostrig-plus-bet-drv', 'ostrig-plus-ticket-drv'],
+    ['9', 'ramblet-bet-drv', 'ramblet-ticket-drv'],
+    ['10', undefined, 'ramblet-ticket-drv'],
+  ])('game id "%s" puts the game\'s own views in place: %s and %s', (gameId, bet, ticket) => {
+    const { shown } = render(gameId);
+    expect([shown('bet').tag, shown('ticket').tag]).toEqual([bet, ticket]);
   });
 
   it('an empty record shows nothing; the record put in its place reaches the view', () => {
