@@ -5,6 +5,7 @@ const pending = () => import('../foundation/navigation/pending-screen').then((m)
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
+const ticket = () => import('./ticket/ticket-ctrl').then((m) => m.TicketCtrl);
 
 /**
  * The games area: the bet flow (quick bet, step 1, summary, step 2, purchase and receipt) and the
@@ -29,7 +30,7 @@ export const gamesStates: readonly StateDef[] = [
     name: 'app.ticket',
     url: '/games/quick-bet-ticket/:game_id/:favorite/:serviceV2/:favoriteName/:precioBoletoEuros',
     view: MENU_CONTENT,
-    loadComponent: pending,
+    loadComponent: ticket,
   },
   { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: pending },
 ];
