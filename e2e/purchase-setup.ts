@@ -8,6 +8,25 @@ export const START_CENTS = 2550;
 
 type Params = Record<string, string>;
 
+/** The summary test page's hook (src/app/test-pages/summary-test-ctrl.ts), as these tests use it. */
+export interface SummaryHook {
+  open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
+  state(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
+  lastBet(): Promise<void>;
+}
+
+type HookWindow = { summaryTest: SummaryHook };
+
+/** The current screen, the history and the hand-overs, read through the summary test page's hook. */
+export function hookState(page: Page): Promise<ReturnType<SummaryHook['state']>> {
+  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.state());
+}
+
+/** Stands in for the wallet load screen's "continue playing" (that screen is not built yet). */
+export function lastBet(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.lastBet());
+}
+
 /** Signs in from the landing screen through the real login modal. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/landing');
@@ -26,7 +45,10 @@ export async function seedColumns(page: Page, gameId: number, columns: string[],
 export async function openSummary(page: Page, betConfig: Record<string, unknown>, params: Params): Promise<void> {
   await openInPlace(page, '/e2e/summary');
   await expect(page.getByTestId('summary-test-ready')).toBeVisible();
-  await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
+  await page.evaluate(([b, p]) => (window as unknown as HookWindow).summaryTest.open(b, p), [
+    betConfig,
+    params,
+  ] as const);
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
