@@ -44,7 +44,7 @@ test.describe('the bet-flow states', () => {
     [
       'app.ticket',
       '/app/games/quick-bet-ticket/4/true/true/Mi%20apuesta/7,50',
-      'pending-screen',
+      'ticket',
       { game_id: '4', favorite: 'true', serviceV2: 'true', favoriteName: 'Mi apuesta', precioBoletoEuros: '7,50' },
       'tituloPelmar',
     ],
