@@ -11,6 +11,7 @@ import {
   purchaseCalls,
   purchases,
   seedColumns,
+  seriousFindings,
   setParticipantState,
   setWallet,
   signIn,
@@ -103,6 +104,32 @@ async function closePopup(page: Page): Promise<void> {
   await shownPopup(page).getByTestId('popup-button-ok').click();
   await expect(shownPopup(page)).toHaveCount(0);
 }
+
+test.describe('the pay controls and the receipt', () => {
+  // axe's script is added inline; the page's content policy allows only its own scripts.
+  test.use({ bypassCSP: true });
+
+  test('work by touch and keyboard and pass the accessibility checks', async ({ page }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    const toggle = page.getByRole('switch', { name: '¿Guardar como favorita?:' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByLabel('Nombre de tu favorita:')).toBeVisible();
+    expect(await seriousFindings(page), 'the summary').toEqual([]);
+    const pay = page.getByRole('button', { name: 'Comprar' });
+    await pay.focus();
+    await page.keyboard.press('Enter');
+    await expectReceipt(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Apuesta realizada');
+    await expect(page.getByRole('button', { name: 'Volver a apuestas' })).toBeVisible();
+    await expect(page.getByTestId('ticket-disclaimer')).toHaveText(
+      'Este resguardo tiene sólo carácter informativo. WWW.DULVO.ES',
+    );
+    expect(await seriousFindings(page), 'the receipt').toEqual([]);
+  });
+});
 
 test.describe('the purchase guard', () => {
   test('a slow answer: a neutral state until it comes, an entry meanwhile waits for it, one purchase', async ({

@@ -279,7 +279,10 @@ export class SummaryBetCtrl implements OnInit {
           break;
       }
     } finally {
-      if (!handedOver) this.paying.set(false);
+      if (!handedOver) {
+        this.guard.withdraw();
+        this.paying.set(false);
+      }
     }
   }
 
