@@ -1,5 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
-import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, signIn } from './purchase-setup';
+import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, seriousFindings, signIn } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
 
 // The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
@@ -26,19 +26,27 @@ async function lastPurchase(page: Page) {
   };
 }
 
-/** Buys the bet on the summary and keeps a picture of its receipt in the report. */
+/**
+ * Buys the bet on the summary and keeps a picture of its receipt in the report; the summary with its bet
+ * view and the receipt pass the accessibility checks.
+ */
 async function buy(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  expect(await seriousFindings(page), `the summary of ${name}`).toEqual([]);
   await page.getByTestId('summary-pay').click();
   await expectReceipt(page);
   const receipt = page.getByTestId('ticket-receipt');
   await expect(receipt.locator('img').first()).toHaveJSProperty('complete', true);
   await testInfo.attach(`receipt of ${name}`, { body: await receipt.screenshot(), contentType: 'image/png' });
+  expect(await seriousFindings(page), `the receipt of ${name}`).toEqual([]);
 }
 
 const lead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
 const receiptPart = (page: Page, id: string) => page.getByTestId('ticket-receipt').getByTestId(id);
 
 test.describe('the pools and Ramblet bets, bought', () => {
+  // axe's script is added inline; the page's content policy allows only its own scripts.
+  test.use({ bypassCSP: true });
+
   test('Marvik, a single bet of two columns: its rows and 15th match, then its receipt', async ({ page }, testInfo) => {
     await signIn(page);
     await seedColumns(page, 2, [`${FOURTEEN}|12-0`, 'X,X,X,1,1,1,2,2,2,1,X,2,1,X|12-0']);
