@@ -75,7 +75,8 @@ async function buyAndCheck(
   await sim.clearRequests();
   await page.getByTestId('summary-pay').click();
   await expectReceipt(page);
-  await expect(page.getByTestId('ticket-receipt').locator('[data-test="ticket-columns"]')).toBeVisible();
+  // The game's own receipt view, whichever it is, is in the receipt's place.
+  await expect(page.getByTestId('ticket-receipt').locator('ticket-drv > *').first()).toBeVisible();
   const calls = await purchaseCalls(sim);
   expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toHaveLength(1);
   expect(`${calls[0].path}?${calls[0].rawQuery}`).toMatch(purchase);
@@ -109,7 +110,7 @@ test.describe('buying a bet of every game, from home to the receipt', () => {
     await startOnHome(page, baseURL!);
     await page.getByTestId('nav-login').click();
     await signInWithModal(page);
-    await seedColumns(page, 8, ['1,2,3,4,5,6']);
+    await seedColumns(page, 8, ['1:2:3:4:5:6']);
     await openSummary(page, { betModel: 'sencilla' }, { game_id: '8', type: 'manual', subcription: 'false' });
     const price = await summaryPrice(page);
     expect(price).toBe('Precio: 1,00 €');

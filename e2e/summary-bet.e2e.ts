@@ -72,6 +72,8 @@ async function openSummary(page: Page, sim: SimControl, betConfig: Record<string
   await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
 }
 
+const shownColumns = (page: Page) => page.getByTestId('bet-column');
+const betLead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
 const gameCalls = async (sim: SimControl) =>
   (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
 
@@ -105,6 +107,8 @@ interface ManualCase {
   call: [string, string, [string, string][]];
   columns: string[];
   price: string;
+  /** What the game's own bet view shows, for games that have one. */
+  view?: (page: Page) => Promise<void>;
 }
 
 const buyStep = (segment: string, extra: [string, string][] = []): ManualCase['call'] => [
@@ -189,26 +193,53 @@ const MANUAL: ManualCase[] = [
       expect((await page.request.post(`/jugar/marvik/apuesta.json?${query}`)).ok()).toBeTruthy();
     },
     call: buyStep('marvik'),
-    columns: ['1,X,2,1,1,X,2,2,1,X,1,2,X,1'],
+    columns: [],
     price: 'Precio 0,75€',
+    view: async (page) => {
+      await expect(betLead(page)).toHaveText('Apuesta sencilla de Marvik para el miércoles 30 de diciembre:');
+      const rows = page.getByTestId('marvik-row');
+      await expect(rows).toHaveCount(14);
+      await expect(rows.nth(2)).toHaveText(/^\s*3\. L3 - V3\s*2\s*$/);
+      await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
+      await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
+    },
   },
   {
     name: 'game 6',
     gameId: '6',
     betConfig: { betModel: 'sencilla', partidos: MATCHES(6) },
-    build: (page) => seedColumns(page, 6, ['1-0,2-1,0-0,1-1,2-2,0-1']),
+    build: (page) => seedColumns(page, 6, ['1-0:2-1:0-0:1-1:2-2:0-1']),
     call: buyStep('dorsel'),
-    columns: ['1-0,2-1,0-0,1-1,2-2,0-1'],
+    columns: [],
     price: 'Precio: 1,00 €',
+    view: async (page) => {
+      await expect(betLead(page)).toHaveText('Apuesta sencilla de El Dorsel para el miércoles 30 de diciembre:');
+      await expect(page.getByTestId('dorsel-row').locator('th')).toHaveText(
+        [1, 2, 3, 4, 5, 6].map((n) => `${n}. L${n} - V${n}`),
+      );
+      await expect(page.getByTestId('dorsel-result')).toHaveText(['1-0', '2-1', '0-0', '1-1', '2-2', '0-1']);
+    },
   },
   {
     name: 'game 8',
     gameId: '8',
     betConfig: { betModel: 'sencilla' },
-    build: (page) => seedColumns(page, 8, ['1,2,3,4,5,6']),
+    build: (page) => seedColumns(page, 8, ['1:2:3:4:5:12']),
     call: buyStep('ostrig'),
-    columns: ['1,2,3,4,5,6'],
+    columns: [],
     price: 'Precio: 1,00 €',
+    view: async (page) => {
+      await expect(betLead(page)).toHaveText('Apuesta sencilla de Ostrig para el miércoles 30 de diciembre:');
+      await expect(page.getByTestId('ostrig-row').locator('th')).toHaveText([
+        'Carrera 1',
+        'Carrera 2',
+        'Carrera 3',
+        'Carrera 4',
+        'Carrera 5 (1º)',
+        'Carrera 5 (2º)',
+      ]);
+      await expect(page.getByTestId('ostrig-horse')).toHaveText(['1', '2', '3', '4', '5', '12']);
+    },
   },
   {
     name: 'game 9, a chosen number of two tenths',
@@ -229,8 +260,12 @@ const MANUAL: ManualCase[] = [
       ['check_jueves', 'on'],
       ['check_sabado', 'on'],
     ]),
-    columns: ['12345:1:1', '12345:1:2'],
+    columns: [],
     price: 'Precio: 12,00 €',
+    view: async (page) => {
+      await expect(betLead(page)).toHaveText('Décimo/s de Ramblet. Sorteo del miércoles 30 de diciembre.');
+      await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
+    },
   },
   {
     name: 'game 14 on the newer rules',
@@ -266,6 +301,7 @@ test.describe('the bet summary', () => {
       const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
       await openSummary(page, sim, c.betConfig, params);
       await expectLoaded(page, c.columns, c.price);
+      if (c.view) await c.view(page);
       expect(await gameCalls(sim)).toEqual([c.call]);
       const privacy = page.getByTestId('summary-privacy');
       await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
@@ -356,11 +392,10 @@ test.describe('the bet summary', () => {
     await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 3');
     const [number] = await heldColumns(page, 9);
     expect(number).toMatch(/^\d{5}$/);
-    await expectLoaded(
-      page,
-      [1, 2, 3].map((n) => `${number}:1:${n}`),
-      'Precio: 18,00 €',
-    );
+    await expectLoaded(page, [], 'Precio: 18,00 €');
+    // A number the server drew: the draw line alone.
+    await expect(betLead(page)).toHaveText(/^\s*Décimo\/s aleatorio\/s de Ramblet\. Sorteo del/);
+    await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
     expect(await gameCalls(sim)).toEqual([
       [
         'POST',
@@ -414,7 +449,9 @@ test.describe('the bet summary', () => {
   }) => {
     await signIn(page);
     await openSummary(page, sim, {}, { game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' });
-    await expectLoaded(page, ['1,X,2,1,1,X,2,2,1,X,1,2,X,1'], 'Precio 0,75€');
+    await expectLoaded(page, [], 'Precio 0,75€');
+    await expect(page.getByTestId('marvik-row')).toHaveCount(14);
+    await expect(page.getByTestId('marvik-row').first()).toHaveText(/^\s*1\. Local 1 - Visitante 1\s*1\s*$/);
     expect(await gameCalls(sim)).toEqual([
       [
         'POST',
@@ -427,14 +464,15 @@ test.describe('the bet summary', () => {
       ],
       buyStep('marvik'),
     ]);
-    expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toEqual({
-      numeroPartido: 15,
-      nombreLocal: 'Local 15',
-      nombreVisitante: 'Visitante 15',
-    });
+    // The 15th match handed over by the replay is the bet view's, taken once.
+    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText('15. Local 15 - Visitante 15');
+    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
+    await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
+    expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toBe(false);
 
     await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7009' });
-    await expectLoaded(page, ['12345:1:1', '12345:1:2'], 'Precio: 12,00 €');
+    await expectLoaded(page, [], 'Precio: 12,00 €');
+    await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
     const ramblet = await sim.requests('/jugar/');
     expect(ramblet.map((r) => [r.method, r.path, r.rawQuery])).toEqual([
       ['POST', '/jugar/ramblet/decimo.json', 'action=ramblet.rejugar&idApuesta=7009'],

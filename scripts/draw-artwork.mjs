@@ -203,11 +203,56 @@ put(
   ),
 );
 
+// The printed Ramblet tenth the receipt lays its values over: the number and the draw on the left, the
+// serial number along the bottom band, and down the right edge the labelled boxes of the draw code, the
+// series, the fraction and the price.
+const TENTH_RED = '#c0392b';
+const edgeBox = (
+  y,
+  label,
+) => `<text x="317" y="${y}" text-anchor="middle" ${FONT} font-size="8" font-weight="bold" fill="${TENTH_RED}">${label}</text>
+  <rect x="285" y="${y + 3}" width="64" height="22" rx="4" fill="#ffffff" stroke="${TENTH_RED}" stroke-width="1.2"/>`;
+put(
+  'images/ticket/ramblet_decimo.svg',
+  svg(
+    360,
+    200,
+    `<rect x="1" y="1" width="358" height="198" rx="12" fill="#fff4ef" stroke="${TENTH_RED}" stroke-width="2"/>
+  <path d="M12 40h260M12 88h260" stroke="#ffd2c8" stroke-width="1"/>
+  <g fill="none" stroke="#ffd2c8" stroke-width="1.5">
+    <circle cx="200" cy="120" r="44"/>
+    <circle cx="200" cy="120" r="30"/>
+  </g>
+  <text x="18" y="28" ${FONT} font-weight="bold" font-size="16" fill="${TENTH_RED}">RAMBLET</text>
+  <text x="270" y="28" text-anchor="end" ${FONT} font-size="10" fill="${TENTH_RED}">DÉCIMO</text>
+  <rect x="1" y="176" width="280" height="23" fill="${TENTH_RED}"/>
+  <path d="M276 2v196" stroke="${TENTH_RED}" stroke-width="1" stroke-dasharray="3 3"/>
+  ${edgeBox(20, 'SORTEO')}
+  ${edgeBox(66, 'SERIE')}
+  ${edgeBox(112, 'FRACCIÓN')}
+  ${edgeBox(158, 'EUROS')}`,
+    'Décimo de Ramblet',
+  ),
+);
+
+// The Nexel add-on: white on the marking colour for the bet view's legend, black on no background for the
+// printed receipt.
+const nexelMark = (fill, text) =>
+  svg(
+    72,
+    24,
+    `${fill ? `<rect x="0" y="0" width="72" height="24" rx="12" fill="${fill}"/>` : ''}
+  <text x="36" y="17" text-anchor="middle" ${FONT} font-weight="bold" font-size="14" fill="${text}">Nexel</text>`,
+    'Nexel',
+  );
+put('images/nexel-blanco.svg', nexelMark('', '#ffffff'));
+
 /** PNG copies: address of the PNG, the SVG it is rendered from. */
 const PNGS = [
   ['images/logoDulvoizq.png', operatorLogo],
   ['images/+18.png', badge('+18', '', '#c0392b')],
   ['images/jugar_bien1.png', badge('Jugar', 'bien', '#d35400')],
+  ['images/nexel-trans-black.png', nexelMark('', '#000000')],
 ];
 
 for (const [path, body] of files) {

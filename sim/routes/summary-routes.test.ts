@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSim } from '../server';
-import { HeldBet, combinacionOf, priceOf, randomBet, singleBetsOf } from './summary-routes';
+import { HeldBet, combinacionOf, formattedOf, priceOf, randomBet, singleBetsOf } from './summary-routes';
 
 type Sim = ReturnType<typeof buildSim>['app'];
 
@@ -36,6 +36,8 @@ describe('the price and texts of a held bet', () => {
       ['game 7, 9 numbers and 3 horses', bet(7, ['1,2,3,4,5,6,7,8,9:1,2,3']), 25200],
       ['game 2, a double and a triple', bet(2, ['1X,1X2,1,1,1,1,1,1,1,1,1,1,1,1|1-2']), 450],
       ['game 9, three tenths', bet(9, ['12345'], { tenths: 3 }), 1800],
+      ['game 6, two results in one match and three in another', bet(6, ['1-0:2-1,2-2:0-0:1-1:M-2,0-0,1-1:0-M']), 600],
+      ['game 8, two horses in race 1 and in race 5', bet(8, ['3,9:7:11:1:12,2:4']), 400],
     ];
     for (const [name, held, cents] of cases) assert.equal(priceOf(held), cents, name);
   });
@@ -47,6 +49,18 @@ describe('the price and texts of a held bet', () => {
       combinacionOf(bet(2, ['1,X,2,1,1,X,2,2,1,X,1,2,X,1|12-0'])),
       '.1=1,X,2,1,1,X,2,2,1,X,1,2,X,1:.1=1-0,2-0',
     );
+  });
+
+  it('formats the one column of games 6 and 8 as one text per match or race place', () => {
+    assert.deepEqual(formattedOf(bet(6, ['1-0:2-1,2-2:0-0:1-1:M-2:0-M'])), [
+      '1-0',
+      '2-1,2-2',
+      '0-0',
+      '1-1',
+      'M-2',
+      '0-M',
+    ]);
+    assert.deepEqual(formattedOf(bet(8, ['3,9:7:11:1:12,2:4'])), ['3,9', '7', '11', '1', '12,2', '4']);
   });
 
   it('draws a quick bet of the size the query asks, or none for a size outside the table', () => {

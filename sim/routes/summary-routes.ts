@@ -93,8 +93,8 @@ export function singleBetsOf(gameId: number, column: string): number {
       return main.split(',').reduce((bets, signs) => bets * signs.length, 1);
     case 6:
     case 8:
-      // The places' picks multiply; a column put in place by the test control lists one pick per place.
-      return column.includes(':') ? column.split(':').reduce((bets, place) => bets * count(place), 1) : 1;
+      // One column of six groups (matches or race places) joined by ":": every pick of one per group.
+      return column.split(':').reduce((bets, group) => bets * Math.max(1, count(group)), 1);
     default:
       return 1;
   }
@@ -129,12 +129,14 @@ export function combinacionOf(bet: HeldBet): string {
   return bet.columns.map((c, i) => `.${i + 1}=${c}`).join('');
 }
 
-/** The formatted columns: one per column (game 5 without the key), one per tenth for Ramblet. */
+/** The formatted columns: one per column (game 5 without the key), one per tenth for Ramblet, one per match or race place for games 6 and 8. */
 export function formattedOf(bet: HeldBet): string[] {
   if (bet.gameId === 9 || bet.gameId === 10) {
     return Array.from({ length: bet.tenths ?? 1 }, (_, i) => `${bet.columns[0]}:1:${i + 1}`);
   }
   if (bet.gameId === 2) return bet.columns.map((c) => c.split('|')[0]);
+  // Games 6 and 8: one text per match or race place.
+  if (bet.gameId === 6 || bet.gameId === 8) return bet.columns.flatMap((c) => c.split(':'));
   return bet.columns.map((c) => c.split(';')[0]);
 }
 
@@ -225,10 +227,11 @@ function randomColumn(gameId: number, random: () => number, first: boolean, size
       const goals = ['0', '1', '2', 'M'];
       return `${groups.join(',')}|${goals[Math.floor(random() * 4)]}-${goals[Math.floor(random() * 4)]}`;
     }
+    // Games 6 and 8: one pick for each of the six matches or race places, the groups joined by ":".
     case 6:
-      return Array.from({ length: 6 }, () => `${Math.floor(random() * 3)}-${Math.floor(random() * 3)}`).join(',');
+      return Array.from({ length: 6 }, () => `${Math.floor(random() * 3)}-${Math.floor(random() * 3)}`).join(':');
     case 8:
-      return Array.from({ length: 6 }, () => String(1 + Math.floor(random() * 12))).join(',');
+      return Array.from({ length: 6 }, () => String(1 + Math.floor(random() * 12))).join(':');
     default:
       return '';
   }

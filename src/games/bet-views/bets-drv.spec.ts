@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../foundation/app-state';
+import { RequestSrv } from '../../request/request-srv';
 import { GamesProvider } from '../games-provider';
 import { BetsDrv } from './bets-drv';
 import { TicketDrv } from './ticket-drv';
@@ -24,6 +25,7 @@ beforeEach(() => {
     providers: [
       { provide: AppState, useValue: appState },
       { provide: GamesProvider, useValue: new GamesProvider() },
+      { provide: RequestSrv, useValue: { getBetConfig: () => ({}) } },
     ],
   });
 });
@@ -36,7 +38,8 @@ function render(gameId: unknown) {
   const el = fixture.nativeElement as HTMLElement;
   const shown = (part: string) => ({
     // The game's view is put in the dispatcher's place.
-    view: el.querySelector(`[data-test="${part}"] bets-drv > *, [data-test="${part}"] ticket-drv > *`) !== null,
+    view: el.querySelector(`[data-test="${part}"] :is(bets-drv, ticket-drv) > *`) !== null,
+    tag: el.querySelector(`[data-test="${part}"] :is(bets-drv, ticket-drv) > *`)?.tagName.toLowerCase(),
     text: el.querySelector(`[data-test="${part}"]`)!.textContent!.replace(/\s+/g, ' ').trim(),
   });
   return { fixture, screen: fixture.componentInstance, shown };
@@ -55,6 +58,17 @@ describe('the bet and receipt view dispatchers', () => {
   ])('game id %s: bet view %s, receipt view %s', (_name, gameId, bet, ticket) => {
     const { shown } = render(gameId);
     expect([shown('bet').view, shown('ticket').view]).toEqual([bet, ticket]);
+  });
+
+  it.each([
+    ['2', 'marvik-bet-drv', 'marvik-ticket-drv'],
+    ['6', 'dorsel-bet-drv', 'dorsel-ticket-drv'],
+    ['8', 'ostrig-plus-bet-drv', 'ostrig-plus-ticket-drv'],
+    ['9', 'ramblet-bet-drv', 'ramblet-ticket-drv'],
+    ['10', undefined, 'ramblet-ticket-drv'],
+  ])('game id "%s" puts the game\'s own views in place: %s and %s', (gameId, bet, ticket) => {
+    const { shown } = render(gameId);
+    expect([shown('bet').tag, shown('ticket').tag]).toEqual([bet, ticket]);
   });
 
   it('an empty record shows nothing; the record put in its place reaches the view', () => {

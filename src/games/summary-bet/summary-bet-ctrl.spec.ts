@@ -304,7 +304,7 @@ describe('the summary roads', () => {
   });
 
   it('classic replay of game 2: the past bet with its combination, the 15th match apart', async () => {
-    const { ctrl } = await open({ game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' }, {}, [
+    const { ctrl, text } = await open({ game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' }, {}, [
       { data: compra({ idJuego: 2 }, { partidos: MATCHES }) },
       { data: compra({ ...BET, idJuego: 2 }) },
     ]);
@@ -321,8 +321,10 @@ describe('the summary roads', () => {
       ],
       ['POST', 'jugar/cas/marvik/compra.json' + BUY_QUERY, undefined, undefined],
     ]);
-    expect(appState.partidosPleno).toEqual({ numeroPartido: 15 });
     expect(ctrl.data().partidos).toEqual(MATCHES.slice(0, 14));
+    // The 15th match is handed to the game's bet view, which shows it and takes it off.
+    expect(text('marvik-fifteenth-match')).toBe('15. -');
+    expect(appState.partidosPleno).toBe(false);
   });
 
   const PAST_RAMBLET = {

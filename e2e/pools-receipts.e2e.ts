@@ -1,0 +1,211 @@
+import { Page, TestInfo } from '@playwright/test';
+import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, seriousFindings, signIn } from './purchase-setup';
+import { expect, test } from './sim-fixtures';
+
+// The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
+// games' column editors are built elsewhere: the bet in progress is put on the sim as their validation
+// leaves it (Ramblet's through its own number check).
+
+/** The sim's matches: game 2's fourteen with the 15th apart, as its editor leaves them; game 6's six. */
+const MATCHES = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    numeroPartido: i + 1,
+    nombreLocal: `Local ${i + 1}`,
+    nombreVisitante: `Visitante ${i + 1}`,
+  }));
+const FOURTEEN = '1,X,2,1,1,X,2,2,1,X,1,2,X,1';
+
+/** The serial number the sim prints on the receipt of its latest purchase, and what that purchase cost. */
+async function lastPurchase(page: Page) {
+  const bought = (await purchases(page)).purchases.filter((p) => p.player === PLAYER);
+  expect(bought).toHaveLength(1);
+  const [p] = bought;
+  return {
+    cents: p.cents,
+    serial: `${String(p.gameId).padStart(2, '0')}-${p.apuestaId}-${String(p.betSerial).padStart(4, '0')}`,
+  };
+}
+
+/**
+ * Buys the bet on the summary and keeps a picture of its receipt in the report; the summary with its bet
+ * view and the receipt pass the accessibility checks.
+ */
+async function buy(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  expect(await seriousFindings(page), `the summary of ${name}`).toEqual([]);
+  await page.getByTestId('summary-pay').click();
+  await expectReceipt(page);
+  const receipt = page.getByTestId('ticket-receipt');
+  await expect(receipt.locator('img').first()).toHaveJSProperty('complete', true);
+  await testInfo.attach(`receipt of ${name}`, { body: await receipt.screenshot(), contentType: 'image/png' });
+  expect(await seriousFindings(page), `the receipt of ${name}`).toEqual([]);
+}
+
+const lead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
+const receiptPart = (page: Page, id: string) => page.getByTestId('ticket-receipt').getByTestId(id);
+
+test.describe('the pools and Ramblet bets, bought', () => {
+  // axe's script is added inline; the page's content policy allows only its own scripts.
+  test.use({ bypassCSP: true });
+
+  test('Marvik, a single bet of two columns: its rows and 15th match, then its receipt', async ({ page }, testInfo) => {
+    await signIn(page);
+    await seedColumns(page, 2, [`${FOURTEEN}|12-0`, 'X,X,X,1,1,1,2,2,2,1,X,2,1,X|12-0']);
+    await openSummary(
+      page,
+      { betModel: 'sencilla', partidos: MATCHES(14), pleno: MATCHES(15)[14] },
+      { game_id: '2', type: 'manual', subcription: 'false' },
+    );
+    await expect(lead(page)).toHaveText('Apuesta sencilla de Marvik para el miércoles 30 de diciembre:');
+    const table = page.getByRole('table', { name: 'Marvik' });
+    await expect(table.getByRole('columnheader')).toHaveText(['B: bloque', 'B1', 'B2']);
+    await expect(table.getByRole('rowheader')).toHaveCount(14);
+    await expect(page.getByTestId('marvik-row').nth(2).getByTestId('marvik-signs')).toHaveText(['2', 'X']);
+    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText('15. Local 15 - Visitante 15');
+    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1', '2']);
+    await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['0']);
+
+    await buy(page, testInfo, 'Marvik');
+    const { serial, cents } = await lastPurchase(page);
+    expect(cents).toBe(150);
+    await expect(page.getByRole('img', { name: 'Resguardo de Marvik' })).toBeVisible();
+    await expect(receiptPart(page, 'ticket-count')).toHaveText('2 apuesta(s)');
+    const receiptTable = page.getByTestId('ticket-receipt').getByRole('table', { name: 'Marvik' });
+    await expect(receiptTable.locator('th.column-number')).toHaveText(['1.', '2.']);
+    await expect(receiptPart(page, 'ticket-row')).toHaveCount(14);
+    await expect(receiptPart(page, 'ticket-row').nth(1).getByTestId('ticket-signs')).toHaveText(['X', 'X']);
+    await expect(receiptPart(page, 'ticket-fifteenth')).toHaveText(/15\. Local 15 - Visitante 15\s*1 2 - 0/);
+    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
+    await expect(receiptPart(page, 'ticket-price')).toHaveText('1,50 EUR');
+    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+  });
+
+  test('Marvik, a multiple bet: the signs one under the other, then "Múltiple" on its receipt', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await seedColumns(page, 2, ['1X,X2,1X2,1,1,X,2,2,1,X,1,2,X,1|M-M'], { metodo: 'Multiple' });
+    await openSummary(
+      page,
+      { betModel: 'multiple', partidos: MATCHES(14), pleno: MATCHES(15)[14] },
+      { game_id: '2', type: 'manual', subcription: 'false' },
+    );
+    await expect(lead(page)).toHaveText('Apuesta múltiple de Marvik para el miércoles 30 de diciembre:');
+    await expect(page.getByTestId('marvik-row').nth(2).locator('.sign')).toHaveText(['1', 'X', '2']);
+
+    await buy(page, testInfo, 'a Marvik multiple bet');
+    expect((await lastPurchase(page)).cents).toBe(900);
+    await expect(receiptPart(page, 'ticket-count')).toHaveText('Múltiple: 12 apuesta(s)');
+    await expect(receiptPart(page, 'ticket-row').nth(2).getByTestId('ticket-signs')).toHaveText(['1X2']);
+    await expect(receiptPart(page, 'ticket-price')).toHaveText('9,00 EUR');
+  });
+
+  test('Dorsel: each match with its results, then the receipt columns P1 to P6', async ({ page }, testInfo) => {
+    await signIn(page);
+    await seedColumns(page, 6, ['1-0:2-1,2-2:0-0:1-1:M-2:0-M'], { metodo: 'Multiple' });
+    await openSummary(
+      page,
+      { betModel: 'multiple', partidos: MATCHES(6) },
+      { game_id: '6', type: 'manual', subcription: 'false' },
+    );
+    await expect(lead(page)).toHaveText('Apuesta múltiple de El Dorsel para el miércoles 30 de diciembre:');
+    const table = page.getByRole('table', { name: 'El Dorsel' });
+    await expect(table.getByRole('rowheader')).toHaveText(
+      MATCHES(6).map((m, i) => `${i + 1}. ${m.nombreLocal} - ${m.nombreVisitante}`),
+    );
+    await expect(page.getByTestId('dorsel-row').nth(1).getByTestId('dorsel-result')).toHaveText(['2-1', '2-2']);
+
+    await buy(page, testInfo, 'Dorsel');
+    const { serial, cents } = await lastPurchase(page);
+    expect(cents).toBe(200);
+    await expect(page.getByRole('img', { name: 'Resguardo de El Dorsel' })).toBeVisible();
+    await expect(receiptPart(page, 'ticket-count')).toHaveText('Múltiple: 2 apuesta(s)');
+    const columns = page.getByTestId('ticket-receipt').getByRole('table', { name: 'El Dorsel' });
+    await expect(columns.getByRole('columnheader')).toHaveText(['P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
+    await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText([
+      '1-0',
+      '2-1',
+      '0-0',
+      '1-1',
+      'M-2',
+      '0-M',
+    ]);
+    await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['', '2-2', '', '', '', '']);
+    await expect(receiptPart(page, 'ticket-match').first()).toHaveText('P1: Local 1 - Visitante 1');
+    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
+    await expect(receiptPart(page, 'ticket-price')).toHaveText('2,00 EUR');
+    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+  });
+
+  test('Ostrig: the six race rows, then the receipt columns 1. to 5-2. with two-digit horses', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await seedColumns(page, 8, ['3,9:7:11:1:12,2:4'], { metodo: 'Multiple' });
+    await openSummary(page, { betModel: 'multiple' }, { game_id: '8', type: 'manual', subcription: 'false' });
+    await expect(lead(page)).toHaveText('Apuesta múltiple de Ostrig para el miércoles 30 de diciembre:');
+    const table = page.getByRole('table', { name: 'Ostrig' });
+    await expect(table.getByRole('rowheader')).toHaveText([
+      'Carrera 1',
+      'Carrera 2',
+      'Carrera 3',
+      'Carrera 4',
+      'Carrera 5 (1º)',
+      'Carrera 5 (2º)',
+    ]);
+    await expect(page.getByTestId('ostrig-row').first().getByTestId('ostrig-horse')).toHaveText(['3', '9']);
+
+    await buy(page, testInfo, 'Ostrig');
+    const { serial, cents } = await lastPurchase(page);
+    expect(cents).toBe(400);
+    await expect(page.getByRole('img', { name: 'Resguardo de Ostrig' })).toBeVisible();
+    await expect(receiptPart(page, 'ticket-count')).toHaveText('Múltiple: 4 apuesta(s)');
+    const columns = page.getByTestId('ticket-receipt').getByRole('table', { name: 'Ostrig' });
+    await expect(columns.getByRole('columnheader')).toHaveText(['1.', '2.', '3.', '4.', '5-1.', '5-2.']);
+    await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText(['03', '07', '11', '01', '12', '04']);
+    await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['09', '', '', '', '02', '']);
+    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
+    await expect(receiptPart(page, 'ticket-price')).toHaveText('4,00 EUR');
+    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+  });
+
+  for (const [name, idJuego, idSorteo] of [
+    ['Thursday', '9', '1901'],
+    ['Saturday', '10', '2001'],
+  ] as const) {
+    test(`Ramblet, the ${name} draw: the composed number, then the printed tenth`, async ({ page }, testInfo) => {
+      await signIn(page);
+      // The number entry's check puts the number on the sim as the bet in progress.
+      const query = new URLSearchParams([
+        ['pronostico', '12345'],
+        ['numeroDecimos', '2'],
+        ['idSorteo', idSorteo],
+        ['idJuego', idJuego],
+        ['nombreSorteo', 'false'],
+        ['action', 'ramblet.valida'],
+      ]);
+      expect((await page.request.post(`/jugar/ramblet/decimo.json?${query}`)).ok()).toBeTruthy();
+      await openSummary(
+        page,
+        { nBets: 2, sorteo: { SorteoDto: { sorteoId: Number(idSorteo), idJuego } } },
+        { game_id: '9', type: 'manual', subcription: 'false' },
+      );
+      await expect(lead(page)).toHaveText('Décimo/s de Ramblet. Sorteo del miércoles 30 de diciembre.');
+      await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
+
+      await buy(page, testInfo, `Ramblet (${name})`);
+      const { serial, cents } = await lastPurchase(page);
+      expect(cents).toBe(1200);
+      await expect(page.getByRole('img', { name: 'Décimo de Ramblet' })).toBeVisible();
+      await expect(receiptPart(page, 'tenth-number')).toHaveText(/12345$/);
+      await expect(receiptPart(page, 'tenth-name')).toHaveText('Sorteo 101');
+      await expect(receiptPart(page, 'tenth-date')).toHaveText('miércoles 30 de diciembre de 2026');
+      await expect(receiptPart(page, 'tenth-code')).toHaveText('101/26');
+      await expect(receiptPart(page, 'tenth-series')).toHaveText(/^\d+ª$/);
+      await expect(receiptPart(page, 'tenth-fraction')).toHaveText(/^\d+$/);
+      // Twelve euros over two tenths.
+      await expect(receiptPart(page, 'tenth-price')).toHaveText('6');
+      await expect(receiptPart(page, 'tenth-serial')).toHaveText(new RegExp(`${serial}$`));
+      await expect(receiptPart(page, 'tenth-fractions')).toHaveCount(0);
+    });
+  }
+});

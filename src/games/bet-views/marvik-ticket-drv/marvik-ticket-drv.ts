@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { AppState } from '../../../foundation/app-state';
+import { capitalize } from '../../../foundation/filters/capitalize';
+import { translate, TranslatePipe } from '../../../foundation/filters/translate';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
+import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import { GamesProvider } from '../../games-provider';
+import { conditionsOf, fifteenthValues, goalTextOf, MarvikConditions, signsByMatch } from '../marvik-signs';
+import { matchesOf, matchText, textOf, textsOf } from '../pools-receipt';
+import { PoolsTicketClose } from '../pools-ticket-close';
+
+/** How the receipt writes the signs of one method. */
+type Layout = 'single' | 'multiple' | 'conditioned' | 'reduced' | 'none';
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  Sencillo: 'single',
+  Multiple: 'multiple',
+  Condicionadas: 'conditioned',
+  Reducidas: 'reduced',
+};
+
+interface MarvikTicketReading {
+  layout: Layout;
+  count: string;
+  nexel: boolean;
+  columns: number[];
+  rows: { match: string; signs: string[] }[];
+  fifteenth: string;
+  goals: string;
+  conditions?: MarvikConditions;
+  /** The four fixed cells of a conditioned or reduced column. */
+  cells: string[];
+  dates: string;
+  price: string;
+  serial: string;
+}
+
+function countLine(properties: PropertiesMap | null | undefined, layout: Layout, napuestas: unknown): string {
+  const multiple = capitalize(translate(properties, 'multiple') ?? '');
+  const bets = translate(properties, 'bets') ?? '';
+  const n = textOf(napuestas);
+  switch (layout) {
+    case 'single':
+      return `${n} ${bets}`;
+    case 'multiple':
+      return `${multiple}: ${n} ${bets}`;
+    case 'conditioned':
+      return `${multiple} Condicionada ${n} ${bets}`;
+    case 'reduced':
+      return `${multiple} Reducida ${n}`;
+    default:
+      return '';
+  }
+}
+
+/**
+ * The bought Marvik bet as its receipt prints it, by method: single bets with their column numbers,
+ * multiple bets with each column's signs as one group, conditioned and reduced bets in four fixed cells
+ * per column with their closing notes; the 15th match last, and the Nexel line when the add-on was bought.
+ */
+@Component({
+  selector: 'marvik-ticket-drv',
+  imports: [TranslatePipe, PoolsTicketClose],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './marvik-ticket-drv.html',
+  styleUrl: './marvik-ticket-drv.scss',
+})
+export class MarvikTicketDrv {
+  protected readonly texts = inject(AppState).properties;
+  protected readonly picture = inject(GamesProvider).getTicketIcon('2');
+  readonly data = input<DetalleApuesta | null | undefined>();
+
+  readonly reading = computed((): MarvikTicketReading | undefined => {
+    const data = this.data();
+    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    if (!line) return undefined;
+    const layout = LAYOUTS[textOf(line.metodo)] ?? 'none';
+    const combinacion = textOf(line.combinacion);
+    const columns = textsOf(line.apuestasFormateadasParaResguardo).map((c) => c.split(','));
+    const partidos = matchesOf(data);
+    const signs = signsByMatch(columns, partidos.length);
+    const fifteenth = partidos.length > 0 ? partidos[partidos.length - 1] : undefined;
+    const { home, away } = fifteenthValues(goalTextOf(combinacion, layout === 'conditioned'));
+    const listaSorteos = Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [];
+    return {
+      layout,
+      count: countLine(this.texts(), layout, line.napuestas),
+      nexel: !!line.apuestaJuegoAsociado && Number(line.apuestaJuegoAsociado.juegoId) === 13,
+      columns: columns.map((_, i) => i + 1),
+      rows: partidos.slice(0, -1).map((match, i) => ({ match: matchText(match), signs: signs[i] })),
+      fifteenth: matchText(fifteenth),
+      goals: fifteenth ? `${home.join(' ')} - ${away.join(' ')}` : '',
+      conditions: layout === 'conditioned' ? conditionsOf(combinacion) : undefined,
+      cells: ['1', 'X', '2', layout === 'reduced' ? 'R' : 'C'],
+      dates: formatDatesForTicket(this.texts(), listaSorteos),
+      price: textOf(line.precioBoletoEuros),
+      serial: textOf(line.numeroSerie),
+    };
+  });
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { AppState } from '../../../foundation/app-state';
+import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
+import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import { GamesProvider } from '../../games-provider';
+import { horsesOf, receiptCountLine, textOf, textsOf } from '../pools-receipt';
+import { PoolsTicketClose } from '../pools-ticket-close';
+
+/** The heading of a race column of the receipt, by its position from 1: races 1 to 4, then race 5's places. */
+export function raceHeading(position: number): string {
+  if (position <= 4) return `${position}.`;
+  if (position === 5) return '5-1.';
+  if (position === 6) return '5-2.';
+  return '5.';
+}
+
+/** The bought Ostrig bet as its receipt prints it: one column per race row, the horses with two digits. */
+@Component({
+  selector: 'ostrig-plus-ticket-drv',
+  imports: [PoolsTicketClose],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ostrig-plus-ticket-drv.html',
+  styleUrl: './ostrig-plus-ticket-drv.scss',
+})
+export class OstrigPlusTicketDrv {
+  protected readonly texts = inject(AppState).properties;
+  protected readonly picture = inject(GamesProvider).getTicketIcon('8');
+  readonly data = input<DetalleApuesta | null | undefined>();
+
+  readonly reading = computed(() => {
+    const data = this.data();
+    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    if (!line) return undefined;
+    const columns = textsOf(line.apuestasFormateadas).map((t) => horsesOf(t).map((h) => h.padStart(2, '0')));
+    const depth = Math.max(0, ...columns.map((c) => c.length));
+    return {
+      count: receiptCountLine(this.texts(), line.metodo, line.napuestas),
+      heads: columns.map((_, i) => raceHeading(i + 1)),
+      lines: Array.from({ length: depth }, (_, k) => columns.map((c) => c[k] ?? '')),
+      dates: formatDatesForTicket(
+        this.texts(),
+        Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [],
+      ),
+      price: textOf(line.precioBoletoEuros),
+      serial: textOf(line.numeroSerie),
+    };
+  });
+}
