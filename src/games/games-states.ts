@@ -4,6 +4,7 @@ import { StateDef } from '../foundation/navigation/state-def';
 const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
+const quickBet = () => import('./quick-bet/quick-bet-ctrl').then((m) => m.QuickBetCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
 
 /**
@@ -11,7 +12,7 @@ const combinationBet = () => import('./combination-bet/combination-bet-ctrl').th
  * upcoming draws. Every parameter is a path parameter, so it reaches the screen as text.
  */
 export const gamesStates: readonly StateDef[] = [
-  { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: quickBet },
   { name: 'app.stepBet', url: '/games/step-bet/:game_id', view: MENU_CONTENT, loadComponent: stepBet },
   {
     name: 'app.summaryBet',

@@ -4,6 +4,12 @@ import type { ZoneRunner } from './push-port';
 /** The results of one recognition: each result a list of alternative transcripts, the likeliest first. */
 export type SpeechResults = string[][];
 
+/** The first alternative of the first result, the text the voice screens read. */
+export function firstTranscript(results: SpeechResults): string | undefined {
+  const first = results[0]?.[0];
+  return typeof first === 'string' ? first : undefined;
+}
+
 /** A recognition stopped by `abort`: nobody is waiting for it any more, so it is no failure to report. */
 export class SpeechAborted extends Error {
   constructor() {
@@ -49,7 +55,10 @@ type WebRecognizerClass = new () => WebRecognizer;
 
 function webRecognizerClass(): WebRecognizerClass | undefined {
   if (typeof window === 'undefined') return undefined;
-  const w = window as unknown as { SpeechRecognition?: WebRecognizerClass; webkitSpeechRecognition?: WebRecognizerClass };
+  const w = window as unknown as {
+    SpeechRecognition?: WebRecognizerClass;
+    webkitSpeechRecognition?: WebRecognizerClass;
+  };
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
