@@ -5,6 +5,7 @@ const pending = () => import('../foundation/navigation/pending-screen').then((m)
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
 const quickBet = () => import('./quick-bet/quick-bet-ctrl').then((m) => m.QuickBetCtrl);
+const activeRaffles = () => import('./raffles/active-raffles/active-raffles-ctrl').then((m) => m.ActiveRafflesCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
 
 /**
@@ -32,5 +33,5 @@ export const gamesStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: pending,
   },
-  { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: activeRaffles },
 ];
