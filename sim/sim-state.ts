@@ -1,6 +1,7 @@
 import { AnswerQueue } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
+import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 
 /** A file on the content host. */
@@ -19,6 +20,8 @@ export class SimState {
   cms = new Map<string, CmsFile>();
   /** Players, codes, extended sessions and the open sessions behind the session cookie. */
   login = new LoginState();
+  /** Purchases, favourites, subscriptions, participant states and slowed purchase answers. */
+  purchases = new PurchaseBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -27,6 +30,7 @@ export class SimState {
     this.data = make();
     this.cms = new Map(Object.entries(this.data.cms));
     this.login = new LoginState();
+    this.purchases = new PurchaseBook();
     this.recorder.clear();
     this.queue.clear();
   }

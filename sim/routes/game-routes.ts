@@ -6,6 +6,7 @@ import { consentsRoutes } from './consents-routes';
 import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
+import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
 import { sessionRoutes } from './session-routes';
 import { summaryRoutes } from './summary-routes';
@@ -21,4 +22,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   consentsRoutes(app, sim);
   pushRoutes(app, sim);
   summaryRoutes(app, sim);
+  purchaseRoutes(app, sim);
 }

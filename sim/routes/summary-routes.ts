@@ -367,6 +367,14 @@ function betPathAction(sim: SimState, request: FastifyRequest, query: Query, ran
 
 // ---- routes
 
+/** Hears every buy step of a held bet with its query (the favourite step rides on the same call). */
+export type BuyStepListener = (sim: SimState, player: string, bet: HeldBet, query: Query) => void;
+const buyStepListeners: BuyStepListener[] = [];
+
+export function addBuyStepListener(listener: BuyStepListener): void {
+  buyStepListeners.push(listener);
+}
+
 let registered = false;
 
 /**
@@ -400,6 +408,7 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
     const player = playerOf(sim, request);
     const bet = held(sim, player, gameId) ?? (gameId === 9 ? held(sim, player, 10) : undefined);
     if (!bet) return refusal(gameId, SUMMARY_REFUSALS.noBet);
+    for (const listener of buyStepListeners) listener(sim, player, bet, query);
     const answer: Record<string, unknown> = { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
     if (gameId === 3) Object.assign(answer, { tieneTanzeles: true, tienePrenzo: false });
     return answer;

@@ -7,6 +7,7 @@ const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.
 const quickBet = () => import('./quick-bet/quick-bet-ctrl').then((m) => m.QuickBetCtrl);
 const activeRaffles = () => import('./raffles/active-raffles/active-raffles-ctrl').then((m) => m.ActiveRafflesCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
+const ticket = () => import('./ticket/ticket-ctrl').then((m) => m.TicketCtrl);
 
 /**
  * The games area: the bet flow (quick bet, step 1, summary, step 2, purchase and receipt) and the
@@ -31,7 +32,7 @@ export const gamesStates: readonly StateDef[] = [
     name: 'app.ticket',
     url: '/games/quick-bet-ticket/:game_id/:favorite/:serviceV2/:favoriteName/:precioBoletoEuros',
     view: MENU_CONTENT,
-    loadComponent: pending,
+    loadComponent: ticket,
   },
   { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: activeRaffles },
 ];

@@ -101,6 +101,28 @@ describe('StateNav', () => {
     expect(nav.current.params).toEqual({ tabSelected: '1' });
   });
 
+  it('goes back to a state whose middle parameter is empty, with its parameters', async () => {
+    await nav.go('app.home');
+    await nav.go('app.summaryBet', { game_id: 4, bet_id: '7' });
+    await nav.go('app.stepBet', { game_id: 4 });
+    expect(await nav.back()).toBe(true);
+    expect(nav.current).toEqual({ name: 'app.summaryBet', params: { game_id: '4', type: '', bet_id: '7' } });
+    expect(names()).toEqual(['app.home', 'app.summaryBet']);
+  });
+
+  it('forgets the screens back to an earlier entry, or nothing when there is none', async () => {
+    await nav.go('app.home');
+    await nav.go('app.stepBet', { game_id: 1 });
+    await nav.go('app.page', { content: 'x' });
+    await nav.go('app.profile');
+    nav.forgetBackTo({ name: 'app.stepBet', params: { game_id: '2' } });
+    expect(names()).toEqual(['app.home', 'app.stepBet', 'app.page', 'app.profile']);
+    nav.forgetBackTo({ name: 'app.stepBet', params: { game_id: '1' } });
+    expect(names()).toEqual(['app.home', 'app.stepBet', 'app.profile']);
+    expect(await nav.back()).toBe(true);
+    expect(nav.current).toEqual({ name: 'app.stepBet', params: { game_id: '1' } });
+  });
+
   it('refuses an unknown or abstract state without navigating', async () => {
     await nav.go('app.home');
     await expect(nav.go('app.nowhere')).rejects.toThrow(/unknown/);

@@ -109,12 +109,36 @@ export class StateNav {
   back(): Promise<boolean> {
     const prev = this.entries.at(-2);
     if (!prev) return Promise.resolve(false);
-    return this.router.navigateByUrl(prev.url, { replaceUrl: true, state: { [NAV_OP]: 'back' } });
+    // Built again from the state: an address with an empty parameter ("a//b") does not read back as its state.
+    let to: UrlTree | string = prev.url;
+    try {
+      if (prev.name) to = this.urlTree(prev.name, prev.params);
+    } catch {
+      to = prev.url;
+    }
+    return this.router.navigateByUrl(to, { replaceUrl: true, state: { [NAV_OP]: 'back' } });
   }
 
   /** Forgets every screen before the current one. */
   clearHistory(): void {
     this.entries = this.entries.slice(-1);
+  }
+
+  /**
+   * Forgets the screens between the current one and the last earlier entry of this state with these
+   * parameters, so that entry is the way back; nothing changes when there is none.
+   */
+  forgetBackTo(to: StateRef): void {
+    const n = this.entries.length;
+    const same = (e: HistoryEntry) =>
+      e.name === to.name &&
+      Object.keys({ ...e.params, ...to.params }).every((k) => (e.params[k] ?? '') === (to.params[k] ?? ''));
+    for (let i = n - 2; i >= 0; i--) {
+      if (same(this.entries[i])) {
+        this.entries = [...this.entries.slice(0, i + 1), this.entries[n - 1]];
+        return;
+      }
+    }
   }
 
   /** The next completed screen change starts the history again, whichever way it was asked for. */

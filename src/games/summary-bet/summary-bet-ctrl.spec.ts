@@ -10,6 +10,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
+import { GamesProvider } from '../games-provider';
 import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
 
 const BUY_QUERY =
@@ -79,6 +80,7 @@ async function open(params: Partial<SummaryParams>, betConfig: Record<string, un
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: BrowserPort, useValue: browser },
       { provide: Console, useValue: new Console({ console: false }) },
+      { provide: GamesProvider, useValue: new GamesProvider() },
     ],
   });
   const fixture = TestBed.createComponent(SummaryBetCtrl);
@@ -441,6 +443,7 @@ describe('failures of the summary roads', () => {
         { provide: AnalyticsSrv, useValue: analytics },
         { provide: BrowserPort, useValue: browser },
         { provide: Console, useValue: new Console({ console: false }) },
+        { provide: GamesProvider, useValue: new GamesProvider() },
       ],
     });
     const fixture = TestBed.createComponent(SummaryBetCtrl);

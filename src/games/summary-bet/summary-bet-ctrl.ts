@@ -23,6 +23,19 @@ import {
 import { BetsDrv } from '../bet-views/bets-drv';
 import { newGetConfigGame } from '../columns/bet-paths';
 import { privacyLinePieces, PrivacyPiece } from './privacy-line';
+import { GamesProvider } from '../games-provider';
+import { appendQuery } from '../../request/request-encoding';
+import { PurchaseGuard } from '../ticket/purchase-guard';
+import {
+  FAVOURITE_NAME_MAX,
+  defaultFavouriteName,
+  favouriteNameFault,
+  favouriteStepQuery,
+  getFavouriteUrl,
+  getTitleGame,
+  payRoad,
+  sendsRestSubscription,
+} from './favourite-name';
 import {
   chosenDraw,
   chosenDrawDate,
@@ -114,6 +127,8 @@ export class SummaryBetCtrl implements OnInit {
   private readonly stateNav = inject(StateNav);
   private readonly browser = inject(BrowserPort);
   private readonly console = inject(Console);
+  private readonly gamesProvider = inject(GamesProvider);
+  private readonly guard = inject(PurchaseGuard);
 
   readonly params: SummaryParams;
   readonly gameId: string;
@@ -127,6 +142,11 @@ export class SummaryBetCtrl implements OnInit {
   transferIdGameFromServiceToFavorite: string | number = '';
   /** The screen was left: answers that come later show nothing and move nowhere. */
   private left = false;
+  /** The favourite switch and its name; off and empty on every entry. */
+  readonly favourite = signal({ activate: false, name: '' });
+  readonly favouriteNameMax = FAVOURITE_NAME_MAX;
+  /** A pay runs: the pay button takes no second tap until the bet is handed over or the pay stopped. */
+  readonly paying = signal(false);
 
   /** The price text, only once the server gave the bet. */
   readonly price = computed(() => {
@@ -201,6 +221,131 @@ export class SummaryBetCtrl implements OnInit {
 
   isLink(piece: PrivacyPiece): piece is { label: string; href?: string } {
     return 'label' in piece;
+  }
+
+  // ---- favourite and pay
+
+  /** Every tap on the favourite switch: it turns, and an empty name gets the proposed one. */
+  initFavouriteName(): void {
+    const { activate, name } = this.favourite();
+    let next = name;
+    if (name === '') {
+      const title = getTitleGame(this.gamesProvider.getGames(), this.gameId, this.appState.dulvo?.properties);
+      if (title !== undefined) next = defaultFavouriteName(title);
+    }
+    this.favourite.set({ activate: !activate, name: next });
+  }
+
+  setFavouriteName(name: string): void {
+    this.favourite.update((f) => ({ ...f, name: name.slice(0, FAVOURITE_NAME_MAX) }));
+  }
+
+  /** The name test; a failed one shows its message. */
+  checkFavouriteName(): boolean {
+    const fault = favouriteNameFault(this.favourite().name);
+    if (fault === undefined) return true;
+    this.popupSrv.showErrorPopup(fault);
+    return false;
+  }
+
+  /**
+   * "Comprar": the name test first (a failed one keeps the player here and sends nothing), then the bet is
+   * handed to the purchase screen, which buys it once. The button takes no second tap while this runs.
+   */
+  async buy(): Promise<void> {
+    if (this.paying()) return;
+    this.paying.set(true);
+    let handedOver = false;
+    try {
+      const { activate, name } = this.favourite();
+      if (activate && !this.checkFavouriteName()) return;
+      this.guard.handOver();
+      const { subcription, serviceV2 } = this.params;
+      if (sendsRestSubscription(subcription, serviceV2, this.gameId)) this.guard.subscribe(this.restSubscription());
+      const price = this.data().precioBoletoEuros ?? '';
+      switch (payRoad(activate, serviceV2, this.gameId)) {
+        case 'plain':
+          handedOver = await this.toTicket({ serviceV2, precioBoletoEuros: price });
+          break;
+        case 'restFavourite':
+          handedOver = await this.toTicket({ serviceV2: 'true', favoriteName: name, precioBoletoEuros: price });
+          break;
+        case 'lunavoFavourite':
+          handedOver = await this.toTicket({ favorite: 'true', favoriteName: name, precioBoletoEuros: price });
+          break;
+        case 'classicFavourite':
+          handedOver = await this.oldFavouriteService(name);
+          break;
+      }
+    } finally {
+      if (!handedOver) this.paying.set(false);
+    }
+  }
+
+  /** The REST subscription; the purchase waits for it, and a failure is told. */
+  private async restSubscription(): Promise<boolean> {
+    const query = [
+      { name: 'activarSuscripcion', value: 'true' },
+      { name: 'formCombinacionAutomatica', value: 'false' },
+    ];
+    try {
+      const answer = await this.requestSrv.request(host + config.services.genericSubscription, 'POST', query);
+      if ((answer.data as { error?: unknown } | undefined)?.error === true) throw { ...answer, status: 400 };
+      this.console.log('summary: subscription sent');
+      return true;
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+      return false;
+    }
+  }
+
+  /**
+   * The classic favourite step marks the bet in progress as a favourite, then the purchase follows
+   * whatever its outcome. After a refused or failed step the purchase carries the subscription itself,
+   * and the receipt says the bet was bought without the favourite.
+   */
+  private async oldFavouriteService(name: string): Promise<boolean> {
+    this.popupSrv.showLoading('Finalizando apuesta');
+    const id = paramText(this.transferIdGameFromServiceToFavorite);
+    const query = favouriteStepQuery(id, this.params.subcription, name).filter((p) => p.value !== '');
+    let marked = false;
+    try {
+      const answer = await this.requestSrv.directRequest(
+        appendQuery(host + getFavouriteUrl(this.gameId), query),
+        'POST',
+      );
+      if (isRefusedBetAnswer(answer.data)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer));
+      else marked = true;
+    } catch (failure) {
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+    }
+    this.popupSrv.hideLoading();
+    if (!marked) this.guard.skip('favourite');
+    return this.toTicket({ favorite: marked ? 'true' : '' });
+  }
+
+  /**
+   * The hand-over: the summary leaves the history (its back entry becomes the purchase screen's), and
+   * that entry is kept for a pay after a wallet load; from there, the kept entry is the back entry again.
+   */
+  private async toTicket(params: Record<string, string>): Promise<boolean> {
+    const back = this.stateNav.previous;
+    const fromWallet = back?.name === 'app.loadFondix';
+    if (!fromWallet && back) this.appState.saveNavHistoryData = { name: back.name, params: { ...back.params } };
+    try {
+      const done = await this.stateNav.go('app.ticket', { game_id: this.gameId, ...params }, { replace: true });
+      const kept = this.appState.saveNavHistoryData as { name?: unknown; params?: Record<string, string> } | undefined;
+      if (done && fromWallet && typeof kept?.name === 'string') {
+        this.stateNav.forgetBackTo({ name: kept.name, params: kept.params ?? {} });
+      }
+      return done;
+    } catch (e) {
+      this.console.warn(
+        `summary: the purchase screen could not be opened (${e instanceof Error ? e.message : String(e)})`,
+      );
+      return false;
+    }
   }
 
   // ---- roads

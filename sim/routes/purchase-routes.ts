@@ -1,0 +1,257 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SimPlayer } from '../fixtures/players';
+import { classicReceipt, restReceipt } from '../fixtures/receipt-lines';
+import { SOLD_OUT_NUMBERS } from '../fixtures/summary-bets';
+import type { Purchase, PurchaseBook } from '../purchase-book';
+import type { SimState } from '../sim-state';
+import { betsInProgress } from './bet-in-progress-routes';
+import { HeldBet, addBuyStepListener, priceOf } from './summary-routes';
+
+type Query = Readonly<Record<string, string>>;
+
+/** The purchase refusals of the game server, by the codes the configuration has texts for. */
+export const PURCHASE_REFUSALS = {
+  shortBalance: 'ZUNO-JUE-COMP-00002',
+  alreadyBought: 'ZUNO-JUE-COMP-00008',
+  noBet: 'ZUNO-JUE-COMP-00009',
+} as const;
+
+/** The classic short-balance filter, which sends the player to load the wallet. */
+export const SHORT_BALANCE_FILTER = 'filtroSaldoCompra';
+
+/** The account-state reasons that block a purchase. */
+export const BLOCKING_REASONS = [
+  'PENDIENTE_RECONFIRMAR_VERIF_DOC',
+  'EMBARGADO',
+  'PARALIZADO',
+  'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO',
+];
+
+const CLASSIC_SEGMENTS: Readonly<Record<string, number>> = {
+  vestra: 1,
+  marvik: 2,
+  astrona: 3,
+  pelmar: 4,
+  farnel: 5,
+  dorsel: 6,
+  hennet: 7,
+  ostrig: 8,
+  ramblet: 9,
+};
+
+/** The signed-in player of the call: session and account, or nothing. */
+function signedIn(sim: SimState, request: FastifyRequest): { participanteID: string; player?: SimPlayer } | undefined {
+  const session = sim.login.sessionOf(request.headers.cookie);
+  if (!session) return undefined;
+  return { participanteID: session.participanteID, player: sim.login.findPlayer(session.identificador) };
+}
+
+function playerById(sim: SimState, participanteID: unknown): SimPlayer | undefined {
+  return sim.login.players.find((p) => p.participanteID === String(participanteID ?? ''));
+}
+
+/** The reason, if any, that the participant's state blocks a purchase. */
+export function blockingReasonOf(book: PurchaseBook, participanteID: string): string | undefined {
+  const state = book.participantStates.get(participanteID);
+  if (state?.estado !== 'BLOQUEADO') return undefined;
+  return state.motivos.find((m) => BLOCKING_REASONS.includes(m));
+}
+
+/** The held bet of the game (Ramblet under either draw). */
+function heldBet(sim: SimState, player: string, gameId: number): HeldBet | undefined {
+  const bets = betsInProgress(sim);
+  const bet = (bets.get(player, gameId) ?? (gameId === 9 ? bets.get(player, 10) : undefined)) as HeldBet | undefined;
+  return bet && Array.isArray(bet.columns) && bet.columns.length > 0 ? bet : undefined;
+}
+
+/** The last purchase of the player's game: a second purchase of that bet is refused as bought already. */
+const lastBought = new WeakMap<PurchaseBook, Map<string, Purchase>>();
+function lastBoughtOf(book: PurchaseBook): Map<string, Purchase> {
+  let map = lastBought.get(book);
+  if (!map) lastBought.set(book, (map = new Map()));
+  return map;
+}
+
+/** The favourite name the classic favourite step put on a bet in progress. */
+const favouriteMarks = new WeakMap<object, string>();
+
+type Decision = { bought: Purchase; bet: HeldBet } | { refused: string; filtro?: string; soldOut?: boolean };
+
+/**
+ * One purchase of the player's bet in progress of the game: refused when the participant is blocked,
+ * when there is no bet (or it was bought already), when the number is sold out, or when the wallet is
+ * short; else the wallet is debited, the purchase recorded and the bet in progress closed.
+ */
+function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: string): Decision {
+  const book = sim.purchases;
+  const who = signedIn(sim, request)!;
+  const id = who.participanteID;
+  const refuse = (code: string, extra: { filtro?: string; soldOut?: boolean } = {}): Decision => {
+    book.refusals.push({ player: id, gameId, code: extra.filtro ?? code, url: request.url });
+    return { refused: code, ...extra };
+  };
+  const blocked = blockingReasonOf(book, id);
+  if (blocked) return refuse(blocked);
+  const bet = heldBet(sim, id, gameId);
+  if (!bet) {
+    return refuse(
+      lastBoughtOf(book).has(`${id}:${gameId}`) ? PURCHASE_REFUSALS.alreadyBought : PURCHASE_REFUSALS.noBet,
+    );
+  }
+  if (book.bought(bet)) return refuse(PURCHASE_REFUSALS.alreadyBought);
+  if ((bet.gameId === 9 || bet.gameId === 10) && SOLD_OUT_NUMBERS.includes(bet.columns[0])) {
+    return refuse('InvalidTicketError', { soldOut: true });
+  }
+  const cents = priceOf(bet);
+  const wallet = who.player;
+  if (!wallet || wallet.saldoFondix < cents) {
+    return refuse(PURCHASE_REFUSALS.shortBalance, road === 'classic' ? { filtro: SHORT_BALANCE_FILTER } : {});
+  }
+  wallet.saldoFondix -= cents;
+  const bought: Purchase = {
+    player: id,
+    gameId: bet.idJuego ?? bet.gameId,
+    betSerial: book.serialOf(bet),
+    apuestaId: book.newApuestaId(),
+    cents,
+    road,
+    url: request.url,
+  };
+  book.purchases.push(bought);
+  lastBoughtOf(book).set(`${id}:${gameId}`, bought);
+  const name = favouriteMarks.get(bet);
+  if (name !== undefined) {
+    book.favourites.push({ player: id, gameId: bought.gameId, nombre: name, apuestaId: bought.apuestaId, via: 'step' });
+  }
+  betsInProgress(sim).clear(id, bet.gameId === 9 || bet.gameId === 10 ? [9, 10] : [bet.gameId]);
+  return { bought, bet };
+}
+
+const serialOf = (p: Purchase) =>
+  `${String(p.gameId).padStart(2, '0')}-${p.apuestaId}-${String(p.betSerial).padStart(4, '0')}`;
+
+async function slowly(book: PurchaseBook): Promise<void> {
+  const delay = book.takeDelay();
+  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+}
+
+/**
+ * Purchases, the wallet they debit, the favourites and subscriptions that go with them, and the test
+ * controls to set a balance, a participant state or slow answers and to read what was bought.
+ */
+export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
+  // The classic favourite step marks the bet in progress; the purchase saves the favourite with its name.
+  addBuyStepListener((s, player, bet, query) => {
+    if (s !== sim || query['checkbox_favorita_config'] !== 'true') return;
+    const name = query['nombre_apuesta_config'] ?? '';
+    if (name !== '') favouriteMarks.set(bet, name);
+    if (query['checkbox_suscripcion_config'] === 'true')
+      sim.purchases.subscriptions.push({ player, query: { ...query } });
+  });
+
+  app.post('/jugar/cas/apuestas/compra/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const gameId = CLASSIC_SEGMENTS[file.replace(/\.json$/, '')];
+    if (gameId === undefined || !file.endsWith('.json')) return reply.code(404).send({});
+    if (!signedIn(sim, request)) return reply.code(401).send({ error: 'errorSesion' });
+    await slowly(sim.purchases);
+    const decision = purchase(sim, request, gameId, 'classic');
+    if ('refused' in decision) {
+      if (decision.filtro) return { filtro: decision.filtro };
+      if (decision.soldOut) return { disponibilidad: [false] };
+      return { error: [{ error: true, msgError: decision.refused }] };
+    }
+    const query = request.query as Query;
+    if (query['checkbox_suscripcion_config'] === 'true') {
+      sim.purchases.subscriptions.push({ player: decision.bought.player, query: { ...query } });
+    }
+    return classicReceipt(decision.bet, {
+      apuestaId: decision.bought.apuestaId,
+      numeroSerie: serialOf(decision.bought),
+    });
+  });
+
+  const restPurchase = (gameId: number) => async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!signedIn(sim, request)) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    await slowly(sim.purchases);
+    const decision = purchase(sim, request, gameId, 'rest');
+    if ('refused' in decision) return reply.code(400).send({ error: true, msgError: decision.refused });
+    return restReceipt(decision.bet, { apuestaId: decision.bought.apuestaId, numeroSerie: serialOf(decision.bought) });
+  };
+  app.post('/jugar/cas/servicios-rest/compra/farnel', restPurchase(5));
+  app.post('/jugar/cas/servicios-rest/compra/lunavo', restPurchase(14));
+
+  app.post('/jugar/cas/servicios-rest/apuesta/guardar/favorita', async (request, reply) => {
+    const who = signedIn(sim, request);
+    if (!who) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    const query = request.query as Query;
+    const bought = sim.purchases.purchases.find(
+      (p) => p.player === who.participanteID && String(p.apuestaId) === query['idApuesta'],
+    );
+    const nombre = query['nombre_favorita'] ?? '';
+    if (!bought || nombre.trim() === '') return reply.code(400).send({ error: true, msgError: 'ZUNO-JUE-CORE-00001' });
+    sim.purchases.favourites.push({
+      player: who.participanteID,
+      gameId: bought.gameId,
+      nombre,
+      apuestaId: bought.apuestaId,
+      via: 'rest',
+    });
+    return { error: false };
+  });
+
+  app.post('/jugar/servicios-rest/apuesta/suscribir/generico', async (request, reply) => {
+    const who = signedIn(sim, request);
+    if (!who) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    sim.purchases.subscriptions.push({ player: who.participanteID, query: { ...(request.query as Query) } });
+    return { error: false };
+  });
+
+  // ---- test controls
+
+  /** `{ player, cents }`: the player's wallet balance (participant id, e.g. "P1001"). */
+  app.put('/__sim/wallet', async (request, reply) => {
+    const { player, cents } = (request.body ?? {}) as { player?: string; cents?: number };
+    const account = playerById(sim, player);
+    if (!account || !Number.isSafeInteger(cents))
+      return reply.code(400).send({ error: 'player and cents are required' });
+    account.saldoFondix = cents!;
+    return { player, cents };
+  });
+
+  app.get('/__sim/wallet', async (request, reply) => {
+    const account = playerById(sim, (request.query as Query)['player']);
+    if (!account) return reply.code(404).send({ error: 'no such player' });
+    return { player: account.participanteID, cents: account.saldoFondix };
+  });
+
+  /** The accepted purchases and the refused ones, in order. */
+  app.get('/__sim/purchases', async () => ({
+    purchases: sim.purchases.purchases,
+    refusals: sim.purchases.refusals,
+  }));
+
+  app.get('/__sim/favourites', async () => sim.purchases.favourites);
+  app.get('/__sim/subscriptions', async () => sim.purchases.subscriptions);
+
+  /** `{ player, estado, motivos }`: the participant state the game server answers for the player. */
+  app.put('/__sim/participant-state', async (request, reply) => {
+    const { player, estado, motivos } = (request.body ?? {}) as {
+      player?: string;
+      estado?: string;
+      motivos?: string[];
+    };
+    if (!player || typeof estado !== 'string') return reply.code(400).send({ error: 'player and estado are required' });
+    const state = { estado, motivos: Array.isArray(motivos) ? motivos.map(String) : [] };
+    sim.purchases.participantStates.set(player, state);
+    return state;
+  });
+
+  /** `{ delayMs, times }`: the next purchase answers come this much later. */
+  app.put('/__sim/purchase/slow', async (request, reply) => {
+    const { delayMs, times = 1 } = (request.body ?? {}) as { delayMs?: number; times?: number };
+    if (!Number.isFinite(delayMs) || delayMs! < 0) return reply.code(400).send({ error: 'delayMs is required' });
+    sim.purchases.slow = { delayMs: delayMs!, times };
+    return sim.purchases.slow;
+  });
+}
