@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from './player-setup';
+import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
 import { backHome, call, oneTap, pairs, startHome } from './quick-bet-setup';
-import { SimControl, expect, screenSettled, test } from './sim-fixtures';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 const QUICK = '/jugar/cas/apuestas/compra-rapida.json';
@@ -59,13 +60,14 @@ async function ready(page: Page, price: string): Promise<void> {
 }
 
 test.describe('the one-tap quick bet', () => {
-  test("home's one-tap entry of each game sends the quick-bet requests and shows the bet and its price", async ({
+  test("home's one-tap entry of each game sends the quick-bet requests, shows the bet and its price, and buys it once", async ({
     page,
     sim,
     baseURL,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     await startHome(page, baseURL!);
+    let spent = 0;
     for (const [i, [gameId, quick, price]] of GAMES.entries()) {
       if (i > 0) await backHome(page);
       await sim.clearRequests();
@@ -77,6 +79,8 @@ test.describe('the one-tap quick bet', () => {
       await expect(screen(page).getByTestId('quick-bet-view')).not.toBeEmpty();
       await expect(screen(page).getByTestId('quick-buy')).toBeEnabled();
       await expect(screen(page).getByTestId('quick-subscribe-switch')).not.toBeChecked();
+      // The privacy line's link is a web address of the configuration.
+      await expect(screen(page).getByTestId('quick-privacy').locator('a')).toHaveAttribute('href', /^https?:\/\//);
       // Game 2's price stands above the subscription switch, every other game's below it.
       const priceFirst = await screen(page).evaluate((el) => {
         const p = el.querySelector('[data-test="quick-price"]')!;
@@ -88,9 +92,16 @@ test.describe('the one-tap quick bet', () => {
         const [rest] = await sim.requests(LUNAVO_QUICK);
         expect(rest.headers['content-type']).toBe('application/json');
       }
+      // Buy: through the purchase to the receipt, one purchase of the price shown.
+      await screen(page).getByTestId('quick-buy').dblclick();
+      await expectReceipt(page);
+      const bought = (await purchases(page)).purchases;
+      expect(bought, `game ${gameId}`).toHaveLength(i + 1);
+      const cents = Number(price.replace(',', ''));
+      expect([bought[i].player, bought[i].cents]).toEqual([PLAYER, cents]);
+      spent += cents;
+      expect(await walletCents(page)).toBe(START_CENTS - spent);
     }
-    // The privacy line's link is a web address of the configuration.
-    await expect(screen(page).getByTestId('quick-privacy').locator('a')).toHaveAttribute('href', /^https?:\/\//);
   });
 
   test('a daily game 4 asks for two bets', async ({ page, sim, baseURL }) => {
@@ -149,7 +160,7 @@ test.describe('the one-tap quick bet', () => {
     ]);
   });
 
-  test('Buy opens the purchase with the game and price, in place of the quick bet in the history', async ({
+  test('back from the receipt does not return to the quick bet, and buys nothing again', async ({
     page,
     sim,
     baseURL,
@@ -159,7 +170,14 @@ test.describe('the one-tap quick bet', () => {
     await ready(page, '1,50');
     await screen(page).getByTestId('quick-buy').click();
     await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/5\/\/\/\/1,50$/);
+    await expectReceipt(page);
     expect(await sim.requests('/jugar/servicios-rest/apuesta/suscribir/generico')).toHaveLength(0);
+    await sim.clearRequests();
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await screenSettled(page);
+    expect(await sim.requests(QUICK)).toHaveLength(0);
+    expect((await purchases(page)).purchases).toHaveLength(1);
   });
 
   test('game 14 with the switch on subscribes before the purchase opens', async ({ page, sim, baseURL }) => {
@@ -169,10 +187,17 @@ test.describe('the one-tap quick bet', () => {
     await screen(page).getByTestId('quick-subscribe-switch').check();
     await sim.clearRequests();
     await screen(page).getByTestId('quick-buy').click();
-    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/14\/\/\/\/5,00$/);
+    await expectReceipt(page);
     const [subscription] = await sim.requests('/jugar/servicios-rest/apuesta/suscribir/generico');
     expect(call(subscription)).toBe(
       'POST /jugar/servicios-rest/apuesta/suscribir/generico?activarSuscripcion=true&formCombinacionAutomatica=false',
     );
+    // The subscription is answered before the purchase is sent.
+    const order = (await sim.requests('/jugar/')).map((r) => r.path);
+    const sub = order.indexOf('/jugar/servicios-rest/apuesta/suscribir/generico');
+    const buy = order.findIndex((p) => p.startsWith('/jugar/cas/servicios-rest/compra/'));
+    expect(sub).toBeGreaterThanOrEqual(0);
+    expect(buy).toBeGreaterThan(sub);
+    expect((await purchases(page)).purchases).toHaveLength(1);
   });
 });

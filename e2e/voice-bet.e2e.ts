@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
+import { expectReceipt, purchases } from './purchase-setup';
 import { ALL_GAMES, call, sayWhenListening } from './quick-bet-setup';
 import { expect, routeOperatorHostsToSim, screenSettled, test } from './sim-fixtures';
 
@@ -74,6 +75,8 @@ test.describe('the voice quick bet', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(3500);
     await sayWhenListening(page, 'Sí, Confirmar');
     await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/1\/\/\/\/2,00$/);
+    await expectReceipt(page);
+    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[1, 200]]);
     // One recognition on home, one on the quick bet, each in Spanish.
     expect(await speech.languages(page)).toEqual(['es-ES', 'es-ES']);
   });

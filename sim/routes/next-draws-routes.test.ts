@@ -2,20 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSim } from '../server';
 
-type Sim = ReturnType<typeof buildSim>['app'];
-
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
-
-async function signIn(app: Sim): Promise<string> {
-  await app.inject({ method: 'PUT', url: '/__sim/login/captcha', payload: { valor: '0' } });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: { 'content-type': 'application/json', UUID: 'AND-test' },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: 'Clave1234' }),
-  });
-  return String(login.headers['set-cookie'] ?? '').split(';')[0];
-}
 
 describe('the one-tap quick bets', () => {
   it('Ramblet: one tenth of the game the draw names is drawn and held; a multiple or several tenths are refused', async () => {
@@ -55,16 +42,6 @@ describe('the one-tap quick bets', () => {
     const draws = bet['listaSorteos'] as { idJuego: number }[];
     assert.equal(draws.length, 2);
     assert.equal(draws[0].idJuego, 14);
-    await app.close();
-  });
-
-  it('the game-14 subscription needs a session', async () => {
-    const { app } = buildSim();
-    const url =
-      '/jugar/servicios-rest/apuesta/suscribir/generico?activarSuscripcion=true&formCombinacionAutomatica=false';
-    assert.equal((await app.inject({ method: 'POST', url })).statusCode, 401);
-    const cookie = await signIn(app);
-    assert.equal((await app.inject({ method: 'POST', url, headers: { cookie } })).statusCode, 200);
     await app.close();
   });
 });

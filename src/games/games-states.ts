@@ -1,7 +1,6 @@
 import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
 
-const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
 const quickBet = () => import('./quick-bet/quick-bet-ctrl').then((m) => m.QuickBetCtrl);

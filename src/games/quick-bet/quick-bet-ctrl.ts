@@ -18,6 +18,7 @@ import { BetsDrv } from '../bet-views/bets-drv';
 import { clearCall } from '../bet-in-progress';
 import { newGetConfigGame } from '../columns/bet-paths';
 import { privacyLinePieces } from '../summary-bet/privacy-line';
+import { PurchaseGuard } from '../ticket/purchase-guard';
 import { PrivacyLineDrv } from './privacy-line-drv';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 
@@ -78,6 +79,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
   private readonly speech = inject(SpeechPort);
+  private readonly guard = inject(PurchaseGuard);
   private readonly console = inject(Console);
 
   readonly gameId: string;
@@ -178,21 +180,12 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     if (this.buying || this.disableContinue() || !this.ready()) return;
     this.buying = true;
     this.requestSrv.setBetConfig({ ...this.betSettings });
-    this.appState.buyExecuted = false;
-    this.appState.betDetailData = {};
+    // The purchase screen buys this new bet, once.
+    this.guard.handOver();
     if (this.gameId === '14' && this.betSettings.subscribe) {
-      this.popupSrv.showLoading();
-      try {
-        await this.requestSrv.request(host + config.services.genericSubscription, 'POST', [
-          { name: 'activarSuscripcion', value: 'true' },
-          { name: 'formCombinacionAutomatica', value: 'false' },
-        ]);
-        this.popupSrv.hideLoading();
-      } catch (failure) {
-        this.popupSrv.hideLoading();
-        // The purchase still opens: it buys the bet without the subscription.
-        this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
-      }
+      const sent = this.lunavoSubscription();
+      this.guard.subscribe(sent);
+      await sent;
       if (this.left) return;
     }
     try {
@@ -205,6 +198,24 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
       this.console.log('quick bet: cannot open the purchase', err);
     } finally {
       this.buying = false;
+    }
+  }
+
+  /** Game 14's subscription before its purchase; a refusal is told and the purchase goes on without it. */
+  private async lunavoSubscription(): Promise<boolean> {
+    this.popupSrv.showLoading();
+    try {
+      const answer = await this.requestSrv.request(host + config.services.genericSubscription, 'POST', [
+        { name: 'activarSuscripcion', value: 'true' },
+        { name: 'formCombinacionAutomatica', value: 'false' },
+      ]);
+      if (field(answer.data, 'error') === true) throw { ...answer, status: 400 };
+      this.popupSrv.hideLoading();
+      return true;
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+      return false;
     }
   }
 
