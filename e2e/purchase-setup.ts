@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { join } from 'node:path';
 import { openInPlace, signInWithModal } from './player-setup';
 import { SimControl, expect } from './sim-fixtures';
 
@@ -7,6 +8,25 @@ export const PLAYER = 'P1001';
 export const START_CENTS = 2550;
 
 type Params = Record<string, string>;
+
+/** The summary test page's hook (src/app/test-pages/summary-test-ctrl.ts), as these tests use it. */
+export interface SummaryHook {
+  open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
+  state(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
+  lastBet(): Promise<void>;
+}
+
+type HookWindow = { summaryTest: SummaryHook };
+
+/** The current screen, the history and the hand-overs, read through the summary test page's hook. */
+export function hookState(page: Page): Promise<ReturnType<SummaryHook['state']>> {
+  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.state());
+}
+
+/** Stands in for the wallet load screen's "continue playing" (that screen is not built yet). */
+export function lastBet(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.lastBet());
+}
 
 /** Signs in from the landing screen through the real login modal. */
 export async function signIn(page: Page): Promise<void> {
@@ -26,7 +46,10 @@ export async function seedColumns(page: Page, gameId: number, columns: string[],
 export async function openSummary(page: Page, betConfig: Record<string, unknown>, params: Params): Promise<void> {
   await openInPlace(page, '/e2e/summary');
   await expect(page.getByTestId('summary-test-ready')).toBeVisible();
-  await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
+  await page.evaluate(([b, p]) => (window as unknown as HookWindow).summaryTest.open(b, p), [
+    betConfig,
+    params,
+  ] as const);
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -86,4 +109,24 @@ export async function expectReceipt(page: Page): Promise<void> {
   await expect(page.getByTestId('ticket-title')).toHaveText('Apuesta realizada');
   await expect(page.getByTestId('ticket-thanks')).toHaveText('¡Gracias por jugar y mucha suerte!');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const axeScript = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** The serious and critical axe findings on the page as it stands, one line per rule and element. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const findings = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return (result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[]).map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  return findings
+    .filter((f) => f.impact === 'serious' || f.impact === 'critical')
+    .flatMap((f) => f.targets.map((t) => `${f.impact} ${f.id}: ${t}`));
 }

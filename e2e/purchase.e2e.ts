@@ -1,15 +1,22 @@
+import { Page } from '@playwright/test';
+import { openInPlace, shownPopup } from './player-setup';
 import {
   START_CENTS,
   euroText,
   expectReceipt,
+  favourites,
+  hookState,
+  lastBet,
   openSummary,
   purchaseCalls,
   purchases,
   seedColumns,
+  seriousFindings,
+  setParticipantState,
+  setWallet,
   signIn,
   walletCents,
 } from './purchase-setup';
-import { openInPlace } from './player-setup';
 import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
 test.describe('the purchase road', () => {
@@ -60,6 +67,330 @@ test.describe('the purchase road', () => {
     await sim.waitForRequest('/jugar/participante/estado', 'GET');
     await screenSettled(page);
     expect(await purchaseCalls(sim)).toHaveLength(0);
+    expect((await purchases(page)).purchases).toHaveLength(1);
+  });
+});
+
+const FILTER_HOST_STATE = '/jugar/participante/estado';
+
+/** A held bet of game 4 on the summary, as step 2 leaves it (home behind it). */
+async function pelmarSummary(page: Page, more: { subcription?: string; betConfig?: Record<string, unknown> } = {}) {
+  await seedColumns(page, 4, ['1,2,3,4,5,6']);
+  await openSummary(
+    page,
+    { betModel: 'sencilla', dateBet: 0, ...more.betConfig },
+    {
+      game_id: '4',
+      type: 'manual',
+      subcription: more.subcription ?? 'false',
+    },
+  );
+}
+
+/** A held bet of game 14 on the summary after the newer validation. */
+async function lunavoSummary(page: Page, subcription = 'false') {
+  await seedColumns(page, 14, ['3,11,19,27,33,45:6']);
+  await openSummary(
+    page,
+    { betModel: 'sencilla', dateBet: 'DIARIA', sorteo: { fecha: '2026-12-30T21:00:00+01:00' } },
+    { game_id: '14', type: 'manual', subcription, serviceV2: 'true' },
+  );
+  await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
+}
+
+const popupText = (page: Page) => shownPopup(page).getByTestId('popup-message');
+
+async function closePopup(page: Page): Promise<void> {
+  await shownPopup(page).getByTestId('popup-button-ok').click();
+  await expect(shownPopup(page)).toHaveCount(0);
+}
+
+test.describe('the pay controls and the receipt', () => {
+  // axe's script is added inline; the page's content policy allows only its own scripts.
+  test.use({ bypassCSP: true });
+
+  test('work by touch and keyboard and pass the accessibility checks', async ({ page }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    const toggle = page.getByRole('switch', { name: '¿Guardar como favorita?:' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByLabel('Nombre de tu favorita:')).toBeVisible();
+    expect(await seriousFindings(page), 'the summary').toEqual([]);
+    const pay = page.getByRole('button', { name: 'Comprar' });
+    await pay.focus();
+    await page.keyboard.press('Enter');
+    await expectReceipt(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Apuesta realizada');
+    await expect(page.getByRole('button', { name: 'Volver a apuestas' })).toBeVisible();
+    await expect(page.getByTestId('ticket-disclaimer')).toHaveText(
+      'Este resguardo tiene sólo carácter informativo. WWW.DULVO.ES',
+    );
+    expect(await seriousFindings(page), 'the receipt').toEqual([]);
+  });
+});
+
+test.describe('the purchase guard', () => {
+  test('a slow answer: a neutral state until it comes, an entry meanwhile waits for it, one purchase', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    expect((await page.request.put('/__sim/purchase/slow', { data: { delayMs: 2500 } })).ok()).toBeTruthy();
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(page.getByTestId('ticket-buying')).toHaveText('Apostando...');
+    await expect(page.getByTestId('ticket-title')).toHaveCount(0);
+    await sim.waitForRequest('/jugar/cas/apuestas/compra/pelmar.json', 'POST');
+    // Left and entered again while the answer is still out: the new entry waits for the same purchase.
+    await openInPlace(page, '/app/results/results');
+    await expect(page).toHaveURL(/\/app\/results\/results$/);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\//);
+    await expect(page.getByTestId('ticket-buying')).toBeVisible();
+    await expectReceipt(page);
+    await screenSettled(page);
+    expect(await purchaseCalls(sim)).toHaveLength(1);
+    expect((await purchases(page)).purchases).toHaveLength(1);
+    expect(await walletCents(page)).toBe(START_CENTS - 100);
+  });
+});
+
+test.describe('refusals before and at the purchase', () => {
+  test('a blocked participant: the reason in the answer order that blocks, its message and its screen; nothing bought', async ({
+    page,
+    sim,
+  }) => {
+    const EMBARGO =
+      'El estado de tu CUENTA DE JUEGO no permite realizar esta operación. Ponte en contacto con nuestro Centro de Atención al Usuario para más información.';
+    const cases: [string[], string, RegExp][] = [
+      [
+        ['PENDIENTE_RECONFIRMAR_VERIF_DOC'],
+        'El estado de tu CUENTA DE JUEGO no permite realizar esta operación. Es necesario VERFICARTE DOCUMENTALMENTE antes de que puedas realizar una carga de tu Fondix o poder participar en nuestras apuestas.',
+        /\/app\/home$/,
+      ],
+      [['OTRO', 'EMBARGADO', 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO'], EMBARGO, /\/app\/home$/],
+      [['PARALIZADO'], EMBARGO, /\/app\/home$/],
+      [
+        ['PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO'],
+        'No has verificado el acceso al móvil que tienes registrado. Antes de cargas es necesario que lo verifiques en la pantalla de teléfono móvil de tu perfil de usuario.',
+        /\/app\/user\/user-profile\?tabSelected=2$/,
+      ],
+    ];
+    await signIn(page);
+    for (const [motivos, message, where] of cases) {
+      await setParticipantState(page, 'ACTIVO', []);
+      await pelmarSummary(page);
+      await setParticipantState(page, 'BLOQUEADO', motivos);
+      await sim.clearRequests();
+      await page.getByTestId('summary-pay').click();
+      await expect(popupText(page), motivos.join(' ')).toHaveText(message);
+      await expect(page).toHaveURL(where);
+      await closePopup(page);
+      expect(await purchaseCalls(sim)).toEqual([]);
+    }
+    // Other reasons only let the player through.
+    await setParticipantState(page, 'ACTIVO', []);
+    await pelmarSummary(page);
+    await setParticipantState(page, 'BLOQUEADO', ['OTRO']);
+    await page.getByTestId('summary-pay').click();
+    await expectReceipt(page);
+    expect((await purchases(page)).purchases).toHaveLength(1);
+  });
+
+  test('a short balance: the wallet load, the bet kept; back from it the same bet is bought', async ({ page, sim }) => {
+    await signIn(page);
+    await seedColumns(page, 3, ['3,8,17,29,44:2,11']);
+    await openSummary(
+      page,
+      { betModel: 'sencilla', dateBet: 0 },
+      { game_id: '3', type: 'manual', subcription: 'false' },
+    );
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
+    await setWallet(page, 249);
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(popupText(page)).toHaveText(
+      'No tienes saldo suficiente en tu Fondix. Carga tu Fondix y vuelve a intentarlo.',
+    );
+    await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+    await expect(page.getByTestId('ticket-title')).toHaveCount(0);
+    await closePopup(page);
+    expect((await purchases(page)).purchases).toEqual([]);
+    expect((await hookState(page)).betConfig).toEqual({ betModel: 'sencilla', dateBet: 0 });
+
+    // Loaded, the player continues: the summary again with the same bet, and it is bought.
+    await setWallet(page, 1000);
+    await lastBet(page);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual\//);
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
+    await expect(page.getByTestId('bet-column')).toHaveText(['Bloque 1: 3,8,17,29,44:2,11']);
+    await page.getByTestId('summary-pay').click();
+    await expectReceipt(page);
+    expect((await purchases(page)).purchases.map((p) => p.cents)).toEqual([250]);
+    expect(await walletCents(page)).toBe(750);
+    // The receipt's way back is where the bet started, as at the first pay.
+    expect((await hookState(page)).history).toEqual(['app.home', 'app.ticket']);
+  });
+
+  test('game 14: a balance below the price goes to the wallet load before buying; equal to it, it buys', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await lunavoSummary(page);
+    await setWallet(page, 249);
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(popupText(page)).toHaveText(
+      'No tienes saldo suficiente en tu Fondix. Carga tu fondix y vuelve a intentarlo.',
+    );
+    await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+    await closePopup(page);
+    expect((await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${FILTER_HOST_STATE}`,
+      'GET /jugar/servicios-rest/participante/sesion',
+    ]);
+
+    await setWallet(page, 250);
+    await lastBet(page);
+    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
+    await page.getByTestId('summary-pay').click();
+    await expectReceipt(page);
+    expect((await purchaseCalls(sim)).map((c) => c.path)).toEqual(['/jugar/cas/servicios-rest/compra/lunavo']);
+    expect(await walletCents(page)).toBe(0);
+  });
+
+  test('game 14: a failed balance check shows its message and buys nothing', async ({ page, sim }) => {
+    await signIn(page);
+    await lunavoSummary(page);
+    await sim.queue({ method: 'GET', path: '/jugar/servicios-rest/participante/sesion', status: 500, body: {} });
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(popupText(page)).toHaveText('Se ha cerrado la conexión con el servidor. Inténtalo de nuevo.');
+    await closePopup(page);
+    await screenSettled(page);
+    expect(await purchaseCalls(sim)).toEqual([]);
+    await expect(page.getByTestId('ticket-title')).toHaveCount(0);
+  });
+});
+
+test.describe('favourite and subscription', () => {
+  test('the name: proposed, kept while switching, each check with its message; the favourite step then names the bet', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    const toggle = page.getByRole('switch', { name: '¿Guardar como favorita?:' });
+    const name = page.getByLabel('Nombre de tu favorita:');
+    await expect(name).toHaveCount(0);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(name).toHaveValue(/^Pelmar\d{3}$/);
+
+    const pay = page.getByTestId('summary-pay');
+    const checks: [string, string][] = [
+      ['', 'Complete el nombre de la apuesta favorita'],
+      ['Mi número é', 'El nombre de la favorita no debe tener símbolos especiales.'],
+      ['Pelmar {1}', 'El nombre de la favorita no debe tener símbolos especiales.'],
+      ['Pelmar~', 'El nombre de la favorita no debe tener símbolos especiales.'],
+    ];
+    await sim.clearRequests();
+    for (const [typed, message] of checks) {
+      await name.fill(typed);
+      await pay.click();
+      await expect(popupText(page), typed).toHaveText(message);
+      await closePopup(page);
+      await expect(page).toHaveURL(/\/app\/games\/summary-bet\//);
+      await expect(pay).toBeEnabled();
+    }
+    // The field takes 20 characters; switched off and on, the typed name stays.
+    await name.fill('Los números de Ana y Luis');
+    await expect(name).toHaveValue('Los números de Ana y');
+    await name.fill('Mis_numeros-Ñu 2026');
+    await toggle.click();
+    await expect(name).toHaveCount(0);
+    await toggle.click();
+    await expect(name).toHaveValue('Mis_numeros-Ñu 2026');
+    expect(await sim.requests('/jugar/')).toEqual([]);
+
+    await pay.click();
+    await expectReceipt(page);
+    const step = await sim.waitForRequest('/jugar/cas/pelmar/compra.json', 'POST');
+    expect(step.query).toEqual([
+      ['checkbox_aleatoria_config', 'false'],
+      ['checkbox_favorita_config', 'true'],
+      ['checkbox_suscripcion_config', 'false'],
+      ['nombre_apuesta_config', 'Mis_numeros-Ñu 2026'],
+      ['pasoCompra', '4'],
+    ]);
+    expect(await favourites(page)).toEqual([
+      expect.objectContaining({ gameId: 4, nombre: 'Mis_numeros-Ñu 2026', via: 'step' }),
+    ]);
+    await expect(page.getByTestId('ticket-skipped')).toHaveCount(0);
+  });
+
+  test('a REST bet saves its favourite after the purchase, with its name', async ({ page, sim }) => {
+    await signIn(page);
+    await lunavoSummary(page);
+    await page.getByRole('switch', { name: '¿Guardar como favorita?:' }).click();
+    await page.getByLabel('Nombre de tu favorita:').fill('Lunavo de los lunes');
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expectReceipt(page);
+    const save = await sim.waitForRequest('/jugar/cas/servicios-rest/apuesta/guardar/favorita', 'POST');
+    const [bought] = (await purchases(page)).purchases;
+    expect(save.query).toEqual([
+      ['idApuesta', String(bought.apuestaId)],
+      ['nombre_favorita', 'Lunavo de los lunes'],
+    ]);
+    await expect
+      .poll(() => favourites(page))
+      .toEqual([expect.objectContaining({ gameId: 14, nombre: 'Lunavo de los lunes', via: 'rest' })]);
+  });
+
+  test('a failed favourite step is told; the purchase follows with its subscription and says it has no favourite', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await pelmarSummary(page, { subcription: 'true', betConfig: { subscribe: true } });
+    await page.getByRole('switch', { name: '¿Guardar como favorita?:' }).click();
+    await sim.queue({ method: 'POST', path: '/jugar/cas/pelmar/compra.json', status: 500, body: {} });
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(popupText(page)).toHaveText('Se ha cerrado la conexión con el servidor. Inténtalo de nuevo.');
+    await expectReceipt(page);
+    await expect(page.getByTestId('ticket-skipped')).toHaveText([
+      'Tu apuesta se ha comprado sin guardarla como favorita.',
+    ]);
+    const calls = await purchaseCalls(sim);
+    expect(calls.map((c) => c.rawQuery)).toEqual(['accionController=resguardoCompra&checkbox_suscripcion_config=true']);
+    expect(await favourites(page)).toEqual([]);
+  });
+
+  test('a failed subscription is told; the purchase follows and says it has no subscription', async ({ page, sim }) => {
+    await signIn(page);
+    await lunavoSummary(page, 'true');
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/servicios-rest/apuesta/suscribir/generico',
+      status: 400,
+      body: { error: true, msgError: 'ZUNO-JUE-CORE-00001' },
+    });
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(popupText(page)).toHaveText('Se ha producido un error en el juego. Inténtalo más tarde.');
+    await expectReceipt(page);
+    await expect(page.getByTestId('ticket-skipped')).toHaveText(['Tu apuesta se ha comprado sin la suscripción.']);
+    const sub = await sim.waitForRequest('/jugar/servicios-rest/apuesta/suscribir/generico', 'POST');
+    expect(sub.query).toEqual([
+      ['activarSuscripcion', 'true'],
+      ['formCombinacionAutomatica', 'false'],
+    ]);
     expect((await purchases(page)).purchases).toHaveLength(1);
   });
 });

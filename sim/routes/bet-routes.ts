@@ -244,6 +244,8 @@ export function judgeNewRulesBet(
 /** A bet in progress of the newer rules: the whole bet, as last validated. */
 export interface NewRulesBet extends BetInProgressRecord {
   newRules: NewRulesColumn[];
+  /** The same columns as the summary and the purchase read them ("numbers:extra"). */
+  columns: string[];
   metodo: string;
   idSorteo: number;
   sorteos: string;
@@ -273,6 +275,7 @@ function newRulesRoute(app: FastifyInstance, sim: SimState, rule: NewRulesRule):
       gameId: rule.gameId,
       kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
       newRules: verdict.columns,
+      columns: verdict.columns.map((c) => `${c.numbers.join(',')}:${c.extra}`),
       metodo: verdict.metodo,
       idSorteo: rule.idSorteo,
       sorteos: verdict.sorteos,

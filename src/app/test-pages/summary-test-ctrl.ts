@@ -12,7 +12,19 @@ export interface SummaryTestHook {
    * summary after it, as steps 1 and 2 leave it (each replaces its own entry before moving on).
    */
   open(betConfig: Record<string, unknown>, params: StateParamsInput): Promise<void>;
-  state(): { name: string; history: string[]; aJuego: unknown; cancelBetData: unknown; partidosPleno: unknown };
+  state(): {
+    name: string;
+    history: string[];
+    aJuego: unknown;
+    cancelBetData: unknown;
+    partidosPleno: unknown;
+    betConfig: Record<string, unknown>;
+  };
+  /**
+   * The wallet load screen's "continue playing" (that screen is not built yet): with a bet screen
+   * behind it, back to the bet screen `aJuego` names, with its parameters.
+   */
+  lastBet(): Promise<void>;
 }
 
 declare global {
@@ -50,7 +62,14 @@ export class SummaryTestCtrl {
         aJuego: appState.aJuego,
         cancelBetData: appState.cancelBetData,
         partidosPleno: appState.partidosPleno,
+        betConfig: requestSrv.getBetConfig(),
       }),
+      lastBet: () =>
+        zone.run(async () => {
+          const screen = appState.aJuego;
+          if (!screen?.stateName) throw new Error('no bet screen to return to');
+          await stateNav.go(screen.stateName, (screen.stateParams ?? {}) as StateParamsInput);
+        }),
     };
   }
 }

@@ -11,6 +11,7 @@ import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { GamesProvider } from '../games-provider';
+import { PurchaseGuard } from '../ticket/purchase-guard';
 import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
 
 const BUY_QUERY =
@@ -45,9 +46,16 @@ const requestSrv = {
   }),
   errorMapperServiceRest: vi.fn((answer: unknown) => ({ text: `rest ${JSON.stringify(answer)}` })),
   cancelBet: vi.fn(),
+  directRequest: vi.fn(),
 };
 const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
-const stateNav = { back: vi.fn(() => Promise.resolve(true)) };
+const stateNav = {
+  back: vi.fn(() => Promise.resolve(true)),
+  go: vi.fn(() => Promise.resolve(true)),
+  forgetBackTo: vi.fn(),
+  previous: { name: 'app.home', params: {} } as { name: string; params: Record<string, string> } | null,
+  current: { name: 'app.summaryBet', params: {} },
+};
 const analytics = { ga: vi.fn(() => undefined as true | undefined), setName: vi.fn(() => 'VSTR'), trackView: vi.fn() };
 
 beforeEach(() => {
@@ -56,6 +64,7 @@ beforeEach(() => {
   appState.dulvo = { properties: { ...TEXTS } };
   appState.dulvoGoBack = vi.fn();
   appState.cancelBetData = { idJ: 1, metod: 'Multiple', idS: 1101 };
+  stateNav.previous = { name: 'app.home', params: {} };
   browser = new FakeBrowser();
   answers = [];
   requestSrv.request.mockImplementation(() => {
@@ -529,5 +538,115 @@ describe('the summary screen', () => {
     expect(analytics.trackView).toHaveBeenCalledWith('Paso a Paso-3_Confirmar apuesta-VSTR');
     (el.querySelector('[data-test="summary-cancel"]') as HTMLButtonElement).click();
     expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pay step', () => {
+  const guard = () => TestBed.inject(PurchaseGuard);
+  const favourite = (ctrl: SummaryBetCtrl, name?: string) => {
+    ctrl.initFavouriteName();
+    if (name !== undefined) ctrl.setFavouriteName(name);
+  };
+
+  it('"Comprar" tapped twice hands the bet over once, the summary leaving the history', async () => {
+    const { ctrl } = await open({ game_id: '1', type: 'manual', subcription: 'false' }, {}, [{ data: compra(BET) }]);
+    requestSrv.request.mockClear();
+    await Promise.all([ctrl.buy(), ctrl.buy()]);
+    expect(stateNav.go).toHaveBeenCalledTimes(1);
+    expect(stateNav.go).toHaveBeenCalledWith(
+      'app.ticket',
+      { game_id: '1', serviceV2: '', precioBoletoEuros: '2,00' },
+      { replace: true },
+    );
+    expect(requestSrv.request).not.toHaveBeenCalled();
+    expect(appState.saveNavHistoryData).toEqual({ name: 'app.home', params: {} });
+    expect(appState.buyExecuted).toBe(false);
+    expect(guard().claim()).toBe(true);
+    expect(ctrl.paying()).toBe(true);
+  });
+
+  it('a name that fails its check shows the message, sends nothing and lets the player pay again', async () => {
+    const { ctrl } = await open({ game_id: '14', type: 'manual', subcription: 'true' }, {}, [{ data: compra(BET) }]);
+    requestSrv.request.mockClear();
+    favourite(ctrl, '');
+    await ctrl.buy();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('favouriteNameForm');
+    expect(stateNav.go).not.toHaveBeenCalled();
+    expect(requestSrv.request).not.toHaveBeenCalled();
+    expect(ctrl.paying()).toBe(false);
+    expect(ctrl.favourite()).toEqual({ activate: true, name: '' });
+  });
+
+  it('switching on proposes a name once; a typed one stays when switched off and on', async () => {
+    const { ctrl } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    ctrl.initFavouriteName();
+    expect(ctrl.favourite().name).toMatch(/^Vestra\d{3}$/);
+    ctrl.setFavouriteName('Mis números de siempre y más');
+    expect(ctrl.favourite().name).toBe('Mis números de siemp');
+    ctrl.initFavouriteName();
+    ctrl.initFavouriteName();
+    expect(ctrl.favourite()).toEqual({ activate: true, name: 'Mis números de siemp' });
+  });
+
+  it('the classic favourite step marks a Saturday Ramblet bet, then the purchase follows with the mark', async () => {
+    const { ctrl } = await open({ game_id: '9', type: 'manual', subcription: 'true' }, {}, [
+      { data: compra({ ...BET, idJuego: 10 }) },
+    ]);
+    requestSrv.directRequest.mockResolvedValue({ status: 200, data: compra({ idJuego: 10 }) });
+    favourite(ctrl, 'Mi ramblet');
+    await ctrl.buy();
+    expect(requestSrv.directRequest).toHaveBeenCalledWith(
+      config.services.host +
+        'jugar/cas/ramblet/compra.json?check_sabado=on&checkbox_aleatoria_config=false&checkbox_favorita_config=true' +
+        '&checkbox_suscripcion_config=true&nombre_apuesta_config=Mi%20ramblet&pasoCompra=4',
+      'POST',
+    );
+    expect(popupSrv.showLoading).toHaveBeenLastCalledWith('Finalizando apuesta');
+    expect(stateNav.go).toHaveBeenCalledWith('app.ticket', { game_id: '9', favorite: 'true' }, { replace: true });
+    expect(guard().skippedSteps()).toEqual([]);
+  });
+
+  it('a refused favourite step is told; the purchase follows without the mark, carrying the subscription itself', async () => {
+    const { ctrl } = await open({ game_id: '1', type: 'manual', subcription: '' }, {}, [{ data: compra(BET) }]);
+    requestSrv.directRequest.mockResolvedValue({ status: 200, data: { error: [{ error: true, msgError: 'X' }] } });
+    favourite(ctrl, 'Mi vestra');
+    await ctrl.buy();
+    // An empty subscription parameter is left out of the step's query.
+    expect(String(requestSrv.directRequest.mock.calls[0][0])).not.toContain('checkbox_suscripcion_config');
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
+    expect(stateNav.go).toHaveBeenCalledWith('app.ticket', { game_id: '1', favorite: '' }, { replace: true });
+    expect(guard().skippedSteps()).toEqual(['favourite']);
+  });
+
+  it('a subscribed game-14 bet sends the REST subscription, and a REST favourite goes by name', async () => {
+    const { ctrl } = await open({ game_id: '14', type: 'manual', subcription: 'true', serviceV2: 'true' }, {}, [
+      { data: { combinacionApuesta: '.1=1,2,3,4,5,6:3', metodo: 'Sencillo', precioBoleto: 250 } },
+    ]);
+    requestSrv.request.mockClear();
+    requestSrv.request.mockResolvedValue({ status: 200, data: {} });
+    favourite(ctrl, 'Lunes');
+    await ctrl.buy();
+    expect(requestSrv.request).toHaveBeenCalledWith(
+      config.services.host + config.services.genericSubscription,
+      'POST',
+      [
+        { name: 'activarSuscripcion', value: 'true' },
+        { name: 'formCombinacionAutomatica', value: 'false' },
+      ],
+    );
+    expect(stateNav.go).toHaveBeenCalledWith(
+      'app.ticket',
+      { game_id: '14', serviceV2: 'true', favoriteName: 'Lunes', precioBoletoEuros: '2,50' },
+      { replace: true },
+    );
+  });
+
+  it('paying again after a wallet load gives the purchase the back entry of the first pay', async () => {
+    appState.saveNavHistoryData = { name: 'app.stepBet', params: { game_id: '4' } };
+    stateNav.previous = { name: 'app.loadFondix', params: {} };
+    const { ctrl } = await open({ game_id: '4', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    await ctrl.buy();
+    expect(stateNav.forgetBackTo).toHaveBeenCalledWith({ name: 'app.stepBet', params: { game_id: '4' } });
+    expect(appState.saveNavHistoryData).toEqual({ name: 'app.stepBet', params: { game_id: '4' } });
   });
 });

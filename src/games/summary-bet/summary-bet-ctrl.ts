@@ -26,6 +26,7 @@ import { privacyLinePieces, PrivacyPiece } from './privacy-line';
 import { GamesProvider } from '../games-provider';
 import { appendQuery } from '../../request/request-encoding';
 import { PurchaseGuard } from '../ticket/purchase-guard';
+import { sideStepMessage } from '../ticket/side-step-message';
 import {
   FAVOURITE_NAME_MAX,
   defaultFavouriteName,
@@ -278,7 +279,10 @@ export class SummaryBetCtrl implements OnInit {
           break;
       }
     } finally {
-      if (!handedOver) this.paying.set(false);
+      if (!handedOver) {
+        this.guard.withdraw();
+        this.paying.set(false);
+      }
     }
   }
 
@@ -295,7 +299,7 @@ export class SummaryBetCtrl implements OnInit {
       return true;
     } catch (failure) {
       this.popupSrv.hideLoading();
-      this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+      this.popupSrv.showErrorPopup(this.sideStepMessage(failure, true));
       return false;
     }
   }
@@ -315,14 +319,20 @@ export class SummaryBetCtrl implements OnInit {
         appendQuery(host + getFavouriteUrl(this.gameId), query),
         'POST',
       );
-      if (isRefusedBetAnswer(answer.data)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer));
+      if (isRefusedBetAnswer(answer.data)) this.popupSrv.showErrorPopup(this.sideStepMessage(answer, false));
       else marked = true;
     } catch (failure) {
-      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      this.popupSrv.showErrorPopup(this.sideStepMessage(failure, false));
     }
     this.popupSrv.hideLoading();
     if (!marked) this.guard.skip('favourite');
     return this.toTicket({ favorite: marked ? 'true' : '' });
+  }
+
+  /** The message of a failed step beside the purchase; the player is not moved away from the purchase. */
+  private sideStepMessage(answer: unknown, rest: boolean): ErrorHandlerMessage {
+    const deps = { requestSrv: this.requestSrv, appState: this.appState, console: this.console };
+    return sideStepMessage({ ...deps, currentState: this.stateNav.current?.name }, answer, rest);
   }
 
   /**

@@ -33,6 +33,11 @@ export class PurchaseGuard {
     this.subscription = undefined;
   }
 
+  /** The hand-over did not reach the purchase screen: no later entry may buy it. */
+  withdraw(): void {
+    this.armed = false;
+  }
+
   /** Takes the hand-over: true once per hand-over, and never while a purchase runs or after one was accepted. */
   claim(): boolean {
     if (!this.armed || this.inFlight || this.appState.buyExecuted) return false;

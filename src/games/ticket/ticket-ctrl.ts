@@ -14,6 +14,7 @@ import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/re
 import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
 import { PurchaseGuard, PurchaseOutcome, SkippedStep } from './purchase-guard';
+import { sideStepMessage } from './side-step-message';
 import {
   EstadoParticipante,
   balanceCentsOf,
@@ -327,7 +328,8 @@ export class TicketCtrl implements OnInit {
       failure = e;
     }
     this.popupSrv.hideLoading();
-    this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+    const deps = { requestSrv: this.requestSrv, appState: this.appState, console: this.console };
+    this.popupSrv.showErrorPopup(sideStepMessage({ ...deps, currentState: 'app.ticket' }, failure, true));
     this.guard.skip('favourite');
     if (!this.left) this.skipped.set(this.guard.skippedSteps().map((s) => SKIPPED_TEXTS[s]));
   }

@@ -1,0 +1,124 @@
+import { Page } from '@playwright/test';
+import { continueStep1, fillStep2ByDice, openStep1, startOnHome, summaryPrice } from './purchase-road';
+import {
+  PLAYER,
+  euroText,
+  expectReceipt,
+  openSummary,
+  purchaseCalls,
+  purchases,
+  seedColumns,
+  setWallet,
+  walletCents,
+} from './purchase-setup';
+import { signInWithModal } from './player-setup';
+import { expect, test } from './sim-fixtures';
+
+/** Enough for any bet of these tests. */
+const WALLET = 100_000;
+
+/** The price text of the summary in cents ("Precio: 2,50 €", "Precio 0,75€"). */
+function cents(price: string): number {
+  const [, euros, decimals] = /(\d+),(\d\d)\s*€/.exec(price)!;
+  return Number(euros) * 100 + Number(decimals);
+}
+
+interface GameCase {
+  gameId: string;
+  /** Step 1 automatic (the server draws the bet) or step 2 by the dice. */
+  road: 'auto' | 'dice';
+  /** The purchase call the app sends. */
+  purchase: RegExp;
+}
+
+const GAMES: GameCase[] = [
+  {
+    gameId: '1',
+    road: 'dice',
+    purchase: /^\/jugar\/cas\/apuestas\/compra\/vestra\.json\?accionController=resguardoCompra$/,
+  },
+  { gameId: '3', road: 'dice', purchase: /^\/jugar\/cas\/apuestas\/compra\/astrona\.json\?$/ },
+  {
+    gameId: '4',
+    road: 'dice',
+    purchase: /^\/jugar\/cas\/apuestas\/compra\/pelmar\.json\?accionController=resguardoCompra$/,
+  },
+  { gameId: '5', road: 'dice', purchase: /^\/jugar\/cas\/servicios-rest\/compra\/farnel\?$/ },
+  { gameId: '7', road: 'dice', purchase: /^\/jugar\/cas\/apuestas\/compra\/hennet\.json\?$/ },
+  { gameId: '14', road: 'dice', purchase: /^\/jugar\/cas\/servicios-rest\/compra\/lunavo\?$/ },
+  // The pools and lottery editors are not built here: these bets come from step 1's automatic road.
+  {
+    gameId: '2',
+    road: 'auto',
+    purchase: /^\/jugar\/cas\/apuestas\/compra\/marvik\.json\?accionController=resguardoCompra$/,
+  },
+  {
+    gameId: '6',
+    road: 'auto',
+    purchase: /^\/jugar\/cas\/apuestas\/compra\/dorsel\.json\?accionController=resguardoCompra$/,
+  },
+  {
+    gameId: '9',
+    road: 'auto',
+    purchase: /^\/jugar\/cas\/apuestas\/compra\/ramblet\.json\?accionController=resguardoCompra$/,
+  },
+];
+
+/** Taps "Comprar" and waits for the receipt; the menu balance and the sim's wallet fall by the price. */
+async function buyAndCheck(
+  page: Page,
+  price: string,
+  before: number,
+  purchase: RegExp,
+  sim: import('./sim-fixtures').SimControl,
+) {
+  await sim.clearRequests();
+  await page.getByTestId('summary-pay').click();
+  await expectReceipt(page);
+  await expect(page.getByTestId('ticket-receipt').locator('[data-test="ticket-columns"]')).toBeVisible();
+  const calls = await purchaseCalls(sim);
+  expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toHaveLength(1);
+  expect(`${calls[0].path}?${calls[0].rawQuery}`).toMatch(purchase);
+  await expect(page.getByTestId('nav-balance')).toHaveText(euroText(before - cents(price)));
+  expect(await walletCents(page)).toBe(before - cents(price));
+}
+
+test.describe('buying a bet of every game, from home to the receipt', () => {
+  for (const c of GAMES) {
+    test(`game ${c.gameId} (${c.road === 'auto' ? 'automatic' : 'columns by the dice'})`, async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      await setWallet(page, WALLET);
+      await startOnHome(page, baseURL!);
+      await openStep1(page, c.gameId, true);
+      await continueStep1(page, c.road === 'auto');
+      if (c.road === 'dice') await fillStep2ByDice(page);
+      const price = await summaryPrice(page);
+      await buyAndCheck(page, price, WALLET, c.purchase, sim);
+      const bought = (await purchases(page)).purchases;
+      expect(bought.map((p) => [p.player, p.gameId === 10 ? 9 : p.gameId, p.cents])).toEqual([
+        [PLAYER, Number(c.gameId), cents(price)],
+      ]);
+    });
+  }
+
+  test('game 8, its held bet pre-set (its editor is not built here)', async ({ page, sim, baseURL }) => {
+    await setWallet(page, WALLET);
+    await startOnHome(page, baseURL!);
+    await page.getByTestId('nav-login').click();
+    await signInWithModal(page);
+    await seedColumns(page, 8, ['1,2,3,4,5,6']);
+    await openSummary(page, { betModel: 'sencilla' }, { game_id: '8', type: 'manual', subcription: 'false' });
+    const price = await summaryPrice(page);
+    expect(price).toBe('Precio: 1,00 €');
+    await buyAndCheck(
+      page,
+      price,
+      WALLET,
+      /^\/jugar\/cas\/apuestas\/compra\/ostrig\.json\?accionController=resguardoCompra$/,
+      sim,
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { Page } from '@playwright/test';
+import { configure, openInPlace, signInWithModal } from './player-setup';
+import { expect, routeOperatorHostsToSim } from './sim-fixtures';
+
+/** Game codes of the home grid by game id. */
+export const GAME_CODES: Record<string, string> = {
+  '1': 'VSTR',
+  '2': 'MRVK',
+  '3': 'ASTR',
+  '4': 'PELM',
+  '5': 'FRNL',
+  '6': 'DRSL',
+  '7': 'HNNT',
+  '8': 'OSTG',
+  '9': 'RMBT',
+  '14': 'LNVO',
+};
+
+/** Every game shows on home, Lunavo too. */
+const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((code) => ({ text: code, visible: true })));
+
+const stepBet = (page: Page) => page.getByTestId('step-bet');
+
+/** A fresh run on home with every game shown. */
+export async function startOnHome(page: Page, baseURL: string): Promise<void> {
+  await routeOperatorHostsToSim(page, baseURL);
+  await configure(page, { games: ALL_GAMES });
+  await page.goto('/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+}
+
+/** Home again without reloading the app. */
+export async function backHome(page: Page): Promise<void> {
+  await openInPlace(page, '/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+}
+
+/** From home, the game's first bet screen; signed out, the real login modal comes first. */
+export async function openStep1(page: Page, gameId: string, signIn: boolean): Promise<void> {
+  await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
+  await page.getByTestId('step-play').click();
+  if (signIn) await signInWithModal(page);
+  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(stepBet(page).getByTestId('continue')).toBeVisible();
+}
+
+/** Step 1 for the next draw, automatic or not, then continue to step 2 or the summary. */
+export async function continueStep1(page: Page, automatic: boolean): Promise<void> {
+  const step = stepBet(page);
+  const draw = step.getByTestId('draw-button').first();
+  if ((await draw.getAttribute('aria-pressed')) !== 'true') await draw.click();
+  if (automatic) await step.getByTestId('automatic-switch').click();
+  await step.getByTestId('continue').click();
+  await expect(page).toHaveURL(automatic ? /\/app\/games\/summary-bet\// : /\/app\/games\/combination-bet\//);
+}
+
+/** Step 2: every column filled by the dice, then continue to the summary. */
+export async function fillStep2ByDice(page: Page): Promise<void> {
+  const editor = page.getByTestId('editor-page');
+  await expect(editor).toBeVisible();
+  for (let column = 0; column < 10; column++) {
+    await page.getByTestId('editor-random').click();
+    const next = page.getByTestId('editor-next');
+    if ((await next.count()) === 0 || (await next.isDisabled()) || !(await next.isVisible())) break;
+    await next.click();
+  }
+  await page.getByTestId('combination-continue').click();
+  await expect(page).toHaveURL(/\/app\/games\/summary-bet\//);
+}
+
+/** The summary has loaded its bet: the price it shows. */
+export async function summaryPrice(page: Page): Promise<string> {
+  const price = page.getByTestId('summary-price');
+  await expect(price).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  return (await price.innerText()).replace(/\s+/g, ' ').trim();
+}
