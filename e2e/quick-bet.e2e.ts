@@ -200,4 +200,28 @@ test.describe('the one-tap quick bet', () => {
     expect(buy).toBeGreaterThan(sub);
     expect((await purchases(page)).purchases).toHaveLength(1);
   });
+
+  test('a failed game-14 subscription is told; the purchase still opens and its receipt says so', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await startHome(page, baseURL!);
+    await oneTap(page, '14', true);
+    await ready(page, '5,00');
+    await screen(page).getByTestId('quick-subscribe-switch').check();
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/servicios-rest/apuesta/suscribir/generico',
+      status: 500,
+      body: {},
+    });
+    await screen(page).getByTestId('quick-buy').click();
+    await expect(shownPopup(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/14\//);
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expectReceipt(page);
+    await expect(page.getByText('Tu apuesta se ha comprado sin la suscripción.')).toBeVisible();
+    expect((await purchases(page)).purchases).toHaveLength(1);
+  });
 });

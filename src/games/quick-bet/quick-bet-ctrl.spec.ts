@@ -48,7 +48,7 @@ const requestSrv = {
 };
 const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn(() => Promise.resolve()) };
 const stateNav = { go: vi.fn(() => Promise.resolve(true)), back: vi.fn(() => Promise.resolve(true)) };
-const guard = { handOver: vi.fn(), subscribe: vi.fn() };
+const guard = { handOver: vi.fn(), subscribe: vi.fn(), withdraw: vi.fn() };
 const analytics = {
   ga: vi.fn(() => true as const),
   setName: vi.fn(() => 'ASTR'),
@@ -114,12 +114,19 @@ describe('the quick bet screen', () => {
     void quick.buy();
     await vi.waitFor(() => expect(stateNav.go).toHaveBeenCalled());
     expect(guard.handOver).toHaveBeenCalledOnce();
+    expect(guard.withdraw).not.toHaveBeenCalled();
     expect(requestSrv.setBetConfig).toHaveBeenLastCalledWith({ subscribe: true });
     expect(stateNav.go).toHaveBeenCalledExactlyOnceWith(
       'app.ticket',
       { game_id: '3', precioBoletoEuros: '5,00' },
       { replace: true },
     );
+  });
+
+  it('a purchase screen that does not open withdraws the hand-over', async () => {
+    stateNav.go.mockResolvedValueOnce(false);
+    await (await open('false')).componentInstance.buy();
+    expect(guard.withdraw).toHaveBeenCalledOnce();
   });
 });
 

@@ -19,6 +19,7 @@ import { clearCall } from '../bet-in-progress';
 import { newGetConfigGame } from '../columns/bet-paths';
 import { privacyLinePieces } from '../summary-bet/privacy-line';
 import { PurchaseGuard } from '../ticket/purchase-guard';
+import { sideStepMessage } from '../ticket/side-step-message';
 import { PrivacyLineDrv } from './privacy-line-drv';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 
@@ -182,14 +183,15 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     this.requestSrv.setBetConfig({ ...this.betSettings });
     // The purchase screen buys this new bet, once.
     this.guard.handOver();
-    if (this.gameId === '14' && this.betSettings.subscribe) {
-      const sent = this.lunavoSubscription();
-      this.guard.subscribe(sent);
-      await sent;
-      if (this.left) return;
-    }
+    let handedOver = false;
     try {
-      await this.stateNav.go(
+      if (this.gameId === '14' && this.betSettings.subscribe) {
+        const sent = this.lunavoSubscription();
+        this.guard.subscribe(sent);
+        await sent;
+        if (this.left) return;
+      }
+      handedOver = await this.stateNav.go(
         'app.ticket',
         { game_id: this.gameId, precioBoletoEuros: this.data().precioBoletoEuros ?? '' },
         { replace: true },
@@ -197,6 +199,8 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     } catch (err) {
       this.console.log('quick bet: cannot open the purchase', err);
     } finally {
+      // A hand-over that never reached the purchase screen must not buy on a later entry.
+      if (!handedOver) this.guard.withdraw();
       this.buying = false;
     }
   }
@@ -214,7 +218,11 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
       return true;
     } catch (failure) {
       this.popupSrv.hideLoading();
-      this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+      // Told without the classifier's move away: the purchase follows.
+      const deps = { requestSrv: this.requestSrv, appState: this.appState, console: this.console };
+      this.popupSrv.showErrorPopup(
+        sideStepMessage({ ...deps, currentState: this.stateNav.current?.name }, failure, true),
+      );
       return false;
     }
   }
