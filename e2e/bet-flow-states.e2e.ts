@@ -13,11 +13,11 @@ test.describe('the bet-flow states', () => {
     [
       'app.quickBet',
       '/app/games/quick-bet/3/true',
-      'pending-screen',
+      'quick-bet',
       { game_id: '3', voiceActive: 'true' },
       'tituloAstrona',
     ],
-    ['app.quickBet', '/app/games/quick-bet/3/', 'pending-screen', { game_id: '3', voiceActive: '' }, 'tituloAstrona'],
+    ['app.quickBet', '/app/games/quick-bet/3/', 'quick-bet', { game_id: '3', voiceActive: '' }, 'tituloAstrona'],
     ['app.stepBet', '/app/games/step-bet/9', 'step-bet', { game_id: '9' }, 'tituloRamblet'],
     [
       'app.summaryBet',
@@ -48,7 +48,7 @@ test.describe('the bet-flow states', () => {
       { game_id: '4', favorite: 'true', serviceV2: 'true', favoriteName: 'Mi apuesta', precioBoletoEuros: '7,50' },
       'tituloPelmar',
     ],
-    ['app.raffles', '/app/games/active-raffles', 'pending-screen', {}, 'logoDulvoizq'],
+    ['app.raffles', '/app/games/active-raffles', 'active-raffles', {}, 'logoDulvoizq'],
   ];
 
   test('each opens by its address with its parameters as text, and the game picture in the nav bar', async ({

@@ -8,6 +8,7 @@ import { contactRoutes } from './routes/contact-routes';
 import { controlRoutes } from './routes/control-routes';
 import { gameRoutes } from './routes/game-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
+import { nextDrawsRoutes } from './routes/next-draws-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
@@ -84,6 +85,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   cmsRoutes(app, sim);
   gameRoutes(app, sim);
   jackpotsRoutes(app, sim);
+  nextDrawsRoutes(app, sim);
   resultsRoutes(app, sim);
   staticPageRoutes(app);
   contactRoutes(app);

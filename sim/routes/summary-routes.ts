@@ -237,6 +237,24 @@ function randomColumn(gameId: number, random: () => number, first: boolean, size
   }
 }
 
+/** A random Ramblet tenth of the draw's game (9 on Thursday, 10 on Saturday), as the one-tap quick bet asks. */
+function randomTenth(idJuego: number, query: Query, random: () => number): HeldBet | undefined {
+  if (![9, 10].includes(idJuego) || query['metodo'] !== 'Sencillo' || query['apuestas'] !== '1') return undefined;
+  const number = Array.from({ length: 5 }, () => String(Math.floor(random() * 10))).join('');
+  const draw = drawsOf(idJuego)[0];
+  return {
+    gameId: 9,
+    idJuego,
+    columns: [number],
+    tenths: 1,
+    metodo: 'Sencillo',
+    kind: 'sencilla',
+    idSorteo: draw.sorteoId,
+    sorteos: 'DIARIA',
+    drawId: String(draw.sorteoId),
+  };
+}
+
 /** The bet the server draws for a quick bet, as its query asks. */
 export function randomBet(gameId: number, query: Query, random: () => number = Math.random): HeldBet | undefined {
   const apuestas = Number(query['apuestas']);
@@ -375,7 +393,10 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
   app.post('/jugar/cas/apuestas/compra-rapida.json', async (request) => {
     const query = request.query as Query;
     const gameId = Number(query['idJuego']);
-    const bet = columnRules[gameId] || [2, 6, 8].includes(gameId) ? randomBet(gameId, query, random) : undefined;
+    const bet =
+      columnRules[gameId] || [2, 6, 8].includes(gameId)
+        ? randomBet(gameId, query, random)
+        : randomTenth(gameId, query, random);
     if (!bet) return refusal(gameId, SUMMARY_REFUSALS.noRandomBet);
     betsInProgress(sim).put(playerOf(sim, request), bet);
     return { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
@@ -399,7 +420,21 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
     const bet = Number(query['idJuego']) === 14 ? randomBet(14, query, random) : undefined;
     if (!bet) return reply.code(400).send({ error: true, msgError: SUMMARY_REFUSALS.noRandomBet });
     betsInProgress(sim).put(playerOf(sim, request), bet);
-    return betStateOf(bet);
+    // The bet's game and draw, and the draws it plays (every draw of the week for a weekly bet).
+    const draws = drawsOf(14).filter((_, i) => i === 0 || bet.sorteos === 'SEMANAL');
+    return {
+      ...betStateOf(bet),
+      idJuego: 14,
+      idSorteo: bet.idSorteo,
+      listaSorteos: draws.map((d) => ({
+        idSorteo: String(d.sorteoId),
+        idJuego: 14,
+        fecha: d.fecha,
+        fechaFinVentas: d.fechaFinVentas,
+        estado: 'ACTIVO',
+        precioApuestaSencilla: String(SINGLE_BET_CENTS[14] ?? 0),
+      })),
+    };
   });
 
   app.get('/jugar/servicios-rest/apuesta/estado', async (request, reply) => {

@@ -1,9 +1,10 @@
 import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
 
-const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
+const quickBet = () => import('./quick-bet/quick-bet-ctrl').then((m) => m.QuickBetCtrl);
+const activeRaffles = () => import('./raffles/active-raffles/active-raffles-ctrl').then((m) => m.ActiveRafflesCtrl);
 const combinationBet = () => import('./combination-bet/combination-bet-ctrl').then((m) => m.CombinationBetCtrl);
 const ticket = () => import('./ticket/ticket-ctrl').then((m) => m.TicketCtrl);
 
@@ -12,7 +13,7 @@ const ticket = () => import('./ticket/ticket-ctrl').then((m) => m.TicketCtrl);
  * upcoming draws. Every parameter is a path parameter, so it reaches the screen as text.
  */
 export const gamesStates: readonly StateDef[] = [
-  { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.quickBet', url: '/games/quick-bet/:game_id/:voiceActive', view: MENU_CONTENT, loadComponent: quickBet },
   { name: 'app.stepBet', url: '/games/step-bet/:game_id', view: MENU_CONTENT, loadComponent: stepBet },
   {
     name: 'app.summaryBet',
@@ -32,5 +33,5 @@ export const gamesStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: ticket,
   },
-  { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: pending },
+  { name: 'app.raffles', url: '/games/active-raffles', view: MENU_CONTENT, loadComponent: activeRaffles },
 ];

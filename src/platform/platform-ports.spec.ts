@@ -12,7 +12,7 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
-import { BrowserSpeech, SpeechPort } from './speech-port';
+import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { createFakePlatformPorts } from './testing/fake-platform-ports';
 
 const SETTINGS = { recaptchaWeb: { scriptUrl: 'https://bot-check.test/api.js', siteKey: 'web-key' } };
@@ -27,7 +27,7 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['browser', BrowserPort, WebBrowser, NativeBrowser, NativeBrowser],
   ['share', SharePort, WebShare, NativeShare, NativeShare],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],
-  ['speech', SpeechPort, BrowserSpeech, BrowserSpeech, BrowserSpeech],
+  ['speech', SpeechPort, BrowserSpeech, NativeSpeech, NativeSpeech],
   ['appExit', AppExitPort, BrowserAppExit, NativeAppExit, NativeAppExit],
   ['analytics', AnalyticsPort, BrowserAnalytics, NativeAnalytics, NativeAnalytics],
   ['push', PushPort, BrowserPush, NativePush, NativePush],

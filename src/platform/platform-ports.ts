@@ -10,7 +10,7 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
-import { BrowserSpeech, SpeechPort } from './speech-port';
+import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
 import { BrowserCertPinning, CertPinningPort, NativeCertPinning } from './cert-pinning-port';
 import { BrowserCookieInjector, CookieInjectorPort, NativeCookieInjector } from './cookie-injector-port';
@@ -115,8 +115,7 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     browser: native ? new NativeBrowser() : new WebBrowser(),
     share: native ? new NativeShare() : new WebShare(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
-    // No recogniser is wired in yet on any platform, so nothing can be listening.
-    speech: new BrowserSpeech(),
+    speech: native ? new NativeSpeech() : new BrowserSpeech(),
     appExit: native ? new NativeAppExit() : new BrowserAppExit(),
     analytics: native ? new NativeAnalytics() : new BrowserAnalytics(),
     push: native ? new NativePush() : new BrowserPush(),
@@ -150,7 +149,13 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: BrowserPort, useValue: ports.browser },
     { provide: SharePort, useValue: ports.share },
     { provide: HapticsPort, useValue: ports.haptics },
-    { provide: SpeechPort, useValue: ports.speech },
+    {
+      provide: SpeechPort,
+      useFactory: () => {
+        ports.speech.useZone(inject(NgZone));
+        return ports.speech;
+      },
+    },
     { provide: AppExitPort, useValue: ports.appExit },
     { provide: AnalyticsPort, useValue: ports.analytics },
     {

@@ -7,6 +7,9 @@ import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { FakeNetwork } from '../../platform/testing/fake-network';
 import { FakePush } from '../../platform/testing/fake-push';
 import { PushPort } from '../../platform/push-port';
+import { SpeechPort } from '../../platform/speech-port';
+import { FakeSpeech } from '../../platform/testing/fake-speech';
+import { VOICE_TABLE_PLATFORM } from './voice-command';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -27,6 +30,7 @@ let appState: AppState;
 let store: FakeDeviceStore;
 let network: FakeNetwork;
 let push: FakePush;
+let speech: FakeSpeech;
 let analytics: { ga: () => true | undefined; trackView: ReturnType<typeof vi.fn> };
 let requestSrv: {
   request: ReturnType<typeof vi.fn>;
@@ -51,6 +55,7 @@ beforeEach(() => {
   store = new FakeDeviceStore();
   network = new FakeNetwork();
   push = new FakePush();
+  speech = new FakeSpeech();
   analytics = { ga: () => true, trackView: vi.fn() };
   requestSrv = {
     request: vi.fn().mockResolvedValue({ status: 200, data: [{ game_id: 'VSTR', premio_bote: 4000000 }] }),
@@ -74,6 +79,8 @@ beforeEach(() => {
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: NetworkPort, useValue: network },
       { provide: PushPort, useValue: push },
+      { provide: SpeechPort, useValue: speech },
+      { provide: VOICE_TABLE_PLATFORM, useValue: 'ios' },
       { provide: BrowserPort, useValue: new FakeBrowser() },
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: RequestSrv, useValue: requestSrv },
@@ -302,5 +309,66 @@ describe('starting a bet', () => {
     fixture.detectChanges();
     expect([home.cellState(first), home.cellState(second)]).toEqual(['activated', 'disabled']);
     expect(button.disabled).toBe(false);
+  });
+});
+
+describe('the voice command', () => {
+  it('signed out: mustBeLogged, no check and no listening', () => {
+    enter().componentInstance.record();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledExactlyOnceWith('mustBeLogged');
+    expect(requestSrv.directRequest).not.toHaveBeenCalled();
+    expect(speech.languages).toEqual([]);
+  });
+
+  it('after the participant check it listens once in Spanish and opens the named game in voice mode', async () => {
+    appState.logged = true;
+    const home = enter().componentInstance;
+    home.record();
+    await vi.waitFor(() => expect(speech.listening()).toBe(true));
+    expect(requestSrv.directRequest).toHaveBeenCalledWith(ESTADO, 'GET', { 'Content-Type': 'application/json' });
+    expect(speech.languages).toEqual(['es-ES']);
+    expect(home.active()).toBe(true);
+    speech.say('Marvik y Pelmar', 'otra cosa');
+    await vi.waitFor(() =>
+      expect(stateNav.go).toHaveBeenCalledWith('app.quickBet', { game_id: '4', voiceActive: 'true' }),
+    );
+    expect(home.active()).toBe(false);
+  });
+
+  it('a participant refused starts no recognition', async () => {
+    appState.logged = true;
+    requestSrv.directRequest.mockRejectedValue({ status: 500, data: { error: true } });
+    enter().componentInstance.record();
+    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('mapped'));
+    expect(speech.languages).toEqual([]);
+  });
+
+  it.each<[string, (s: FakeSpeech) => void, string | undefined]>([
+    ['an error shows voiceError', (s) => s.fail(), 'voiceError'],
+    ['an unknown text shows didNotUnderstand', (s) => s.say('hola'), 'didNotUnderstand'],
+    ['no result leaves home idle without a popup', (s) => s.say(), undefined],
+  ])('%s', async (_name, answer, popup) => {
+    appState.logged = true;
+    const home = enter().componentInstance;
+    home.record();
+    await vi.waitFor(() => expect(speech.listening()).toBe(true));
+    answer(speech);
+    await vi.waitFor(() => expect(home.active()).toBe(false));
+    await settle();
+    expect(popupSrv.showErrorPopup.mock.calls).toEqual(popup ? [[popup]] : []);
+    expect(stateNav.go).not.toHaveBeenCalled();
+  });
+
+  it('no recogniser on the device is a recognition error', async () => {
+    appState.logged = true;
+    speech.available = false;
+    enter().componentInstance.record();
+    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('voiceError'));
+  });
+
+  it('the help opens the voice help page in the content modal', () => {
+    enter().componentInstance.showVoiceHelp();
+    expect(analytics.trackView).toHaveBeenCalledWith('Ayuda-Cómo Jugar-Jugar por Voz');
+    expect(modals.show).toHaveBeenCalledExactlyOnceWith(null, 'modal', 'texto.comojugar.jugarporvoz');
   });
 });

@@ -13,6 +13,7 @@ import {
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
+import { firstTranscript, SpeechAborted, SpeechPort } from '../../platform/speech-port';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -30,6 +31,7 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
+import { VOICE_TABLE_PLATFORM, voiceGameOf } from './voice-command';
 
 /** The participant state's reason for a mobile phone that is not verified. */
 export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
@@ -69,6 +71,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly network = inject(NetworkPort);
   private readonly push = inject(PushPort);
+  private readonly speech = inject(SpeechPort);
+  private readonly voicePlatform = inject(VOICE_TABLE_PLATFORM);
   private readonly console = inject(Console);
   private readonly content = viewChild(IonContent);
 
@@ -108,6 +112,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    // A command still listening acts on nothing once home is gone.
+    if (this.active()) this.speech.abort();
   }
 
   /** Whether the cell at a position is the chosen game's; before the first choice no cell is marked. */
@@ -136,13 +142,45 @@ export class HomeCtrl implements OnInit, OnDestroy {
     this.startBet('oneClick');
   }
 
-  /** The voice command and its help belong to the voice feature. */
+  /** The voice command: signed in and past the participant check, "jugar" and a game's name open its voice quick bet. */
   record(): void {
-    this.console.log('HomeCtrl: the voice command is not part of this screen yet');
+    if (!this.appState.logged) {
+      this.popupSrv.showErrorPopup('mustBeLogged');
+      return;
+    }
+    void this.checkDocVerification(() => void this.listen());
   }
 
   showVoiceHelp(): void {
-    this.console.log('HomeCtrl: the voice help is not part of this screen yet');
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Ayuda-Cómo Jugar-Jugar por Voz');
+    this.htmlModalSrv.show(null, 'modal', 'texto.comojugar.jugarporvoz');
+  }
+
+  private async listen(): Promise<void> {
+    if (!this.appState.logged) {
+      this.popupSrv.showErrorPopup('mustBeLogged');
+      return;
+    }
+    this.active.set(true);
+    let results: string[][];
+    try {
+      results = await this.speech.recognize('es-ES');
+    } catch (failure) {
+      this.active.set(false);
+      if (failure instanceof SpeechAborted || this.left) return;
+      this.console.log('HomeCtrl: speech recognition failed', failure);
+      this.popupSrv.showErrorPopup('voiceError');
+      return;
+    }
+    this.active.set(false);
+    const heard = firstTranscript(results);
+    if (this.left || heard === undefined) return;
+    const gameId = voiceGameOf(heard, this.voicePlatform);
+    if (gameId === undefined) {
+      this.popupSrv.showErrorPopup('didNotUnderstand');
+      return;
+    }
+    this.go('app.quickBet', { game_id: gameId, voiceActive: 'true' });
   }
 
   /**
