@@ -72,7 +72,6 @@ async function openSummary(page: Page, sim: SimControl, betConfig: Record<string
   await page.evaluate(([b, p]) => window.summaryTest!.open(b, p), [betConfig, params] as const);
 }
 
-const shownColumns = (page: Page) => page.getByTestId('bet-column');
 const betLead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
 const gameCalls = async (sim: SimControl) =>
   (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
