@@ -64,6 +64,9 @@ async function fillSingle(page: Page, signs: string[]): Promise<void> {
 }
 
 test.describe('bet step 2: the Marvik editor', () => {
+  // Each goes from home through step 1 and taps some fifty boxes.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a single bet sent column by column with the 15th match; percentages, statistics, radios and the dice', async ({
     page,
     sim,
