@@ -2,7 +2,7 @@ import { seriousAxeFindings } from './axe-check';
 import { expect, test } from './sim-fixtures';
 import { continueToStepTwo, openStepOne } from './step-one-road';
 
-// The editors of games 2, 6, 8 and 9 and the continue button under them, checked with axe-core as the
+// Step 2 of games 2, 6, 8 and 9, header and editor, checked with axe-core as the
 // player has them: a serious or critical finding fails the test. The checker is put in the page as a script of its own, which the policy forbids.
 test.use({ bypassCSP: true });
 
@@ -21,6 +21,6 @@ for (const [gameId, title] of [
       await page.getByRole('switch', { name: 'Porcentaje de signos' }).check();
     }
     if (gameId === '6' || gameId === '8') await page.getByRole('checkbox').first().check();
-    expect(await seriousAxeFindings(page, '.combination__content')).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 }
