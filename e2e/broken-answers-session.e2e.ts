@@ -188,6 +188,8 @@ test.describe('broken answers on the session and consents roads', () => {
     sim,
     baseURL,
   }) => {
+    // One sign-in and logout per broken answer, each logout with its retries: near 30 s on a busy machine.
+    test.setTimeout(90_000);
     const errors = await start(page, baseURL!);
     for (const broken of BROKEN) {
       await test.step(broken.name, async () => {
