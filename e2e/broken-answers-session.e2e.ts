@@ -188,6 +188,8 @@ test.describe('broken answers on the session and consents roads', () => {
     sim,
     baseURL,
   }) => {
+    // A sign-in and a sign-out for each broken answer: near the default limit on a loaded machine.
+    test.setTimeout(90_000);
     const errors = await start(page, baseURL!);
     for (const broken of BROKEN) {
       await test.step(broken.name, async () => {
