@@ -1,17 +1,6 @@
 import { Page } from '@playwright/test';
 import { continueStep1, fillStep2ByDice, openStep1, startOnHome, summaryPrice } from './purchase-road';
-import {
-  PLAYER,
-  euroText,
-  expectReceipt,
-  openSummary,
-  purchaseCalls,
-  purchases,
-  seedColumns,
-  setWallet,
-  walletCents,
-} from './purchase-setup';
-import { signInWithModal } from './player-setup';
+import { PLAYER, euroText, expectReceipt, purchaseCalls, purchases, setWallet, walletCents } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
 
 /** Enough for any bet of these tests. */
@@ -46,7 +35,7 @@ const GAMES: GameCase[] = [
   { gameId: '5', road: 'dice', purchase: /^\/jugar\/cas\/servicios-rest\/compra\/farnel\?$/ },
   { gameId: '7', road: 'dice', purchase: /^\/jugar\/cas\/apuestas\/compra\/hennet\.json\?$/ },
   { gameId: '14', road: 'dice', purchase: /^\/jugar\/cas\/servicios-rest\/compra\/lunavo\?$/ },
-  // The pools and lottery editors are not built here: these bets come from step 1's automatic road.
+  // These bets come from step 1's automatic road, where the server draws them.
   {
     gameId: '2',
     road: 'auto',
@@ -105,13 +94,16 @@ test.describe('buying a bet of every game, from home to the receipt', () => {
     });
   }
 
-  test('game 8, its held bet pre-set (its editor is not built here)', async ({ page, sim, baseURL }) => {
+  test('game 8 (a horse for each race place in its editor)', async ({ page, sim, baseURL }) => {
     await setWallet(page, WALLET);
     await startOnHome(page, baseURL!);
-    await page.getByTestId('nav-login').click();
-    await signInWithModal(page);
-    await seedColumns(page, 8, ['1:2:3:4:5:6']);
-    await openSummary(page, { betModel: 'sencilla' }, { game_id: '8', type: 'manual', subcription: 'false' });
+    await openStep1(page, '8', true);
+    await continueStep1(page, false);
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      await page.locator(`[data-test="editor-row"][data-row="${n}"]`).getByRole('checkbox').first().check();
+    }
+    await page.getByTestId('combination-continue').click();
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\//);
     const price = await summaryPrice(page);
     expect(price).toBe('Precio: 1,00 €');
     await buyAndCheck(
@@ -121,5 +113,7 @@ test.describe('buying a bet of every game, from home to the receipt', () => {
       /^\/jugar\/cas\/apuestas\/compra\/ostrig\.json\?accionController=resguardoCompra$/,
       sim,
     );
+    const bought = (await purchases(page)).purchases;
+    expect(bought.map((p) => [p.player, p.gameId, p.cents])).toEqual([[PLAYER, 8, 100]]);
   });
 });
