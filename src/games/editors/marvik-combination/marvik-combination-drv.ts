@@ -23,6 +23,7 @@ import {
   signPercentage,
   valuesRecord,
 } from './marvik-rules';
+import { ColumnHeadDrv } from '../column-head/column-head-drv';
 
 interface Match {
   numeroPartido?: unknown;
@@ -56,7 +57,7 @@ const wholeNumber = (value: unknown): number => {
  */
 @Component({
   selector: 'marvik-combination-drv',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ColumnHeadDrv],
   templateUrl: './marvik-combination-drv.html',
   styleUrl: './marvik-combination-drv.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
