@@ -3,6 +3,7 @@ import type { BetConfig } from '../../bet-config';
 import { newBlock } from '../../columns/block';
 import { RandomSource, randomBelow } from '../../columns/random-source';
 import { ROWS, RowOption, RowView, RowsEditor } from '../rows-editor/rows-editor';
+import { ColumnHeadDrv } from '../column-head/column-head-drv';
 
 /** The 16 results of a match, home goals varying fastest: result k is the k-th text. */
 export const BET_OPTIONS = [
@@ -44,6 +45,7 @@ const OPTIONS: RowOption[] = BET_OPTIONS.map((text, i) => ({ key: i + 1, text })
  */
 @Component({
   selector: 'dorsel-combination-drv',
+  imports: [ColumnHeadDrv],
   templateUrl: '../rows-editor/rows-editor.html',
   styleUrl: '../rows-editor/rows-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,8 @@ import {
   signPercentage,
   valuesRecord,
 } from './marvik-rules';
+import { ColumnHeadDrv } from '../column-head/column-head-drv';
+import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
 
 interface Match {
   numeroPartido?: unknown;
@@ -56,7 +58,7 @@ const wholeNumber = (value: unknown): number => {
  */
 @Component({
   selector: 'marvik-combination-drv',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ColumnHeadDrv, ColumnPagerDrv],
   templateUrl: './marvik-combination-drv.html',
   styleUrl: './marvik-combination-drv.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,9 +105,6 @@ export class MarvikCombinationDrv implements OnInit {
     const max = this.betsRange().maxBet;
     return Number.isInteger(max) && max > 0 ? max : 0;
   });
-  readonly pages = computed(() => Array.from({ length: this.pageCount() }, (_, i) => i + 1));
-  readonly showLeft = computed(() => this.page() > 0);
-  readonly showRight = computed(() => this.page() < this.pageCount() - 1);
 
   ngOnInit(): void {
     this.betConfig = betConfigOf(this.requestSrv);

@@ -87,9 +87,6 @@ export abstract class NumbersEditor implements OnInit {
     const max = this.betsRange().maxBet;
     return Number.isInteger(max) && max > 0 ? max : 0;
   });
-  readonly pages = computed(() => this.getTimes(this.pageCount()).map((_, i) => i + 1));
-  readonly showLeft = computed(() => this.page() > 0);
-  readonly showRight = computed(() => this.page() < this.pageCount() - 1);
 
   mainLines: number[][] = [];
   mainGridRows = false;

@@ -3,6 +3,7 @@ import { AppState } from '../../../foundation/app-state';
 import { translate } from '../../../foundation/filters/translate';
 import type { BetConfig } from '../../bet-config';
 import { RowOption, RowView, RowsEditor } from '../rows-editor/rows-editor';
+import { ColumnHeadDrv } from '../column-head/column-head-drv';
 
 /** The six rows: races 1 to 4, then the first and second place of race 5, which share its runners. */
 export const CARRERAS: readonly { title: string; builtIn: string; race: number }[] = [
@@ -27,6 +28,7 @@ export function runnersOf(betConfig: BetConfig, race: number): number {
 /** Game 8: one or more horses in each of the six places; no dice. */
 @Component({
   selector: 'ostrig-combination-drv',
+  imports: [ColumnHeadDrv],
   templateUrl: '../rows-editor/rows-editor.html',
   styleUrl: '../rows-editor/rows-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

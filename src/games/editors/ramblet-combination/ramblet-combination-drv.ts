@@ -5,6 +5,7 @@ import { RequestSrv } from '../../../request/request-srv';
 import { BetConfig, betConfigOf } from '../../bet-config';
 import type { Columns } from '../../columns/block';
 import { StepTwoScreen } from '../step-two-screen';
+import { ColumnHeadDrv } from '../column-head/column-head-drv';
 
 /** The five places of the ticket number, left to right. */
 export const PLACES = [1, 2, 3, 4, 5] as const;
@@ -59,7 +60,7 @@ export const TICKET_LABELS = {
  */
 @Component({
   selector: 'ramblet-combination-drv',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ColumnHeadDrv],
   templateUrl: './ramblet-combination-drv.html',
   styleUrl: './ramblet-combination-drv.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
