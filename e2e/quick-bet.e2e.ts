@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from './player-setup';
 import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
-import { backHome, call, oneTap, pairs, startHome } from './quick-bet-setup';
+import { call, oneTap, pairs, startHome } from './quick-bet-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { backHome } from './step-one-road';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 const QUICK = '/jugar/cas/apuestas/compra-rapida.json';
