@@ -1,19 +1,7 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from './player-setup';
 import { RecordedRequest, SimControl, expect, test } from './sim-fixtures';
-import { enterStepOne, reopenStepOne, startOnHome } from './step-one-road';
-
-const BET_PATHS: Record<string, string> = {
-  '1': '/jugar/vestra/apuesta.json',
-  '2': '/jugar/marvik/apuesta.json',
-  '3': '/jugar/astrona/apuesta.json',
-  '4': '/jugar/pelmar/apuesta.json',
-  '5': '/jugar/farnel/apuesta.json',
-  '6': '/jugar/dorsel/apuesta.json',
-  '7': '/jugar/hennet/apuesta.json',
-  '8': '/jugar/ostrig/apuesta.json',
-  '9': '/jugar/ramblet/decimo.json',
-};
+import { BET_PATHS, enterStepOne, reopenStepOne, startOnHome } from './step-one-road';
 
 const screen = (page: Page) => page.getByTestId('step-bet');
 const price = (page: Page) => page.getByTestId('price');

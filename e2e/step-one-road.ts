@@ -16,6 +16,19 @@ export const GAME_CODES: Readonly<Record<string, string>> = {
   '14': 'LNVO',
 };
 
+/** The path of each game's bet calls (game 14 has none: its calls are REST). */
+export const BET_PATHS: Readonly<Record<string, string>> = {
+  '1': '/jugar/vestra/apuesta.json',
+  '2': '/jugar/marvik/apuesta.json',
+  '3': '/jugar/astrona/apuesta.json',
+  '4': '/jugar/pelmar/apuesta.json',
+  '5': '/jugar/farnel/apuesta.json',
+  '6': '/jugar/dorsel/apuesta.json',
+  '7': '/jugar/hennet/apuesta.json',
+  '8': '/jugar/ostrig/apuesta.json',
+  '9': '/jugar/ramblet/decimo.json',
+};
+
 /** Every game shows on home, Lunavo too. */
 export const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((text) => ({ text, visible: true })));
 
