@@ -1,39 +1,13 @@
 import { Page } from '@playwright/test';
-import { join } from 'node:path';
+import { seriousAxeFindings } from './axe-check';
 import './session-hook';
 import { signIn } from './push-session';
 import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 // The main screens checked with axe-core in the page: a serious or critical finding fails the test.
 
-const axeScript = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
-
-interface Finding {
-  id: string;
-  impact: string;
-  targets: string[];
-}
-
-/** The serious and critical findings on the page as it stands, one line per rule and element. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return (result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[]).map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  });
-  return (findings as Finding[])
-    .filter((f) => f.impact === 'serious' || f.impact === 'critical')
-    .flatMap((f) => f.targets.map((t) => `${f.impact} ${f.id}: ${t}`));
-}
-
 async function expectAccessible(page: Page, where: string): Promise<void> {
-  expect(await seriousFindings(page), `axe on ${where}`).toEqual([]);
+  expect(await seriousAxeFindings(page), `axe on ${where}`).toEqual([]);
 }
 
 const loginModal = (page: Page) => page.getByTestId('login-modal');

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { expectBetColumns } from './bet-view-columns';
-import { PLAYER, holdBet, openSummary, seriousFindingsIn, signIn } from './numbers-views-setup';
+import { seriousAxeFindings } from './axe-check';
+import { openSummary } from './numbers-views-setup';
 import { SimControl, expect, test } from './sim-fixtures';
-import { expectReceipt, purchases, setWallet } from './purchase-setup';
+import { PLAYER, expectReceipt, purchases, seedColumns, setWallet, signIn } from './purchase-setup';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
 const DAY = '[a-záéíóú]+ \\d{1,2} de [a-z]+';
@@ -98,7 +99,7 @@ const CASES: GameCase[] = [
 
     gameId: '3',
     build: async (page) => {
-      await holdBet(page, 3, ['3,8,17,29,44:2,11']);
+      await seedColumns(page, 3, ['3,8,17,29,44:2,11']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
     sentence: 'Apuesta sencilla de Astrona para el miércoles 30 de diciembre:',
@@ -122,7 +123,7 @@ const CASES: GameCase[] = [
 
     gameId: '4',
     build: async (page) => {
-      await holdBet(page, 4, ['7,9,12,30,41,49', '1,5,6,8,20,33'], { sorteos: 'SEMANAL' });
+      await seedColumns(page, 4, ['7,9,12,30,41,49', '1,5,6,8,20,33'], { sorteos: 'SEMANAL' });
       return { betModel: 'sencilla', dateBet: 'semanal' };
     },
     sentence: 'Apuesta sencilla de Pelmar para el miércoles 30 de diciembre y jueves 31 de diciembre:',
@@ -143,7 +144,7 @@ const CASES: GameCase[] = [
 
     gameId: '5',
     build: async (page) => {
-      await holdBet(page, 5, ['5,12,23,34,45;7']);
+      await seedColumns(page, 5, ['5,12,23,34,45;7']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
     sentence: 'Apuesta sencilla de Farnel para el miércoles 30 de diciembre:',
@@ -163,7 +164,7 @@ const CASES: GameCase[] = [
     }),
     gameId: '5',
     build: async (page) => {
-      await holdBet(page, 5, ['5,12,23,34,45,50:7'], { metodo: 'Multiple' });
+      await seedColumns(page, 5, ['5,12,23,34,45,50:7'], { metodo: 'Multiple' });
       return { betModel: 'multiple', dateBet: 0, listaSorteos: await restDraws(page, 5) };
     },
     params: { serviceV2: 'true' },
@@ -186,7 +187,7 @@ const CASES: GameCase[] = [
 
     gameId: '7',
     build: async (page) => {
-      await holdBet(page, 7, ['1,3,8,12,20,27:4,6']);
+      await seedColumns(page, 7, ['1,3,8,12,20,27:4,6']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
     sentence: 'Apuesta sencilla de Hennet para el miércoles 30 de diciembre:',
@@ -207,7 +208,7 @@ const CASES: GameCase[] = [
 
     gameId: '14',
     build: async (page) => {
-      await holdBet(page, 14, ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10']);
+      await seedColumns(page, 14, ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10']);
       return { betModel: 'sencilla', dateBet: 0, listaSorteos: await restDraws(page, 14) };
     },
     params: { serviceV2: 'true' },
@@ -227,7 +228,7 @@ async function showsBetView(page: Page, sim: SimControl, c: GameCase): Promise<v
   await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(c.sentence);
   await expectBetColumns(page, c.columns ?? (await heldColumns(page, Number(c.gameId))));
   await c.betLines(page);
-  expect(await seriousFindingsIn(page, '[data-test="summary-bet-view"]'), 'axe on the bet view').toEqual([]);
+  expect(await seriousAxeFindings(page, '[data-test="summary-bet-view"]'), 'axe on the bet view').toEqual([]);
 }
 
 const receiptView = (page: Page) => page.getByTestId('ticket-receipt');
@@ -260,7 +261,7 @@ async function showsReceipt(page: Page, c: GameCase, held: string[]): Promise<vo
   await expect(ticket.getByTestId('ticket-dates')).toHaveText(want.dates);
   await expect(ticket.getByTestId('ticket-price')).toHaveText(want.price);
   await expect(ticket.getByTestId('ticket-serial')).toHaveText(serial);
-  expect(await seriousFindingsIn(page, '[data-test="ticket-receipt"]'), 'axe on the receipt').toEqual([]);
+  expect(await seriousAxeFindings(page, '[data-test="ticket-receipt"]'), 'axe on the receipt').toEqual([]);
 }
 
 test.describe('the numbers games bet and receipt views', () => {

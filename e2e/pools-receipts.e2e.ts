@@ -1,5 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
-import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, seriousFindings, signIn } from './purchase-setup';
+import { seriousAxeFindings } from './axe-check';
+import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, signIn } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
 
 // The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
@@ -31,13 +32,13 @@ async function lastPurchase(page: Page) {
  * view and the receipt pass the accessibility checks.
  */
 async function buy(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  expect(await seriousFindings(page), `the summary of ${name}`).toEqual([]);
+  expect(await seriousAxeFindings(page), `the summary of ${name}`).toEqual([]);
   await page.getByTestId('summary-pay').click();
   await expectReceipt(page);
   const receipt = page.getByTestId('ticket-receipt');
   await expect(receipt.locator('img').first()).toHaveJSProperty('complete', true);
   await testInfo.attach(`receipt of ${name}`, { body: await receipt.screenshot(), contentType: 'image/png' });
-  expect(await seriousFindings(page), `the receipt of ${name}`).toEqual([]);
+  expect(await seriousAxeFindings(page), `the receipt of ${name}`).toEqual([]);
 }
 
 const lead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { continueStep1, fillStep2ByDice, openStep1, startOnHome, summaryPrice } from './purchase-road';
+import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from './purchase-road';
+import { startOnHome } from './step-one-road';
 import { PLAYER, euroText, expectReceipt, purchaseCalls, purchases, setWallet, walletCents } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
 

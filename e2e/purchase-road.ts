@@ -1,47 +1,12 @@
 import { Page } from '@playwright/test';
-import { configure, openInPlace, signInWithModal } from './player-setup';
-import { expect, routeOperatorHostsToSim } from './sim-fixtures';
-
-/** Game codes of the home grid by game id. */
-export const GAME_CODES: Record<string, string> = {
-  '1': 'VSTR',
-  '2': 'MRVK',
-  '3': 'ASTR',
-  '4': 'PELM',
-  '5': 'FRNL',
-  '6': 'DRSL',
-  '7': 'HNNT',
-  '8': 'OSTG',
-  '9': 'RMBT',
-  '14': 'LNVO',
-};
-
-/** Every game shows on home, Lunavo too. */
-const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((code) => ({ text: code, visible: true })));
+import { expect } from './sim-fixtures';
+import { enterStepOne } from './step-one-road';
 
 const stepBet = (page: Page) => page.getByTestId('step-bet');
 
-/** A fresh run on home with every game shown. */
-export async function startOnHome(page: Page, baseURL: string): Promise<void> {
-  await routeOperatorHostsToSim(page, baseURL);
-  await configure(page, { games: ALL_GAMES });
-  await page.goto('/app/home');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-}
-
-/** Home again without reloading the app. */
-export async function backHome(page: Page): Promise<void> {
-  await openInPlace(page, '/app/home');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-}
-
-/** From home, the game's first bet screen; signed out, the real login modal comes first. */
+/** From home, the game's first bet screen ready to continue; signed out, the real login modal comes first. */
 export async function openStep1(page: Page, gameId: string, signIn: boolean): Promise<void> {
-  await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
-  await page.getByTestId('step-play').click();
-  if (signIn) await signInWithModal(page);
-  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await enterStepOne(page, gameId, signIn);
   await expect(stepBet(page).getByTestId('continue')).toBeVisible();
 }
 

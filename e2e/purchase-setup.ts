@@ -1,5 +1,4 @@
 import { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { openInPlace, signInWithModal } from './player-setup';
 import { SimControl, expect } from './sim-fixtures';
 
@@ -109,24 +108,4 @@ export async function expectReceipt(page: Page): Promise<void> {
   await expect(page.getByTestId('ticket-title')).toHaveText('Apuesta realizada');
   await expect(page.getByTestId('ticket-thanks')).toHaveText('¡Gracias por jugar y mucha suerte!');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-const axeScript = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
-
-/** The serious and critical axe findings on the page as it stands, one line per rule and element. */
-export async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return (result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[]).map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  });
-  return findings
-    .filter((f) => f.impact === 'serious' || f.impact === 'critical')
-    .flatMap((f) => f.targets.map((t) => `${f.impact} ${f.id}: ${t}`));
 }

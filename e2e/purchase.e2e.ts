@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { seriousAxeFindings } from './axe-check';
 import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup } from './player-setup';
 import {
@@ -12,7 +13,6 @@ import {
   purchaseCalls,
   purchases,
   seedColumns,
-  seriousFindings,
   setParticipantState,
   setWallet,
   signIn,
@@ -118,7 +118,7 @@ test.describe('the pay controls and the receipt', () => {
     await page.keyboard.press('Enter');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByLabel('Nombre de tu favorita:')).toBeVisible();
-    expect(await seriousFindings(page), 'the summary').toEqual([]);
+    expect(await seriousAxeFindings(page), 'the summary').toEqual([]);
     const pay = page.getByRole('button', { name: 'Comprar' });
     await pay.focus();
     await page.keyboard.press('Enter');
@@ -128,7 +128,7 @@ test.describe('the pay controls and the receipt', () => {
     await expect(page.getByTestId('ticket-disclaimer')).toHaveText(
       'Este resguardo tiene sólo carácter informativo. WWW.DULVO.ES',
     );
-    expect(await seriousFindings(page), 'the receipt').toEqual([]);
+    expect(await seriousAxeFindings(page), 'the receipt').toEqual([]);
   });
 });
 

@@ -1,23 +1,13 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from './player-setup';
 import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
-import { backHome, call, oneTap, pairs, startHome } from './quick-bet-setup';
+import { call, oneTap, pairs, startHome } from './quick-bet-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { BET_PATHS, backHome } from './step-one-road';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 const QUICK = '/jugar/cas/apuestas/compra-rapida.json';
 const LUNAVO_QUICK = '/jugar/cas/servicios-rest/apuesta/apuesta-rapida';
-
-const BET_PATHS: Record<string, string> = {
-  '1': '/jugar/vestra/apuesta.json',
-  '2': '/jugar/marvik/apuesta.json',
-  '3': '/jugar/astrona/apuesta.json',
-  '4': '/jugar/pelmar/apuesta.json',
-  '5': '/jugar/farnel/apuesta.json',
-  '6': '/jugar/dorsel/apuesta.json',
-  '7': '/jugar/hennet/apuesta.json',
-  '9': '/jugar/ramblet/decimo.json',
-};
 
 /** The clear before the bet, as the start of a bet with no bet model sends it. */
 const CLEARS: Record<string, string> = {

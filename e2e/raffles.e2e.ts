@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
-import { ALL_GAMES } from './quick-bet-setup';
 import { expect, routeOperatorHostsToSim, screenSettled, test } from './sim-fixtures';
+import { ALL_GAMES } from './step-one-road';
 
 const MINUTE = 60_000;
 const PROXIMOS = '/cms/servicios/proximosv3';

@@ -1,61 +1,15 @@
 import { Page } from '@playwright/test';
-import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
-import { RecordedRequest, SimControl, expect, routeOperatorHostsToSim, test } from './sim-fixtures';
-
-const GAMES: Record<string, string> = {
-  '1': 'VSTR',
-  '2': 'MRVK',
-  '3': 'ASTR',
-  '4': 'PELM',
-  '5': 'FRNL',
-  '6': 'DRSL',
-  '7': 'HNNT',
-  '8': 'OSTG',
-  '9': 'RMBT',
-  '14': 'LNVO',
-};
-
-const BET_PATHS: Record<string, string> = {
-  '1': '/jugar/vestra/apuesta.json',
-  '2': '/jugar/marvik/apuesta.json',
-  '3': '/jugar/astrona/apuesta.json',
-  '4': '/jugar/pelmar/apuesta.json',
-  '5': '/jugar/farnel/apuesta.json',
-  '6': '/jugar/dorsel/apuesta.json',
-  '7': '/jugar/hennet/apuesta.json',
-  '8': '/jugar/ostrig/apuesta.json',
-  '9': '/jugar/ramblet/decimo.json',
-};
-
-/** Every game shows on home, Lunavo too. */
-const ALL_GAMES = JSON.stringify(Object.values(GAMES).map((code) => ({ text: code, visible: true })));
+import { shownPopup } from './player-setup';
+import { RecordedRequest, SimControl, expect, test } from './sim-fixtures';
+import { BET_PATHS, enterStepOne, reopenStepOne, startOnHome } from './step-one-road';
 
 const screen = (page: Page) => page.getByTestId('step-bet');
 const price = (page: Page) => page.getByTestId('price');
 
-/** The game's first bet screen from home: signed out the real login modal comes first. */
-async function openGame(page: Page, gameId: string, signIn: boolean): Promise<void> {
-  await page.locator(`[data-game="${GAMES[gameId]}"]`).click();
-  await page.getByTestId('step-play').click();
-  if (signIn) await signInWithModal(page);
-  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
-}
-
 /** A fresh run on home with every game shown, then the first game's step 1 through the login. */
 async function start(page: Page, baseURL: string, gameId: string, values: Record<string, string> = {}) {
-  await routeOperatorHostsToSim(page, baseURL);
-  await configure(page, { games: ALL_GAMES, ...values });
-  await page.goto('/app/home');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-  await openGame(page, gameId, true);
-}
-
-/** Signed in already: home again without reloading, then the game's step 1. */
-async function next(page: Page, gameId: string) {
-  await openInPlace(page, '/app/home');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-  await openGame(page, gameId, false);
+  await startOnHome(page, baseURL, values);
+  await enterStepOne(page, gameId, true);
 }
 
 const choose = (page: Page, testId: string, label: string) => screen(page).getByTestId(testId).selectOption({ label });
@@ -100,7 +54,7 @@ test.describe('bet step 1', () => {
     for (const [gameId, drawTitle, drawButtons, weekly, betType, autoLabel, subscribe, priceText] of SHOWN) {
       await sim.clearRequests();
       if (first) await start(page, baseURL!, gameId);
-      else await next(page, gameId);
+      else await reopenStepOne(page, gameId);
       first = false;
       const step = screen(page);
       // The configuration request of the game's rules.
@@ -147,7 +101,7 @@ test.describe('bet step 1', () => {
     await expect(firstDraw).toHaveAttribute('aria-pressed', 'true');
 
     await sim.clearRequests();
-    await next(page, '2');
+    await reopenStepOne(page, '2');
     const lookup = await sim.waitForRequest('/cms/servicios/fechav3', 'GET');
     expect(lookup.query.map(([n]) => n)).toEqual(['game_id', 'fecha_sorteo']);
     expect(lookup.query[0]).toEqual(['game_id', 'MRVK']);
@@ -155,7 +109,7 @@ test.describe('bet step 1', () => {
     expect(stats.query.map(([n]) => n)).toEqual(['temporada', 'jornada']);
     expect(stats.query[0][1]).toMatch(/^\d{4}$/);
 
-    await next(page, '9');
+    await reopenStepOne(page, '9');
     const draws = screen(page).getByTestId('draw-button');
     await expect(draws.nth(0)).toContainText('Sorteo de Jueves');
     await expect(draws.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -163,7 +117,7 @@ test.describe('bet step 1', () => {
     await draws.nth(2).click();
     await expect(price(page)).toHaveText('20,00 €');
 
-    await next(page, '1');
+    await reopenStepOne(page, '1');
     const zembra = screen(page).getByTestId('zembra-row');
     await expect(zembra.getByTestId('zembra-price')).toHaveText('(1€ por sorteo)');
     await zembra.getByRole('switch', { name: /Añadir/ }).click();
@@ -172,7 +126,7 @@ test.describe('bet step 1', () => {
     await expect(price(page)).toHaveText('4,00 €');
     await sim.clearRequests();
     await setConfig(sim, page, { gameId: 1, zembraActivo: false });
-    await next(page, '1');
+    await reopenStepOne(page, '1');
     await expect(screen(page).getByTestId('draw-button')).toHaveCount(1);
     await expect(screen(page).getByTestId('zembra-row')).toHaveCount(0);
   });
@@ -257,7 +211,7 @@ test.describe('bet step 1', () => {
     let first = true;
     for (const [gameId, pick, shown] of rows) {
       if (first) await start(page, baseURL!, gameId);
-      else await next(page, gameId);
+      else await reopenStepOne(page, gameId);
       first = false;
       await expect(price(page)).not.toHaveText('');
       await pick();
@@ -278,7 +232,7 @@ test.describe('bet step 1', () => {
     await expect(count).toHaveValue('2');
     await expect(count.locator('option[value="1"]')).toBeDisabled();
 
-    await next(page, '3');
+    await reopenStepOne(page, '3');
     await screen(page).getByTestId('model-multiple').click();
     await expect(screen(page).getByTestId('first-size-select')).toHaveValue('5');
     await expect(screen(page).getByTestId('second-size-select')).toHaveValue('3');
@@ -327,7 +281,7 @@ test.describe('bet step 1', () => {
 
     // A refused configuration leaves no draw to choose.
     await sim.queue({ method: 'POST', path: '/jugar/astrona/apuesta.json', status: 400 });
-    await next(page, '3');
+    await reopenStepOne(page, '3');
     await expect(shownPopup(page)).toBeVisible();
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expect(page).toHaveURL(/\/step-bet\/3$/);
@@ -351,7 +305,7 @@ test.describe('bet step 1', () => {
 
     // Automatic: the summary "auto", with the draw type of the next draw first.
     await sim.clearRequests();
-    await next(page, '4');
+    await reopenStepOne(page, '4');
     await screen(page).getByTestId('draw-button').click();
     await screen(page).getByTestId('automatic-switch').click();
     await screen(page).getByTestId('subscribe-yes').click();
@@ -365,18 +319,18 @@ test.describe('bet step 1', () => {
 
     // Game 7: only the clear; step 2 without the refund parameter.
     await sim.clearRequests();
-    await next(page, '7');
+    await reopenStepOne(page, '7');
     await screen(page).getByTestId('continue').click();
     await expect(page).toHaveURL(/\/app\/games\/combination-bet\/7\/false\/\/1\/6$/);
     expect(await actions(sim, '/jugar/hennet/apuesta.json')).toEqual(['accionController=hennet.limpiar']);
 
     // Game 1 with the refund protocol 3: step 2 picks the digit.
-    await next(page, '1');
+    await reopenStepOne(page, '1');
     await screen(page).getByTestId('continue').click();
     await expect(page).toHaveURL(/\/app\/games\/combination-bet\/1\/false\/true\/1\/8$/);
 
     // Game 14, newer rules: the column maximum is the server's.
-    await next(page, '14');
+    await reopenStepOne(page, '14');
     await screen(page).getByTestId('continue').click();
     await expect(page).toHaveURL(/\/app\/games\/combination-bet\/14\/false\/\/1\/6$/);
   });

@@ -16,32 +16,63 @@ export const GAME_CODES: Readonly<Record<string, string>> = {
   '14': 'LNVO',
 };
 
-const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((text) => ({ text, visible: true })));
+/** The path of each game's bet calls (game 14 has none: its calls are REST). */
+export const BET_PATHS: Readonly<Record<string, string>> = {
+  '1': '/jugar/vestra/apuesta.json',
+  '2': '/jugar/marvik/apuesta.json',
+  '3': '/jugar/astrona/apuesta.json',
+  '4': '/jugar/pelmar/apuesta.json',
+  '5': '/jugar/farnel/apuesta.json',
+  '6': '/jugar/dorsel/apuesta.json',
+  '7': '/jugar/hennet/apuesta.json',
+  '8': '/jugar/ostrig/apuesta.json',
+  '9': '/jugar/ramblet/decimo.json',
+};
+
+/** Every game shows on home, Lunavo too. */
+export const ALL_GAMES = JSON.stringify(Object.values(GAME_CODES).map((text) => ({ text, visible: true })));
 
 export const stepOne = (page: Page) => page.getByTestId('step-bet');
 
-/** A fresh run on home with every game shown, then the game's step 1 through the real login modal. */
-export async function openStepOne(page: Page, gameId: string, values: Record<string, string> = {}): Promise<void> {
-  await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);
+/** A fresh run with every game shown (and the given configuration), on home or the address given. */
+export async function startOnHome(
+  page: Page,
+  baseURL: string,
+  values: Record<string, string> = {},
+  address = '/app/home',
+): Promise<void> {
+  await routeOperatorHostsToSim(page, baseURL);
   await configure(page, { games: ALL_GAMES, ...values });
-  await page.goto('/app/home');
+  await page.goto(address);
   await expect(page.getByTestId('home-title')).toBeVisible();
+}
+
+/** Home again without reloading the app. */
+export async function backHome(page: Page): Promise<void> {
+  await openInPlace(page, '/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+}
+
+/** From home, the game's step 1; signed out, the real login modal comes first. */
+export async function enterStepOne(page: Page, gameId: string, signIn: boolean): Promise<void> {
   await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
   await page.getByTestId('step-play').click();
-  await signInWithModal(page);
+  if (signIn) await signInWithModal(page);
   await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
+/** A fresh run on home with every game shown, then the game's step 1 through the real login modal. */
+export async function openStepOne(page: Page, gameId: string, values: Record<string, string> = {}): Promise<void> {
+  await startOnHome(page, `http://localhost:${process.env.SIM_PORT}`, values);
+  await enterStepOne(page, gameId, true);
   await expect(stepOne(page).getByTestId('price')).not.toHaveText('');
 }
 
 /** Signed in already: home again without reloading, then the game's step 1. */
 export async function reopenStepOne(page: Page, gameId: string): Promise<void> {
-  await openInPlace(page, '/app/home');
-  await expect(page.getByTestId('home-title')).toBeVisible();
-  await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
-  await page.getByTestId('step-play').click();
-  await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await backHome(page);
+  await enterStepOne(page, gameId, false);
 }
 
 /** Step 1's continue, then step 2 with its editor, once nothing covers it. */

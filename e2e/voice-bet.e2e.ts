@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { expectReceipt, purchases } from './purchase-setup';
-import { ALL_GAMES, call, sayWhenListening } from './quick-bet-setup';
+import { call, sayWhenListening } from './quick-bet-setup';
 import { expect, routeOperatorHostsToSim, screenSettled, test } from './sim-fixtures';
+import { ALL_GAMES } from './step-one-road';
 
 type Row = { texts: string[]; gameId: string };
 

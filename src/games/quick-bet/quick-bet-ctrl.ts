@@ -17,10 +17,12 @@ import { acceptedBetOf, ApuestaDto, BetStateAnswer, centsToEuroText } from '../b
 import { BetsDrv } from '../bet-views/bets-drv';
 import { clearCall } from '../bet-in-progress';
 import { newGetConfigGame } from '../columns/bet-paths';
+import { answerField as field, isBetStateAnswer } from '../summary-bet/bet-state-answer';
 import { privacyLinePieces } from '../summary-bet/privacy-line';
 import { PurchaseGuard } from '../ticket/purchase-guard';
+import { sendRestSubscription } from '../ticket/rest-subscription';
 import { sideStepMessage } from '../ticket/side-step-message';
-import { PrivacyLineDrv } from './privacy-line-drv';
+import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
@@ -45,19 +47,6 @@ const host = config.services.host;
 
 /** The preparation ended without a bet: its message has been shown. */
 class PreparationStopped extends Error {}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-}
-
-/** A game-14 answer that is a bet: its combination text and a price in whole cents. */
-function isLunavoBet(data: unknown): data is BetStateAnswer {
-  return (
-    typeof field(data, 'combinacionApuesta') === 'string' &&
-    field(data, 'error') !== true &&
-    centsToEuroText(field(data, 'precioBoleto')) !== undefined
-  );
-}
 
 /**
  * One random single bet of a game, drawn by the game server in one tap (or by voice): the bet in progress
@@ -209,11 +198,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private async lunavoSubscription(): Promise<boolean> {
     this.popupSrv.showLoading();
     try {
-      const answer = await this.requestSrv.request(host + config.services.genericSubscription, 'POST', [
-        { name: 'activarSuscripcion', value: 'true' },
-        { name: 'formCombinacionAutomatica', value: 'false' },
-      ]);
-      if (field(answer.data, 'error') === true) throw { ...answer, status: 400 };
+      await sendRestSubscription(this.requestSrv);
       this.popupSrv.hideLoading();
       return true;
     } catch (failure) {
@@ -308,7 +293,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     } catch (failure) {
       return this.stop(failure, 'rest');
     }
-    if (!isLunavoBet(answer.data)) return this.stop(answer, 'rest');
+    if (!isBetStateAnswer(answer.data)) return this.stop(answer, 'rest');
     const bet = answer.data as QuickBet;
     this.requestSrv.setBetConfig({ sorteo: bet.listaSorteos });
     this.appState.cancelBetData = {

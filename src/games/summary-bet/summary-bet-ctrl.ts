@@ -5,7 +5,6 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
-import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -22,10 +21,13 @@ import {
 } from '../bet-records/bet-records';
 import { BetsDrv } from '../bet-views/bets-drv';
 import { newGetConfigGame } from '../columns/bet-paths';
+import { answerField as field, isBetStateAnswer as isBetState } from './bet-state-answer';
 import { privacyLinePieces, PrivacyPiece } from './privacy-line';
+import { PrivacyLineDrv } from './privacy-line-drv';
 import { GamesProvider } from '../games-provider';
 import { appendQuery } from '../../request/request-encoding';
 import { PurchaseGuard } from '../ticket/purchase-guard';
+import { sendRestSubscription } from '../ticket/rest-subscription';
 import { sideStepMessage } from '../ticket/side-step-message';
 import {
   FAVOURITE_NAME_MAX,
@@ -86,23 +88,10 @@ const host = config.services.host;
 /** A road ended without a bet: its message has been shown. */
 class RoadStopped extends Error {}
 
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-}
-
 /** The filter that asks to clear the bet in progress before the message. */
 function namesNoLoadFilter(answer: unknown): boolean {
   const bean = field(field(answer, 'data'), 'filtroBean');
   return Array.isArray(bean) && field(bean[0], 'filtroErrorNombre') === 'filtroNoPermiteCarga';
-}
-
-/** A REST answer that is a bet: its combination text and its price in whole cents. */
-function isBetState(data: unknown): data is BetStateAnswer {
-  return (
-    typeof field(data, 'combinacionApuesta') === 'string' &&
-    field(data, 'error') !== true &&
-    centsToEuroText(field(data, 'precioBoleto')) !== undefined
-  );
 }
 
 /**
@@ -112,7 +101,7 @@ function isBetState(data: unknown): data is BetStateAnswer {
  */
 @Component({
   selector: 'summary-bet-ctrl',
-  imports: [IonContent, BetsDrv, TranslatePipe],
+  imports: [IonContent, BetsDrv, PrivacyLineDrv, TranslatePipe],
   host: { class: 'ion-page', 'data-test': 'summary-bet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './summary-bet-ctrl.html',
@@ -126,7 +115,6 @@ export class SummaryBetCtrl implements OnInit {
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
-  private readonly browser = inject(BrowserPort);
   private readonly console = inject(Console);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly guard = inject(PurchaseGuard);
@@ -215,15 +203,6 @@ export class SummaryBetCtrl implements OnInit {
     this.appState.dulvoGoBack?.();
   }
 
-  openLink(event: Event, href: string): void {
-    event.preventDefault();
-    void this.browser.open(href, this.appState.openTarget ?? '_system');
-  }
-
-  isLink(piece: PrivacyPiece): piece is { label: string; href?: string } {
-    return 'label' in piece;
-  }
-
   // ---- favourite and pay
 
   /** Every tap on the favourite switch: it turns, and an empty name gets the proposed one. */
@@ -288,13 +267,8 @@ export class SummaryBetCtrl implements OnInit {
 
   /** The REST subscription; the purchase waits for it, and a failure is told. */
   private async restSubscription(): Promise<boolean> {
-    const query = [
-      { name: 'activarSuscripcion', value: 'true' },
-      { name: 'formCombinacionAutomatica', value: 'false' },
-    ];
     try {
-      const answer = await this.requestSrv.request(host + config.services.genericSubscription, 'POST', query);
-      if ((answer.data as { error?: unknown } | undefined)?.error === true) throw { ...answer, status: 400 };
+      await sendRestSubscription(this.requestSrv);
       this.console.log('summary: subscription sent');
       return true;
     } catch (failure) {

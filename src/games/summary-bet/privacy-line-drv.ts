@@ -1,13 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
-import { PrivacyPiece } from '../summary-bet/privacy-line';
+import { PrivacyPiece } from './privacy-line';
 
 /** The privacy line's pieces bound as text; only the web addresses among them are links, opened by the browser port. */
 @Component({
   selector: 'privacy-line-drv',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
+  // The links keep the look of the line they sit in (the summary's and the quick bet's).
+  styles: `
+    a {
+      color: var(--ion-color-primary, #0054e9);
+      text-decoration: underline;
+      padding: 4px 0;
+    }
+  `,
   template: `
     @for (piece of pieces(); track $index) {
       @if (isLink(piece)) {
