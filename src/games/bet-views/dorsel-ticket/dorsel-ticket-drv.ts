@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppState } from '../../../foundation/app-state';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
-import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
-import { goalPairsOf, receiptCountLine, textOf, textsOf, matchesOf } from '../pools-receipt';
+import { goalPairsOf, rowsOfColumns, textOf, textsOf, matchesOf } from '../pools-receipt';
+import { receiptEnds, receiptLine } from '../receipt-reading';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
 /**
@@ -24,24 +24,16 @@ export class DorselTicketDrv {
 
   readonly reading = computed(() => {
     const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    const line = receiptLine(data);
     if (!line) return undefined;
     const columns = textsOf(line.apuestasFormateadas).map(goalPairsOf);
-    const depth = Math.max(0, ...columns.map((c) => c.length));
     return {
-      count: receiptCountLine(this.texts(), line.metodo, line.napuestas),
+      ...receiptEnds(this.texts(), line),
       heads: columns.map((_, i) => `P${i + 1}`),
-      // Row k holds the k-th result of every column; a shorter column leaves its cell empty.
-      lines: Array.from({ length: depth }, (_, k) => columns.map((c) => c[k])),
+      lines: rowsOfColumns(columns, undefined),
       matches: matchesOf(data).map(
         (m) => `P${textOf(m.numeroPartido)}: ${textOf(m.nombreLocal)} - ${textOf(m.nombreVisitante)}`,
       ),
-      dates: formatDatesForTicket(
-        this.texts(),
-        Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [],
-      ),
-      price: textOf(line.precioBoletoEuros),
-      serial: textOf(line.numeroSerie),
     };
   });
 }

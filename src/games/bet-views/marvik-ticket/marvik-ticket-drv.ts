@@ -3,12 +3,12 @@ import { AppState } from '../../../foundation/app-state';
 import { capitalize } from '../../../foundation/filters/capitalize';
 import { translate, TranslatePipe } from '../../../foundation/filters/translate';
 import type { PropertiesMap } from '../../../foundation/properties-parser';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
-import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { conditionsOf, fifteenthValues, goalTextOf, MarvikConditions, signsByMatch } from '../marvik-signs';
 import { matchesOf, matchText, textOf, textsOf } from '../pools-receipt';
 import { PoolsTicketClose } from '../pools-ticket-close';
+import { receiptEnds, receiptLine } from '../receipt-reading';
 
 /** How the receipt writes the signs of one method. */
 type Layout = 'single' | 'multiple' | 'conditioned' | 'reduced' | 'none';
@@ -73,7 +73,7 @@ export class MarvikTicketDrv {
 
   readonly reading = computed((): MarvikTicketReading | undefined => {
     const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    const line = receiptLine(data);
     if (!line) return undefined;
     const layout = LAYOUTS[textOf(line.metodo)] ?? 'none';
     const combinacion = textOf(line.combinacion);
@@ -82,8 +82,8 @@ export class MarvikTicketDrv {
     const signs = signsByMatch(columns, partidos.length);
     const fifteenth = partidos.length > 0 ? partidos[partidos.length - 1] : undefined;
     const { home, away } = fifteenthValues(goalTextOf(combinacion, layout === 'conditioned'));
-    const listaSorteos = Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [];
     return {
+      ...receiptEnds(this.texts(), line),
       layout,
       count: countLine(this.texts(), layout, line.napuestas),
       nexel: !!line.apuestaJuegoAsociado && Number(line.apuestaJuegoAsociado.juegoId) === 13,
@@ -93,9 +93,6 @@ export class MarvikTicketDrv {
       goals: fifteenth ? `${home.join(' ')} - ${away.join(' ')}` : '',
       conditions: layout === 'conditioned' ? conditionsOf(combinacion) : undefined,
       cells: ['1', 'X', '2', layout === 'reduced' ? 'R' : 'C'],
-      dates: formatDatesForTicket(this.texts(), listaSorteos),
-      price: textOf(line.precioBoletoEuros),
-      serial: textOf(line.numeroSerie),
     };
   });
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppState } from '../../../foundation/app-state';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
-import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
-import { horsesOf, receiptCountLine, textOf, textsOf } from '../pools-receipt';
+import { horsesOf, rowsOfColumns, textsOf } from '../pools-receipt';
+import { receiptEnds, receiptLine } from '../receipt-reading';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
 /** The heading of a race column of the receipt, by its position from 1: races 1 to 4, then race 5's places. */
@@ -28,21 +28,13 @@ export class OstrigPlusTicketDrv {
   readonly data = input<DetalleApuesta | null | undefined>();
 
   readonly reading = computed(() => {
-    const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    const line = receiptLine(this.data());
     if (!line) return undefined;
     const columns = textsOf(line.apuestasFormateadas).map((t) => horsesOf(t).map((h) => h.padStart(2, '0')));
-    const depth = Math.max(0, ...columns.map((c) => c.length));
     return {
-      count: receiptCountLine(this.texts(), line.metodo, line.napuestas),
+      ...receiptEnds(this.texts(), line),
       heads: columns.map((_, i) => raceHeading(i + 1)),
-      lines: Array.from({ length: depth }, (_, k) => columns.map((c) => c[k] ?? '')),
-      dates: formatDatesForTicket(
-        this.texts(),
-        Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [],
-      ),
-      price: textOf(line.precioBoletoEuros),
-      serial: textOf(line.numeroSerie),
+      lines: rowsOfColumns(columns, ''),
     };
   });
 }

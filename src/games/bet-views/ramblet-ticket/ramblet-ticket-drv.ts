@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { AppState } from '../../../foundation/app-state';
 import { DateToTextPipe } from '../../../foundation/filters/date-to-text';
 import { TranslatePipe } from '../../../foundation/filters/translate';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
+import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { drawOf, textOf, textsOf } from '../pools-receipt';
+import { receiptLine } from '../receipt-reading';
 import { tenthPriceText } from '../ramblet-price';
 
 /** The series (of the last section, with "ª") and the fractions of `combinacionCentral` ".n:3:1.n:3:2". */
@@ -40,7 +41,7 @@ export class RambletTicketDrv {
 
   readonly reading = computed(() => {
     const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
+    const line = receiptLine(data);
     if (!line) return undefined;
     const { series, fractions } = seriesAndFractions(textOf(line.combinacionCentral));
     const rmbt = Array.isArray(data?.sorteoRMbt) ? drawOf(data.sorteoRMbt[0]) : undefined;
