@@ -65,8 +65,8 @@ export function horsesOf(text: string): string[] {
   return text === '' ? [] : text.split(',');
 }
 
-/** Row k of a receipt's table holds the k-th entry of every column; a shorter column leaves `fill`. */
-export function rowsOfColumns<T, F>(columns: T[][], fill: F): (T | F)[][] {
+/** Row k of a receipt's table holds the k-th entry of every column; a shorter column leaves its cell empty. */
+export function rowsOfColumns(columns: string[][]): string[][] {
   const depth = Math.max(0, ...columns.map((c) => c.length));
-  return Array.from({ length: depth }, (_, k) => columns.map((c) => (k < c.length ? c[k] : fill)));
+  return Array.from({ length: depth }, (_, k) => columns.map((c) => c[k] ?? ''));
 }

@@ -4,6 +4,7 @@ import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { goalPairsOf, rowsOfColumns, textOf, textsOf, matchesOf } from '../pools-receipt';
 import { receiptEnds, receiptLine } from '../receipt-reading';
+import { PoolsReceiptTable } from '../pools-receipt-table';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
 /**
@@ -12,7 +13,7 @@ import { PoolsTicketClose } from '../pools-ticket-close';
  */
 @Component({
   selector: 'dorsel-ticket-drv',
-  imports: [PoolsTicketClose],
+  imports: [PoolsReceiptTable, PoolsTicketClose],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dorsel-ticket-drv.html',
   styleUrl: './dorsel-ticket-drv.scss',
@@ -26,11 +27,11 @@ export class DorselTicketDrv {
     const data = this.data();
     const line = receiptLine(data);
     if (!line) return undefined;
-    const columns = textsOf(line.apuestasFormateadas).map(goalPairsOf);
+    const columns = textsOf(line.apuestasFormateadas).map((t) => goalPairsOf(t).map((r) => `${r.home}-${r.away}`));
     return {
       ...receiptEnds(this.texts(), line),
       heads: columns.map((_, i) => `P${i + 1}`),
-      lines: rowsOfColumns(columns, undefined),
+      lines: rowsOfColumns(columns),
       matches: matchesOf(data).map(
         (m) => `P${textOf(m.numeroPartido)}: ${textOf(m.nombreLocal)} - ${textOf(m.nombreVisitante)}`,
       ),

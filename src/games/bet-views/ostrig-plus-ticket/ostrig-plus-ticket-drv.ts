@@ -4,6 +4,7 @@ import type { DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { horsesOf, rowsOfColumns, textsOf } from '../pools-receipt';
 import { receiptEnds, receiptLine } from '../receipt-reading';
+import { PoolsReceiptTable } from '../pools-receipt-table';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
 /** The heading of a race column of the receipt, by its position from 1: races 1 to 4, then race 5's places. */
@@ -17,7 +18,7 @@ export function raceHeading(position: number): string {
 /** The bought Ostrig bet as its receipt prints it: one column per race row, the horses with two digits. */
 @Component({
   selector: 'ostrig-plus-ticket-drv',
-  imports: [PoolsTicketClose],
+  imports: [PoolsReceiptTable, PoolsTicketClose],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ostrig-plus-ticket-drv.html',
   styleUrl: './ostrig-plus-ticket-drv.scss',
@@ -34,7 +35,7 @@ export class OstrigPlusTicketDrv {
     return {
       ...receiptEnds(this.texts(), line),
       heads: columns.map((_, i) => raceHeading(i + 1)),
-      lines: rowsOfColumns(columns, ''),
+      lines: rowsOfColumns(columns),
     };
   });
 }
