@@ -1,10 +1,10 @@
 import { Directive } from '@angular/core';
 import { translate } from '../../foundation/filters/translate';
 import type { PropertiesMap } from '../../foundation/properties-parser';
-import type { BetLine } from '../bet-records/bet-records';
+import type { BetLine, DetalleApuesta } from '../bet-records/bet-records';
 import type { BetColumn } from './numbers-bet-model';
 import { keyNumberTicket, ticketCommon } from './numbers-ticket-model';
-import { NumbersTicketView } from './numbers-ticket-view';
+import { ReceiptView } from './receipt-view';
 import type { ReceiptEnds } from './receipt-reading';
 
 interface KeyNumberTicketLines extends ReceiptEnds {
@@ -18,7 +18,7 @@ interface KeyNumberTicketLines extends ReceiptEnds {
  * line's `reintegro`. Their layout is key-number-ticket.html.
  */
 @Directive()
-export abstract class KeyNumberTicketView extends NumbersTicketView<KeyNumberTicketLines> {
+export abstract class KeyNumberTicketView extends ReceiptView<KeyNumberTicketLines> {
   protected abstract readonly gameId: string;
   protected abstract readonly gameName: string;
   /** The key line's label of a multiple bet in the new form. */
@@ -26,11 +26,7 @@ export abstract class KeyNumberTicketView extends NumbersTicketView<KeyNumberTic
   /** The key line's label in the old form, printed in capitals. */
   protected abstract readonly oldFormKey: string;
 
-  protected read(
-    line: BetLine,
-    texts: PropertiesMap | null | undefined,
-    data: Record<string, unknown>,
-  ): KeyNumberTicketLines {
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined, data: DetalleApuesta): KeyNumberTicketLines {
     const read = keyNumberTicket(data, line);
     const single = line.metodo === 'Sencillo';
     let keyLine: string | undefined;

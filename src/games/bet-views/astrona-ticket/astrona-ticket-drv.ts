@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { PropertiesMap } from '../../../foundation/properties-parser';
 import type { BetLine } from '../../bet-records/bet-records';
 import { astronaRaffles, RaffleBlock, combinacionColumns, ticketCommon } from '../numbers-ticket-model';
-import { NumbersTicketView } from '../numbers-ticket-view';
+import { ReceiptView } from '../receipt-view';
 import type { ReceiptEnds } from '../receipt-reading';
 import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
@@ -20,7 +20,7 @@ interface AstronaTicket extends ReceiptEnds {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
+    @if (reading(); as t) {
       <numbers-ticket-frame gameId="3" gameName="Astrona" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         @if (t.tanzel; as r) {
@@ -43,7 +43,7 @@ interface AstronaTicket extends ReceiptEnds {
     }
   `,
 })
-export class AstronaTicketDrv extends NumbersTicketView<AstronaTicket> {
+export class AstronaTicketDrv extends ReceiptView<AstronaTicket> {
   protected read(line: BetLine, texts: PropertiesMap | null | undefined): AstronaTicket {
     return {
       ...ticketCommon(texts, line, 'all', 'euros'),

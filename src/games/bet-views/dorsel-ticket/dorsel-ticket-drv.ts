@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import type { DetalleApuesta } from '../../bet-records/bet-records';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import type { BetLine, DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { goalPairsOf, rowsOfColumns, textOf, textsOf, matchesOf } from '../pools-receipt';
-import { receiptEnds, receiptLine } from '../receipt-reading';
+import { ReceiptEnds, receiptEnds } from '../receipt-reading';
+import { ReceiptView } from '../receipt-view';
+
+interface DorselTicket extends ReceiptEnds {
+  heads: string[];
+  lines: string[][];
+  matches: string[];
+}
 import { PoolsReceiptTable } from '../pools-receipt-table';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
@@ -18,23 +25,18 @@ import { PoolsTicketClose } from '../pools-ticket-close';
   templateUrl: './dorsel-ticket-drv.html',
   styleUrl: './dorsel-ticket-drv.scss',
 })
-export class DorselTicketDrv {
-  protected readonly texts = inject(AppState).properties;
+export class DorselTicketDrv extends ReceiptView<DorselTicket> {
   protected readonly picture = inject(GamesProvider).getTicketIcon('6');
-  readonly data = input<DetalleApuesta | null | undefined>();
 
-  readonly reading = computed(() => {
-    const data = this.data();
-    const line = receiptLine(data);
-    if (!line) return undefined;
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined, data: DetalleApuesta): DorselTicket {
     const columns = textsOf(line.apuestasFormateadas).map((t) => goalPairsOf(t).map((r) => `${r.home}-${r.away}`));
     return {
-      ...receiptEnds(this.texts(), line),
+      ...receiptEnds(texts, line),
       heads: columns.map((_, i) => `P${i + 1}`),
       lines: rowsOfColumns(columns),
       matches: matchesOf(data).map(
         (m) => `P${textOf(m.numeroPartido)}: ${textOf(m.nombreLocal)} - ${textOf(m.nombreVisitante)}`,
       ),
     };
-  });
+  }
 }

@@ -1,9 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import type { DetalleApuesta } from '../../bet-records/bet-records';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import type { BetLine } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { horsesOf, rowsOfColumns, textsOf } from '../pools-receipt';
-import { receiptEnds, receiptLine } from '../receipt-reading';
+import { ReceiptEnds, receiptEnds } from '../receipt-reading';
+import { ReceiptView } from '../receipt-view';
+
+interface OstrigTicket extends ReceiptEnds {
+  heads: string[];
+  lines: string[][];
+}
 import { PoolsReceiptTable } from '../pools-receipt-table';
 import { PoolsTicketClose } from '../pools-ticket-close';
 
@@ -23,19 +29,15 @@ export function raceHeading(position: number): string {
   templateUrl: './ostrig-plus-ticket-drv.html',
   styleUrl: './ostrig-plus-ticket-drv.scss',
 })
-export class OstrigPlusTicketDrv {
-  protected readonly texts = inject(AppState).properties;
+export class OstrigPlusTicketDrv extends ReceiptView<OstrigTicket> {
   protected readonly picture = inject(GamesProvider).getTicketIcon('8');
-  readonly data = input<DetalleApuesta | null | undefined>();
 
-  readonly reading = computed(() => {
-    const line = receiptLine(this.data());
-    if (!line) return undefined;
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined): OstrigTicket {
     const columns = textsOf(line.apuestasFormateadas).map((t) => horsesOf(t).map((h) => h.padStart(2, '0')));
     return {
-      ...receiptEnds(this.texts(), line),
+      ...receiptEnds(texts, line),
       heads: columns.map((_, i) => raceHeading(i + 1)),
       lines: rowsOfColumns(columns),
     };
-  });
+  }
 }

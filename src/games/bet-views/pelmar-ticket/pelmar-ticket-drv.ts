@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { PropertiesMap } from '../../../foundation/properties-parser';
 import type { BetLine } from '../../bet-records/bet-records';
 import { combinacionColumns, refundLine, ticketCommon } from '../numbers-ticket-model';
-import { NumbersTicketView } from '../numbers-ticket-view';
+import { ReceiptView } from '../receipt-view';
 import type { ReceiptEnds } from '../receipt-reading';
 import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
@@ -19,7 +19,7 @@ interface PelmarTicket extends ReceiptEnds {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
+    @if (reading(); as t) {
       <numbers-ticket-frame gameId="4" gameName="Pelmar" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         <p class="nt-line" data-test="ticket-refund">{{ t.reintegro }}</p>
@@ -27,7 +27,7 @@ interface PelmarTicket extends ReceiptEnds {
     }
   `,
 })
-export class PelmarTicketDrv extends NumbersTicketView<PelmarTicket> {
+export class PelmarTicketDrv extends ReceiptView<PelmarTicket> {
   protected read(line: BetLine, texts: PropertiesMap | null | undefined): PelmarTicket {
     // Only the numbers: a ":" part of a column is not Pelmar's.
     const apuestas = combinacionColumns(line, ':').map((c) => ({ numbers: c.numbers, extras: [] }));

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { PropertiesMap } from '../../../foundation/properties-parser';
 import type { BetLine } from '../../bet-records/bet-records';
 import { refundLine, ticketCommon, vestraColumns } from '../numbers-ticket-model';
-import { NumbersTicketView } from '../numbers-ticket-view';
+import { ReceiptView } from '../receipt-view';
 import type { ReceiptEnds } from '../receipt-reading';
 import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
@@ -20,7 +20,7 @@ interface VestraTicket extends ReceiptEnds {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
+    @if (reading(); as t) {
       <numbers-ticket-frame gameId="1" gameName="Vestra" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         <p class="nt-line" data-test="ticket-refund">{{ t.reintegro }}</p>
@@ -30,7 +30,7 @@ interface VestraTicket extends ReceiptEnds {
     }
   `,
 })
-export class VestraTicketDrv extends NumbersTicketView<VestraTicket> {
+export class VestraTicketDrv extends ReceiptView<VestraTicket> {
   protected read(line: BetLine, texts: PropertiesMap | null | undefined): VestraTicket {
     const zembra = line.combinacionAsociado;
     return {
