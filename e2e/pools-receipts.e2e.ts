@@ -44,6 +44,13 @@ async function buy(page: Page, testInfo: TestInfo, name: string): Promise<void> 
 const lead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
 const receiptPart = (page: Page, id: string) => page.getByTestId('ticket-receipt').getByTestId(id);
 
+/** The closing lines every pools receipt prints: the draw dates, the price and the serial number. */
+async function expectReceiptClose(page: Page, dates: string, price: string, serial: string): Promise<void> {
+  await expect(receiptPart(page, 'ticket-dates')).toHaveText(dates);
+  await expect(receiptPart(page, 'ticket-price')).toHaveText(price);
+  await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+}
+
 test.describe('the pools and Ramblet bets, bought', () => {
   // axe's script is added inline; the page's content policy allows only its own scripts.
   test.use({ bypassCSP: true });
@@ -75,9 +82,7 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(receiptPart(page, 'ticket-row')).toHaveCount(14);
     await expect(receiptPart(page, 'ticket-row').nth(1).getByTestId('ticket-signs')).toHaveText(['X', 'X']);
     await expect(receiptPart(page, 'ticket-fifteenth')).toHaveText(/15\. Local 15 - Visitante 15\s*1 2 - 0/);
-    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
-    await expect(receiptPart(page, 'ticket-price')).toHaveText('1,50 EUR');
-    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+    await expectReceiptClose(page, '03 ENE 2027', '1,50 EUR', serial);
   });
 
   test('Marvik, a multiple bet: the signs one under the other, then "Múltiple" on its receipt', async ({
@@ -132,9 +137,7 @@ test.describe('the pools and Ramblet bets, bought', () => {
     ]);
     await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['', '2-2', '', '', '', '']);
     await expect(receiptPart(page, 'ticket-match').first()).toHaveText('P1: Local 1 - Visitante 1');
-    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
-    await expect(receiptPart(page, 'ticket-price')).toHaveText('2,00 EUR');
-    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+    await expectReceiptClose(page, '03 ENE 2027', '2,00 EUR', serial);
   });
 
   test('Ostrig: the six race rows, then the receipt columns 1. to 5-2. with two-digit horses', async ({
@@ -164,9 +167,7 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(columns.getByRole('columnheader')).toHaveText(['1.', '2.', '3.', '4.', '5-1.', '5-2.']);
     await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText(['03', '07', '11', '01', '12', '04']);
     await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['09', '', '', '', '02', '']);
-    await expect(receiptPart(page, 'ticket-dates')).toHaveText('03 ENE 2027');
-    await expect(receiptPart(page, 'ticket-price')).toHaveText('4,00 EUR');
-    await expect(receiptPart(page, 'ticket-serial')).toHaveText(serial);
+    await expectReceiptClose(page, '03 ENE 2027', '4,00 EUR', serial);
   });
 
   for (const [name, idJuego, idSorteo] of [

@@ -1,7 +1,16 @@
-import { Directive, computed, inject, input } from '@angular/core';
-import { AppState } from '../../foundation/app-state';
+import { Directive } from '@angular/core';
 import { translate } from '../../foundation/filters/translate';
-import { keyNumberTicket, receiptLine, ticketCommon } from './numbers-ticket-model';
+import type { PropertiesMap } from '../../foundation/properties-parser';
+import type { BetLine, DetalleApuesta } from '../bet-records/bet-records';
+import type { BetColumn } from './numbers-bet-model';
+import { keyNumberTicket, ticketCommon } from './numbers-ticket-model';
+import { ReceiptView } from './receipt-view';
+import type { ReceiptEnds } from './receipt-reading';
+
+interface KeyNumberTicketLines extends ReceiptEnds {
+  apuestas: BetColumn[];
+  keyLine?: string;
+}
 
 /**
  * What the Farnel and Lunavo receipts share. New form: a single bet prints "+" and the key of each column,
@@ -9,9 +18,7 @@ import { keyNumberTicket, receiptLine, ticketCommon } from './numbers-ticket-mod
  * line's `reintegro`. Their layout is key-number-ticket.html.
  */
 @Directive()
-export abstract class KeyNumberTicketView {
-  protected readonly texts = inject(AppState).properties;
-  readonly data = input<Record<string, unknown> | null | undefined>();
+export abstract class KeyNumberTicketView extends ReceiptView<KeyNumberTicketLines> {
   protected abstract readonly gameId: string;
   protected abstract readonly gameName: string;
   /** The key line's label of a multiple bet in the new form. */
@@ -19,11 +26,7 @@ export abstract class KeyNumberTicketView {
   /** The key line's label in the old form, printed in capitals. */
   protected abstract readonly oldFormKey: string;
 
-  protected readonly ticket = computed(() => {
-    const data = this.data();
-    const line = receiptLine(data);
-    if (!data || !line) return undefined;
-    const texts = this.texts();
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined, data: DetalleApuesta): KeyNumberTicketLines {
     const read = keyNumberTicket(data, line);
     const single = line.metodo === 'Sencillo';
     let keyLine: string | undefined;
@@ -35,5 +38,5 @@ export abstract class KeyNumberTicketView {
     // The key follows each column only in a single bet of the new form.
     const apuestas = read.columns.map((c) => ({ numbers: c.numbers, extras: read.newForm && single ? c.extras : [] }));
     return { ...ticketCommon(texts, line, 'keyNumber', 'cents'), apuestas, keyLine };
-  });
+  }
 }

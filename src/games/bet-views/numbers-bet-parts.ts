@@ -26,15 +26,16 @@ const EXTRA_NAMES: Readonly<Record<ExtraKind, string>> = {
   styleUrl: './numbers-views.scss',
   template: `
     <h2 class="nb-sentence" data-test="bet-sentence">
-      {{ 'aboutToPlay' | translate: texts() }} <strong>{{ betType() }}</strong> {{ gameWords() }}
-      {{ raffles() | dateToText: texts() }}:
+      {{ 'aboutToPlay' | translate: texts() }} <strong>{{ betType() }}</strong>
+      {{ gameWordsKey() | translate: texts() }} {{ raffles() | dateToText: texts() }}:
     </h2>
   `,
 })
 export class NumbersBetSentence {
   protected readonly texts = inject(AppState).properties;
   readonly betType = input('');
-  readonly gameWords = input('');
+  /** The text key of the game's words. */
+  readonly gameWordsKey = input('');
   readonly raffles = input<string[]>([]);
 }
 

@@ -3,11 +3,11 @@
  * two digits, the draw-dates text, the price text, the Farnel and Lunavo form and Astrona's raffles.
  */
 import type { PropertiesMap } from '../../foundation/properties-parser';
-import { capitalize } from '../../foundation/filters/capitalize';
 import { translate } from '../../foundation/filters/translate';
-import { BetLine, DetalleApuesta, centsToEuroText, receiptLineOf } from '../bet-records/bet-records';
+import { BetLine, centsToEuroText } from '../bet-records/bet-records';
 import { formatDatesForTicket, TicketDraw } from '../columns/date-helpers';
 import { BetColumn, sectionColumns } from './numbers-bet-model';
+import { ReceiptEnds, receiptDates, receiptEnds } from './receipt-reading';
 
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
@@ -22,18 +22,6 @@ const twoDigitColumn = (c: BetColumn): BetColumn => ({
   numbers: c.numbers.map(twoDigits),
   extras: c.extras.map(twoDigits),
 });
-
-/** The receipt line of a record that carries `detalleApuesta`; none for any other record. */
-export function receiptLine(data: unknown): BetLine | undefined {
-  if (!isRecord(data) || data['detalleApuesta'] === undefined || data['detalleApuesta'] === null) return undefined;
-  return receiptLineOf(data as DetalleApuesta);
-}
-
-/** The count line: "Múltiple: " for a multiple bet, then the count and "apuesta(s)". */
-export function countLine(properties: PropertiesMap | null | undefined, line: BetLine): string {
-  const multiple = line.metodo === 'Multiple' ? `${capitalize(translate(properties, 'multiple') ?? '')}: ` : '';
-  return `${multiple}${line.napuestas ?? ''} ${translate(properties, 'bets') ?? ''}`;
-}
 
 /** The refund line: "REINTEGRO: " and the digit. */
 export function refundLine(properties: PropertiesMap | null | undefined, line: BetLine): string {
@@ -69,7 +57,7 @@ export function ticketDates(properties: PropertiesMap | null | undefined, line: 
   const draws = Array.isArray(line.listaSorteos) ? (line.listaSorteos as (TicketDraw | string)[]) : undefined;
   switch (rule) {
     case 'all':
-      return formatDatesForTicket(properties, draws);
+      return receiptDates(properties, line.listaSorteos);
     case 'firstAndLast': {
       if (!draws || draws.length === 0) return '';
       return formatDatesForTicket(properties, draws.length > 1 ? [draws[0], draws[draws.length - 1]] : [draws[0]]);
@@ -150,24 +138,16 @@ export function astronaRaffles(line: BetLine): { tanzel?: RaffleBlock; prenzo?: 
   return { tanzel: block(entry(11), true), prenzo: block(entry(12), false) };
 }
 
-/** What every numbers-game receipt prints around its columns. */
-export interface TicketCommon {
-  count: string;
-  fecha: string;
-  precio: string;
-  numeroDeSerie: string;
-}
-
+/** What a numbers-game receipt prints around its columns, by the game's rule for the dates and the price. */
 export function ticketCommon(
   properties: PropertiesMap | null | undefined,
   line: BetLine,
   dates: TicketDrawRule,
   price: 'euros' | 'cents',
-): TicketCommon {
+): ReceiptEnds {
   return {
-    count: countLine(properties, line),
-    fecha: ticketDates(properties, line, dates),
-    precio: ticketPrice(line, price),
-    numeroDeSerie: String(line.numeroSerie ?? ''),
+    ...receiptEnds(properties, line),
+    dates: ticketDates(properties, line, dates),
+    price: ticketPrice(line, price),
   };
 }

@@ -3,6 +3,7 @@ import { AppState } from '../../foundation/app-state';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { GamesProvider } from '../games-provider';
 import type { BetColumn } from './numbers-bet-model';
+import type { ReceiptEnds } from './receipt-reading';
 
 /** A receipt row as printed: the position, ".", the numbers, and "+" before the extras. */
 export function ticketRowText(column: BetColumn, position: number): string {
@@ -26,13 +27,13 @@ export function ticketRowText(column: BetColumn, position: number): string {
       <h2 class="nt-heading" [id]="'nt-heading-' + gameId()">
         <img class="nt-logo" [src]="logo" [alt]="'Resguardo de ' + gameName()" data-test="ticket-logo" />
       </h2>
-      <p class="nt-title" data-test="ticket-count">{{ countLine() }}</p>
+      <p class="nt-title" data-test="ticket-count">{{ ends().count }}</p>
       <hr class="nt-separator" />
       <ng-content />
       <hr class="nt-separator" />
-      <p class="nt-line nt-dates" data-test="ticket-dates">{{ dates() }}</p>
-      <p class="nt-line" data-test="ticket-price">{{ price() }} {{ 'eur' | translate: texts() }}</p>
-      <p class="nt-line nt-serial" data-test="ticket-serial">{{ serial() }}</p>
+      <p class="nt-line nt-dates" data-test="ticket-dates">{{ ends().dates }}</p>
+      <p class="nt-line" data-test="ticket-price">{{ ends().price }} {{ 'eur' | translate: texts() }}</p>
+      <p class="nt-line nt-serial" data-test="ticket-serial">{{ ends().serial }}</p>
     </article>
   `,
 })
@@ -41,10 +42,7 @@ export class NumbersTicketFrame implements OnInit {
   private readonly games = inject(GamesProvider);
   readonly gameId = input.required<string>();
   readonly gameName = input.required<string>();
-  readonly countLine = input('');
-  readonly dates = input('');
-  readonly price = input('');
-  readonly serial = input('');
+  readonly ends = input.required<ReceiptEnds>();
   protected logo = '';
 
   ngOnInit(): void {

@@ -1,5 +1,4 @@
 import { translate } from '../../foundation/filters/translate';
-import { capitalize } from '../../foundation/filters/capitalize';
 import type { PropertiesMap } from '../../foundation/properties-parser';
 import type { Match, SorteoDto } from '../bet-records/bet-records';
 
@@ -20,16 +19,6 @@ export function drawDates(list: unknown): string[] {
 /** The bet type word of a bet's first line: "múltiple" for a multiple bet, else "sencilla". */
 export function betTypeText(properties: PropertiesMap | null | undefined, metodo: unknown): string {
   return translate(properties, metodo === 'Multiple' ? 'multiple' : 'single') ?? '';
-}
-
-/** The count line of a receipt: "Múltiple: 4 apuesta(s)" for a multiple bet, "2 apuesta(s)" for another. */
-export function receiptCountLine(
-  properties: PropertiesMap | null | undefined,
-  metodo: unknown,
-  napuestas: unknown,
-): string {
-  const prefix = metodo === 'Multiple' ? `${capitalize(translate(properties, 'multiple') ?? '')}: ` : '';
-  return `${prefix}${textOf(napuestas)} ${translate(properties, 'bets') ?? ''}`;
 }
 
 /** A server value as text; nothing gives the empty text. */
@@ -74,4 +63,10 @@ export function goalPairsOf(text: string): GoalPair[] {
 /** The horse numbers of one Ostrig race row, "3,9". */
 export function horsesOf(text: string): string[] {
   return text === '' ? [] : text.split(',');
+}
+
+/** Row k of a receipt's table holds the k-th entry of every column; a shorter column leaves its cell empty. */
+export function rowsOfColumns(columns: string[][]): string[][] {
+  const depth = Math.max(0, ...columns.map((c) => c.length));
+  return Array.from({ length: depth }, (_, k) => columns.map((c) => c[k] ?? ''));
 }

@@ -1,13 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DateToTextPipe } from '../../../foundation/filters/date-to-text';
-import { TranslatePipe } from '../../../foundation/filters/translate';
-import { betRaffles, betTypeKey, drawableBet, sectionColumns } from '../numbers-bet-model';
+import { translate, TranslatePipe } from '../../../foundation/filters/translate';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import { betRaffles, betTypeKey, BetColumn, sectionColumns } from '../numbers-bet-model';
 import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
+import { BetLead, NumbersBetView } from '../numbers-bet-view';
 
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type AstronaBetReading = BetLead & { columns: BetColumn[]; fecha?: string; tanzel: boolean; prenzo: boolean };
 
 /** Game 3's bet: five numbers and two stars per column, then the Tanzel and Prenzo lines the bet takes part in. */
 @Component({
@@ -17,11 +20,7 @@ const isRecord = (value: unknown): value is Loose =>
   styleUrl: '../numbers-views.scss',
   template: `
     @if (view(); as v) {
-      <numbers-bet-sentence
-        [betType]="(v.betType | translate: texts()) ?? ''"
-        [gameWords]="('astronaQuick' | translate: texts()) ?? ''"
-        [raffles]="v.raffles"
-      />
+      <numbers-bet-sentence [betType]="v.betType" gameWordsKey="astronaQuick" [raffles]="v.raffles" />
       <numbers-bet-columns [columns]="v.columns" extraKind="stars" />
       @if (v.tanzel) {
         <p class="nb-addon" data-test="bet-addon">
@@ -40,12 +39,8 @@ const isRecord = (value: unknown): value is Loose =>
     }
   `,
 })
-export class AstronaBetDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly bet = input<Record<string, unknown> | null | undefined>();
-  protected readonly view = computed(() => {
-    const record = drawableBet(this.bet());
-    if (!record) return undefined;
+export class AstronaBetDrv extends NumbersBetView<AstronaBetReading> {
+  protected read(record: Record<string, unknown>, texts: PropertiesMap | null | undefined): AstronaBetReading {
     const draws = record['listaSorteos'];
     const first: unknown = Array.isArray(draws) ? draws[0] : undefined;
     const fecha = isRecord(first) && isRecord(first['SorteoDto']) ? first['SorteoDto']['fecha'] : undefined;
@@ -54,11 +49,11 @@ export class AstronaBetDrv {
     if (asociados) asociados['fecha'] = fecha;
     return {
       columns: sectionColumns(record['combinacionApuesta'], ':'),
-      betType: betTypeKey(record),
+      betType: translate(texts, betTypeKey(record)) ?? '',
       raffles: betRaffles(record, 'classic'),
       fecha: typeof fecha === 'string' ? fecha : undefined,
       tanzel: asociados?.['tieneTanzeles'] === true,
       prenzo: asociados?.['tienePrenzo'] === true,
     };
-  });
+  }
 }

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import { astronaRaffles, combinacionColumns, receiptLine, ticketCommon } from '../numbers-ticket-model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import type { BetLine } from '../../bet-records/bet-records';
+import { astronaRaffles, RaffleBlock, combinacionColumns, ticketCommon } from '../numbers-ticket-model';
+import { ReceiptView } from '../receipt-view';
+import type { ReceiptEnds } from '../receipt-reading';
+import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
+
+interface AstronaTicket extends ReceiptEnds {
+  apuestas: BetColumn[];
+  tanzel?: RaffleBlock;
+  prenzo?: RaffleBlock;
+}
 
 /** Game 3's receipt: five numbers and two stars per column, then the Tanzel and Prenzo codes of the bet. */
 @Component({
@@ -10,15 +20,8 @@ import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
-      <numbers-ticket-frame
-        gameId="3"
-        gameName="Astrona"
-        [countLine]="t.count"
-        [dates]="t.fecha"
-        [price]="t.precio"
-        [serial]="t.numeroDeSerie"
-      >
+    @if (reading(); as t) {
+      <numbers-ticket-frame gameId="3" gameName="Astrona" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         @if (t.tanzel; as r) {
           <hr class="nt-separator" />
@@ -40,16 +43,12 @@ import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
     }
   `,
 })
-export class AstronaTicketDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly data = input<Record<string, unknown> | null | undefined>();
-  protected readonly ticket = computed(() => {
-    const line = receiptLine(this.data());
-    if (!line) return undefined;
+export class AstronaTicketDrv extends ReceiptView<AstronaTicket> {
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined): AstronaTicket {
     return {
-      ...ticketCommon(this.texts(), line, 'all', 'euros'),
+      ...ticketCommon(texts, line, 'all', 'euros'),
       apuestas: combinacionColumns(line, ':'),
       ...astronaRaffles(line),
     };
-  });
+  }
 }

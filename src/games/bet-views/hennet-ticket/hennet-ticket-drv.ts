@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import { hennetColumns, receiptLine, refundLine, ticketCommon } from '../numbers-ticket-model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import type { BetLine } from '../../bet-records/bet-records';
+import { hennetColumns, refundLine, ticketCommon } from '../numbers-ticket-model';
+import { ReceiptView } from '../receipt-view';
+import type { ReceiptEnds } from '../receipt-reading';
+import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
+
+interface HennetTicket extends ReceiptEnds {
+  apuestas: BetColumn[];
+  reintegro: string;
+}
 
 /** Game 7's receipt: the numbers and horse numbers of each column, the refund line, the dates in capitals. */
 @Component({
@@ -10,34 +19,22 @@ import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
-      <numbers-ticket-frame
-        gameId="7"
-        gameName="Hennet"
-        [countLine]="t.count"
-        [dates]="t.fecha"
-        [price]="t.precio"
-        [serial]="t.numeroDeSerie"
-      >
+    @if (reading(); as t) {
+      <numbers-ticket-frame gameId="7" gameName="Hennet" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         <p class="nt-line" data-test="ticket-refund">{{ t.reintegro }}</p>
       </numbers-ticket-frame>
     }
   `,
 })
-export class HennetTicketDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly data = input<Record<string, unknown> | null | undefined>();
-  protected readonly ticket = computed(() => {
-    const line = receiptLine(this.data());
-    if (!line) return undefined;
-    const texts = this.texts();
+export class HennetTicketDrv extends ReceiptView<HennetTicket> {
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined): HennetTicket {
     const common = ticketCommon(texts, line, 'all', 'euros');
     return {
       ...common,
-      fecha: common.fecha.toLocaleUpperCase('es'),
+      dates: common.dates.toLocaleUpperCase('es'),
       apuestas: hennetColumns(line),
       reintegro: refundLine(texts, line),
     };
-  });
+  }
 }

@@ -1,34 +1,29 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import { TranslatePipe } from '../../../foundation/filters/translate';
-import { betRaffles, betTypeKey, drawableBet, sectionColumns } from '../numbers-bet-model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { translate } from '../../../foundation/filters/translate';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import { betRaffles, betTypeKey, BetColumn, sectionColumns } from '../numbers-bet-model';
 import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
+import { BetLead, NumbersBetView } from '../numbers-bet-view';
+
+type PelmarBetReading = BetLead & { columns: BetColumn[] };
 
 /** Game 4's bet: its columns of numbers, nothing else. */
 @Component({
   selector: 'pelmar-bet-drv',
-  imports: [NumbersBetSentence, NumbersBetColumns, TranslatePipe],
+  imports: [NumbersBetSentence, NumbersBetColumns],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
     @if (view(); as v) {
-      <numbers-bet-sentence
-        [betType]="(v.betType | translate: texts()) ?? ''"
-        [gameWords]="('pelmarQuick' | translate: texts()) ?? ''"
-        [raffles]="v.raffles"
-      />
+      <numbers-bet-sentence [betType]="v.betType" gameWordsKey="pelmarQuick" [raffles]="v.raffles" />
       <numbers-bet-columns [columns]="v.columns" />
     }
   `,
 })
-export class PelmarBetDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly bet = input<Record<string, unknown> | null | undefined>();
-  protected readonly view = computed(() => {
-    const record = drawableBet(this.bet());
-    if (!record) return undefined;
+export class PelmarBetDrv extends NumbersBetView<PelmarBetReading> {
+  protected read(record: Record<string, unknown>, texts: PropertiesMap | null | undefined): PelmarBetReading {
     // Any ":" part of a column is not Pelmar's: only the numbers are read.
     const columns = sectionColumns(record['combinacionApuesta'], ':').map((c) => ({ numbers: c.numbers, extras: [] }));
-    return { columns, betType: betTypeKey(record), raffles: betRaffles(record, 'classic') };
-  });
+    return { columns, betType: translate(texts, betTypeKey(record)) ?? '', raffles: betRaffles(record, 'classic') };
+  }
 }

@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import { TranslatePipe } from '../../../foundation/filters/translate';
-import { betRaffles, betTypeKey, drawableBet, vestraBet } from '../numbers-bet-model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { translate, TranslatePipe } from '../../../foundation/filters/translate';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import { betRaffles, betTypeKey, VestraBet, vestraBet } from '../numbers-bet-model';
 import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
+import { BetLead, NumbersBetView } from '../numbers-bet-view';
+
+type VestraBetReading = VestraBet & BetLead & { zembra: boolean; zembraPrice: string };
 
 /** Game 1's bet: its columns, the refund digit after the last one (or the note that the system draws it), Zembra. */
 @Component({
@@ -12,11 +15,7 @@ import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
   styleUrl: '../numbers-views.scss',
   template: `
     @if (view(); as v) {
-      <numbers-bet-sentence
-        [betType]="(v.betType | translate: texts()) ?? ''"
-        [gameWords]="('vestraQuick' | translate: texts()) ?? ''"
-        [raffles]="v.raffles"
-      />
+      <numbers-bet-sentence [betType]="v.betType" gameWordsKey="vestraQuick" [raffles]="v.raffles" />
       <numbers-bet-columns [columns]="v.columns">
         @if (v.reintegro !== undefined) {
           <span class="nb-refund-label">{{ 'reimbursement' | translate: texts() }}</span>
@@ -38,19 +37,14 @@ import { NumbersBetColumns, NumbersBetSentence } from '../numbers-bet-parts';
     }
   `,
 })
-export class VestraBetDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly bet = input<Record<string, unknown> | null | undefined>();
-  /** Rebuilt from scratch whenever the screen puts another record in place. */
-  protected readonly view = computed(() => {
-    const record = drawableBet(this.bet());
-    if (!record) return undefined;
+export class VestraBetDrv extends NumbersBetView<VestraBetReading> {
+  protected read(record: Record<string, unknown>, texts: PropertiesMap | null | undefined): VestraBetReading {
     return {
       ...vestraBet(record['combinacionApuesta']),
-      betType: betTypeKey(record),
+      betType: translate(texts, betTypeKey(record)) ?? '',
       raffles: betRaffles(record, 'classic'),
       zembra: record['solicitaJuegoAsociado'] === true,
       zembraPrice: String(record['precioZembraEuros'] ?? ''),
     };
-  });
+  }
 }

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
-import { receiptLine, refundLine, ticketCommon, vestraColumns } from '../numbers-ticket-model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
+import type { BetLine } from '../../bet-records/bet-records';
+import { refundLine, ticketCommon, vestraColumns } from '../numbers-ticket-model';
+import { ReceiptView } from '../receipt-view';
+import type { ReceiptEnds } from '../receipt-reading';
+import type { BetColumn } from '../numbers-bet-model';
 import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
+
+interface VestraTicket extends ReceiptEnds {
+  apuestas: BetColumn[];
+  reintegro: string;
+  zembra: string;
+}
 
 /** Game 1's receipt: the columns, the refund line and the Zembra line ("NO" when the bet has none). */
 @Component({
@@ -10,15 +20,8 @@ import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../numbers-views.scss',
   template: `
-    @if (ticket(); as t) {
-      <numbers-ticket-frame
-        gameId="1"
-        gameName="Vestra"
-        [countLine]="t.count"
-        [dates]="t.fecha"
-        [price]="t.precio"
-        [serial]="t.numeroDeSerie"
-      >
+    @if (reading(); as t) {
+      <numbers-ticket-frame gameId="1" gameName="Vestra" [ends]="t">
         <numbers-ticket-rows [columns]="t.apuestas" />
         <p class="nt-line" data-test="ticket-refund">{{ t.reintegro }}</p>
         <hr class="nt-separator" />
@@ -27,13 +30,8 @@ import { NumbersTicketFrame, NumbersTicketRows } from '../numbers-ticket-parts';
     }
   `,
 })
-export class VestraTicketDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly data = input<Record<string, unknown> | null | undefined>();
-  protected readonly ticket = computed(() => {
-    const line = receiptLine(this.data());
-    if (!line) return undefined;
-    const texts = this.texts();
+export class VestraTicketDrv extends ReceiptView<VestraTicket> {
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined): VestraTicket {
     const zembra = line.combinacionAsociado;
     return {
       ...ticketCommon(texts, line, 'all', 'euros'),
@@ -41,5 +39,5 @@ export class VestraTicketDrv {
       reintegro: refundLine(texts, line),
       zembra: zembra === undefined || zembra === null || zembra === '' ? 'NO' : String(zembra),
     };
-  });
+  }
 }

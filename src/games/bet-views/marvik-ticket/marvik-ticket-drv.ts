@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { capitalize } from '../../../foundation/filters/capitalize';
 import { translate, TranslatePipe } from '../../../foundation/filters/translate';
 import type { PropertiesMap } from '../../../foundation/properties-parser';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
-import { formatDatesForTicket, TicketDraw } from '../../columns/date-helpers';
+import type { BetLine, DetalleApuesta } from '../../bet-records/bet-records';
 import { GamesProvider } from '../../games-provider';
 import { conditionsOf, fifteenthValues, goalTextOf, MarvikConditions, signsByMatch } from '../marvik-signs';
 import { matchesOf, matchText, textOf, textsOf } from '../pools-receipt';
 import { PoolsTicketClose } from '../pools-ticket-close';
+import { receiptEnds } from '../receipt-reading';
+import { ReceiptView } from '../receipt-view';
 
 /** How the receipt writes the signs of one method. */
 type Layout = 'single' | 'multiple' | 'conditioned' | 'reduced' | 'none';
@@ -66,15 +66,10 @@ function countLine(properties: PropertiesMap | null | undefined, layout: Layout,
   templateUrl: './marvik-ticket-drv.html',
   styleUrl: './marvik-ticket-drv.scss',
 })
-export class MarvikTicketDrv {
-  protected readonly texts = inject(AppState).properties;
+export class MarvikTicketDrv extends ReceiptView<MarvikTicketReading> {
   protected readonly picture = inject(GamesProvider).getTicketIcon('2');
-  readonly data = input<DetalleApuesta | null | undefined>();
 
-  readonly reading = computed((): MarvikTicketReading | undefined => {
-    const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
-    if (!line) return undefined;
+  protected read(line: BetLine, texts: PropertiesMap | null | undefined, data: DetalleApuesta): MarvikTicketReading {
     const layout = LAYOUTS[textOf(line.metodo)] ?? 'none';
     const combinacion = textOf(line.combinacion);
     const columns = textsOf(line.apuestasFormateadasParaResguardo).map((c) => c.split(','));
@@ -82,10 +77,10 @@ export class MarvikTicketDrv {
     const signs = signsByMatch(columns, partidos.length);
     const fifteenth = partidos.length > 0 ? partidos[partidos.length - 1] : undefined;
     const { home, away } = fifteenthValues(goalTextOf(combinacion, layout === 'conditioned'));
-    const listaSorteos = Array.isArray(line.listaSorteos) ? (line.listaSorteos as TicketDraw[]) : [];
     return {
+      ...receiptEnds(texts, line),
       layout,
-      count: countLine(this.texts(), layout, line.napuestas),
+      count: countLine(texts, layout, line.napuestas),
       nexel: !!line.apuestaJuegoAsociado && Number(line.apuestaJuegoAsociado.juegoId) === 13,
       columns: columns.map((_, i) => i + 1),
       rows: partidos.slice(0, -1).map((match, i) => ({ match: matchText(match), signs: signs[i] })),
@@ -93,9 +88,6 @@ export class MarvikTicketDrv {
       goals: fifteenth ? `${home.join(' ')} - ${away.join(' ')}` : '',
       conditions: layout === 'conditioned' ? conditionsOf(combinacion) : undefined,
       cells: ['1', 'X', '2', layout === 'reduced' ? 'R' : 'C'],
-      dates: formatDatesForTicket(this.texts(), listaSorteos),
-      price: textOf(line.precioBoletoEuros),
-      serial: textOf(line.numeroSerie),
     };
-  });
+  }
 }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
 import { AppState, PartidoPleno } from '../../../foundation/app-state';
-import { DateToTextPipe } from '../../../foundation/filters/date-to-text';
 import { TranslatePipe } from '../../../foundation/filters/translate';
 import { RequestSrv } from '../../../request/request-srv';
 import { betConfigOf } from '../../bet-config';
 import type { ApuestaDto } from '../../bet-records/bet-records';
 import { columnsOf, fifteenthValues, goalTextOf, signsByMatch } from '../marvik-signs';
-import { betTypeText, drawDates, matchesOf, matchText } from '../pools-receipt';
+import { PoolsBetLead } from '../pools-bet-lead';
+import { drawDates, matchesOf, matchText } from '../pools-receipt';
 
 interface MarvikBetReading {
   /** The column numbers, 1 to the last. */
@@ -30,7 +30,7 @@ const isMatch = (value: unknown): value is PartidoPleno => typeof value === 'obj
  */
 @Component({
   selector: 'marvik-bet-drv',
-  imports: [TranslatePipe, DateToTextPipe],
+  imports: [TranslatePipe, PoolsBetLead],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './marvik-bet-drv.html',
   styleUrl: './marvik-bet-drv.scss',
@@ -75,9 +75,5 @@ export class MarvikBetDrv {
       metodo: bet.metodo,
       dates: drawDates(bet.listaSorteos),
     };
-  }
-
-  protected betType(metodo: unknown): string {
-    return betTypeText(this.texts(), metodo);
   }
 }

@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppState } from '../../../foundation/app-state';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DateToTextPipe } from '../../../foundation/filters/date-to-text';
+import type { PropertiesMap } from '../../../foundation/properties-parser';
 import { TranslatePipe } from '../../../foundation/filters/translate';
-import { DetalleApuesta, receiptLineOf } from '../../bet-records/bet-records';
+import type { BetLine, DetalleApuesta } from '../../bet-records/bet-records';
 import { drawOf, textOf, textsOf } from '../pools-receipt';
+import { ReceiptView } from '../receipt-view';
+
+interface RambletTicket {
+  number: string;
+  series: string;
+  fractions: string;
+  fractionOnPicture: boolean;
+  serial: string;
+  code: string;
+  name: string;
+  price: string;
+  fecha?: string;
+}
 import { tenthPriceText } from '../ramblet-price';
 
 /** The series (of the last section, with "ª") and the fractions of `combinacionCentral` ".n:3:1.n:3:2". */
@@ -34,18 +47,12 @@ export function drawCode(text: string): string {
   templateUrl: './ramblet-ticket-drv.html',
   styleUrl: './ramblet-ticket-drv.scss',
 })
-export class RambletTicketDrv {
-  protected readonly texts = inject(AppState).properties;
-  readonly data = input<DetalleApuesta | null | undefined>();
-
-  readonly reading = computed(() => {
-    const data = this.data();
-    const line = data?.detalleApuesta ? receiptLineOf(data) : undefined;
-    if (!line) return undefined;
+export class RambletTicketDrv extends ReceiptView<RambletTicket> {
+  protected read(line: BetLine, _texts: PropertiesMap | null | undefined, data: DetalleApuesta): RambletTicket {
     const { series, fractions } = seriesAndFractions(textOf(line.combinacionCentral));
-    const rmbt = Array.isArray(data?.sorteoRMbt) ? drawOf(data.sorteoRMbt[0]) : undefined;
-    const drawText = data?.sorteoRMbt ? rmbt?.idExtFechaSorteo : textsOf(line.fechasSorteos)[0];
-    const first = Array.isArray(data?.listaSorteos) ? drawOf(data.listaSorteos[0]) : undefined;
+    const rmbt = Array.isArray(data.sorteoRMbt) ? drawOf(data.sorteoRMbt[0]) : undefined;
+    const drawText = data.sorteoRMbt ? rmbt?.idExtFechaSorteo : textsOf(line.fechasSorteos)[0];
+    const first = Array.isArray(data.listaSorteos) ? drawOf(data.listaSorteos[0]) : undefined;
     return {
       number: textsOf(line.apuestasFormateadasParaResguardo).join(' '),
       series,
@@ -58,5 +65,5 @@ export class RambletTicketDrv {
       price: tenthPriceText(line.precioBoletoEuros, line.napuestas) ?? '',
       fecha: first?.fecha,
     };
-  });
+  }
 }
