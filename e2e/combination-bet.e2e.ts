@@ -622,7 +622,7 @@ test.describe('bet step 2: the pages of columns by touch and keyboard', () => {
     await page.getByRole('button', { name: 'Borrar la apuesta 8' }).press('Enter');
     await expect(mainBox(page, 5)).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Apuesta 8 al azar' }).press('Enter');
-    expect((await shownPicks(page)).main).toHaveLength(6);
+    await expect.poll(async () => (await shownPicks(page)).main).toHaveLength(6);
   });
 });
 

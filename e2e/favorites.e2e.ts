@@ -52,10 +52,12 @@ test.describe('favourite-games picker', () => {
     await expect(circle('PELM')).toHaveAttribute('aria-pressed', 'true');
     await expect(circle('PELM')).toHaveAccessibleName('Pelmar');
     expect(await marked(page)).toEqual(['PELM']);
+    // The marks are redrawn after the tap: read them until they settle.
+    const all = await order(page);
     await page.getByTestId('favorites-select-all').click();
-    expect(await marked(page)).toEqual(await order(page));
+    await expect.poll(() => marked(page)).toEqual(all);
     await page.getByTestId('favorites-select-all').click();
-    expect(await marked(page)).toEqual(await order(page));
+    await expect.poll(() => marked(page)).toEqual(all);
     await circle('VSTR').click();
     await expect(circle('VSTR')).toHaveAttribute('aria-pressed', 'false');
     const saved = await order(page);
