@@ -97,6 +97,7 @@ test.describe('popups', () => {
     await expect(shownPopup(page)).toHaveCount(1);
 
     await page.reload();
+    await expect(page.getByTestId('open-error-key')).toBeVisible();
     await open(page, 'app-disabled');
     popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toHaveText('La aplicación está desactivada.');

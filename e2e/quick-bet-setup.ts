@@ -26,12 +26,15 @@ export async function startHome(page: Page, baseURL: string, values: Record<stri
   await startOnHome(page, baseURL, values, '/app/home?speech=fake');
 }
 
-/** Home's one-tap entry of a game; signed out the real login modal comes first. */
-export async function oneTap(page: Page, gameId: string, signIn: boolean): Promise<void> {
+/**
+ * Home's one-tap entry of a game; signed out the real login modal comes first. A refusal's classified
+ * message may lead away at once, so a test that expects one does not wait on the quick bet's address.
+ */
+export async function oneTap(page: Page, gameId: string, signIn: boolean, refused = false): Promise<void> {
   await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
   await page.getByTestId('one-click-play').click();
   if (signIn) await signInWithModal(page);
-  await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}/false$`));
+  if (!refused) await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}/false$`));
 }
 
 /** What a test says through the fake recogniser once it listens. */

@@ -111,7 +111,7 @@ test.describe('the one-tap quick bet', () => {
       status: 200,
       body: { compraDto: [{ ApuestaDto: { idJuego: 3, msgError: '<b>WJ9999</b>' } }] },
     });
-    await oneTap(page, '3', true);
+    await oneTap(page, '3', true, true);
     await expect(shownPopup(page).getByTestId('popup-message')).toContainText('<b>WJ9999</b>');
     await screenSettled(page);
     await expect(page.getByTestId('quick-price')).toHaveCount(0);
@@ -122,7 +122,7 @@ test.describe('the one-tap quick bet', () => {
     await startHome(page, baseURL!);
     await sim.queue({ method: 'POST', path: '/jugar/hennet/apuesta.json', status: 500, body: {} });
     await sim.queue({ method: 'POST', path: '/jugar/hennet/apuesta.json', status: 500, body: {} });
-    await oneTap(page, '7', true);
+    await oneTap(page, '7', true, true);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'Se ha cerrado la conexión con el servidor. Inténtalo de nuevo.',
     );
