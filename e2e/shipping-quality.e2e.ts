@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { configure, openInPlace, signInWithModal } from './player-setup';
 import { startRun } from './session-hook';
 import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
+import { continueToStepTwo, openStepOne, stepOne } from './step-one-road';
 
 // What a finished app needs on its main roads: every picture and icon drawn, nothing the page's
 // content policy refuses.
@@ -82,6 +83,15 @@ test.describe('shipping quality', () => {
     await expect(modal(page)).toBeVisible();
     await expect(modal(page).locator('ion-icon').first()).toBeVisible();
     await expectAllDrawn(page, 'the login');
+  });
+
+  test('the bet steps show every picture: step 1 with its add-on, step 2 with the Nexel line', async ({ page }) => {
+    await openStepOne(page, '1');
+    await expect(stepOne(page).getByTestId('zembra-row').getByRole('img', { name: 'Zembra' })).toBeVisible();
+    await expectAllDrawn(page, 'step 1 of Vestra');
+    await openStepOne(page, '2');
+    await continueToStepTwo(page, '2');
+    await expectAllDrawn(page, 'step 2 of Marvik');
   });
 
   test('the welcome screen shows the pictures of its four boxes', async ({ page, sim }) => {
