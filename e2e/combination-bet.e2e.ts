@@ -93,7 +93,7 @@ test.describe('bet step 2: numbers games', () => {
     await sim.clearRequests();
     await continueBet(page);
 
-    await expectSummary(page, { game_id: '3', subcription: 'false', reintegro: 'NaN' });
+    await expectSummary(page, { game_id: '3', subcription: 'false', reintegro: '' });
     const valida = (pronostico: string, automatica: string) => [
       'POST',
       '/jugar/astrona/apuesta.json',

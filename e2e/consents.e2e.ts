@@ -111,7 +111,7 @@ test.describe('blocking consents screen: the prize amount', () => {
       method: 'POST',
       path: CONSENTS,
       status: 200,
-      delayMs: 800,
+      hold: true,
       body: {
         error: false,
         msgError: '',
@@ -119,6 +119,7 @@ test.describe('blocking consents screen: the prize amount', () => {
       },
     });
     await page.getByTestId('send').click();
+    await sim.release(CONSENTS);
     await expect(page).toHaveURL(/\/app\/home$/);
     const sent = await writes(sim);
     expect(sent[0]).toMatchObject({ method: 'POST', aceptado: true, valorNumerico: 500 });

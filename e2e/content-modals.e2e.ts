@@ -202,7 +202,7 @@ test.describe('content modals', () => {
     await expect(shown.getByAltText('propia')).toHaveAttribute('src', `${baseURL}/cms/f/x.png`);
 
     for (const name of ['Datos', 'Inicio', 'Ayuda']) await shown.getByText(name).click();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await expect(page).toHaveURL(/\/e2e\/request/);
     const opened = page.waitForEvent('popup');
     await shown.getByRole('link', { name: 'Contacto' }).click();

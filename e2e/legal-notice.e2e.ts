@@ -154,7 +154,7 @@ test.describe('a first start', () => {
 
     await page.reload();
     await expect(page.getByTestId('home-grid').getByTestId('game-cell').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await expect(notice(page)).toHaveCount(0);
     expect(failures).toEqual([]);
   });

@@ -151,15 +151,14 @@ test.describe('login screen', () => {
   });
 
   test('a valid form submitted twice sends one login', async ({ page, sim }) => {
-    // The first answer takes a while, so the second key press comes while the attempt runs.
-    await page.route('**/jugar/v2/login', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    // The first answer is held back, so the second key press comes while the attempt runs.
+    await sim.queue({ method: 'POST', path: '/jugar/v2/login', hold: true });
     await openLogin(page, 'home');
     await fill(page, 'solo@dulvo.test');
     await modal(page).getByTestId('login-password').press('Enter');
+    await sim.waitForHeld('/jugar/v2/login');
     await modal(page).getByTestId('login-password').press('Enter');
+    await sim.release('/jugar/v2/login');
     await expect(page.getByTestId('logged')).toHaveText('logged');
     expect(await logins(sim)).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { seriousAxeFindings } from './axe-check';
 import { expectBetColumns } from './bet-view-columns';
-import { openInPlace, shownPopup } from './player-setup';
+import { openInPlace, shownPopup, signInWithModal } from './player-setup';
 import {
   START_CENTS,
   euroText,
@@ -139,23 +139,110 @@ test.describe('the purchase guard', () => {
   }) => {
     await signIn(page);
     await pelmarSummary(page);
-    expect((await page.request.put('/__sim/purchase/slow', { data: { delayMs: 2500 } })).ok()).toBeTruthy();
+    // The purchase's answer is held back until the test lets it go.
+    await sim.queue({ method: 'POST', path: '/jugar/cas/apuestas/compra/pelmar.json', hold: true });
     await sim.clearRequests();
     await page.getByTestId('summary-pay').click();
     await expect(page.getByTestId('ticket-buying')).toHaveText('Apostando...');
     await expect(page.getByTestId('ticket-title')).toHaveCount(0);
-    await sim.waitForRequest('/jugar/cas/apuestas/compra/pelmar.json', 'POST');
+    await sim.waitForHeld('/jugar/cas/apuestas/compra/pelmar.json');
     // Left and entered again while the answer is still out: the new entry waits for the same purchase.
     await openInPlace(page, '/app/results/results');
     await expect(page).toHaveURL(/\/app\/results\/results$/);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\//);
     await expect(page.getByTestId('ticket-buying')).toBeVisible();
+    await sim.release('/jugar/cas/apuestas/compra/pelmar.json');
     await expectReceipt(page);
     await screenSettled(page);
     expect(await purchaseCalls(sim)).toHaveLength(1);
     expect((await purchases(page)).purchases).toHaveLength(1);
     expect(await walletCents(page)).toBe(START_CENTS - 100);
+  });
+});
+
+test.describe('a double tap on "Comprar", on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the second tap, begun before the receipt showed, does not press "Volver a apuestas"', async ({ page, sim }) => {
+    await signIn(page);
+    // Where the receipt puts its button, from a first purchase of the same bet.
+    await pelmarSummary(page);
+    await page.getByTestId('summary-pay').tap();
+    await expectReceipt(page);
+    const box = (await page.getByTestId('ticket-back-to-bets').boundingBox())!;
+    const spot = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+
+    await pelmarSummary(page);
+    await sim.queue({ method: 'POST', path: '/jugar/cas/apuestas/compra/pelmar.json', hold: true });
+    await page.getByTestId('summary-pay').tap();
+    await expect(page.getByTestId('ticket-buying')).toBeVisible();
+    // The second tap begins while the purchase runs and ends once the receipt shows.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
+    await sim.release('/jugar/cas/apuestas/compra/pelmar.json');
+    await expectReceipt(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await screenSettled(page);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\//);
+    await expect(page.getByTestId('ticket-title')).toHaveText('Apuesta realizada');
+    // A tap of its own works.
+    await page.getByTestId('ticket-back-to-bets').tap();
+    await expect(page).toHaveURL(/\/app\/bets\/my-bets$/);
+  });
+});
+
+test.describe('a session the server ended', () => {
+  test('buying asks the session, finds it gone and signs the player out with the session-expired text', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    await expect(page.getByTestId('nav-login')).toHaveCount(0);
+    // The server ends the session (the cookie is the page's own).
+    expect((await page.request.post('/jugar/logout')).ok()).toBeTruthy();
+    await sim.clearRequests();
+    await page.getByTestId('summary-pay').click();
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'Tu sesión ha finalizado por tiempo. Vuelve a iniciar sesión para seguir jugando.',
+    );
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByTestId('nav-login')).toBeVisible();
+    await screenSettled(page);
+    await expect(shownPopup(page)).toHaveCount(1);
+    const sent = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);
+    expect(sent.slice(0, 2)).toEqual([
+      'GET /jugar/participante/estado',
+      'GET /jugar/servicios-rest/participante/sesion',
+    ]);
+    expect(await purchaseCalls(sim)).toEqual([]);
+
+    // Signed in again, the next bet is bought.
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await page.getByTestId('nav-login').click();
+    await signInWithModal(page);
+    await pelmarSummary(page);
+    await page.getByTestId('summary-pay').click();
+    await expectReceipt(page);
+  });
+
+  test('a REST refusal with 401 while the session stands leaves the player signed in', async ({ page, sim }) => {
+    await signIn(page);
+    await pelmarSummary(page);
+    await sim.queue({
+      method: 'GET',
+      path: '/jugar/participante/estado',
+      status: 401,
+      body: { error: true, msgError: 'ZUNO-USU-EST-00002' },
+    });
+    await page.getByTestId('summary-pay').click();
+    await expect(shownPopup(page).getByTestId('popup-message')).toContainText('Tu cuenta de juego está bloqueada');
+    await sim.waitForRequest('/jugar/servicios-rest/participante/sesion', 'GET');
+    await screenSettled(page);
+    await expect(page.getByTestId('nav-login')).toHaveCount(0);
+    await expect(shownPopup(page).getByTestId('popup-message')).toContainText('Tu cuenta de juego está bloqueada');
+    expect(await purchaseCalls(sim)).toEqual([]);
   });
 });
 

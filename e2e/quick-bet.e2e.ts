@@ -120,14 +120,20 @@ test.describe('the one-tap quick bet', () => {
 
   test('the configuration failing stops before the quick bet', async ({ page, sim, baseURL }) => {
     await startHome(page, baseURL!);
-    await sim.queue({ method: 'POST', path: '/jugar/hennet/apuesta.json', status: 500, body: {} });
-    await sim.queue({ method: 'POST', path: '/jugar/hennet/apuesta.json', status: 500, body: {} });
+    // The configuration call alone (it carries no action): the clear before it goes through.
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/hennet/apuesta.json',
+      query: { accionController: null },
+      status: 500,
+      body: {},
+    });
     await oneTap(page, '7', true, true);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'Se ha cerrado la conexión con el servidor. Inténtalo de nuevo.',
     );
     await screenSettled(page);
-    expect(await sim.requests(QUICK)).toHaveLength(0);
+    expect(await betCalls(sim, '7')).toEqual([CLEARS['7'], 'POST /jugar/hennet/apuesta.json']);
     await expect(page.getByTestId('quick-price')).toHaveCount(0);
   });
 

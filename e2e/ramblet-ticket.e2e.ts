@@ -75,14 +75,17 @@ test.describe('bet step 2: the Ramblet ticket number', () => {
     await screenSettled(page);
     expect(await ticketCalls(sim)).toEqual([]);
 
-    // Digits only at the two ends pass; the answer takes a moment, under the loading overlay.
-    await page.route('**/jugar/ramblet/decimo.json?*', async (route) => {
-      await new Promise((done) => setTimeout(done, 600));
-      await route.continue();
+    // Digits only at the two ends pass; the answer is held back, under the loading overlay.
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/ramblet/decimo.json',
+      query: { action: 'ramblet.valida' },
+      hold: true,
     });
     await type(page, '1***5');
     await continueBet(page);
     await expect(page.getByTestId('loading-overlay')).toContainText('Agregando combinación...');
+    await sim.release('/jugar/ramblet/decimo.json');
     await expectSummary(page, '9');
     expect(await ticketCalls(sim)).toEqual([
       [

@@ -79,7 +79,8 @@ test.describe('request layer', () => {
   });
 
   test('cancelAll ends the pending calls with -1 and shows no message', async ({ page, sim }) => {
-    await sim.queue({ path: '/jugar/test/lento', status: 200, body: { late: true }, delayMs: 5000, times: 2 });
+    // Held back until the test ends: only the cancellation ends these calls.
+    await sim.queue({ path: '/jugar/test/lento', status: 200, body: { late: true }, hold: true, times: 2 });
     await run(page, 'slow-two');
     await expect.poll(async () => (await sim.requests('/jugar/test/lento')).length).toBe(2);
     await run(page, 'cancel-all');

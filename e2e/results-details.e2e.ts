@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { startRun } from './session-hook';
-import { expect, test } from './sim-fixtures';
+import { expect, screenSettled, test } from './sim-fixtures';
 
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const previous = (page: Page) => page.getByTestId('details-previous');
@@ -170,15 +170,17 @@ test.describe('draw detail arrows', () => {
       path: '/cms/servicios/sorteov3',
       status: 200,
       body: [{ game_id: 'PELM', id_sorteo: '202604015', apuestas: '0' }],
-      delayMs: 2500,
+      hold: true,
     });
     await startRun(page, 'app.results');
     await page.locator('[data-test="result-card"][data-game="PELM"]').getByTestId('card-more').click();
     await expect(drawTitle(page)).toHaveText('Sorteo 014,');
+    await sim.waitForHeld('/cms/servicios/sorteov3');
     await previous(page).click();
     await expect(drawTitle(page)).toHaveText('Sorteo 013,');
     await expect(next(page)).toBeVisible();
-    await page.waitForTimeout(3000);
+    await sim.release('/cms/servicios/sorteov3');
+    await screenSettled(page);
     await expect(next(page)).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { startRun } from './session-hook';
-import { expect, test } from './sim-fixtures';
+import { expect, screenSettled, test } from './sim-fixtures';
 
 const cards = (page: Page) => page.getByTestId('result-card');
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
@@ -13,12 +13,13 @@ test.describe('latest results', () => {
     request,
   }) => {
     const all = await (await request.get('/cms/servicios/ultimosv4?game_id=TODOS')).json();
-    await sim.queue({ method: 'GET', path: '/cms/servicios/ultimosv4', status: 200, body: all, delayMs: 800 });
+    await sim.queue({ method: 'GET', path: '/cms/servicios/ultimosv4', status: 200, body: all, hold: true });
     await startRun(page);
     await page.getByTestId('nav-menu').click();
     await page.getByTestId('menu-results').click();
     await expect(page).toHaveURL(/\/app\/results\/results$/);
     await expect(page.getByTestId('loading-message')).toHaveText('Cargando resultados');
+    await sim.release('/cms/servicios/ultimosv4');
     // Ramblet draws on Thursday and Saturday; its and Astrona's cards come after their lookups.
     await expect(cards(page)).toHaveCount(11);
     expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual([
@@ -126,15 +127,17 @@ test.describe('latest results: filter and earlier draws', () => {
     request,
   }) => {
     const saturday = await (await request.get('/cms/servicios/fecha2?game_id=RMBT&fecha_sorteo=20261226')).json();
-    await sim.queue({ method: 'GET', path: '/cms/servicios/fecha2', status: 200, body: saturday, delayMs: 2500 });
+    await sim.queue({ method: 'GET', path: '/cms/servicios/fecha2', status: 200, body: saturday, hold: true });
     await startRun(page, 'app.results');
     await expect(cardOf(page, 'VSTR')).toHaveCount(1);
+    await sim.waitForHeld('/cms/servicios/fecha2');
     await games(page)
       .filter({ has: page.locator('[alt="Pelmar"]') })
       .click();
     await expect(cards(page)).toHaveCount(1);
-    // Past the late answer: still Pelmar alone.
-    await page.waitForTimeout(3000);
+    // The late answer comes now: still Pelmar alone.
+    await sim.release('/cms/servicios/fecha2');
+    await screenSettled(page);
     await expect(cards(page)).toHaveCount(1);
     await expect(cardOf(page, 'PELM')).toHaveCount(1);
   });

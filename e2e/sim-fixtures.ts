@@ -21,6 +21,24 @@ export class SimControl {
     expect((await this.api.post('/__sim/queue', { data: answer })).ok()).toBeTruthy();
   }
 
+  /** The calls whose answers the sim holds back now. */
+  async held(): Promise<{ method: string; path: string }[]> {
+    return (await (await this.api.get('/__sim/held')).json()) as { method: string; path: string }[];
+  }
+
+  /** Waits until the sim holds back an answer of this path (the call has come and waits). */
+  async waitForHeld(path: string): Promise<void> {
+    await expect
+      .poll(async () => (await this.held()).some((h) => h.path === path), { message: `a held answer of ${path}` })
+      .toBeTruthy();
+  }
+
+  /** Lets the held answers of the path go, once the sim holds one: the slow server answers at last. */
+  async release(path: string): Promise<void> {
+    await this.waitForHeld(path);
+    expect((await this.api.post('/__sim/release', { data: { path } })).ok()).toBeTruthy();
+  }
+
   async setCms(path: string, body: string, contentType?: string): Promise<void> {
     expect((await this.api.put('/__sim/cms', { data: { path, body, contentType } })).ok()).toBeTruthy();
   }

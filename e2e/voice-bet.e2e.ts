@@ -149,10 +149,13 @@ test.describe('the voice quick bet', () => {
   });
 
   test('leaving the screen before it listens starts no recognition', async ({ page, baseURL }) => {
+    // The pause before listening is the page clock's: the test moves it past the pause.
+    await page.clock.install();
     await start(page, baseURL!);
     await voiceBet(page, '7', 'hennet');
     await openInPlace(page, '/app/home');
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(6000);
+    await screenSettled(page);
     expect(await speech.languages(page)).toEqual(['es-ES']);
     expect(await speech.listening(page)).toBe(false);
   });

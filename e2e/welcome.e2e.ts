@@ -44,16 +44,18 @@ test.describe('welcome screen', () => {
     sim,
     baseURL,
   }) => {
-    await sim.queue({ method: 'GET', path: PERFIL, status: 200, body: { telefonoMovil: '6123' }, delayMs: 700 });
+    await sim.queue({ method: 'GET', path: PERFIL, status: 200, body: { telefonoMovil: '6123' }, hold: true });
     await sim.queue({
       method: 'GET',
       path: COBRO,
       status: 400,
       body: { errores: [{ codigo: 'requiredInfo' }] },
-      delayMs: 900,
+      hold: true,
     });
     await welcome(page, baseURL!);
     await expect(page.getByTestId('loading-message')).toHaveText('Comprobando datos');
+    await sim.release(PERFIL);
+    await sim.release(COBRO);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText('Por favor, rellena todos los campos');
     await shownPopup(page).getByTestId('popup-button-ok').click();
     for (const n of [1, 2, 3, 4]) await expect(box(page, n)).toBeVisible();

@@ -69,6 +69,10 @@ describe('queued refusals', () => {
     assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=1,2' })).statusCode, 404);
     assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=7,8&x=1' })).statusCode, 409);
     assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?pronostico=7,8' })).statusCode, 404);
+    // A name given null: only a call without it.
+    await queue(app, { path: '/jugar/a', status: 500, query: { action: null } });
+    assert.equal((await app.inject({ method: 'POST', url: '/jugar/a?action=limpiar' })).statusCode, 404);
+    assert.equal((await app.inject({ method: 'POST', url: '/jugar/a' })).statusCode, 500);
   });
 
   it('never answer the test controls', async () => {
@@ -78,7 +82,7 @@ describe('queued refusals', () => {
   });
 });
 
-describe('queued delays and dropped connections, over a real socket', () => {
+describe('held answers and dropped connections, over a real socket', () => {
   const { app, sim } = buildSim();
   let base = '';
   before(async () => {
@@ -87,31 +91,70 @@ describe('queued delays and dropped connections, over a real socket', () => {
   });
   after(() => app.close());
 
-  it('a delayed answer can be cancelled by the client, and the sim answers on', async () => {
-    await queue(app, { path: '/jugar/lento', status: 200, body: { ok: true }, delayMs: 400 });
-    const controller = new AbortController();
-    const call = fetch(base + '/jugar/lento', { signal: controller.signal });
-    // Aborted once the sim has taken the call (and its queued answer), however slow the machine.
-    while (sim.recorder.list('/jugar/lento').length === 0) await new Promise((r) => setTimeout(r, 10));
-    controller.abort();
-    await assert.rejects(call, { name: 'AbortError' });
-    await new Promise((r) => setTimeout(r, 450));
-    assert.equal((await fetch(base + '/__sim/requests')).status, 200);
+  const held = async () => (await (await fetch(base + '/__sim/held')).json()) as { method: string; path: string }[];
+  const release = async (path?: string) =>
+    (await (await fetch(base + '/__sim/release', post(path === undefined ? {} : { path }))).json()) as {
+      released: number;
+    };
+  const post = (body: object) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
+  const untilHeld = async (n: number) => {
+    while ((await held()).length < n) await new Promise((r) => setTimeout(r, 10));
+  };
 
-  it('a delayed answer arrives after its delay', async () => {
-    // A path of its own: an aborted call of the test before may leave its queued answer unused.
-    await queue(app, { path: '/jugar/lento-422', status: 422, body: { error: [{ codigo: 'X' }] }, delayMs: 150 });
-    const start = Date.now();
-    const res = await fetch(base + '/jugar/lento-422');
-    assert.ok(Date.now() - start >= 140);
+  it('a held answer comes only once released, a queued one or the route’s own already decided', async () => {
+    await queue(app, { path: '/jugar/lento-422', status: 422, body: { error: [{ codigo: 'X' }] }, hold: true });
+    // The route's own answer: the session header of a call without a session names nobody.
+    await queue(app, { method: 'GET', path: '/jugar/servicios-rest/participante/sesion', hold: true });
+    let settled = 0;
+    const queued = fetch(base + '/jugar/lento-422').finally(() => settled++);
+    const own = fetch(base + '/jugar/servicios-rest/participante/sesion').finally(() => settled++);
+    await untilHeld(2);
+    assert.deepEqual(await held(), [
+      { method: 'GET', path: '/jugar/lento-422' },
+      { method: 'GET', path: '/jugar/servicios-rest/participante/sesion' },
+    ]);
+    assert.equal(settled, 0);
+    assert.deepEqual(await release('/jugar/lento-422'), { released: 1 });
+    const res = await queued;
     assert.equal(res.status, 422);
     assert.deepEqual(await res.json(), { error: [{ codigo: 'X' }] });
+    assert.equal(settled, 1);
+    assert.deepEqual(await release(), { released: 1 });
+    assert.equal((await own).status, 200);
+    assert.deepEqual(await release(), { released: 0 });
   });
 
-  it('a dropped connection gives the client no answer at all', async () => {
-    await queue(app, { path: '/jugar/caido', status: 200, drop: true });
+  it('a held call can be cancelled by the client, a reset lets go what is held, and the sim answers on', async () => {
+    await queue(app, { path: '/jugar/lento', status: 200, body: { ok: true }, hold: true, times: 2 });
+    const controller = new AbortController();
+    const call = fetch(base + '/jugar/lento', { signal: controller.signal });
+    await untilHeld(1);
+    controller.abort();
+    await assert.rejects(call, { name: 'AbortError' });
+    const second = fetch(base + '/jugar/lento');
+    await untilHeld(2);
+    await fetch(base + '/__sim/reset', post({}));
+    assert.equal((await second).status, 200);
+    assert.deepEqual(await held(), []);
+  });
+
+  it('a dropped connection gives the client no answer at all, held or not', async () => {
+    await queue(app, { path: '/jugar/caido', drop: true });
     await assert.rejects(fetch(base + '/jugar/caido'), TypeError);
     assert.equal((await fetch(base + '/jugar/caido')).status, 404);
+    await queue(app, { path: '/jugar/caido', drop: true, hold: true });
+    const call = fetch(base + '/jugar/caido');
+    await untilHeld(1);
+    await release('/jugar/caido');
+    await assert.rejects(call, TypeError);
+  });
+
+  it('refuses an entry that would answer nothing', async () => {
+    const res = await app.inject({ method: 'POST', url: '/__sim/queue', payload: { path: '/jugar/x' } });
+    assert.equal(res.statusCode, 400);
   });
 });

@@ -3,30 +3,36 @@ import type { FastifyReply } from 'fastify';
 /**
  * An answer a test asks the sim to give, once or a few times, instead of the route's own, for any path
  * outside the test controls. A record or list body goes as JSON, a text as plain text unless `headers`
- * name another content type; `drop` closes the connection without an answer (after `delayMs`).
+ * name another content type; `drop` closes the connection without an answer.
+ *
+ * `hold` keeps the answer back until the test releases it (`POST /__sim/release`): a slow server that the
+ * test controls, never a fixed delay. A held entry without `status` holds the route's own answer, which
+ * the route has already decided (the server did its work; only its answer is late).
  */
 export interface QueuedAnswer {
   method?: string;
   path: string;
-  status: number;
+  status?: number;
   body?: unknown;
   headers?: Record<string, string>;
-  delayMs?: number;
   times?: number;
   drop?: boolean;
-  /** Only a call whose query holds these values takes it (one column among several on one path). */
-  query?: Record<string, string>;
+  hold?: boolean;
+  /**
+   * Only a call whose query holds these values takes it (one column among several on one path); a name
+   * given null must be absent (a path's plain call, not its other actions).
+   */
+  query?: Record<string, string | null>;
 }
 
 /** Gives a queued answer in place of the route's own. */
-export async function sendQueued(queued: QueuedAnswer, reply: FastifyReply): Promise<FastifyReply> {
-  if (queued.delayMs) await new Promise((r) => setTimeout(r, queued.delayMs));
+export function sendQueued(queued: QueuedAnswer, reply: FastifyReply): FastifyReply {
   if (queued.drop) {
     reply.hijack();
     reply.raw.socket?.destroy();
     return reply;
   }
-  reply.code(queued.status);
+  reply.code(queued.status ?? 200);
   for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
   if (queued.body === undefined || queued.body === null) return reply.send('');
   // Numbers and truth values go as JSON too, so a test can send any JSON body.
@@ -41,6 +47,9 @@ export class AnswerQueue {
   private readonly items: QueuedAnswer[] = [];
 
   push(answer: QueuedAnswer): void {
+    if (answer.status === undefined && !answer.hold && !answer.drop) {
+      throw new Error('a queued answer needs a status, unless it holds the route’s own answer or drops the call');
+    }
     this.items.push({ times: 1, ...answer });
   }
 
@@ -50,7 +59,9 @@ export class AnswerQueue {
       (a) =>
         a.path === path &&
         (!a.method || a.method.toUpperCase() === method.toUpperCase()) &&
-        Object.entries(a.query ?? {}).every(([name, value]) => query[name] === value),
+        Object.entries(a.query ?? {}).every(([name, value]) =>
+          value === null ? query[name] === undefined : query[name] === value,
+        ),
     );
     if (index < 0) return undefined;
     const answer = this.items[index];
@@ -61,5 +72,34 @@ export class AnswerQueue {
 
   clear(): void {
     this.items.length = 0;
+  }
+}
+
+/** A call whose answer is held back. */
+export interface HeldCall {
+  method: string;
+  path: string;
+}
+
+/** The answers held back until the test releases them; a reset or the sim's end releases them all. */
+export class HeldAnswers {
+  private readonly waiting: (HeldCall & { release: () => void })[] = [];
+
+  /** Resolves when this call's answer is released. */
+  hold(method: string, path: string): Promise<void> {
+    return new Promise((release) => this.waiting.push({ method: method.toUpperCase(), path, release }));
+  }
+
+  /** The calls held now, oldest first. */
+  list(): HeldCall[] {
+    return this.waiting.map(({ method, path }) => ({ method, path }));
+  }
+
+  /** Lets the held answers of this path (of every path without one) go, oldest first; how many went. */
+  release(path?: string): number {
+    const going = this.waiting.filter((w) => path === undefined || w.path === path);
+    for (const w of going) this.waiting.splice(this.waiting.indexOf(w), 1);
+    for (const w of going) w.release();
+    return going.length;
   }
 }

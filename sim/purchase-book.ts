@@ -45,7 +45,7 @@ export interface ParticipantState {
 
 /**
  * What the purchases of one run leave behind: the purchases and refusals in order, the favourites, the
- * subscriptions, the participant states a test set, and the slowed answers. A reset starts afresh.
+ * subscriptions and the participant states a test set. A reset starts afresh.
  */
 export class PurchaseBook {
   readonly purchases: Purchase[] = [];
@@ -53,8 +53,6 @@ export class PurchaseBook {
   readonly favourites: SavedFavourite[] = [];
   readonly subscriptions: Subscription[] = [];
   readonly participantStates = new Map<string, ParticipantState>();
-  /** The purchase answers to slow down: milliseconds and how many answers more. */
-  slow?: { delayMs: number; times: number };
   private nextApuestaId = 880001;
   private nextSerial = 1;
   private readonly serials = new WeakMap<object, number>();
@@ -74,12 +72,5 @@ export class PurchaseBook {
 
   newApuestaId(): number {
     return this.nextApuestaId++;
-  }
-
-  /** The delay of the next purchase answer, counting it down. */
-  takeDelay(): number {
-    if (!this.slow || this.slow.times <= 0) return 0;
-    this.slow.times -= 1;
-    return this.slow.delayMs;
   }
 }

@@ -25,6 +25,8 @@ export interface SimOptions {
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
+    /** The route's own answer waits for this before it goes. */
+    heldUntil?: Promise<void>;
   }
 }
 
@@ -78,7 +80,23 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
       sim.recorder.record(request.method, request.url, request.headers, request.rawBody ?? '');
     }
     const queued = sim.queue.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
-    if (queued) return sendQueued(queued, reply);
+    if (!queued) return;
+    const held = queued.hold ? sim.held.hold(request.method, path) : undefined;
+    if (held && queued.status === undefined && !queued.drop) {
+      // The route answers now; its answer waits.
+      request.heldUntil = held;
+      return;
+    }
+    if (held) await held;
+    return sendQueued(queued, reply);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.heldUntil) await request.heldUntil;
+    return payload;
+  });
+  // Nothing held outlives the sim.
+  app.addHook('onClose', async () => {
+    sim.held.release();
   });
 
   controlRoutes(app, sim);

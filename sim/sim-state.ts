@@ -1,4 +1,4 @@
-import { AnswerQueue } from './answer-queue';
+import { AnswerQueue, HeldAnswers } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
 import { PurchaseBook } from './purchase-book';
@@ -14,13 +14,15 @@ export interface CmsFile {
 export class SimState {
   readonly recorder = new RequestRecorder();
   readonly queue = new AnswerQueue();
+  /** Answers held back until the test releases them. */
+  readonly held = new HeldAnswers();
   scenarioName = 'default';
   data: ScenarioData = scenarios['default']();
   /** Content host files by path below /cms/, e.g. "f/dulvo/multimedia/AppAndroid/x.properties". */
   cms = new Map<string, CmsFile>();
   /** Players, codes, extended sessions and the open sessions behind the session cookie. */
   login = new LoginState();
-  /** Purchases, favourites, subscriptions, participant states and slowed purchase answers. */
+  /** Purchases, favourites, subscriptions and participant states. */
   purchases = new PurchaseBook();
 
   reset(name: string): void {
@@ -33,5 +35,6 @@ export class SimState {
     this.purchases = new PurchaseBook();
     this.recorder.clear();
     this.queue.clear();
+    this.held.release();
   }
 }

@@ -14,9 +14,21 @@ export function controlRoutes(app: FastifyInstance, sim: SimState): void {
     return { scenario };
   });
 
-  app.post('/__sim/queue', async (request) => {
-    sim.queue.push(request.body as QueuedAnswer);
+  app.post('/__sim/queue', async (request, reply) => {
+    try {
+      sim.queue.push(request.body as QueuedAnswer);
+    } catch (err) {
+      return reply.code(400).send({ error: (err as Error).message });
+    }
     return { queued: true };
+  });
+
+  app.get('/__sim/held', async () => sim.held.list());
+
+  /** `{ path? }`: the held answers of the path, or all, go now. */
+  app.post('/__sim/release', async (request) => {
+    const { path } = (request.body ?? {}) as { path?: string };
+    return { released: sim.held.release(path) };
   });
 
   app.put('/__sim/cms', async (request) => {

@@ -130,14 +130,9 @@ function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: 
 const serialOf = (p: Purchase) =>
   `${String(p.gameId).padStart(2, '0')}-${p.apuestaId}-${String(p.betSerial).padStart(4, '0')}`;
 
-async function slowly(book: PurchaseBook): Promise<void> {
-  const delay = book.takeDelay();
-  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-}
-
 /**
  * Purchases, the wallet they debit, the favourites and subscriptions that go with them, and the test
- * controls to set a balance, a participant state or slow answers and to read what was bought.
+ * controls to set a balance or a participant state and to read what was bought.
  */
 export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
   // The classic favourite step marks the bet in progress; the purchase saves the favourite with its name.
@@ -154,7 +149,6 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
     const gameId = CLASSIC_SEGMENTS[file.replace(/\.json$/, '')];
     if (gameId === undefined || !file.endsWith('.json')) return reply.code(404).send({});
     if (!signedIn(sim, request)) return reply.code(401).send({ error: 'errorSesion' });
-    await slowly(sim.purchases);
     const decision = purchase(sim, request, gameId, 'classic');
     if ('refused' in decision) {
       if (decision.filtro) return { filtro: decision.filtro };
@@ -173,7 +167,6 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   const restPurchase = (gameId: number) => async (request: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(sim, request)) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
-    await slowly(sim.purchases);
     const decision = purchase(sim, request, gameId, 'rest');
     if ('refused' in decision) return reply.code(400).send({ error: true, msgError: decision.refused });
     return restReceipt(decision.bet, { apuestaId: decision.bought.apuestaId, numeroSerie: serialOf(decision.bought) });
@@ -245,13 +238,5 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
     const state = { estado, motivos: Array.isArray(motivos) ? motivos.map(String) : [] };
     sim.purchases.participantStates.set(player, state);
     return state;
-  });
-
-  /** `{ delayMs, times }`: the next purchase answers come this much later. */
-  app.put('/__sim/purchase/slow', async (request, reply) => {
-    const { delayMs, times = 1 } = (request.body ?? {}) as { delayMs?: number; times?: number };
-    if (!Number.isFinite(delayMs) || delayMs! < 0) return reply.code(400).send({ error: 'delayMs is required' });
-    sim.purchases.slow = { delayMs: delayMs!, times };
-    return sim.purchases.slow;
   });
 }

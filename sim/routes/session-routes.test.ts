@@ -46,9 +46,18 @@ describe('session header', () => {
     });
   });
 
-  it('refuses a call without an open session', async () => {
-    assert.equal((await header()).statusCode, 401);
-    assert.equal((await header(`${SESSION_COOKIE}=unknown`)).statusCode, 401);
+  it('names nobody for a call without an open session: both ids empty', async () => {
+    for (const cookie of [undefined, `${SESSION_COOKIE}=unknown`]) {
+      const res = await header(cookie);
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.json(), {
+        participanteID: '',
+        idUsuario: '',
+        saldoFondix: 0,
+        nombreUsuario: '',
+        loginPrevio: '',
+      });
+    }
   });
 
   it('answers a false login with both ids empty while the control is on, until a reset', async () => {
@@ -70,7 +79,7 @@ describe('logout', () => {
     assert.equal(first.statusCode, 200);
     assert.match(String(first.headers['set-cookie']), new RegExp(`^${SESSION_COOKIE}=;.*Max-Age=0`));
     assert.equal(sim.login.sessions.size, 0);
-    assert.equal((await header(cookie)).statusCode, 401);
+    assert.equal((await header(cookie)).json().participanteID, '');
     assert.equal((await app.inject({ method: 'POST', url: '/acceder/logout', headers: { cookie } })).statusCode, 200);
   });
 

@@ -7,11 +7,11 @@ const falseHeaders = new WeakMap<LoginState, boolean>();
 
 /** The session header of the signed-in participant and the two logout steps. */
 export function sessionRoutes(app: FastifyInstance, sim: SimState): void {
-  app.get('/jugar/servicios-rest/participante/sesion', async (request, reply) => {
+  app.get('/jugar/servicios-rest/participante/sesion', async (request) => {
     const session = sim.login.sessionOf(request.headers.cookie);
-    if (!session) return reply.code(401).send({ error: 'errorSesion' });
-    if (falseHeaders.get(sim.login)) {
-      // A login the server does not stand behind: both ids empty.
+    // No open session (never signed in, or ended here) and a login the server does not stand behind
+    // answer alike: a header naming nobody, both ids empty.
+    if (!session || falseHeaders.get(sim.login)) {
       return { participanteID: '', idUsuario: '', saldoFondix: 0, nombreUsuario: '', loginPrevio: '' };
     }
     const player = sim.login.findPlayer(session.identificador);

@@ -1,6 +1,7 @@
 import { ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
 import { BetInProgress } from '../games/bet-in-progress';
-import { BET_IN_PROGRESS_HOOK } from '../request/request-srv';
+import { BET_IN_PROGRESS_HOOK, SESSION_CHECK_HOOK } from '../request/request-srv';
+import { SessionCheck } from '../session/session-check';
 import { provideLoginScreen } from '../session/login/provide-login-screen';
 import { ContentModals } from '../overlays/content-modals';
 import { CLOSE_CONTENT_MODAL } from '../session/close-content-modal';
@@ -54,7 +55,8 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       },
       provideRunBlock(),
       provideOutsideLinks(),
-      // What lower layers reach through tokens: the login screen, the content modal, the bet in progress.
+      // What lower layers reach through tokens: the login screen, the content modal, the bet in progress, the
+      // session check.
       provideLoginScreen(),
       { provide: ContentModals, useExisting: LazyContentModals },
       {
@@ -65,6 +67,13 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
             modals.close(),
       },
       { provide: BET_IN_PROGRESS_HOOK, useExisting: BetInProgress },
+      {
+        provide: SESSION_CHECK_HOOK,
+        useFactory:
+          (sessionCheck = inject(SessionCheck)) =>
+          () =>
+            void sessionCheck.check(),
+      },
       ...providePushHooks(),
       ...testPagesProviders,
     ],

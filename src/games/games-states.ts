@@ -1,5 +1,6 @@
 import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
+import { askBeforeBrowserBack } from './browser-back-guard';
 
 const stepBet = () => import('./step-bet/step-bet-ctrl').then((m) => m.StepBetCtrl);
 const summaryBet = () => import('./summary-bet/summary-bet-ctrl').then((m) => m.SummaryBetCtrl);
@@ -20,12 +21,14 @@ export const gamesStates: readonly StateDef[] = [
     url: '/games/summary-bet/:game_id/:type/:bet_id/:combination/:subcription/:reintegro/:serviceV2',
     view: MENU_CONTENT,
     loadComponent: summaryBet,
+    canDeactivate: [askBeforeBrowserBack],
   },
   {
     name: 'app.combinationBet',
     url: '/games/combination-bet/:game_id/:subcription/:protocoloReintegro/:minBet/:maxBet',
     view: MENU_CONTENT,
     loadComponent: combinationBet,
+    canDeactivate: [askBeforeBrowserBack],
   },
   {
     name: 'app.ticket',

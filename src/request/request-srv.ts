@@ -56,6 +56,22 @@ export interface BetInProgressHook {
 
 export const BET_IN_PROGRESS_HOOK = new InjectionToken<BetInProgressHook>('BET_IN_PROGRESS_HOOK');
 
+/**
+ * The session layer's check of the server's session, run when a REST call is refused with 401 (the REST
+ * reshape never logs out): a session the server ended is signed out here too. The root providers fill it.
+ */
+export const SESSION_CHECK_HOOK = new InjectionToken<() => void>('SESSION_CHECK_HOOK');
+
+/** The one-time-code checks, where a 401 only means that a code is needed. */
+const CODE_CHECK = /\/servicios-rest\/v1\/(participantes\/[^/?]+\/)?tokens(\/confirmar)?(\?|$)/;
+
+/** A REST refusal that an ended session would explain. */
+export function refusalAsksForSessionCheck(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { status, url } = answer as { status?: unknown; url?: unknown };
+  return status === 401 && !(typeof url === 'string' && CODE_CHECK.test(url));
+}
+
 /** One running call of the web route. */
 export interface PendingRequest {
   /** The address as the caller passed it, before the query pairs were added. */
@@ -231,8 +247,12 @@ export class RequestSrv {
     return this.handleError(answer, storeData, callBack, false);
   }
 
-  /** The same for the answers of the REST endpoints, reshaped first. */
+  /**
+   * The same for the answers of the REST endpoints, reshaped first. A 401 also has the session checked,
+   * since the reshape reads it as an application refusal.
+   */
   errorMapperServiceRest(answer: unknown, storeData?: unknown, callBack?: () => unknown): ErrorHandlerMessage {
+    if (refusalAsksForSessionCheck(answer)) this.injector.get(SESSION_CHECK_HOOK, null)?.();
     return this.errorHandler2(reshapeRestAnswer(answer), storeData, callBack);
   }
 

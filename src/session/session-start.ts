@@ -8,7 +8,12 @@ import { GoOptions, StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
 import { AnalyticsSrv } from '../foundation/analytics-srv';
 import type { LoginAnswer, LoginType } from './login-answer';
-import { SESSION_STARTED_HOOKS, type SessionHeader, type SessionStartedContext } from './session-started-hooks';
+import {
+  SESSION_STARTED_HOOKS,
+  namesNobody,
+  type SessionHeader,
+  type SessionStartedContext,
+} from './session-started-hooks';
 import { LoginModalSrv } from './login-modal-srv';
 import { PopupSrv } from '../overlays/popup-srv';
 import type { RequestAnswer } from '../request/request-srv';
@@ -36,7 +41,6 @@ export interface SessionOutcome {
 }
 
 const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
-const emptyId = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
 /** A refusal field counts only when it holds something: false, blank texts and empty lists are no refusal. */
 export function isRefusalValue(value: unknown): boolean {
@@ -119,7 +123,7 @@ export class SessionStart {
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
-    if (emptyId(header.participanteID) && emptyId(header.idUsuario)) {
+    if (namesNobody(header)) {
       clearTimeout(consentsJump);
       this.undoSession(handles, username);
       this.popupSrv.showErrorPopup(FALSE_LOGIN_KEY);

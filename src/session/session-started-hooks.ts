@@ -15,6 +15,13 @@ export interface SessionHeader {
   [field: string]: unknown;
 }
 
+const emptyId = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
+
+/** A header that names nobody (both ids empty): the server stands behind no login of this cookie. */
+export function namesNobody(header: Pick<SessionHeader, 'participanteID' | 'idUsuario'>): boolean {
+  return emptyId(header.participanteID) && emptyId(header.idUsuario);
+}
+
 /** What a session start tells the steps that follow the session header. */
 export interface SessionStartedContext {
   header: SessionHeader;

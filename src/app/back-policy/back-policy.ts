@@ -90,11 +90,12 @@ export class BackPolicy {
     }
     if (name === 'app.quickBet' && this.appState.aJuego?.stateParams?.voiceActive === 'true') {
       this.speech.abort();
-      if (await this.confirm('cancelBet')) await this.confirmedCancel(true);
+      if ((await this.confirm('cancelBet')) && this.stillOn(current)) await this.confirmedCancel(true);
       return;
     }
     if (BET_SCREENS.has(name)) {
-      if (await this.confirm('cancelBet')) await this.confirmedCancel(false);
+      // A bet screen that moved on while the question was open (its validation ended) is not dropped.
+      if ((await this.confirm('cancelBet')) && this.stillOn(current)) await this.confirmedCancel(false);
       return;
     }
     // No screen is cached, so there is no view cache to clear before leaving the receipt.
@@ -224,6 +225,12 @@ export class BackPolicy {
 
   private betConfig(): BetConfigView {
     return (this.requestSrv.getBetConfig() ?? {}) as BetConfigView;
+  }
+
+  /** The screen shown is still the one a question was asked about. */
+  private stillOn(screen: { name: string; params: Readonly<Record<string, string>> }): boolean {
+    const now = this.stateNav.current;
+    return now.name === screen.name && JSON.stringify(now.params) === JSON.stringify(screen.params);
   }
 
   /** A yes/no question; true for yes. */

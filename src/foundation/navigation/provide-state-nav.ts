@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, Routes } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, Routes, withRouterConfig } from '@angular/router';
 import { StateNav } from './state-nav';
 import { StateRegistry } from './state-registry';
 import { StateReuseStrategy } from './state-reuse-strategy';
@@ -10,7 +10,12 @@ import { StateReuseStrategy } from './state-reuse-strategy';
  */
 export function provideStateNav(registry: StateRegistry, extraRoutes: Routes = []): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideRouter([...extraRoutes, ...registry.toRoutes()]),
+    // A screen change called off (the browser's back on a screen that asks first) puts the browser back
+    // on the entry it left, so its history stays whole.
+    provideRouter(
+      [...extraRoutes, ...registry.toRoutes()],
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     { provide: StateRegistry, useValue: registry },
     { provide: RouteReuseStrategy, useClass: StateReuseStrategy },
     StateNav,

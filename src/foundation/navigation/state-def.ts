@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { CanDeactivateFn } from '@angular/router';
 
 /**
  * One screen state of an area's table. The name is dotted: the part before the last dot names the parent
@@ -18,6 +19,8 @@ export interface StateDef {
   readonly views?: readonly string[];
   /** Optional parameters that travel in the address's query, not in its path ("tabSelected"). */
   readonly query?: readonly string[];
+  /** Checks before the screen is left (the browser's own back, for one). */
+  readonly canDeactivate?: readonly CanDeactivateFn<unknown>[];
 }
 
 /** State parameters always reach a screen as text; one not given is the empty text. */

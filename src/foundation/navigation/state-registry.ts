@@ -105,6 +105,7 @@ export class StateRegistry {
       const route: Route = def.abstract ? { matcher: abstractMatcher(own), data } : { path: own.join('/'), data };
       if (!shown) return { ...route, component: EmptyView };
       if (def.loadComponent) route.loadComponent = def.loadComponent;
+      if (def.canDeactivate) route.canDeactivate = [...def.canDeactivate];
       else if (!def.abstract) route.component = EmptyView;
       // A state that can be entered and has children gets an empty child for its own URL alone.
       if (def.abstract) route.children = children;
@@ -135,7 +136,7 @@ function abstractMatcher(own: readonly string[]): UrlMatcher {
   };
 }
 
-/** A parameter's text form: numbers and flags as their text, nothing as the empty text. */
+/** A parameter's text form: numbers and flags as their text, nothing (or not a number) as the empty text. */
 export function paramText(value: string | number | boolean | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined || Number.isNaN(value) ? '' : String(value);
 }

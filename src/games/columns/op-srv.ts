@@ -123,14 +123,17 @@ export class OpSrv {
     gameId: string,
     betConfig: BetConfig | undefined,
     automatic?: boolean,
+    options: { until?: <T>(work: Promise<T>) => Promise<T> } = {},
   ): Promise<true | undefined> {
     const id = idText(gameId);
     const column = columns[position];
     if (!column) throw new Error(`addBlock: no column at ${position}`);
     const query = validationQuery(id, column, position, betConfig, automatic ?? column.automatic === true);
+    const call = this.requestSrv.request(config.services.host + newGetConfigGame(id), 'POST', query);
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(config.services.host + newGetConfigGame(id), 'POST', query);
+      // The caller's screen may stop waiting (it was left): nothing of the answer is then handled.
+      answer = await (options.until ? options.until(call) : call);
     } catch (failure) {
       throw this.validationFailed(failure);
     }

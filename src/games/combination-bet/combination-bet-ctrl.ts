@@ -17,6 +17,7 @@ import { Columns, highestNumber } from '../columns/block';
 import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
 import { StepTwoScreen } from '../editors/step-two-screen';
+import { ScreenLife } from '../screen-life';
 import {
   ZEMBRA_QUERY,
   dorselQuery,
@@ -64,6 +65,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private readonly opSrv = inject(OpSrv);
   private readonly stateNav = inject(StateNav);
   private readonly analyticsSrv = inject(AnalyticsSrv);
+  /** Left during the validation (the back policy's cancel): the chain stops where it is. */
+  private readonly life = new ScreenLife();
 
   private readonly params = inject(ActivatedRoute).snapshot.params;
   readonly gameId = paramText(this.params['game_id']);
@@ -151,7 +154,9 @@ export class CombinationBetCtrl implements StepTwoScreen {
       const column = this.cleanBlocks[k]!;
       if (column.isBlocked) continue;
       try {
-        await this.opSrv.addBlock(this.cleanBlocks, k, this.gameId, this.betConfig, column.automatic === true);
+        await this.opSrv.addBlock(this.cleanBlocks, k, this.gameId, this.betConfig, column.automatic === true, {
+          until: this.life.until,
+        });
       } catch {
         // Refused or failed: opSrv has shown the message (and gone back after a failure).
         return;
@@ -188,7 +193,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private async classic(path: string, query: QueryParam[]): Promise<boolean> {
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(config.services.host + path, 'POST', query);
+      answer = await this.life.until(this.requestSrv.request(config.services.host + path, 'POST', query));
     } catch (failure) {
       this.failed(failure, true);
       return false;
@@ -224,7 +229,9 @@ export class CombinationBetCtrl implements StepTwoScreen {
     let answer: RequestAnswer<RestAnswer>;
     try {
       // Outside the pending list: a screen change's cancelAll does not abort a bet being validated.
-      answer = await this.requestSrv.directRequest<RestAnswer>(config.services.host + path, 'POST', JSON_HEADERS, body);
+      answer = await this.life.until(
+        this.requestSrv.directRequest<RestAnswer>(config.services.host + path, 'POST', JSON_HEADERS, body),
+      );
     } catch (failure) {
       this.failed(failure, true, rest);
       return;
@@ -249,10 +256,12 @@ export class CombinationBetCtrl implements StepTwoScreen {
     }
     let answer: RequestAnswer<{ disponibilidad?: unknown[] }>;
     try {
-      answer = await this.requestSrv.request(
-        config.services.host + config.services.configRamblet,
-        'POST',
-        rambletQuery(ticket, this.betConfig),
+      answer = await this.life.until(
+        this.requestSrv.request(
+          config.services.host + config.services.configRamblet,
+          'POST',
+          rambletQuery(ticket, this.betConfig),
+        ),
       );
     } catch (failure) {
       this.failed(failure, false);
@@ -306,10 +315,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
       // The overlay stays up while the add-on is asked for, so continue cannot be tapped twice.
       let answer: RequestAnswer;
       try {
-        answer = await this.requestSrv.request(
-          config.services.host + config.services.configVestra,
-          'POST',
-          ZEMBRA_QUERY,
+        answer = await this.life.until(
+          this.requestSrv.request(config.services.host + config.services.configVestra, 'POST', ZEMBRA_QUERY),
         );
       } catch (failure) {
         this.failed(failure, false);
@@ -335,7 +342,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
         game_id: this.gameId,
         type: 'manual',
         subcription: this.subcription,
-        reintegro: reintegro === undefined ? undefined : String(reintegro),
+        // A first column with several extras has no one pick to hand on: the address leaves it out.
+        reintegro,
         serviceV2: this.serviceV2 || undefined,
       },
       { replace: true },

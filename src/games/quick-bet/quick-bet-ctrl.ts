@@ -23,6 +23,7 @@ import { PurchaseGuard } from '../ticket/purchase-guard';
 import { sendRestSubscription } from '../ticket/rest-subscription';
 import { sideStepMessage } from '../ticket/side-step-message';
 import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
+import { ScreenLife } from '../screen-life';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
@@ -92,6 +93,8 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   readonly ready = computed(() => this.data().combinacionApuesta !== undefined);
 
   private left = false;
+  /** Answers that come after the player left go nowhere. */
+  private readonly life = new ScreenLife();
   private listenTimer?: ReturnType<typeof setTimeout>;
   private buying = false;
 
@@ -133,7 +136,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     let prepared = false;
     try {
       try {
-        await this.requestSrv.cleanBetOnStart({ gameId: this.gameId });
+        await this.life.until(this.requestSrv.cleanBetOnStart({ gameId: this.gameId }));
       } catch (failure) {
         this.stop(failure, 'classic');
       }
@@ -339,9 +342,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   /** One request; once the screen is left its outcome stops the preparation silently. */
   private async ask(...args: Parameters<RequestSrv['request']>): Promise<RequestAnswer> {
     try {
-      const answer = await this.requestSrv.request(...args);
-      if (this.left) throw new PreparationStopped();
-      return answer;
+      return await this.life.until(this.requestSrv.request(...args));
     } catch (failure) {
       if (this.left) throw new PreparationStopped();
       throw failure;

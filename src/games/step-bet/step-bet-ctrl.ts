@@ -34,6 +34,7 @@ import {
   usesNewRules,
 } from '../game-config';
 import { GameConfigSrv } from '../game-config-srv';
+import { ScreenLife } from '../screen-life';
 import { STEP_BET_FOOTER } from './step-bet-footer';
 import {
   REFUSAL_MESSAGES,
@@ -79,6 +80,8 @@ export class StepBetCtrl implements OnInit {
   private readonly gameConfigSrv = inject(GameConfigSrv);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly loadFooter = inject(STEP_BET_FOOTER);
+  /** Answers that come after the player left go nowhere. */
+  private readonly life = new ScreenLife();
 
   readonly gameId = paramText(inject(ActivatedRoute).snapshot.params['game_id']);
   readonly realGameId = this.gameId;
@@ -151,10 +154,10 @@ export class StepBetCtrl implements OnInit {
     const newRules = this.elFarnelV2Service === 'true';
     try {
       if (newRules) {
-        const [reply, draws] = await this.gameConfigSrv.newRules(this.gameId);
+        const [reply, draws] = await this.life.until(this.gameConfigSrv.newRules(this.gameId));
         this.apply(applyRestAnswers(this.gameId, reply, draws));
       } else {
-        const reply = await this.gameConfigSrv.classic(this.gameId);
+        const reply = await this.life.until(this.gameConfigSrv.classic(this.gameId));
         this.apply(applyClassicAnswer(this.gameId, reply));
         if (this.gameId === '2') this.startPercentages(reply.compraDto?.[0]?.ApuestaDto?.fechaSorteo);
       }
@@ -377,23 +380,27 @@ export class StepBetCtrl implements OnInit {
 
   private async handOver(settings: StepSettings, range: ReturnType<typeof betsRange>): Promise<void> {
     const record = this.handedOverRecord(settings);
+    // The overlay covers the screen from the first call on: nothing can be tapped while the bet is cleared.
+    this.popupSrv.showLoading('configBet');
     try {
-      await this.requestSrv.cleanBetOnStart({
-        gameId: this.gameId,
-        betSettings: { betModel: settings.betModel, dateBet: settings.dateBet, sorteo: record.sorteo },
-        config: this.stepConfig,
-      });
+      await this.life.until(
+        this.requestSrv.cleanBetOnStart({
+          gameId: this.gameId,
+          betSettings: { betModel: settings.betModel, dateBet: settings.dateBet, sorteo: record.sorteo },
+          config: this.stepConfig,
+        }),
+      );
     } catch {
       // The server kept its bet in progress: nothing changes and continue can be tapped again.
+      this.popupSrv.hideLoading();
       return;
     }
     const subcription = settings.subscribe === true ? 'true' : 'false';
-    this.popupSrv.showLoading('configBet');
     const drawType = settings.dateBet === 'semanal' ? 'SEMANAL' : 'DIARIA';
     const withDrawType = ['1', '3', '4'].includes(this.gameId);
     if (withDrawType) {
       try {
-        await this.gameConfigSrv.drawType(this.gameId, drawType);
+        await this.life.until(this.gameConfigSrv.drawType(this.gameId, drawType));
       } catch (failure) {
         this.popupSrv.hideLoading();
         this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
@@ -417,7 +424,8 @@ export class StepBetCtrl implements OnInit {
     }
     params['minBet'] = String(range.minBet);
     params['maxBet'] = String(range.maxBet);
-    if (withDrawType) params['protocoloReintegro'] = String(this.gameId === '1' ? this.protocoloReintegro : false);
+    // A refund code the answer did not give is no value: it is left out of the address.
+    if (withDrawType) params['protocoloReintegro'] = paramText(this.gameId === '1' ? this.protocoloReintegro : false);
     await this.stateNav.go('app.combinationBet', params, { replace: true });
   }
 

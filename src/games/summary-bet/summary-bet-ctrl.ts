@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -25,6 +25,7 @@ import { answerField as field, isBetStateAnswer as isBetState } from './bet-stat
 import { privacyLinePieces, PrivacyPiece } from './privacy-line';
 import { PrivacyLineDrv } from './privacy-line-drv';
 import { GamesProvider } from '../games-provider';
+import { ScreenLife } from '../screen-life';
 import { appendQuery } from '../../request/request-encoding';
 import { PurchaseGuard } from '../ticket/purchase-guard';
 import { sendRestSubscription } from '../ticket/rest-subscription';
@@ -130,7 +131,7 @@ export class SummaryBetCtrl implements OnInit {
   readonly failure = signal<string | undefined>(undefined);
   transferIdGameFromServiceToFavorite: string | number = '';
   /** The screen was left: answers that come later show nothing and move nowhere. */
-  private left = false;
+  private readonly life = new ScreenLife();
   /** The favourite switch and its name; off and empty on every entry. */
   readonly favourite = signal({ activate: false, name: '' });
   readonly favouriteNameMax = FAVOURITE_NAME_MAX;
@@ -168,7 +169,6 @@ export class SummaryBetCtrl implements OnInit {
       this.appState.dulvo?.properties?.['loteriaStep'],
     );
     this.betParams = betConfigOf(this.requestSrv);
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.gameId === '9' || this.gameId === '10') {
       const sorteoId = chosenDraw(this.betParams)?.sorteoId;
       // The clear requests name the Ramblet draw through this field.
@@ -289,9 +289,8 @@ export class SummaryBetCtrl implements OnInit {
     const query = favouriteStepQuery(id, this.params.subcription, name).filter((p) => p.value !== '');
     let marked = false;
     try {
-      const answer = await this.requestSrv.directRequest(
-        appendQuery(host + getFavouriteUrl(this.gameId), query),
-        'POST',
+      const answer = await this.life.until(
+        this.requestSrv.directRequest(appendQuery(host + getFavouriteUrl(this.gameId), query), 'POST'),
       );
       if (isRefusedBetAnswer(answer.data)) this.popupSrv.showErrorPopup(this.sideStepMessage(answer, false));
       else marked = true;
@@ -352,7 +351,7 @@ export class SummaryBetCtrl implements OnInit {
     const answer = await this.classic(host + getStepBuyUrl('9'), null);
     const bet = this.acceptedOrStop(answer, {});
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
-    this.data.set({ ...bet, isStepBet: false });
+    this.data.set({ ...this.chosenRambletDate(), ...bet, isStepBet: false });
   }
 
   private async autoLunavo(): Promise<void> {
@@ -404,7 +403,11 @@ export class SummaryBetCtrl implements OnInit {
   private async manual(): Promise<void> {
     const cleanUp = () => this.clearBetInProgress();
     const answer = await this.classic(host + getStepBuyUrl(this.gameId), null, { clearFilter: true, cleanUp });
-    const bet: SummaryBet = { ...this.acceptedOrStop(answer, { clearFilter: true, cleanUp }), isStepBet: true };
+    const bet: SummaryBet = {
+      ...this.chosenRambletDate(),
+      ...this.acceptedOrStop(answer, { clearFilter: true, cleanUp }),
+      isStepBet: true,
+    };
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
     if ((this.gameId === '2' || this.gameId === '6') && Array.isArray(this.betParams.partidos)) {
       bet.partidos = this.betParams.partidos;
@@ -491,11 +494,9 @@ export class SummaryBetCtrl implements OnInit {
   /** One request of a road; once the screen is left, its outcome stops the road silently. */
   private async ask(...args: Parameters<RequestSrv['request']>): Promise<RequestAnswer> {
     try {
-      const answer = await this.requestSrv.request(...args);
-      if (this.left) throw new RoadStopped();
-      return answer;
+      return await this.life.until(this.requestSrv.request(...args));
     } catch (failure) {
-      if (this.left) throw new RoadStopped();
+      if (this.life.left) throw new RoadStopped();
       throw failure;
     }
   }
@@ -509,6 +510,13 @@ export class SummaryBetCtrl implements OnInit {
     const fecha = chosenDrawDate(this.betParams);
     if (fecha !== undefined) bet.fecha = fecha;
     return bet;
+  }
+
+  /** Ramblet: the date of the draw step 1 chose, for a bet view whose answer lists other draws only. */
+  private chosenRambletDate(): Pick<SummaryBet, 'fecha'> {
+    if (this.gameId !== '9' && this.gameId !== '10') return {};
+    const fecha = chosenDraw(this.betParams)?.fecha;
+    return typeof fecha === 'string' && fecha !== '' ? { fecha } : {};
   }
 
   private asociadosOf(answer: unknown): SummaryBet['asociados'] {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -104,6 +105,10 @@ export class TicketCtrl implements OnInit {
   /** This entry took the hand-over: it is the one that buys. */
   private readonly claimed: boolean;
   private left = false;
+  /** When the screen last changed what it shows. */
+  private shownAt = performance.now();
+  /** When the last press on the page began (a pointer down), whatever screen it began on. */
+  private pressedAt = -Infinity;
 
   constructor() {
     const raw = inject(ActivatedRoute).snapshot.params;
@@ -118,15 +123,26 @@ export class TicketCtrl implements OnInit {
     const stored = this.appState.betDetailData;
     if (this.appState.buyExecuted && hasReceipt(stored)) this.data.set(stored);
     this.claimed = this.guard.claim();
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    const doc = inject(DOCUMENT);
+    const pressed = (event: Event) => (this.pressedAt = event.timeStamp);
+    doc.addEventListener('pointerdown', pressed, true);
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      doc.removeEventListener('pointerdown', pressed, true);
+    });
   }
 
   ngOnInit(): void {
     void this.checkService();
   }
 
-  /** The receipt's button: the next bet starts afresh, then the player's bets. */
-  backToBets(): void {
+  /**
+   * The receipt's button: the next bet starts afresh, then the player's bets. A tap that began before the
+   * screen showed what it shows now (the second tap of a double tap on "Comprar") is no answer to it.
+   */
+  backToBets(event?: MouseEvent): void {
+    const pointerTap = event !== undefined && event.detail > 0;
+    if (pointerTap && this.pressedAt < this.shownAt) return;
     this.appState.buyExecuted = false;
     this.appState.betDetailData = {};
     void this.stateNav.go('app.myBets').catch(() => this.console.warn('ticket: my bets could not be opened'));
@@ -159,6 +175,7 @@ export class TicketCtrl implements OnInit {
 
   private show(outcome: PurchaseOutcome): void {
     if (this.left) return;
+    this.shownAt = performance.now();
     if (outcome.kind === 'bought') {
       this.data.set(outcome.receipt);
       this.skipped.set(this.guard.skippedSteps().map((s) => SKIPPED_TEXTS[s]));
