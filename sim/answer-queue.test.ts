@@ -83,7 +83,7 @@ describe('queued refusals', () => {
 });
 
 describe('held answers and dropped connections, over a real socket', () => {
-  const { app, sim } = buildSim();
+  const { app } = buildSim();
   let base = '';
   before(async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -11,7 +11,7 @@ import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { processValues } from '../foundation/process-values';
 import { ConfiguredMarkup, PopupSrv } from '../overlays/popup-srv';
-import { ErrorHandlerMessage, RequestAnswer, RequestSrv, WEB_FETCH } from './request-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv, SESSION_CHECK_HOOK, WEB_FETCH } from './request-srv';
 import { FakeWebFetch } from './testing/fake-web-fetch';
 import { UuidProvider } from '../foundation/uuid-provider';
 
@@ -526,6 +526,34 @@ const EFFECTS: EffectRow[] = [
     text: MAP.avisoFiltroSorteos,
   },
 ];
+
+describe('a REST refusal with 401 has the session checked', () => {
+  it.each([
+    ['a REST 401 with a code', { status: 401, data: { error: true, msgError: 'X' }, url: 'h/jugar/a' }, true],
+    ['a REST 401 of another shape', { status: 401, data: { error: 'errorSesion' } }, true],
+    [
+      'the one-time-code check',
+      { status: 401, data: {}, url: 'h/jugar/cas/servicios-rest/v1/participantes/P1/tokens?operacion=X' },
+      false,
+    ],
+    ['the code request', { status: 401, data: {}, url: 'h/jugar/cas/servicios-rest/v1/tokens' }, false],
+    ['the code confirmation', { status: 401, data: {}, url: 'h/jugar/cas/servicios-rest/v1/tokens/confirmar' }, false],
+    ['a REST 400', { status: 400, data: { error: true, msgError: 'X' } }, false],
+    ['a REST 403', { status: 403, data: {} }, false],
+  ])('%s: checked %s', (_name, answer, checked) => {
+    const check = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: SESSION_CHECK_HOOK, useValue: check }] });
+    make().errorMapperServiceRest(answer);
+    expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+
+  it('a classic 401 is the classifier’s logout alone', () => {
+    const check = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: SESSION_CHECK_HOOK, useValue: check }] });
+    make().errorHandler2({ status: 401, data: {} });
+    expect(check).not.toHaveBeenCalled();
+  });
+});
 
 describe('errorHandler2 performs what the classification says', () => {
   it.each(EFFECTS)('$name', async (row) => {

@@ -83,6 +83,24 @@ describe('the core state table', () => {
     expect(() => registry.segments('app.settings')).toThrow(/abstract/);
     expect(() => registry.segments('app.nowhere')).toThrow(/unknown/);
   });
+
+  it('writes a value that is no number, or none, as the empty text, never "NaN" or "undefined"', () => {
+    for (const tab of [Number.NaN, undefined, null]) {
+      expect(registry.segments('app.userPhone', { tab })).toEqual(['app', 'userphone', '']);
+    }
+    expect(registry.segments('app.userPhone', { tab: 0 })).toEqual(['app', 'userphone', '0']);
+    expect(registry.segments('app.userPhone', { tab: false })).toEqual(['app', 'userphone', 'false']);
+  });
+
+  it("puts a screen's leave checks on its route", () => {
+    const leave = () => true;
+    const routes = new StateRegistry(
+      [[{ name: 'home', url: '/home', loadComponent: screen, canDeactivate: [leave] }]],
+      'home',
+    ).toRoutes();
+    expect(routes[0]).toMatchObject({ path: 'home', canDeactivate: [leave], loadComponent: screen });
+    expect(routes[0].component).toBeUndefined();
+  });
 });
 
 describe('StateRegistry checks its tables', () => {

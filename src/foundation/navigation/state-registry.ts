@@ -104,8 +104,8 @@ export class StateRegistry {
       const data = { [STATE_NAME_KEY]: def.name };
       const route: Route = def.abstract ? { matcher: abstractMatcher(own), data } : { path: own.join('/'), data };
       if (!shown) return { ...route, component: EmptyView };
-      if (def.loadComponent) route.loadComponent = def.loadComponent;
       if (def.canDeactivate) route.canDeactivate = [...def.canDeactivate];
+      if (def.loadComponent) route.loadComponent = def.loadComponent;
       else if (!def.abstract) route.component = EmptyView;
       // A state that can be entered and has children gets an empty child for its own URL alone.
       if (def.abstract) route.children = children;

@@ -130,7 +130,7 @@ describe('bet step 2 validations', () => {
     expect(appState.cancelBetData).toEqual({ idJ: 2, metod: 'Sencillo', idS: 77 });
     expect(stateNav.go).toHaveBeenCalledWith(
       'app.summaryBet',
-      { game_id: '2', type: 'manual', subcription: 'false', reintegro: 'NaN', serviceV2: undefined },
+      { game_id: '2', type: 'manual', subcription: 'false', reintegro: undefined, serviceV2: undefined },
       { replace: true },
     );
   });

@@ -343,7 +343,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
         type: 'manual',
         subcription: this.subcription,
         // A first column with several extras has no one pick to hand on: the address leaves it out.
-        reintegro,
+        reintegro: reintegro === undefined || Number.isNaN(reintegro) ? undefined : String(reintegro),
         serviceV2: this.serviceV2 || undefined,
       },
       { replace: true },

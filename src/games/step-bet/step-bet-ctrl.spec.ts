@@ -133,7 +133,11 @@ describe('step 1 continue', () => {
     requestSrv.cleanBetOnStart.mockRejectedValueOnce({ status: 500 });
     await ctrl.continue();
     expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
-    expect(popupSrv.showLoading).not.toHaveBeenCalledWith('configBet');
+    // The overlay covered the screen while the clear ran, and went with it.
+    expect(popupSrv.showLoading).toHaveBeenCalledWith('configBet');
+    expect(popupSrv.hideLoading.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      popupSrv.showLoading.mock.invocationCallOrder.at(-1)!,
+    );
     expect(go).not.toHaveBeenCalled();
 
     ctrl.set('automatic', true);

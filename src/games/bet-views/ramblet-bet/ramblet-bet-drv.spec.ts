@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RAMBLET_BET } from '../testing/pools-records.fixture';
 import { renderView, setUpViews, textIn, textsIn } from '../testing/view-test-bed';
-import { RambletBetDrv } from './ramblet-bet-drv';
+import { RambletBetDrv, rambletLead } from './ramblet-bet-drv';
 
 beforeEach(() => setUpViews());
 afterEach(() => TestBed.resetTestingModule());
@@ -41,10 +41,20 @@ describe('the Ramblet bet view', () => {
     expect(digits(el)).toEqual([]);
   });
 
-  it('no draw of the list is the bet draw: no date; the squares still show', () => {
+  it("no draw of the list is the bet draw: the chosen draw's date the summary added, else no date sentence", () => {
     const el = render({ ...RAMBLET_BET, idSorteo: 4444 });
-    expect(lead(el)).toBe('Décimo/s de Ramblet. Sorteo del .');
+    expect(lead(el)).toBe('Décimo/s de Ramblet.');
     expect(digits(el)).toHaveLength(5);
+    const chosen = render({ ...RAMBLET_BET, idSorteo: 4444, fecha: '2026-12-31' });
+    expect(lead(chosen)).toBe('Décimo/s de Ramblet. Sorteo del jueves 31 de diciembre.');
+  });
+
+  it.each([
+    ['a date', 'Sorteo del', 'jueves 31 de diciembre', 'Sorteo del jueves 31 de diciembre.'],
+    ['no date: the last sentence goes', 'Décimos de Ramblet. Sorteo del', '', 'Décimos de Ramblet.'],
+    ['no date and no full stop: the text alone', 'Décimos de Ramblet', '', 'Décimos de Ramblet'],
+  ])('the line with %s', (_name, text, date, line) => {
+    expect(rambletLead(text, date)).toBe(line);
   });
 
   it('a record without idSorteo takes the first draw', () => {

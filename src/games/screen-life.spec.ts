@@ -1,0 +1,70 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PopupSrv } from '../overlays/popup-srv';
+import { ScreenLife } from './screen-life';
+
+@Component({ selector: 'life-screen', template: '' })
+class LifeScreen {
+  readonly life = new ScreenLife();
+}
+
+let hideLoading: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  hideLoading = vi.fn();
+  TestBed.configureTestingModule({ providers: [{ provide: PopupSrv, useValue: { hideLoading } }] });
+});
+afterEach(() => TestBed.resetTestingModule());
+
+/** A promise the test settles, and whether what waits on it went on. */
+function pending() {
+  let settle: { resolve: (v: string) => void; reject: (e: unknown) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
+  const work = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
+  return { work, settle };
+}
+
+describe('the life of a bet screen', () => {
+  it.each([
+    ['an answer', (s: ReturnType<typeof pending>['settle']) => s.resolve('answer'), 'answer'],
+    ['a failure', (s: ReturnType<typeof pending>['settle']) => s.reject('failure'), 'failure'],
+  ])('%s while the screen lives goes on as it came', async (_name, settle, outcome) => {
+    const { life } = TestBed.createComponent(LifeScreen).componentInstance;
+    const { work, settle: s } = pending();
+    const waited = life.until(work).then(
+      (v) => v,
+      (e: unknown) => e,
+    );
+    settle(s);
+    expect(await waited).toBe(outcome);
+    expect(life.left).toBe(false);
+  });
+
+  it('an answer or a failure after the screen was left goes nowhere, and the overlay it waited under goes', async () => {
+    const fixture = TestBed.createComponent(LifeScreen);
+    const { life } = fixture.componentInstance;
+    const answer = pending();
+    const failure = pending();
+    const went = vi.fn();
+    life.until(answer.work).then(went, went);
+    life.until(failure.work).then(went, went);
+    fixture.destroy();
+    expect(life.left).toBe(true);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    answer.settle.resolve('late');
+    failure.settle.reject('late');
+    await Promise.allSettled([answer.work, failure.work]);
+    await new Promise((r) => setTimeout(r));
+    expect(went).not.toHaveBeenCalled();
+  });
+
+  it('a screen left with nothing out leaves the overlay alone', async () => {
+    const fixture = TestBed.createComponent(LifeScreen);
+    await fixture.componentInstance.life.until(Promise.resolve('done'));
+    fixture.destroy();
+    expect(hideLoading).not.toHaveBeenCalled();
+  });
+});
