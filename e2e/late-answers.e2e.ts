@@ -124,6 +124,7 @@ test.describe('answers that come after their screen was left', () => {
     ],
   ];
   test('a failure that comes after the screen was left shows nothing and moves nowhere', async ({ page, sim }) => {
+    test.setTimeout(90_000);
     await openStepOne(page, '3');
     for (const [title, enter, held, address] of SCREENS) {
       await openInPlace(page, '/app/home');
@@ -134,6 +135,8 @@ test.describe('answers that come after their screen was left', () => {
       await sim.waitForHeld(held.path);
       await openInPlace(page, '/app/results/results');
       await expect(page, title).toHaveURL(/\/app\/results\/results$/);
+      // The screen left is gone before its answer comes.
+      await expect(page.locator('[data-test="step-bet"], [data-test="quick-bet"]'), title).toHaveCount(0);
       await sim.release(held.path);
       await expectUntouched(page, /\/app\/results\/results$/);
     }
@@ -156,28 +159,37 @@ test.describe('answers that come after their screen was left', () => {
 });
 
 test.describe('addresses', () => {
-  test('Astrona and Marvik reach the summary by an address without "NaN", "undefined" or "null"', async ({ page }) => {
-    const seen: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) seen.push(frame.url());
+  // [the game, its step 2 filled as the player does]
+  const GAMES: [string, string, (page: Page) => Promise<void>][] = [
+    ['Astrona', '3', astronaStepTwo],
+    [
+      'Marvik',
+      '2',
+      async (page) => {
+        await openStepOne(page, '2');
+        await continueToStepTwo(page, '2');
+        // Two columns by the dice (column 1's with the 15th match).
+        await page.getByTestId('editor-random').click();
+        await page.getByTestId('editor-next').click();
+        await page.getByTestId('editor-random').click();
+      },
+    ],
+  ];
+  for (const [name, gameId, stepTwo] of GAMES) {
+    test(`${name} reaches the summary by addresses without "NaN", "undefined" or "null"`, async ({ page }) => {
+      const seen: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) seen.push(frame.url());
+      });
+      await stepTwo(page);
+      await page.getByTestId('combination-continue').click();
+      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/manual`));
+      await expect(page.getByTestId('summary-price')).toBeVisible();
+      seen.push(page.url());
+      expect(seen.filter((url) => url.includes('/games/')).length).toBeGreaterThan(2);
+      expect(seen.filter((url) => /NaN|undefined|null/.test(url))).toEqual([]);
     });
-    await astronaStepTwo(page);
-    await page.getByTestId('combination-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual/);
-    await expect(page.getByTestId('summary-price')).toBeVisible();
-
-    await openStepOne(page, '2');
-    await continueToStepTwo(page, '2');
-    // Two columns by the dice (column 1's with the 15th match).
-    await page.getByTestId('editor-random').click();
-    await page.getByTestId('editor-next').click();
-    await page.getByTestId('editor-random').click();
-    await page.getByTestId('combination-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/2\/manual/);
-    await expect(page.getByTestId('summary-price')).toBeVisible();
-    seen.push(page.url());
-    expect(seen.filter((url) => /NaN|undefined|null/.test(url))).toEqual([]);
-  });
+  }
 });
 
 test.describe("Ramblet's summary sentence", () => {

@@ -295,6 +295,8 @@ test.describe('bet step 1', () => {
     sim,
     baseURL,
   }) => {
+    // Five games' roads, each back home through the question that drops its bet.
+    test.setTimeout(90_000);
     await setConfig(sim, page, { gameId: 1, protocoloReintegro: 3 });
     await start(page, baseURL!, '3');
     await sim.clearRequests();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { configure, openInPlace, signInWithModal } from './player-setup';
+import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { SimControl, expect, routeOperatorHostsToSim } from './sim-fixtures';
 
 /** Home's code of each game. */
@@ -47,9 +47,20 @@ export async function startOnHome(
   await expect(page.getByTestId('home-title')).toBeVisible();
 }
 
-/** Home again without reloading the app. */
+/**
+ * Home again without reloading the app. From a bet screen whose back asks before dropping its bet, the
+ * player says yes (the bet is cleared and step 1 opens), then goes home from there.
+ */
 export async function backHome(page: Page): Promise<void> {
   await openInPlace(page, '/app/home');
+  const yes = shownPopup(page).getByTestId('popup-button-yes');
+  await expect(page.getByTestId('home-title').or(yes)).toBeVisible();
+  if (await yes.isVisible()) {
+    await yes.click();
+    await expect(page).toHaveURL(/\/app\/games\/step-bet\//);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await openInPlace(page, '/app/home');
+  }
   await expect(page.getByTestId('home-title')).toBeVisible();
 }
 

@@ -393,7 +393,8 @@ test.describe('the bet summary', () => {
     expect(number).toMatch(/^\d{5}$/);
     await expectLoaded(page, [], 'Precio: 18,00 €');
     // A number the server drew: the draw line alone.
-    await expect(betLead(page)).toHaveText(/^\s*Décimo\/s aleatorio\/s de Ramblet\. Sorteo del/);
+    // No draw of the answer's list is the bet's, and step 1 chose none with a date: no empty date.
+    await expect(betLead(page)).toHaveText(/^\s*Décimo\/s aleatorio\/s de Ramblet\.\s*$/);
     await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
     expect(await gameCalls(sim)).toEqual([
       [

@@ -3,11 +3,8 @@ import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { RequestSrv } from '../request/request-srv';
-import { SessionLogout } from './session-logout';
+import { SessionLogout, statusOf } from './session-logout';
 import { namesNobody, type SessionHeader } from './session-started-hooks';
-
-const statusOf = (failure: unknown) =>
-  typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
 
 /**
  * Asks the game server whether the signed-in player's session still stands (the session header read).

@@ -16,7 +16,8 @@ export const TIMED_LOGOUT_ATTEMPTS = 3;
 /** Pause between those attempts. */
 export const TIMED_LOGOUT_RETRY_MS = 2000;
 
-const statusOf = (failure: unknown) =>
+/** The status of a failed call, if it has one. */
+export const statusOf = (failure: unknown) =>
   typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
 
 /**

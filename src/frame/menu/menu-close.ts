@@ -10,7 +10,6 @@ export const SIDE_MENU_ID = 'dulvoMenu';
  */
 export async function closeSideMenu(menu: MenuController): Promise<void> {
   if (await menu.close(SIDE_MENU_ID)) return;
-  if (!(await menu.isAnimating())) return;
   const el = await menu.get(SIDE_MENU_ID);
   if (!el) return;
   const opened = () => {
@@ -21,6 +20,12 @@ export async function closeSideMenu(menu: MenuController): Promise<void> {
   const closed = () => el.removeEventListener('ionDidOpen', opened);
   el.addEventListener('ionDidOpen', opened, { once: true });
   el.addEventListener('ionDidClose', closed, { once: true });
+  // The slide may have ended while these were asked: an open menu is closed now.
+  if (!(await menu.isAnimating())) {
+    el.removeEventListener('ionDidOpen', opened);
+    el.removeEventListener('ionDidClose', closed);
+    if (await menu.isOpen(SIDE_MENU_ID)) void menu.close(SIDE_MENU_ID);
+  }
 }
 
 /** `dulvo-menu-close` on a side-menu entry: a tap on it closes the side menu. */
