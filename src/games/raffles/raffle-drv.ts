@@ -36,6 +36,7 @@ export class RaffleDrv {
 
   readonly data = input<NextDraw | null | undefined>();
   readonly titleId = `raffle-title-${++cards}`;
+  readonly closeId = `raffle-close-${cards}`;
 
   readonly code = computed(() => this.data()?.game_id ?? '');
   readonly gameId = computed(() => GAME_OF_CODE[this.code()] ?? '');
