@@ -80,6 +80,16 @@ test.describe('draw detail of each game', () => {
       await expect(body(page)).toHaveAttribute('data-game', id);
       await expect(page.getByTestId('nav-title')).toHaveAttribute('src', `./images/header/titulo${NAMES[id]}.svg`);
       for (const text of shows) await expect(body(page)).toContainText(text);
+      // The summary's lines in their order; Astrona's European takings come sixth.
+      const summaryLabels = ['Apuestas', 'Recaudación', 'Fondo para bote', 'Premios', 'Bote publicitado'];
+      if (code === 'ASTR') {
+        await expect(page.getByTestId('details-summary').locator('dt')).toHaveText([
+          ...summaryLabels,
+          'Recaudación Europea',
+        ]);
+      } else if (['VSTR', 'PELM', 'HNNT', 'FRNL'].includes(code)) {
+        await expect(page.getByTestId('details-summary').first().locator('dt')).toHaveText(summaryLabels);
+      }
       // The latest draw: no next arrow; the previous one shows (Lunavo after its check).
       await expect(previous(page)).toBeVisible();
       await expect(next(page)).toHaveCount(0);
