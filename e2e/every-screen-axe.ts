@@ -1,14 +1,35 @@
 import { Page } from '@playwright/test';
-import { betsStates } from '../src/bets/bets-states';
-import { coreStates } from '../src/frame/frame-states';
-import type { StateDef } from '../src/foundation/navigation/state-def';
-import { gamesStates } from '../src/games/games-states';
-import { resultsStates } from '../src/results/results-states';
-import { userStates } from '../src/user/user-states';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { seriousAxeFindings } from './axe-check';
 import { expect, screenSettled } from './sim-fixtures';
 
-const ALL_STATES: readonly StateDef[] = [coreStates, gamesStates, betsStates, resultsStates, userStates].flat();
+/** One state as its area's table declares it. */
+interface TableState {
+  name: string;
+  url: string;
+  abstract: boolean;
+}
+
+/** The areas' state tables, read from their sources: every entry's name, address part and kind. */
+function readStateTables(): TableState[] {
+  const tables = ['frame/frame-states.ts', 'games/games-states.ts', 'bets/bets-states.ts'];
+  tables.push('results/results-states.ts', 'user/user-states.ts');
+  return tables.flatMap((table) => {
+    const source = readFileSync(join(__dirname, '..', 'src', table), 'utf8');
+    // Each entry starts at its name; what follows up to the next name is the entry.
+    return source
+      .split(/\bname: /)
+      .slice(1)
+      .map((entry) => ({
+        name: /^'([^']+)'/.exec(entry)![1],
+        url: /\burl: '([^']*)'/.exec(entry)![1],
+        abstract: /\babstract: true\b/.test(entry),
+      }));
+  });
+}
+
+const ALL_STATES = readStateTables();
 
 /** Every screen the app has: the states that can be entered, from the areas' own tables. */
 export const SCREENS: readonly string[] = ALL_STATES.filter((s) => !s.abstract).map((s) => s.name);
