@@ -1,22 +1,11 @@
 import { Page } from '@playwright/test';
-import { continueToStepTwo, openStepOne, reopenStepOne, stepOne } from './step-one-road';
+import { GAME_NAMES, continueToStepTwo, openStepOne, reopenStepOne, stepOne } from './step-one-road';
 import { expect, test } from './sim-fixtures';
 
 // Each bet screen wears its game's colour: the one the game's own artwork (its header title, logo and
 // receipt picture) is drawn in.
 
-const ARTWORK: Readonly<Record<string, string>> = {
-  '1': 'Vestra',
-  '2': 'Marvik',
-  '3': 'Astrona',
-  '4': 'Pelmar',
-  '5': 'Farnel',
-  '6': 'Dorsel',
-  '7': 'Hennet',
-  '8': 'Ostrig',
-  '9': 'Ramblet',
-  '14': 'Lunavo',
-};
+const ARTWORK = GAME_NAMES;
 
 const TICKETS: Readonly<Record<string, string>> = {
   '1': 'vstr',
