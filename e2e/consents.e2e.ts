@@ -167,7 +167,14 @@ test.describe('consents tab', () => {
     await field.press('Enter');
     await expect.poll(async () => (await prizeWrites()).length).toBe(1);
     expect((await prizeWrites())[0]).toMatchObject({ method: 'PUT', aceptado: true, valorNumerico: 135 });
-    await expect(field).toHaveValue('1.35');
+    await expect(field).toHaveValue('1,35');
+
+    // The Spanish decimal comma, as the placeholder shows it.
+    await field.fill('25,50');
+    await field.blur();
+    await expect.poll(async () => (await prizeWrites()).length).toBe(2);
+    expect((await prizeWrites())[1]).toMatchObject({ aceptado: true, valorNumerico: 2550 });
+    await expect(field).toHaveValue('25,50');
 
     await field.fill('400.01');
     await field.blur();
@@ -175,13 +182,13 @@ test.describe('consents tab', () => {
     await field.fill('400');
     await expect(page.getByTestId('premio-error')).toHaveCount(0);
     await field.blur();
-    await expect.poll(async () => (await prizeWrites()).length).toBe(2);
-    expect((await prizeWrites())[1]).toMatchObject({ valorNumerico: 40000, aceptado: true });
+    await expect.poll(async () => (await prizeWrites()).length).toBe(3);
+    expect((await prizeWrites())[2]).toMatchObject({ valorNumerico: 40000, aceptado: true });
 
     await field.fill('0');
     await field.blur();
-    await expect.poll(async () => (await prizeWrites()).length).toBe(3);
-    expect((await prizeWrites())[2]).toMatchObject({ valorNumerico: 0, aceptado: false });
+    await expect.poll(async () => (await prizeWrites()).length).toBe(4);
+    expect((await prizeWrites())[3]).toMatchObject({ valorNumerico: 0, aceptado: false });
     await expect(field).toHaveValue('');
   });
 

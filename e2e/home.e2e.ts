@@ -64,7 +64,7 @@ test.describe('home', () => {
     );
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await cells(page)
-      .filter({ has: page.locator('[alt="OSTG"]') })
+      .filter({ has: page.getByRole('img', { name: 'Ostrig' }) })
       .click();
     await expect(page.getByTestId('one-click-play')).toBeDisabled();
     await expect(page.locator('[data-game="OSTG"]')).toHaveClass(/activated/);

@@ -5,13 +5,13 @@ import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
 const SLIDES = {
   landing1: 'Juega a tu manera',
   landing2: 'Botes cada semana',
-  'inicio.imagen1.fuente': 'images/landing/no-existe-1.png',
+  'inicio.imagen1.fuente': 'https://static.dulvo.es/f/dulvo/multimedia/App/landing/no-existe-1.png',
   'inicio.imagen1.url': 'https://www.dulvo.es/promociones',
   'inicio.imagen1.destino': ' navegador ',
-  'inicio.imagen2.fuente': 'images/landing/no-existe-2.png',
+  'inicio.imagen2.fuente': 'https://static.dulvo.es/f/dulvo/multimedia/App/landing/no-existe-2.png',
   'inicio.imagen2.url': 'app.results',
   'inicio.imagen2.destino': 'app',
-  'inicio.imagen3.fuente': 'images/landing/no-existe-3.png',
+  'inicio.imagen3.fuente': 'https://static.dulvo.es/f/dulvo/multimedia/App/landing/no-existe-3.png',
 };
 
 const slides = (page: Page) => page.getByTestId('landing-slide');

@@ -126,9 +126,10 @@ test.describe('login flow against the sim', () => {
     await expect(page.getByTestId('results').locator('li')).toHaveText(['2faEnabled', 'sesionExtendida']);
   });
 
-  test('a wrong code shows the tries left', async ({ page }) => {
+  test('a wrong code shows the tries left', async ({ page, request }) => {
     await signIn(page, 'sms@dulvo.test');
-    await enterCode(page, 'xxxxxx');
+    const sent = await lastCode(request, 'sms@dulvo.test');
+    await enterCode(page, String((Number(sent) + 1) % 1_000_000).padStart(6, '0'));
     const popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toHaveText([
       'El código de verificación no es correcto.',

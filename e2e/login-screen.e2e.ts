@@ -41,6 +41,9 @@ async function sentCode(request: APIRequestContext, user: string, count = 1): Pr
   return codes[count - 1].code;
 }
 
+/** A code of the right form that is not the one sent. */
+const wrongCode = (sent: string) => String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
+
 async function enterCode(page: Page, code: string): Promise<void> {
   const popup = shownPopup(page);
   await popup.getByTestId('popup-input').fill(code);
@@ -190,8 +193,7 @@ test.describe('login screen', () => {
     await expect(modal(page).getByTestId('login-submit')).toBeEnabled();
 
     await signIn(page, 'sms@dulvo.test');
-    await sentCode(request, 'sms@dulvo.test');
-    await enterCode(page, 'xxxxxx');
+    await enterCode(page, wrongCode(await sentCode(request, 'sms@dulvo.test')));
     popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toHaveText([
       'El código de verificación no es correcto.',

@@ -19,6 +19,16 @@ test.describe('notification settings', () => {
     await expect(page.getByTestId('fingerprint-row')).toHaveCount(0);
   });
 
+  test('the switch is named by its section and the settings tab shows a bell, not an alert', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, 'solo@dulvo.test', { state: NOTIFICATIONS });
+    await expect(page.getByRole('checkbox', { name: 'Notificaciones' })).toBeVisible();
+    await expect(page.getByTestId('tab-notifications').locator('ion-icon')).toHaveAttribute(
+      'name',
+      'notifications-outline',
+    );
+  });
+
   test('push on: the switch shows on and entering registers again; switching off removes the device', async ({
     page,
     sim,

@@ -200,3 +200,27 @@ test.describe('the next-draws screen', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 });
+
+test.describe('one countdown', () => {
+  test('the next-draws card and the draw detail show the same card, whose time left moves with the clock', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.clock.install({ time: Date.now() });
+    await start(page, baseURL!);
+    await putDraws(page, [{ game_id: 'ASTR', premio_bote: 17000000, closeIn: (26 * 60 + 5) * MINUTE + 10_000 }]);
+    await openFromMenu(page);
+    const left = cards(page).getByTestId('raffle-time-left');
+    await expect(left).toHaveText('1d 02h 05min');
+    await page.clock.runFor(2 * MINUTE);
+    await expect(left).toHaveText('1d 02h 03min');
+
+    // The draw detail of the same game shows the next-draws screen's own card, in the same form.
+    await openInPlace(page, '/app/results/results');
+    await page.locator('[data-test="result-card"][data-game="ASTR"]').first().getByTestId('card-more').click();
+    const card = page.getByTestId('raffle-card');
+    await expect(card).toHaveAttribute('data-game', 'ASTR');
+    await expect(card.getByTestId('raffle-time-left')).toHaveText('1d 02h 03min');
+    await expect(card.getByTestId('raffle-play')).toHaveAccessibleName('¡Jugar! Astrona');
+  });
+});

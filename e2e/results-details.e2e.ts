@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { startRun } from './session-hook';
 import { expect, screenSettled, test } from './sim-fixtures';
+import { GAME_NAMES } from './step-one-road';
 
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const previous = (page: Page) => page.getByTestId('details-previous');
@@ -57,19 +58,6 @@ const GAMES: [code: string, id: string, date: string, title: string, dateText: s
   ],
 ];
 
-const NAMES: Record<string, string> = {
-  '1': 'Vestra',
-  '2': 'Marvik',
-  '3': 'Astrona',
-  '4': 'Pelmar',
-  '5': 'Farnel',
-  '6': 'Dorsel',
-  '7': 'Hennet',
-  '8': 'Ostrig',
-  '9': 'Ramblet',
-  '14': 'Lunavo',
-};
-
 test.describe('draw detail of each game', () => {
   for (const [code, id, date, title, dateText, shows] of GAMES) {
     test(`${code}: header, arrows at the latest draw, next-draw card and body`, async ({ page, sim }) => {
@@ -78,8 +66,18 @@ test.describe('draw detail of each game', () => {
       await expect(drawTitle(page)).toHaveText(title);
       await expect(page.getByTestId('details-date')).toHaveText(dateText);
       await expect(body(page)).toHaveAttribute('data-game', id);
-      await expect(page.getByTestId('nav-title')).toHaveAttribute('src', `./images/header/titulo${NAMES[id]}.svg`);
+      await expect(page.getByTestId('nav-title')).toHaveAttribute('src', `./images/header/titulo${GAME_NAMES[id]}.svg`);
       for (const text of shows) await expect(body(page)).toContainText(text);
+      // The summary's lines in their order; Astrona's European takings come sixth.
+      const summaryLabels = ['Apuestas', 'Recaudación', 'Fondo para bote', 'Premios', 'Bote publicitado'];
+      if (code === 'ASTR') {
+        await expect(page.getByTestId('details-summary').locator('dt')).toHaveText([
+          ...summaryLabels,
+          'Recaudación Europea',
+        ]);
+      } else if (['VSTR', 'PELM', 'HNNT', 'FRNL'].includes(code)) {
+        await expect(page.getByTestId('details-summary').first().locator('dt')).toHaveText(summaryLabels);
+      }
       // The latest draw: no next arrow; the previous one shows (Lunavo after its check).
       await expect(previous(page)).toBeVisible();
       await expect(next(page)).toHaveCount(0);

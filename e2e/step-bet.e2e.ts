@@ -81,7 +81,7 @@ test.describe('bet step 1', () => {
       await expect(step.getByTestId('zembra-row')).toHaveCount(gameId === '1' ? 1 : 0);
       await expect(step.getByTestId('continue')).toHaveText(gameId === '9' ? 'Décimo' : 'Pronóstico');
       await expect(price(page), `game ${gameId}`).toHaveText(priceText);
-      await expect(step.getByTestId('countdown')).toHaveText(/^\d+d \d\dh \d\d min$/);
+      await expect(step.getByTestId('countdown')).toHaveText(/^(\d+d )?\d\dh \d\dmin$/);
       await expect(step.getByTestId('sales-close-date')).toHaveText(/^\S+ \d{1,2} de \S+$/);
     }
   });
@@ -244,10 +244,10 @@ test.describe('bet step 1', () => {
     await page.clock.install({ time: Date.now() });
     await start(page, baseURL!, '3');
     const countdown = screen(page).getByTestId('countdown');
-    await expect(countdown).toHaveText(/^\d+d \d\dh \d\d min$/);
+    await expect(countdown).toHaveText(/^(\d+d )?\d\dh \d\dmin$/);
     const minutesOf = (text: string) => {
-      const [, d, h, m] = /^(\d+)d (\d\d)h (\d\d) min$/.exec(text)!;
-      return (Number(d) * 24 + Number(h)) * 60 + Number(m);
+      const [, d, h, m] = /^(?:(\d+)d )?(\d\d)h (\d\d)min$/.exec(text)!;
+      return (Number(d ?? 0) * 24 + Number(h)) * 60 + Number(m);
     };
     const before = minutesOf((await countdown.textContent())!);
     await page.clock.runFor(3 * 60_000);

@@ -16,6 +16,20 @@ export const GAME_CODES: Readonly<Record<string, string>> = {
   '14': 'LNVO',
 };
 
+/** Each game's name, as its pictures are named. */
+export const GAME_NAMES: Readonly<Record<string, string>> = {
+  '1': 'Vestra',
+  '2': 'Marvik',
+  '3': 'Astrona',
+  '4': 'Pelmar',
+  '5': 'Farnel',
+  '6': 'Dorsel',
+  '7': 'Hennet',
+  '8': 'Ostrig',
+  '9': 'Ramblet',
+  '14': 'Lunavo',
+};
+
 /** The path of each game's bet calls (game 14 has none: its calls are REST). */
 export const BET_PATHS: Readonly<Record<string, string>> = {
   '1': '/jugar/vestra/apuesta.json',

@@ -11,14 +11,17 @@ addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 interface FooterLogo {
   picture: string;
   operation: string;
+  /** What the logo says, for a screen reader. */
+  alt: string;
   key: string;
   /** Opens only an address that contains "http". */
   needsHttp: boolean;
 }
 
-const logo = (picture: string, operation: string, key: string, needsHttp = false): FooterLogo => ({
+const logo = (picture: string, operation: string, alt: string, key: string, needsHttp = false): FooterLogo => ({
   picture,
   operation,
+  alt,
   key,
   needsHttp,
 });
@@ -26,18 +29,24 @@ const logo = (picture: string, operation: string, key: string, needsHttp = false
 /** The three slides, in order. */
 export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
   [
-    logo('./images/+18.png', 'mas18', 'mayor18.enlace'),
-    logo('./images/warning1.svg', 'redHand', 'ordenacionjuego.enlace'),
-    logo('./images/juego_seguro1.svg', 'juegoSeguro', 'juegoseguro.enlace'),
+    logo('./images/+18.png', 'mas18', 'Solo mayores de 18 años', 'mayor18.enlace'),
+    logo('./images/warning1.svg', 'redHand', 'Ordenación del juego', 'ordenacionjuego.enlace'),
+    logo('./images/juego_seguro1.svg', 'juegoSeguro', 'Juego seguro', 'juegoseguro.enlace'),
   ],
   [
-    logo('./images/jugar_bien1.png', 'jugarBien', 'jugarBien.enlace'),
-    logo('./images/logo-certificados.svg', 'certificados', 'certificados.enlace'),
-    logo('./images/European-Lotteries-lcono.svg', 'juegoCertificado', 'juegoCertificado.enlace', true),
+    logo('./images/jugar_bien1.png', 'jugarBien', 'Jugar bien', 'jugarBien.enlace'),
+    logo('./images/logo-certificados.svg', 'certificados', 'Certificados', 'certificados.enlace'),
+    logo(
+      './images/European-Lotteries-lcono.svg',
+      'juegoCertificado',
+      'Juego certificado',
+      'juegoCertificado.enlace',
+      true,
+    ),
   ],
   [
-    logo('./images/ic_juego_orvani.svg', 'orvani', 'orvani.enlace', true),
-    logo('./images/wla.svg', 'wla', 'wla.enlace', true),
+    logo('./images/ic_juego_orvani.svg', 'orvani', 'Orvani', 'orvani.enlace', true),
+    logo('./images/wla.svg', 'wla', 'WLA', 'wla.enlace', true),
   ],
 ];
 
@@ -70,7 +79,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
               [configuredLink]="logo.key"
               [needsHttp]="logo.needsHttp"
             >
-              <img [src]="logo.picture" [alt]="logo.operation" />
+              <img [src]="logo.picture" [alt]="logo.alt" />
             </button>
           }
         </div>

@@ -1,5 +1,7 @@
 import { AnalyticsPort } from '../platform/analytics-port';
 import { FakeAnalytics } from '../platform/testing/fake-analytics';
+import { BrowserPort } from '../platform/browser-port';
+import { FakeBrowser } from '../platform/testing/fake-browser';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
@@ -37,6 +39,7 @@ let request: ReturnType<typeof vi.fn>;
 let showErrorPopup: ReturnType<typeof vi.fn>;
 let getUUID: ReturnType<typeof vi.fn>;
 let srv: HtmlModalSrv;
+let browser: FakeBrowser;
 
 const render = () => TestBed.inject(ApplicationRef).tick();
 const layers = () => [...document.body.querySelectorAll<HTMLElement>('[data-test="html-modal"]')];
@@ -49,6 +52,7 @@ const settle = async () => {
 };
 
 beforeEach(() => {
+  browser = new FakeBrowser();
   appState = new AppState();
   appState.dulvo = {
     properties: {
@@ -79,6 +83,7 @@ beforeEach(() => {
       { provide: GamesProvider, useValue: new GamesProvider() },
       // As in a browser: no analytics plugin.
       { provide: AnalyticsPort, useValue: new FakeAnalytics(false) },
+      { provide: BrowserPort, useValue: browser },
     ],
   });
   srv = TestBed.inject(HtmlModalSrv);
@@ -181,6 +186,21 @@ describe('content pages', () => {
     expect(jsLink.getAttribute('href')).toBeNull();
     expect(webLink.getAttribute('href')).toBe('https://www.dulvo.test/ayuda');
     expect((window as { __modalXss?: unknown }).__modalXss).toBeUndefined();
+  });
+
+  it('a tapped web link opens outside through the browser port; a link without one opens nothing', async () => {
+    srv.show(null, 'extra', 'https://cms.test/hostile.html');
+    await settle();
+    const [jsLink, webLink] = [...page()!.querySelectorAll('a')];
+    const tap = (link: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([tap(jsLink), tap(webLink)]).toEqual([true, true]);
+    expect(browser.opened).toEqual([
+      { address: 'https://www.dulvo.test/ayuda', target: '_system', options: undefined },
+    ]);
   });
 
   it('a tap on a third-level heading folds or opens the blocks up to the next one', async () => {

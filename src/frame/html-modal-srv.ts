@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { translate } from '../foundation/filters/translate';
@@ -43,6 +43,15 @@ const LAYOUTS: Record<HtmlModalLayout, Type<unknown>> = {
 export class HtmlModalSrv {
   private readonly appState = inject(AppState);
   private readonly host = inject(OverlayHost);
+  /** The removals still to come: an app that ends first has no views left to remove. */
+  private readonly removals = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const removal of this.removals) clearTimeout(removal);
+      this.removals.clear();
+    });
+  }
 
   /** The modal opened last, until it is closed. */
   private modal?: OpenModal;
@@ -103,11 +112,13 @@ export class HtmlModalSrv {
     modal.overlay.element.classList.add(HIDDEN);
     // The focus goes back as the modal hides, not when its view goes.
     modal.overlay.restoreFocus();
-    setTimeout(() => {
+    const removal = setTimeout(() => {
+      this.removals.delete(removal);
       if (modal.removed) return;
       modal.removed = true;
       this.host.detach(modal.overlay);
     }, HTML_MODAL_REMOVE_DELAY_MS);
+    this.removals.add(removal);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
+import { alert, notificationsOutline } from 'ionicons/icons';
 import { AppState } from '../foundation/app-state';
 import { rootSettings } from '../foundation/config';
 import { StateNav } from '../foundation/navigation/state-nav';
@@ -16,7 +16,7 @@ export abstract class TabFrame {
   protected readonly tabsPlacement = rootSettings.tabsPlacement;
 
   constructor() {
-    addIcons({ alert });
+    addIcons({ alert, 'notifications-outline': notificationsOutline });
   }
 
   /** The tab opens its state by name, not by its address. */

@@ -10,26 +10,41 @@ export interface ShareSheetOptions {
   chooserTitle?: string;
 }
 
-/** The system share sheet. Fails when the sheet cannot be opened or the player cancels it. */
+/** How the share ended: through the share sheet, or, where there is none, the link copied for pasting. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/**
+ * The system share sheet. Where the browser has none, the link is copied instead. Fails when neither can
+ * be done or the player cancels the sheet.
+ */
 export abstract class SharePort {
-  abstract share(options: ShareSheetOptions): Promise<void>;
+  abstract share(options: ShareSheetOptions): Promise<ShareOutcome>;
 }
 
 export class NativeShare extends SharePort {
-  async share(options: ShareSheetOptions): Promise<void> {
+  async share(options: ShareSheetOptions): Promise<ShareOutcome> {
     await Share.share({
       title: options.subject,
       text: options.message,
       url: options.url,
       dialogTitle: options.chooserTitle,
     });
+    return 'shared';
   }
 }
 
-/** In a browser: the page's own share sheet where it has one. */
+/** In a browser: the page's own share sheet where it has one, else the link on the clipboard. */
 export class WebShare extends SharePort {
-  async share(options: ShareSheetOptions): Promise<void> {
-    if (typeof navigator.share !== 'function') throw new Error('no share sheet in this browser');
-    await navigator.share({ title: options.subject, text: options.message, url: options.url });
+  async share(options: ShareSheetOptions): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title: options.subject, text: options.message, url: options.url });
+      return 'shared';
+    }
+    const link = options.url || options.message;
+    if (!link || typeof navigator.clipboard?.writeText !== 'function') {
+      throw new Error('no share sheet nor clipboard in this browser');
+    }
+    await navigator.clipboard.writeText(link);
+    return 'copied';
   }
 }

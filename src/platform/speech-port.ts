@@ -17,6 +17,13 @@ export class SpeechAborted extends Error {
   }
 }
 
+/** This device or browser has no speech recognition: voice play cannot work here at all. */
+export class SpeechUnavailable extends Error {
+  constructor() {
+    super('speech recognition not available');
+  }
+}
+
 /**
  * Speech recognition for voice bets: one recognition at a time, in the language asked for. The voice
  * screens listen once and read the first alternative of the first result.
@@ -72,7 +79,7 @@ export class BrowserSpeech extends SpeechPort {
 
   recognize(language: string): Promise<SpeechResults> {
     const Recognizer = this.recognizerClass();
-    if (!Recognizer) return Promise.reject(new Error('speech recognition not available'));
+    if (!Recognizer) return Promise.reject(new SpeechUnavailable());
     this.abort();
     return new Promise<SpeechResults>((resolve, reject) => {
       let done = false;
@@ -147,7 +154,7 @@ export class NativeSpeech extends SpeechPort {
     const listening = (async () => {
       const plugin = this.native();
       const { available } = await plugin.available();
-      if (!available) throw new Error('speech recognition not available');
+      if (!available) throw new SpeechUnavailable();
       const answer = await plugin.start({ language, maxResults: 5, partialResults: false, popup: false });
       const matches = Array.isArray(answer?.matches) ? answer.matches.filter((m) => typeof m === 'string') : [];
       return matches.length > 0 ? [matches] : [];
@@ -172,7 +179,7 @@ export class NativeSpeech extends SpeechPort {
   }
 
   private native(): SpeechRecognitionPlugin {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new Error('speech recognition not available');
+    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new SpeechUnavailable();
     this.plugin ??= registerPlugin<SpeechRecognitionPlugin>(PLUGIN_NAME);
     return this.plugin;
   }

@@ -21,6 +21,7 @@ import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
+import { decimalComma } from '../../foundation/formats/decimal-comma';
 import { ConcentChoice } from './concent-choice';
 import {
   ConcentGroups,
@@ -92,6 +93,12 @@ export class ConcentsCtrl implements OnInit {
 
   get prizeMax(): number {
     return readNumber(this.appState.dulvo?.properties, 'consentimientos.sms.premiomax', DEFAULT_PRIZE_MAX);
+  }
+
+  /** The field's text: a typed amount as typed, a saved one with the decimal comma. */
+  premioText(): string {
+    if (this.premio === null || this.premio === undefined) return '';
+    return typeof this.premio === 'number' ? decimalComma(this.premio) : this.premio;
   }
 
   /** The amount in the field is outside 0 to the maximum. */

@@ -1680,6 +1680,9 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'pinLoginHelp',
   'savePin',
   'resetPin',
+  // Voice play where nothing recognises speech, and the app's link copied where no share sheet exists.
+  'voiceNotAvailable',
+  'shareAppCopied',
 ];
 
 /** Keys written with an empty value: the line stays in the copy, the parsed map has no entry. */

@@ -18,7 +18,9 @@ import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
 import { readText } from '../../foundation/properties-readers';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
-import { isPageAddress, pageText, toggleHeadingBlocks } from '../html-modals/content-page';
+import { DomSanitizer } from '@angular/platform-browser';
+import { contentPageMarkup, hasContent, isPageAddress, pageTapped, pageText } from '../html-modals/content-page';
+import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import { contentViewName, isContentPageName } from './content-page-names';
 
@@ -44,11 +46,13 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
   private readonly requestSrv = inject(RequestSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly browser = inject(BrowserPort);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly page = viewChild<ElementRef<HTMLElement>>('page');
 
   readonly state = signal<PageState>('waiting');
-  /** The page as it came; the binding sanitizes it (no script, no event attributes, no javascript: links). */
+  /** The page through the content pages' one pass: sanitized, web links only, allowed pictures only. */
   readonly body = signal('');
 
   private readonly content = this.params.get('content') ?? '';
@@ -93,7 +97,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
   toggle(event: Event): void {
     const page = this.page()?.nativeElement;
     if (!page) return;
-    toggleHeadingBlocks(event, page);
+    pageTapped(event, page, this.browser, this.appState.openTarget ?? '_system');
     syncExpanded(page);
   }
 
@@ -119,8 +123,8 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
     try {
       const answer = await this.requestSrv.request(address.trim(), 'GET', null, null, true);
       if (this.left) return;
-      this.body.set(pageText(answer.data));
-      this.state.set(this.body() === '' ? 'blank' : 'shown');
+      this.body.set(contentPageMarkup(this.sanitizer, pageText(answer.data)));
+      this.state.set(hasContent(this.body()) ? 'shown' : 'blank');
     } catch {
       // A page that cannot be read leaves the screen blank.
       if (!this.left) this.state.set('blank');

@@ -359,11 +359,12 @@ describe('the voice command', () => {
     expect(stateNav.go).not.toHaveBeenCalled();
   });
 
-  it('no recogniser on the device is a recognition error', async () => {
+  it('no recogniser on the device says voice play is not available here', async () => {
     appState.logged = true;
     speech.available = false;
     enter().componentInstance.record();
-    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('voiceError'));
+    await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('voiceNotAvailable'));
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
   });
 
   it('the help opens the voice help page in the content modal', () => {

@@ -13,7 +13,7 @@ import {
 import { IonContent } from '@ionic/angular';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
-import { firstTranscript, SpeechAborted, SpeechPort } from '../../platform/speech-port';
+import { firstTranscript, SpeechAborted, SpeechPort, SpeechUnavailable } from '../../platform/speech-port';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
@@ -169,7 +169,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
       this.active.set(false);
       if (failure instanceof SpeechAborted || this.left) return;
       this.console.log('HomeCtrl: speech recognition failed', failure);
-      this.popupSrv.showErrorPopup('voiceError');
+      this.popupSrv.showErrorPopup(failure instanceof SpeechUnavailable ? 'voiceNotAvailable' : 'voiceError');
       return;
     }
     this.active.set(false);

@@ -1,6 +1,6 @@
 import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { isWebAddress } from '../../platform/browser-port';
+import { BrowserPort, isWebAddress } from '../../platform/browser-port';
 import { pictureSource } from '../../foundation/config';
 
 /**
@@ -65,6 +65,22 @@ export function contentPageMarkup(sanitizer: DomSanitizer, page: string): string
     picture.removeAttribute('srcset');
   }
   return template.innerHTML;
+}
+
+/**
+ * A tap (or Enter) on a shown page: a link never navigates the app's own view, and opens outside through
+ * the browser port only when it is a web address; a tap elsewhere folds or unfolds the heading's blocks.
+ */
+export function pageTapped(event: Event, container: HTMLElement, browser: BrowserPort, target: string): void {
+  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  if (!link || !container.contains(link)) {
+    toggleHeadingBlocks(event, container);
+    return;
+  }
+  if (event instanceof KeyboardEvent && event.key !== 'Enter') return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (isWebAddress(href)) void browser.open(href.trim(), target);
 }
 
 /** Whether shown markup holds anything to read or see. */

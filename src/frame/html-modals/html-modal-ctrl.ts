@@ -12,6 +12,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
+import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import {
   contentPageMarkup,
@@ -19,7 +20,7 @@ import {
   isPageAddress,
   markFoldingHeadings,
   pageText,
-  toggleHeadingBlocks,
+  pageTapped,
 } from './content-page';
 import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
@@ -51,6 +52,7 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
 })
 export class HtmlModalCtrl implements OnInit {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly browser = inject(BrowserPort);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appState = inject(AppState);
   readonly context = input.required<HtmlModalContext>();
@@ -86,7 +88,7 @@ export class HtmlModalCtrl implements OnInit {
 
   toggle(event: Event): void {
     const page = this.page()?.nativeElement;
-    if (page) toggleHeadingBlocks(event, page);
+    if (page) pageTapped(event, page, this.browser, this.appState.openTarget ?? '_system');
   }
 
   private load(): void {

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { BrowserPort } from '../../platform/browser-port';
+import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeIonicPlatform } from '../../platform/testing/fake-back-button';
@@ -37,6 +39,7 @@ beforeEach(() => {
       { provide: UuidProvider, useValue: { getUUID: vi.fn().mockResolvedValue('uuid-1') } },
       { provide: AnalyticsSrv, useValue: { ga: () => true, trackView } },
       { provide: GamesProvider, useValue: new GamesProvider() },
+      { provide: BrowserPort, useValue: new FakeBrowser() },
     ],
   });
 });

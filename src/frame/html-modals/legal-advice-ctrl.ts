@@ -17,6 +17,7 @@ import { AppState } from '../../foundation/app-state';
 import { translate } from '../../foundation/filters/translate';
 import { GamesProvider } from '../../games/games-provider';
 import { PopupSrv } from '../../overlays/popup-srv';
+import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { UuidProvider } from '../../foundation/uuid-provider';
@@ -27,7 +28,7 @@ import {
   isPageAddress,
   markFoldingHeadings,
   pageText,
-  toggleHeadingBlocks,
+  pageTapped,
 } from './content-page';
 import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
@@ -55,6 +56,7 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
 })
 export class LegalAdviceCtrl implements OnInit, OnDestroy {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly browser = inject(BrowserPort);
   private readonly popupSrv = inject(PopupSrv);
   private readonly uuidProvider = inject(UuidProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -150,6 +152,6 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
 
   toggle(event: Event): void {
     const page = this.page()?.nativeElement;
-    if (page) toggleHeadingBlocks(event, page);
+    if (page) pageTapped(event, page, this.browser, this.appState.openTarget ?? '_system');
   }
 }

@@ -104,10 +104,10 @@ describe('landing screen', () => {
     const ctrl = fixture.componentInstance;
     await vi.waitFor(() => expect(ctrl.enabled()).toBe(true));
     expect(ctrl.landingCarousel()?.every((item) => item.img === undefined)).toBe(true);
-    appState.dulvo = { properties: { 'inicio.imagen1.fuente': 'a.png' } };
+    appState.dulvo = { properties: { 'inicio.imagen1.fuente': 'https://static.dulvo.es/a.png' } };
     fixture.detectChanges();
     expect(ctrl.enabled()).toBe(false);
     await vi.waitFor(() => expect(ctrl.enabled()).toBe(true));
-    expect(ctrl.landingCarousel()?.map((item) => item.img)).toContain('a.png');
+    expect(ctrl.landingCarousel()?.map((item) => item.img)).toContain('https://static.dulvo.es/a.png');
   });
 });

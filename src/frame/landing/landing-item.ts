@@ -1,8 +1,10 @@
 import type { PropertiesMap } from '../../foundation/properties-parser';
+import { pictureSource } from '../../foundation/config';
 import { readText } from '../../foundation/properties-readers';
 
 /** One slide of the landing carousel. */
 export interface LandingItem {
+  /** An allowed picture (the operator's hosts or inline), written to sit in a quoted CSS url(). */
   img: string | undefined;
   /** A web address, or the name of a screen state. */
   link: string | undefined;
@@ -12,6 +14,11 @@ export interface LandingItem {
   subtitle: string | undefined;
 }
 
+/** A quote or backslash in an address would end the slide's quoted url(): they travel encoded. */
+function cssUrl(address: string | undefined): string | undefined {
+  return address?.replace(/["\\]/g, (c) => encodeURIComponent(c));
+}
+
 /** The three slides, in an order drawn anew at every call; none while the map is missing. */
 export function getLandingItems(
   map: PropertiesMap | null | undefined,
@@ -19,7 +26,7 @@ export function getLandingItems(
 ): LandingItem[] | undefined {
   if (!map) return undefined;
   const items = [1, 2, 3].map((n) => ({
-    img: readText(map, `inicio.imagen${n}.fuente`),
+    img: cssUrl(pictureSource(readText(map, `inicio.imagen${n}.fuente`))),
     link: readText(map, `inicio.imagen${n}.url`),
     dest: readText(map, `inicio.imagen${n}.destino`),
     title: readText(map, 'landing1'),

@@ -40,7 +40,11 @@ let stateNav: {
   back: ReturnType<typeof vi.fn>;
 };
 let request: ReturnType<typeof vi.fn>;
-let popupSrv: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+let popupSrv: {
+  showLoading: ReturnType<typeof vi.fn>;
+  hideLoading: ReturnType<typeof vi.fn>;
+  showErrorPopup: ReturnType<typeof vi.fn>;
+};
 let menu: { close: ReturnType<typeof vi.fn>; toggle: ReturnType<typeof vi.fn> };
 let modals: { show: ReturnType<typeof vi.fn> };
 let analytics: { ga: () => true | undefined; trackView: ReturnType<typeof vi.fn> };
@@ -105,7 +109,7 @@ beforeEach(() => {
     back: vi.fn(),
   };
   request = vi.fn().mockResolvedValue({ status: 200, data: {} });
-  popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
   menu = { close: vi.fn().mockResolvedValue(true), toggle: vi.fn().mockResolvedValue(true) };
   modals = { show: vi.fn() };
   analytics = { ga: () => true, trackView: vi.fn() };
@@ -281,9 +285,19 @@ describe('menu operations', () => {
     ]);
   });
 
+  it.each([
+    ['shared', []],
+    ['copied', [['shareAppCopied']]],
+  ] as const)('a share that ended %s tells the player %j', async (outcome, notices) => {
+    share.outcome = outcome;
+    await setUp().componentInstance.shareApp();
+    expect(popupSrv.showErrorPopup.mock.calls).toEqual(notices);
+  });
+
   it('a failing share sheet is only logged', async () => {
     share.failWith = new Error('cancelled');
     await expect(setUp().componentInstance.shareApp()).resolves.toBeUndefined();
+    expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
   });
 
   it('opens the content modals of the bottom box', () => {

@@ -278,12 +278,14 @@ export class MenuCtrl {
     const map = this.props();
     const ios = this.storageProvider.platform === 'ios';
     try {
-      await this.share.share({
+      const outcome = await this.share.share({
         message: translate(map, 'texto.compartirapp'),
         subject: translate(map, 'shareAppSubjet'),
         url: translate(map, ios ? 'descarga.ios.enlace' : 'descarga.android.enlace'),
         chooserTitle: translate(map, 'shareAppTitle'),
       });
+      // Without a share sheet the link was copied: the player is told where it is.
+      if (outcome === 'copied') this.popupSrv.showErrorPopup('shareAppCopied');
       this.console.log('MenuCtrl: the app was shared');
     } catch (err) {
       this.console.log('MenuCtrl: the share sheet failed', err);

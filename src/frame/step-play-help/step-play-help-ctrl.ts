@@ -1,5 +1,5 @@
 import { AppState } from '../../foundation/app-state';
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -36,8 +36,10 @@ export class StepPlayHelpCtrl implements OnInit {
     this.htmlModalSrv.show(this.scope, 'modal', game.ayuda);
   }
 
-  /** A picture that is not there yet leaves the game's name in its place. */
-  hidePicture(event: Event): void {
-    (event.target as HTMLElement).style.visibility = 'hidden';
+  /** The games whose picture did not load: their name stands in its place. */
+  readonly missing = signal<ReadonlySet<string>>(new Set());
+
+  pictureMissing(code: string): void {
+    this.missing.update((codes) => new Set(codes).add(code));
   }
 }

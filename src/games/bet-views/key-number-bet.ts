@@ -19,8 +19,12 @@ export abstract class KeyNumberBetView extends NumbersBetView<KeyNumberBet & Bet
     const read = keyNumberBet(record);
     return {
       ...read,
-      // The old form shows its one key number apart, not in the columns.
-      columns: read.serviceV2 === 'true' ? read.columns : read.columns.map((c) => ({ numbers: c.numbers, extras: [] })),
+      // The new form's key column holds each column's first key number; the old form shows its one key
+      // number apart, not in the columns.
+      columns: read.columns.map((c) => ({
+        numbers: c.numbers,
+        extras: read.serviceV2 === 'true' ? c.extras.slice(0, 1) : [],
+      })),
       betType: fixedBetTypeWord(record),
       raffles: betRaffles(record, this.drawRule),
     };

@@ -264,6 +264,11 @@ describe('the numbers games bet views', () => {
       expect(read().keyHeading).toBe('');
     });
 
+    it.each(['5', '14'])('game %s new form: a column with several keys shows its first in the key column', (id) => {
+      const { read } = render(id, restBet('.1=1,2,3,4,5:7,9.2=6,7,8,9,10:3', { serviceV2: 'true' }));
+      expect(read().columns).toEqual(['Bloque 1: 1,2,3,4,5:7', 'Bloque 2: 6,7,8,9,10:3']);
+    });
+
     it('Lunavo heads its Velmo column with its own text', () => {
       const { read } = render('14', restBet('.1=1,2,3,4,5,6:2'));
       expect(read().keyHeading).toBe('Velmos');

@@ -1,30 +1,20 @@
 import { dateToText } from '../../foundation/filters/date-to-text';
+import { timeLeftParts, timeLeftText } from '../../foundation/formats/time-left';
 import { dateFromString } from '../../foundation/date-from-string';
 import type { PropertiesMap } from '../../foundation/properties-parser';
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A time left as the draw cards write it: mode 1 "1d 02h 03min", any other mode "1d 02:03". Minutes are
- * rounded half up, carrying into the hours and the days; the days part shows only when there is one.
+ * A time left as the draw cards write it: mode 1 "1d 02h 03min" (the app's one countdown form), any other
+ * mode "1d 02:03". Minutes are rounded half up, carrying into the hours and the days; the days part shows
+ * only when there is one.
  */
 export function dhm(t: number, mode?: unknown): string {
-  let d = Math.floor(t / DAY);
-  let h = Math.floor((t - d * DAY) / HOUR);
-  let m = Math.floor((t - d * DAY - h * HOUR + MINUTE / 2) / MINUTE);
-  if (m === 60) {
-    m = 0;
-    h += 1;
-  }
-  if (h === 24) {
-    h = 0;
-    d += 1;
-  }
-  const days = d > 0 ? `${d}d ` : '';
-  return mode === 1 ? `${days}${pad2(h)}h ${pad2(m)}min` : `${days}${pad2(h)}:${pad2(m)}`;
+  if (mode === 1) return timeLeftText(t);
+  const { days, hours, minutes } = timeLeftParts(t);
+  return `${days > 0 ? `${days}d ` : ''}${pad2(hours)}:${pad2(minutes)}`;
 }
 
 // A date with its time, then the zone: "Z" or a sign with hours and minutes ("+02:00", "-0300"). A date
@@ -98,27 +88,4 @@ export function formatDatesForTicket(
   return records
     .map((r) => write(MATCHDAY_GAMES.includes(String(r?.idJuego ?? '')) ? r?.fechaJornada : r?.fecha))
     .join(' - ');
-}
-
-/** The time left as step 1 shows it: days always (also 0), hours and minutes with two digits. */
-export interface CountdownParts {
-  diasRestantes: string;
-  horasRestantes: string;
-  minutosRestantes: string;
-}
-
-/** `dhm` in three parts: minutes rounded half up, carrying into the hours and the days. */
-export function dhmParts(t: number): CountdownParts {
-  let d = Math.floor(t / DAY);
-  let h = Math.floor((t - d * DAY) / HOUR);
-  let m = Math.round((t - d * DAY - h * HOUR) / MINUTE);
-  if (m === 60) {
-    m = 0;
-    h += 1;
-  }
-  if (h === 24) {
-    h = 0;
-    d += 1;
-  }
-  return { diasRestantes: String(d), horasRestantes: pad2(h), minutosRestantes: pad2(m) };
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
+import { Clock } from '../../foundation/formats/clock';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -36,6 +37,7 @@ export class RaffleDrv {
 
   readonly data = input<NextDraw | null | undefined>();
   readonly titleId = `raffle-title-${++cards}`;
+  readonly closeId = `raffle-close-${cards}`;
 
   readonly code = computed(() => this.data()?.game_id ?? '');
   readonly gameId = computed(() => GAME_OF_CODE[this.code()] ?? '');
@@ -43,8 +45,9 @@ export class RaffleDrv {
     const id = this.gameId();
     return id ? this.gamesProvider.getGames().find((g) => g.visible && g.idJuego === id)?.img : undefined;
   });
-  /** Read when the record is set; it does not tick. */
-  readonly timeLeft = computed(() => closeSalesLeft(this.data()?.cierre, Date.now()));
+  private readonly clock = inject(Clock);
+  /** The time left to the sales close, moving with the app's one clock; none once it has passed. */
+  readonly timeLeft = computed(() => closeSalesLeft(this.data()?.cierre, this.clock.now()));
   readonly tanzelIcon = computed(() => readText(this.texts(), 'tanzelIcon') === 'true');
   readonly newIcons = computed(() => readText(this.texts(), 'showNewIconsGames') === 'true');
   readonly jackpot = computed(() => {

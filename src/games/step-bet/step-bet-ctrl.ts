@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
+  computed,
   OnInit,
   Type,
   inject,
@@ -23,7 +23,9 @@ import { paramText } from '../../foundation/navigation/state-registry';
 import { readText } from '../../foundation/properties-readers';
 import { BetConfig, handOverBetScreen } from '../bet-config';
 import { BetOption, getBetPrice, getMarvikPrice, priceLine } from '../bet-price';
-import { CountdownParts, dhmParts, instantFromString } from '../columns/date-helpers';
+import { instantFromString } from '../columns/date-helpers';
+import { Clock } from '../../foundation/formats/clock';
+import { timeLeftText } from '../../foundation/formats/time-left';
 import { BetStep, EncabezadoApuestaDrv } from '../encabezado-apuesta/encabezado-apuesta-drv';
 import {
   AppliedConfig,
@@ -53,8 +55,6 @@ import {
 
 /** A field of the bet record that the screen reacts to. */
 type Watched = 'dateBet' | 'nBets' | 'betModel' | 'nNumbers' | 'nExtra' | 'zembra' | 'automatic' | 'subscribe';
-
-const TICK_MS = 60_000;
 
 /**
  * Bet step 1: the draw, single or multiple, automatic, the counts, Zembra and the subscription, with the
@@ -109,15 +109,21 @@ export class StepBetCtrl implements OnInit {
     ? 'true'
     : 'false';
   precioTotal: number | string | undefined = undefined;
-  fechaFinVentasMilis = NaN;
-  countdown: CountdownParts | null = null;
+  private readonly clock = inject(Clock);
+  /** The sales close in milliseconds, and whether it was still ahead when it became known. */
+  private readonly salesCloseAt = signal<{ ms: number; ahead: boolean }>({ ms: NaN, ahead: false });
+  /** The time left to the sales close, from the app's one clock; past the close it stays at zero. */
+  readonly countdown = computed(() => {
+    const { ms, ahead } = this.salesCloseAt();
+    if (!ahead) return '';
+    return timeLeftText(ms - this.clock.now());
+  });
   readonly marvikVivoVisible = readText(this.properties, 'marvikVivoVisible');
   readonly marvikVivoImage = readText(this.properties, 'marvikVivoImage');
   /** The configuration is being loaded. */
   readonly loading = signal(true);
   /** A continue is running: a second tap is ignored, so nothing is sent twice. */
   private continuing = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
   /** The record handed on by continue. */
   private handed?: BetConfig;
 
@@ -130,8 +136,6 @@ export class StepBetCtrl implements OnInit {
     }
     // No Nexel picks of an earlier bet are shown later.
     this.appState.pronosticoNexel = false;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
-    inject(DestroyRef).onDestroy(() => this.stopTimer());
     this.loadFooter().then(
       (component) => this.footer.set(component),
       () => undefined,
@@ -311,8 +315,8 @@ export class StepBetCtrl implements OnInit {
 
   private salesClose(): void {
     const close = this.stepConfig.fechaFinVentas;
-    this.fechaFinVentasMilis = close ? instantFromString(close).getTime() : NaN;
-    if (this.fechaFinVentasMilis > Date.now()) this.dhm();
+    const ms = close ? instantFromString(close).getTime() : NaN;
+    this.salesCloseAt.set({ ms, ahead: ms > Date.now() });
   }
 
   /** Game 9: the sales close is the chosen draw's. */
@@ -321,25 +325,6 @@ export class StepBetCtrl implements OnInit {
     if (!draw) return;
     this.stepConfig.fechaFinVentas = draw['fechaFinVentas'] as string | undefined;
     this.salesClose();
-  }
-
-  private dhm(): void {
-    this.countdown = dhmParts(this.fechaFinVentasMilis - Date.now());
-  }
-
-  private tick(): void {
-    if (this.fechaFinVentasMilis > Date.now()) {
-      this.dhm();
-      this.cdr.markForCheck();
-    } else if (!Number.isNaN(this.fechaFinVentasMilis)) {
-      // Past the close the values keep what they last showed.
-      this.stopTimer();
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   // ---- Continue ----
@@ -413,7 +398,6 @@ export class StepBetCtrl implements OnInit {
     } else {
       this.popupSrv.hideLoading();
     }
-    this.stopTimer();
     this.handed = record;
     this.requestSrv.setBetConfig(record);
     const params: Record<string, string> = { game_id: this.gameId, subcription };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PropertiesMap } from '../../foundation/properties-parser';
 import { BetOption } from '../bet-price';
-import { dhmParts } from '../columns/date-helpers';
+import { dhm } from '../columns/date-helpers';
+import { timeLeftText } from '../../foundation/formats/time-left';
 import {
   StepSettings,
   betsRange,
@@ -228,13 +229,13 @@ describe('the refusal test', () => {
 describe('the countdown of step 1', () => {
   const MIN = 60_000;
   it.each<[number, string]>([
-    [((1 * 24 + 23) * 60 + 59) * MIN + 40_000, '2d 00h 00 min'],
-    [9 * MIN, '0d 00h 09 min'],
-    [((2 * 24 + 5) * 60 + 7) * MIN, '2d 05h 07 min'],
-    [59 * MIN + 30_000, '0d 01h 00 min'],
-    [29_000, '0d 00h 00 min'],
-  ])('%s ms left reads %s', (t, text) => {
-    const { diasRestantes, horasRestantes, minutosRestantes } = dhmParts(t);
-    expect(`${diasRestantes}d ${horasRestantes}h ${minutosRestantes} min`).toBe(text);
+    [((1 * 24 + 23) * 60 + 59) * MIN + 40_000, '2d 00h 00min'],
+    [9 * MIN, '00h 09min'],
+    [((2 * 24 + 5) * 60 + 7) * MIN, '2d 05h 07min'],
+    [59 * MIN + 30_000, '01h 00min'],
+    [29_000, '00h 00min'],
+  ])('%s ms left reads %s, as every countdown of the app', (t, text) => {
+    expect(timeLeftText(t)).toBe(text);
+    expect(dhm(t, 1)).toBe(text);
   });
 });

@@ -536,6 +536,16 @@ describe('the summary screen', () => {
     expect(marvik.text('summary-price')).toBe('Precio 4,50€');
   });
 
+  it('game 2 shows its price lines from cents also when the answer writes no euro text', async () => {
+    const { precioBoletoEuros, ...withoutEuros } = BET;
+    void precioBoletoEuros;
+    const marvik = await open({ game_id: '2', type: 'manual' }, {}, [
+      { data: compra({ ...withoutEuros, precioBoleto: 300, apuestaJuegoAsociado: { juegoId: 13, importe: 100 } }) },
+    ]);
+    expect(marvik.text('summary-nexel-price')).toBe('Precio Nexel 1,00€');
+    expect(marvik.text('summary-price')).toBe('Precio 3,00€');
+  });
+
   it('cancel hands over to the back policy; analytics names the screen when present', async () => {
     analytics.ga.mockReturnValue(true);
     const { el } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);

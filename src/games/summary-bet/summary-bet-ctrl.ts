@@ -138,13 +138,13 @@ export class SummaryBetCtrl implements OnInit {
   /** A pay runs: the pay button takes no second tap until the bet is handed over or the pay stopped. */
   readonly paying = signal(false);
 
-  /** The price text, only once the server gave the bet. */
-  readonly price = computed(() => {
+  /** The server gave the bet. */
+  readonly betShown = computed(() => {
     const bet = this.data();
-    return bet.combinacionApuesta !== undefined || bet.apuestasFormateadas !== undefined
-      ? (bet.precioBoletoEuros ?? undefined)
-      : undefined;
+    return bet.combinacionApuesta !== undefined || bet.apuestasFormateadas !== undefined;
   });
+  /** The price text, only once the server gave the bet. */
+  readonly price = computed(() => (this.betShown() ? (this.data().precioBoletoEuros ?? undefined) : undefined));
   readonly nexelPrice = computed(() => {
     const importe = this.data().apuestaJuegoAsociado?.importe;
     return importe ? centsToEuroText(importe) : undefined;

@@ -94,11 +94,11 @@ export interface Code2faModel {
             data-test="popup-input"
             type="text"
             inputmode="numeric"
+            pattern="[0-9]*"
             autocomplete="one-time-code"
             aria-label="Código de verificación"
-            maxlength="6"
             [value]="m.code()"
-            (input)="m.code.set($any($event.target).value)"
+            (input)="codeTyped($any($event.target))"
           />
           @if (m.errorShown()) {
             <p class="dulvo-popup-error" data-test="popup-error">
@@ -132,6 +132,16 @@ export interface Code2faModel {
 export class Code2faPopup {
   readonly model = input.required<Code2faModel>();
   readonly titleId = `dulvo-code-title-${++codeIds}`;
+
+  /**
+   * The code is six digits: anything else typed or pasted is dropped before it can be sent, so a code pasted
+   * with a separator ("123-456") keeps all its digits.
+   */
+  codeTyped(field: HTMLInputElement): void {
+    const digits = field.value.replace(/\D/g, '').slice(0, 6);
+    if (field.value !== digits) field.value = digits;
+    this.model().code.set(digits);
+  }
 }
 
 let codeIds = 0;

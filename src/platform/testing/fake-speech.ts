@@ -1,4 +1,4 @@
-import { SpeechAborted, SpeechPort, SpeechResults } from '../speech-port';
+import { SpeechAborted, SpeechPort, SpeechResults, SpeechUnavailable } from '../speech-port';
 
 /**
  * A recogniser the test speaks through: `say` answers the recognition in course, `fail` ends it with an
@@ -13,7 +13,7 @@ export class FakeSpeech extends SpeechPort {
 
   recognize(language: string): Promise<SpeechResults> {
     this.languages.push(language);
-    if (!this.available) return Promise.reject(new Error('speech recognition not available'));
+    if (!this.available) return Promise.reject(new SpeechUnavailable());
     this.running?.reject(new SpeechAborted());
     return new Promise<SpeechResults>((resolve, reject) => (this.running = { resolve, reject }));
   }

@@ -24,7 +24,8 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn, readLnvoDuracion } from '../../foundation/properties-readers';
 import { FormattedDraw, formatDraw, formatearLunavo, prepareRecord } from '../draw-formatters';
 import { DrawResult, NextDraw, PrizeRow, fiveDigits, goalsOf } from '../draw-result';
-import { RaffleDrv } from '../raffle-drv';
+import { RaffleDrv } from '../../games/raffles/raffle-drv';
+import { NextDraw as DrawCard, withLunavoFields } from '../../games/raffles/raffle-card';
 import { AmountPipe, CountPipe, PrizeTextPipe } from '../results-amounts';
 import { DrawTarget, ResultsSrv } from '../results-srv';
 
@@ -75,7 +76,8 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
   readonly previousDateEnabled = signal(false);
   readonly nextDateEnabled = signal(false);
   readonly objetoFormateado = signal<FormattedDraw | undefined>(undefined);
-  readonly raffleData = signal<NextDraw | undefined>(undefined);
+  /** The next draw, shown by the next-draws screen's own card. */
+  readonly raffleData = signal<DrawCard | undefined>(undefined);
   readonly isEuropean = signal(false);
   /** The first answer had no draw to show. */
   readonly noDraw = signal(false);
@@ -253,12 +255,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     if (this.left) return;
     const next = draws.find((d) => d.game_id === record.game_id);
     if (next) {
-      const jackpot = next.premio_bote;
-      this.raffleData.set({
-        ...next,
-        amount: jackpot === null || jackpot === undefined || jackpot === 0 || jackpot === '0' ? '20.000' : jackpot,
-        years: readLnvoDuracion(this.appState.dulvo?.properties) || '30',
-      });
+      this.raffleData.set(withLunavoFields({ ...next }, readLnvoDuracion(this.appState.dulvo?.properties) || '30'));
     }
     this.popupSrv.hideLoading();
   }

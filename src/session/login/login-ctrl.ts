@@ -102,7 +102,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
 
   /** Both fields filled, a valid user name, and no attempt running. */
   readonly canSubmit = computed(
-    () => isValidUserName(this.loginData.username) && this.loginData.password !== '' && !this.appState.$.isLogging(),
+    () => isValidUserName(this.userName()) && this.loginData.password !== '' && !this.appState.$.isLogging(),
   );
 
   ngOnInit(): void {
@@ -129,6 +129,11 @@ export class LoginCtrl implements OnInit, OnDestroy {
     this.loginSrv.closeLogin();
   }
 
+  /** The user name as typed, without the blanks a paste or the keyboard's suggestion leaves around it. */
+  private userName(): string {
+    return this.loginData.username.trim();
+  }
+
   /** Any change of a field lets the login button work again. */
   fieldChanged(): void {
     this.appState.isLogging = false;
@@ -137,7 +142,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
   loginWithCredentials(): void {
     if (this.appState.isLogging) return;
     this.appState.isLogging = true;
-    const user = isValidUserName(this.loginData.username) ? this.loginData.username : '';
+    const user = isValidUserName(this.userName()) ? this.userName() : '';
     const password = this.loginData.password;
     if (!user || !password) {
       this.popupSrv.showErrorPopup(EMPTY_FORM_TEXT);
