@@ -41,10 +41,21 @@ describe('the Ramblet bet view', () => {
     expect(digits(el)).toEqual([]);
   });
 
-  it('no draw of the list is the bet draw: no date; the squares still show', () => {
-    const el = render({ ...RAMBLET_BET, idSorteo: 4444 });
-    expect(lead(el)).toBe('Décimo/s de Ramblet. Sorteo del .');
-    expect(digits(el)).toHaveLength(5);
+  it('no draw of the list is the bet draw: the draw chosen at step 1 dates it; else the date is left out', () => {
+    TestBed.resetTestingModule();
+    setUpViews({ sorteo: { SorteoDto: { sorteoId: '4444', fecha: '2027-01-02T13:00:00+01:00' } } });
+    expect(lead(render({ ...RAMBLET_BET, idSorteo: 4444 }))).toBe('Décimo/s de Ramblet. Sorteo del sábado 2 de enero.');
+    // Another draw chosen, or none: no date and no empty "del".
+    for (const betConfig of [{ sorteo: { SorteoDto: { sorteoId: '5555', fecha: '2027-01-02' } } }, {}]) {
+      TestBed.resetTestingModule();
+      setUpViews(betConfig);
+      const el = render({ ...RAMBLET_BET, idSorteo: 4444 });
+      expect(lead(el)).toBe('Décimo/s de Ramblet.');
+      expect(digits(el)).toHaveLength(5);
+    }
+    TestBed.resetTestingModule();
+    setUpViews();
+    expect(lead(render({ ...RAMBLET_BET, isStepBet: false, idSorteo: 4444 }))).toBe('Décimo/s aleatorio/s de Ramblet.');
   });
 
   it('a record without idSorteo takes the first draw', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppState } from '../../../foundation/app-state';
+import { RequestSrv } from '../../../request/request-srv';
 import { DateToTextPipe } from '../../../foundation/filters/date-to-text';
 import { TranslatePipe } from '../../../foundation/filters/translate';
 import type { ApuestaDto } from '../../bet-records/bet-records';
@@ -26,7 +27,21 @@ export function rambletNumbers(combinacion: string): string[][] {
 })
 export class RambletBetDrv {
   protected readonly texts = inject(AppState).properties;
+  private readonly requestSrv = inject(RequestSrv);
   readonly bet = input<ApuestaDto | null | undefined>();
+
+  /** "Décimo/s de Ramblet. Sorteo del" without its dangling draw part. */
+  protected firstSentence(line: unknown): string {
+    const text = textOf(line);
+    const stop = text.indexOf('.');
+    return stop < 0 ? text : text.slice(0, stop + 1);
+  }
+
+  /** The draw step 1 chose, when it is the bet's: the answer's list may not name it. */
+  private chosenDraw(wanted: string): ReturnType<typeof drawOf> {
+    const chosen = drawOf(this.requestSrv.getBetConfig()['sorteo']);
+    return wanted !== '' && textOf(chosen?.sorteoId).toLowerCase() === wanted ? chosen : undefined;
+  }
 
   readonly reading = computed(() => {
     const bet = this.bet();
@@ -36,12 +51,12 @@ export class RambletBetDrv {
     const draw =
       bet.idSorteo === undefined || bet.idSorteo === null
         ? draws[0]
-        : draws.find((d) => textOf(d?.sorteoId).toLowerCase().includes(wanted));
+        : (draws.find((d) => textOf(d?.sorteoId).toLowerCase().includes(wanted)) ?? this.chosenDraw(wanted));
     const stepBet = bet['isStepBet'] === true;
     const first = rambletNumbers(bet.combinacionApuesta)[0] ?? [];
     return {
       stepBet,
-      fecha: draw?.fecha,
+      fecha: textOf(draw?.fecha),
       digits: stepBet ? first.map((c) => (c === '-' ? '*' : c)) : [],
     };
   });
