@@ -60,7 +60,7 @@ async function expectSummary(page: Page, params: Record<string, string>): Promis
 
 /** The summary opened with these parameters, read from its address. */
 async function expectSummaryAt(page: Page, params: Record<string, string>): Promise<void> {
-  const p = { bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params };
+  const p: Record<string, string> = { bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params };
   const address = [p.game_id, p.type, p.bet_id, p.combination, p.subcription, p.reintegro, p.serviceV2].join('/');
   await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${address}$`));
 }

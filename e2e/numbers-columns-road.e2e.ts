@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { shownBetColumns } from './bet-view-columns';
 import { shownPopup } from './player-setup';
 import { SimControl, expect, screenSettled, test } from './sim-fixtures';
-import { backHome, enterStepOne, startOnHome, stepOne, validationCalls } from './step-one-road';
+import { backHome, enterStepOne, startOnHome, stepOne, validationCalls, priceCents } from './step-one-road';
 
 // Steps 1 and 2 of the numbers games as a player builds them from home: what step 1 chooses reaches step 2's
 // editor, the validation the sim receives and the summary, whose price is the one step 1 showed.
@@ -159,12 +159,6 @@ const shownPicks = async (page: Page, automatic: boolean): Promise<Picks> => ({
   automatic,
 });
 
-/** Euros of a price text ("2,00 €", "Precio: 1.234,50 €") in cents. */
-function cents(text: string): number {
-  const [, euros, decimals] = /([\d.]+),(\d\d)\s*€/.exec(text)!;
-  return Number(euros.replace(/\./g, '')) * 100 + Number(decimals);
-}
-
 /** Step 1's choices of a variant; what it shows and hands on. */
 interface StepOneChoice {
   price: number;
@@ -205,7 +199,7 @@ async function chooseAtStepOne(page: Page, g: GameRules, draw: Draw, model: Mode
     }
   }
   await expect(step.getByTestId('price')).toHaveText(/€$/);
-  const price = cents(await step.getByTestId('price').innerText());
+  const price = priceCents(await step.getByTestId('price').innerText());
   return { price, numbers, extras, columns: 0, minBet: 0, maxBet: 0 };
 }
 
@@ -257,7 +251,7 @@ async function expectSummaryOf(page: Page, gameId: string, columns: Picks[], pri
   const shown = await shownBetColumns(page);
   expect(shown).toHaveLength(columns.length);
   for (const [i, c] of columns.entries()) expect(shown[i]).toContain(c.main.join(','));
-  expect(cents(await page.getByTestId('summary-price').innerText()), 'the summary prices what step 1 showed').toBe(
+  expect(priceCents(await page.getByTestId('summary-price').innerText()), 'the summary prices what step 1 showed').toBe(
     price,
   );
 }

@@ -2,22 +2,25 @@ import { Page } from '@playwright/test';
 import { shownBetColumns } from './bet-view-columns';
 import { PLAYER, expectReceipt, favourites, purchaseCalls, purchases, setWallet, walletCents } from './purchase-setup';
 import { RecordedRequest, expect, test } from './sim-fixtures';
-import { backHome, enterStepOne, heldBet, setGameConfig, startOnHome, stepOne, validationCalls } from './step-one-road';
+import {
+  backHome,
+  enterStepOne,
+  heldBet,
+  setGameConfig,
+  startOnHome,
+  stepOne,
+  validationCalls,
+  priceCents,
+} from './step-one-road';
 
 // What a player chooses at step 1 (the automatic play, Zembra, the refund digit, the subscription, a later
 // Ramblet draw) carried by taps from home through step 2 to the summary and the purchase.
 
 const WALLET = 100_000;
 
-/** Euros of a price text ("2,00 €", "Precio: 1.234,50 €") in cents. */
-function cents(text: string): number {
-  const [, euros, decimals] = /([\d.]+),(\d\d)\s*€/.exec(text)!;
-  return Number(euros.replace(/\./g, '')) * 100 + Number(decimals);
-}
-
 const stepPrice = async (page: Page) => {
   await expect(stepOne(page).getByTestId('price')).toHaveText(/€$/);
-  return cents(await stepOne(page).getByTestId('price').innerText());
+  return priceCents(await stepOne(page).getByTestId('price').innerText());
 };
 
 /** The summary has loaded the bet: its price in cents. */
@@ -26,7 +29,7 @@ async function summaryCents(page: Page, gameId: string, type: 'auto' | 'manual')
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
-  return cents(await page.getByTestId('summary-price').innerText());
+  return priceCents(await page.getByTestId('summary-price').innerText());
 }
 
 const select = (page: Page, testId: string, value: string) => stepOne(page).getByTestId(testId).selectOption(value);

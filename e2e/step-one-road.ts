@@ -131,3 +131,9 @@ export function eurosOf(cents: number): string {
   const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${whole},${String(cents % 100).padStart(2, '0')}`;
 }
+
+/** The cents of a price text as the screens write it ("2,00 €", "Precio: 1.234,50 €"). */
+export function priceCents(text: string): number {
+  const [, euros, decimals] = /([\d.]+),(\d\d)\s*€/.exec(text)!;
+  return Number(euros.replace(/\./g, '')) * 100 + Number(decimals);
+}
