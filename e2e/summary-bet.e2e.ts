@@ -397,7 +397,10 @@ test.describe('the bet summary', () => {
     expect(number).toMatch(/^\d{5}$/);
     await expectLoaded(page, [], 'Precio: 18,00 €');
     // A number the server drew: the draw line alone.
-    await expect(betLead(page)).toHaveText(/^\s*Décimo\/s aleatorio\/s de Ramblet\. Sorteo del/);
+    // A draw the answer names is dated; without one the line stops after the game, never on an empty date.
+    await expect(betLead(page)).toHaveText(
+      /^\s*Décimo\/s aleatorio\/s de Ramblet\.( Sorteo del \S+ \d{1,2} de \S+\.)?\s*$/,
+    );
     await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
     expect(await gameCalls(sim)).toEqual([
       [
