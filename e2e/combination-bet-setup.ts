@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithModal } from './player-setup';
 import { expect, routeOperatorHostsToSim } from './sim-fixtures';
+import { continueToStepTwo, openStepOne, stepOne } from './step-one-road';
 
 type Params = Record<string, string | number | boolean>;
 
@@ -52,4 +53,19 @@ export function singleBet(gameId: string, nBets: number, more: Record<string, un
     sorteo: { SorteoDto: { sorteoId: `${gameId}01`, idJuego: gameId, fecha: '2026-12-29' } },
     ...more,
   };
+}
+
+/**
+ * From home through step 1 to step 2 as a player gets there: the game's step 1, its next draw (or what
+ * `choose` taps instead), then continue.
+ */
+export async function openStep2ByRoad(
+  page: Page,
+  gameId: string,
+  choose: (page: Page) => Promise<unknown> = (p) => stepOne(p).getByTestId('draw-button').click(),
+  values: Record<string, string> = {},
+): Promise<void> {
+  await openStepOne(page, gameId, values);
+  await choose(page);
+  await continueToStepTwo(page, gameId);
 }

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { openStep2, singleBet } from './combination-bet-setup';
+import { openStep2, openStep2ByRoad, singleBet } from './combination-bet-setup';
 import { configure, shownPopup } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { setGameConfig, stepOne } from './step-one-road';
 
 const editor = (page: Page) => page.getByTestId('editor-page');
 const mainBox = (page: Page, n: number) =>
@@ -55,6 +56,13 @@ async function expectSummary(page: Page, params: Record<string, string>): Promis
   expect(state.params).toEqual({ bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params });
   // The summary's back goes where step 1 came from.
   expect(state.history).not.toContain('app.combinationBet');
+}
+
+/** The summary opened with these parameters, read from its address. */
+async function expectSummaryAt(page: Page, params: Record<string, string>): Promise<void> {
+  const p: Record<string, string> = { bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params };
+  const address = [p.game_id, p.type, p.bet_id, p.combination, p.subcription, p.reintegro, p.serviceV2].join('/');
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${address}$`));
 }
 
 test.describe('bet step 2: numbers games', () => {
@@ -132,6 +140,8 @@ interface ColumnGameCase {
   /** Calls after the columns, before the summary. */
   after?: [string, string, [string, string][]][];
   summary: (first: { extra: number[] }) => Record<string, string>;
+  /** Reached from home through step 1: its taps there and the game's configuration on the sim. */
+  road?: { choose: (page: Page) => Promise<unknown>; config?: Record<string, unknown> };
 }
 
 const list = (n: number[]) => n.join(',');
@@ -166,6 +176,14 @@ const COLUMN_GAMES: ColumnGameCase[] = [
       ],
     ],
     summary: () => ({ game_id: '1', subcription: 'true', reintegro: '0' }),
+    road: {
+      config: { gameId: 1, protocoloReintegro: 3 },
+      choose: async (page) => {
+        await stepOne(page).getByTestId('draw-button').click();
+        await stepOne(page).getByTestId('zembra-switch').click();
+        await stepOne(page).getByTestId('subscribe-yes').click();
+      },
+    },
   },
   {
     title: 'game 4 weekly, one column',
@@ -184,6 +202,7 @@ const COLUMN_GAMES: ColumnGameCase[] = [
       ['Sorteo', 'SEMANAL'],
     ],
     summary: () => ({ game_id: '4', subcription: 'false', reintegro: '0' }),
+    road: { choose: (page) => stepOne(page).getByTestId('weekly-button').click() },
   },
   {
     title: 'game 7 with its grids sized by the configuration, one column whatever minBet says',
@@ -221,6 +240,7 @@ const COLUMN_GAMES: ColumnGameCase[] = [
       ['Sorteo', 'DIARIA'],
     ],
     summary: () => ({ game_id: '5', subcription: 'false', reintegro: '7' }),
+    road: { choose: (page) => stepOne(page).getByTestId('draw-button').click() },
   },
   {
     title: 'game 14 under the classic rules: numbers only, on its own path',
@@ -246,8 +266,13 @@ const COLUMN_GAMES: ColumnGameCase[] = [
 test.describe('bet step 2: column by column', () => {
   for (const c of COLUMN_GAMES) {
     test(c.title, async ({ page, sim }) => {
-      if (c.settings) await configure(page, c.settings);
-      await openStep2(page, { betConfig: c.betConfig, params: c.params });
+      if (c.road) {
+        if (c.road.config) await setGameConfig(page, c.road.config);
+        await openStep2ByRoad(page, c.gameId, c.road.choose, c.settings);
+      } else {
+        if (c.settings) await configure(page, c.settings);
+        await openStep2(page, { betConfig: c.betConfig, params: c.params });
+      }
       await expect(editor(page).getByTestId('editor-instruction')).toHaveText(c.instruction);
       await expect(editor(page).getByTestId('grid-main').getByRole('button')).toHaveCount(c.boxes[0]);
       await expect(editor(page).getByTestId('grid-extra').getByRole('button')).toHaveCount(c.boxes[1]);
@@ -262,7 +287,8 @@ test.describe('bet step 2: column by column', () => {
       }
       await sim.clearRequests();
       await continueBet(page);
-      await expectSummary(page, c.summary(filled[0]));
+      if (c.road) await expectSummaryAt(page, c.summary(filled[0]));
+      else await expectSummary(page, c.summary(filled[0]));
       expect(await betCalls(sim)).toEqual([
         ...filled.map((p, i) => ['POST', c.path, c.query(p, i + 1, p.automatic)]),
         ...(c.after ?? []),
@@ -519,25 +545,14 @@ async function participant(page: Page): Promise<string> {
 }
 
 test.describe('bet step 2: the checks and the add-on', () => {
-  const cases: [string, string, Record<string, unknown>, Record<string, string | number>, number[][]][] = [
-    [
-      'game 4 on the next draw needs two columns',
-      '4',
-      singleBet('4', 2),
-      { game_id: '4', subcription: 'false', protocoloReintegro: 'false', minBet: 2, maxBet: 8 },
-      [[1, 2, 3, 4, 5, 6]],
-    ],
-    [
-      'an empty bet',
-      '1',
-      singleBet('1', 1),
-      { game_id: '1', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 8 },
-      [],
-    ],
+  // [case, game, the columns filled]; each from home through step 1's next draw.
+  const cases: [string, string, number[][]][] = [
+    ['game 4 on the next draw needs two columns', '4', [[1, 2, 3, 4, 5, 6]]],
+    ['an empty bet', '1', []],
   ];
-  for (const [title, , betConfig, params, fills] of cases) {
+  for (const [title, gameId, fills] of cases) {
     test(`${title}: "fillBlockSelected" and nothing sent`, async ({ page, sim }) => {
-      await openStep2(page, { betConfig, params });
+      await openStep2ByRoad(page, gameId);
       for (const [i, numbers] of fills.entries()) {
         if (i > 0) await next(page);
         await tapAll(page, numbers);
@@ -583,10 +598,7 @@ test.describe('bet step 2: the checks and the add-on', () => {
 
 test.describe('bet step 2: the pages of columns by touch and keyboard', () => {
   test('arrows, dots and swipes move one column at a time; boxes answer the keyboard', async ({ page }) => {
-    await openStep2(page, {
-      betConfig: singleBet('4', 1),
-      params: { game_id: '4', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 8 },
-    });
+    await openStep2ByRoad(page, '4');
     const prev = page.getByTestId('editor-prev');
     const nextArrow = page.getByTestId('editor-next');
     await expect(prev).toBeHidden();
@@ -628,10 +640,7 @@ test.describe('bet step 2: the pages of columns by touch and keyboard', () => {
 
 test.describe('bet step 2: the back button', () => {
   test('asks before dropping the bet, clears it on the server and returns to step 1', async ({ page, sim }) => {
-    await openStep2(page, {
-      betConfig: singleBet('3', 1),
-      params: { game_id: '3', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 5 },
-    });
+    await openStep2ByRoad(page, '3');
     await page.getByTestId('editor-random').click();
     await sim.clearRequests();
     await pressHardwareBack(page);

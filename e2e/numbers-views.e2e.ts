@@ -3,6 +3,7 @@ import { expectBetColumns } from './bet-view-columns';
 import { seriousAxeFindings } from './axe-check';
 import { openSummary } from './numbers-views-setup';
 import { SimControl, expect, test } from './sim-fixtures';
+import { eurosOf } from './step-one-road';
 import { PLAYER, expectReceipt, purchases, seedColumns, setWallet, signIn } from './purchase-setup';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
@@ -27,6 +28,8 @@ interface GameCase {
 interface Bought {
   apuestaId: number;
   serial: string;
+  /** What the sim charged for it. */
+  cents: number;
 }
 
 /** The texts of a receipt, by their place on it. */
@@ -113,11 +116,12 @@ const CASES: GameCase[] = [
   },
   {
     name: 'Pelmar, weekly, two columns',
-    receipt: ({ apuestaId }) => ({
+    receipt: ({ apuestaId, cents }) => ({
       count: '2 apuesta(s)',
       columns: ['1. 07 09 12 30 41 49', '2. 01 05 06 08 20 33'],
       dates: '30 DIC 2026 - 31 DIC 2026',
-      price: '4,00 EUR',
+      // Two columns on every draw of the week, as step 1 prices them.
+      price: `${eurosOf(cents)} EUR`,
       lines: { 'ticket-refund': `REINTEGRO: ${apuestaId % 10}` },
     }),
 
@@ -240,7 +244,7 @@ async function showsReceipt(page: Page, c: GameCase, held: string[]): Promise<vo
   const [bought] = (await purchases(page)).purchases;
   expect([bought.gameId, bought.road]).toEqual([Number(c.gameId), c.params?.serviceV2 ? 'rest' : 'classic']);
   const serial = `${c.gameId.padStart(2, '0')}-${bought.apuestaId}-${String(bought.betSerial).padStart(4, '0')}`;
-  const want = c.receipt({ apuestaId: bought.apuestaId, serial }, held);
+  const want = c.receipt({ apuestaId: bought.apuestaId, serial, cents: bought.cents }, held);
   const ticket = receiptView(page);
   await expect(ticket.getByRole('heading', { level: 2 }).getByRole('img')).toHaveAttribute(
     'src',

@@ -2,6 +2,7 @@ import { Page, TestInfo } from '@playwright/test';
 import { seriousAxeFindings } from './axe-check';
 import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, signIn } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
+import { drawCents } from './step-one-road';
 
 // The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
 // games' column editors are built elsewhere: the bet in progress is put on the sim as their validation
@@ -170,9 +171,10 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expectReceiptClose(page, '03 ENE 2027', '4,00 EUR', serial);
   });
 
-  for (const [name, idJuego, idSorteo] of [
-    ['Thursday', '9', '1901'],
-    ['Saturday', '10', '2001'],
+  // [draw, its game, its id, its place among the draws on sale]
+  for (const [name, idJuego, idSorteo, place] of [
+    ['Thursday', '9', '1901', 0],
+    ['Saturday', '10', '2001', 1],
   ] as const) {
     test(`Ramblet, the ${name} draw: the composed number, then the printed tenth`, async ({ page }, testInfo) => {
       await signIn(page);
@@ -196,7 +198,9 @@ test.describe('the pools and Ramblet bets, bought', () => {
 
       await buy(page, testInfo, `Ramblet (${name})`);
       const { serial, cents } = await lastPurchase(page);
-      expect(cents).toBe(1200);
+      // Two tenths at the price of the draw the bet plays.
+      const tenth = (await drawCents(page, '9'))[place];
+      expect(cents).toBe(2 * tenth);
       await expect(page.getByRole('img', { name: 'Décimo de Ramblet' })).toBeVisible();
       await expect(receiptPart(page, 'tenth-number')).toHaveText(/12345$/);
       await expect(receiptPart(page, 'tenth-name')).toHaveText('Sorteo 101');
@@ -204,8 +208,8 @@ test.describe('the pools and Ramblet bets, bought', () => {
       await expect(receiptPart(page, 'tenth-code')).toHaveText('101/26');
       await expect(receiptPart(page, 'tenth-series')).toHaveText(/^\d+ª$/);
       await expect(receiptPart(page, 'tenth-fraction')).toHaveText(/^\d+$/);
-      // Twelve euros over two tenths.
-      await expect(receiptPart(page, 'tenth-price')).toHaveText('6');
+      // The price of one tenth, in whole euros.
+      await expect(receiptPart(page, 'tenth-price')).toHaveText(String(tenth / 100));
       await expect(receiptPart(page, 'tenth-serial')).toHaveText(new RegExp(`${serial}$`));
       await expect(receiptPart(page, 'tenth-fractions')).toHaveCount(0);
     });

@@ -19,6 +19,7 @@ import {
   walletCents,
 } from './purchase-setup';
 import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { betCents, eurosOf } from './step-one-road';
 
 test.describe('the purchase road', () => {
   test('"Comprar" tapped twice buys the bet once and shows its receipt; the menu balance falls by the price', async ({
@@ -33,7 +34,8 @@ test.describe('the purchase road', () => {
       { betModel: 'sencilla', dateBet: 0 },
       { game_id: '4', type: 'manual', subcription: 'false' },
     );
-    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,00 €');
+    const price = await betCents(page, '4', 2);
+    await expect(page.getByTestId('summary-price')).toHaveText(`Precio: ${eurosOf(price)} €`);
     await sim.clearRequests();
 
     const pay = page.getByTestId('summary-pay');
@@ -41,7 +43,7 @@ test.describe('the purchase road', () => {
     await pay.dblclick();
     await expectReceipt(page);
     await expect(page.getByTestId('ticket-columns')).toBeVisible();
-    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - 200));
+    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - price));
 
     const calls = await purchaseCalls(sim);
     expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toEqual([
@@ -54,8 +56,8 @@ test.describe('the purchase road', () => {
       'POST /jugar/cas/apuestas/compra/pelmar.json',
       'GET /jugar/servicios-rest/participante/sesion',
     ]);
-    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, 200]]);
-    expect(await walletCents(page)).toBe(START_CENTS - 200);
+    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, price]]);
+    expect(await walletCents(page)).toBe(START_CENTS - price);
 
     // Back through the history (the device's back button from the next screen), the stored receipt shows
     // again: the account state is asked again, nothing is bought again.
@@ -157,7 +159,7 @@ test.describe('the purchase guard', () => {
     await screenSettled(page);
     expect(await purchaseCalls(sim)).toHaveLength(1);
     expect((await purchases(page)).purchases).toHaveLength(1);
-    expect(await walletCents(page)).toBe(START_CENTS - 100);
+    expect(await walletCents(page)).toBe(START_CENTS - (await betCents(page, '4', 1)));
   });
 });
 

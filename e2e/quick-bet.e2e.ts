@@ -3,7 +3,7 @@ import { shownPopup } from './player-setup';
 import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
 import { call, oneTap, pairs, startHome } from './quick-bet-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
-import { BET_PATHS, backHome } from './step-one-road';
+import { BET_PATHS, backHome, betCents, eurosOf } from './step-one-road';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 const QUICK = '/jugar/cas/apuestas/compra-rapida.json';
@@ -22,18 +22,24 @@ const CLEARS: Record<string, string> = {
   '14': 'GET /jugar/servicios-rest/apuesta/limpiar',
 };
 
-// [game, the quick-bet call after the configuration, the price shown]
-const GAMES: [string, string, string][] = [
-  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`, '2,00'],
-  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`, '1,50'],
-  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`, '5,00'],
-  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`, '2,00'],
-  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`, '1,50'],
-  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`, '1,00'],
-  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`, '1,00'],
-  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`, '6,00'],
-  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`, '5,00'],
+// [game, the quick-bet call after the configuration]
+const GAMES: [string, string][] = [
+  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`],
+  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`],
+  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`],
+  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`],
+  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`],
+  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`],
+  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`],
+  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`],
+  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`],
 ];
+
+/** The price the sim's configuration gives the quick bet: its bets on the next draw, or on every draw of the week. */
+async function quickPrice(page: Page, gameId: string, quick: string): Promise<number> {
+  const query = new URLSearchParams(quick.split('?')[1]);
+  return betCents(page, gameId, Number(query.get('apuestas')), query.get('tipoSorteo') === 'SEMANAL');
+}
 
 const screen = (page: Page) => page.getByTestId('quick-bet');
 
@@ -58,7 +64,9 @@ test.describe('the one-tap quick bet', () => {
     test.setTimeout(150_000);
     await startHome(page, baseURL!);
     let spent = 0;
-    for (const [i, [gameId, quick, price]] of GAMES.entries()) {
+    for (const [i, [gameId, quick]] of GAMES.entries()) {
+      const cents = await quickPrice(page, gameId, quick);
+      const price = eurosOf(cents);
       if (i > 0) await backHome(page);
       await sim.clearRequests();
       await oneTap(page, gameId, i === 0);
@@ -87,7 +95,6 @@ test.describe('the one-tap quick bet', () => {
       await expectReceipt(page);
       const bought = (await purchases(page)).purchases;
       expect(bought, `game ${gameId}`).toHaveLength(i + 1);
-      const cents = Number(price.replace(',', ''));
       expect([bought[i].player, bought[i].cents]).toEqual([PLAYER, cents]);
       spent += cents;
       expect(await walletCents(page)).toBe(START_CENTS - spent);
@@ -98,7 +105,7 @@ test.describe('the one-tap quick bet', () => {
     await startHome(page, baseURL!);
     await page.request.put('/__sim/game-config', { data: { gameId: 4, sorteos: 'DIARIA' } });
     await oneTap(page, '4', true);
-    await ready(page, '2,00');
+    await ready(page, eurosOf(await betCents(page, '4', 2)));
     const [quick] = await sim.requests(QUICK);
     expect(pairs(quick)).toBe(`apuestas=2&idJuego=4&tipoSorteo=DIARIA&${SINGLE}`);
   });

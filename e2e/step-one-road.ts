@@ -135,3 +135,30 @@ export async function expectSummary(page: Page, gameId: string): Promise<void> {
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
   await expect(page.getByTestId('summary-price')).toBeVisible();
 }
+
+/** The single-bet prices, in cents, of the game's draws on sale, as the game server answers step 1. */
+export async function drawCents(page: Page, gameId: string): Promise<number[]> {
+  const path = gameId === '14' ? '/jugar/cas/servicios-rest/apuesta/apuesta-rapida' : BET_PATHS[gameId];
+  const answer = (await (await page.request.post(path)).json()) as {
+    compraDto: { ApuestaDto: { listaSorteos: { SorteoDto: { precioApuestaSencilla: string } }[] } }[];
+  };
+  return answer.compraDto[0].ApuestaDto.listaSorteos.map((d) => Number(d.SorteoDto.precioApuestaSencilla));
+}
+
+/** A bet's price in cents: its single bets on the first draw, or on every draw of the week. */
+export async function betCents(page: Page, gameId: string, bets: number, weekly = false): Promise<number> {
+  const draws = await drawCents(page, gameId);
+  return bets * (weekly ? draws.reduce((sum, c) => sum + c, 0) : draws[0]);
+}
+
+/** Cents as the app writes euros: "1.234,50". */
+export function eurosOf(cents: number): string {
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole},${String(cents % 100).padStart(2, '0')}`;
+}
+
+/** The cents of a price text as the screens write it ("2,00 €", "Precio: 1.234,50 €"). */
+export function priceCents(text: string): number {
+  const [, euros, decimals] = /([\d.]+),(\d\d)\s*€/.exec(text)!;
+  return Number(euros.replace(/\./g, '')) * 100 + Number(decimals);
+}

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { betCents, eurosOf } from './step-one-road';
 
 /** The participant the password-only player signs in as. */
 const PLAYER = 'P1001';
@@ -105,7 +106,8 @@ interface ManualCase {
   /** The one request of the road. */
   call: [string, string, [string, string][]];
   columns: string[];
-  price: string;
+  /** As shown; or its single bets, priced by the sim's configuration of the game. */
+  price: string | number;
   /** What the game's own bet view shows, for games that have one. */
   view?: (page: Page) => Promise<void>;
 }
@@ -158,7 +160,7 @@ const MANUAL: ManualCase[] = [
     build: (page) => validateColumns(page, '4', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
     call: buyStep('pelmar'),
     columns: ['1,2,3,4,5,6'],
-    price: 'Precio: 1,00 €',
+    price: 1,
   },
   {
     name: 'game 5 on the classic rules',
@@ -260,7 +262,7 @@ const MANUAL: ManualCase[] = [
       ['check_sabado', 'on'],
     ]),
     columns: [],
-    price: 'Precio: 12,00 €',
+    price: 2,
     view: async (page) => {
       await expect(betLead(page)).toHaveText('Décimo/s de Ramblet. Sorteo del miércoles 30 de diciembre.');
       await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
@@ -297,9 +299,11 @@ test.describe('the bet summary', () => {
     }) => {
       await signIn(page);
       await c.build(page);
+      const price =
+        typeof c.price === 'string' ? c.price : `Precio: ${eurosOf(await betCents(page, c.gameId, c.price))} €`;
       const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
       await openSummary(page, sim, c.betConfig, params);
-      await expectLoaded(page, c.columns, c.price);
+      await expectLoaded(page, c.columns, price);
       if (c.view) await c.view(page);
       expect(await gameCalls(sim)).toEqual([c.call]);
       const privacy = page.getByTestId('summary-privacy');
@@ -393,8 +397,10 @@ test.describe('the bet summary', () => {
     expect(number).toMatch(/^\d{5}$/);
     await expectLoaded(page, [], 'Precio: 18,00 €');
     // A number the server drew: the draw line alone.
-    // No draw of the answer's list is the bet's, and step 1 chose none with a date: no empty date.
-    await expect(betLead(page)).toHaveText(/^\s*Décimo\/s aleatorio\/s de Ramblet\.\s*$/);
+    // A draw the answer names is dated; without one the line stops after the game, never on an empty date.
+    await expect(betLead(page)).toHaveText(
+      /^\s*Décimo\/s aleatorio\/s de Ramblet\.( Sorteo del \S+ \d{1,2} de \S+\.)?\s*$/,
+    );
     await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
     expect(await gameCalls(sim)).toEqual([
       [
@@ -470,8 +476,10 @@ test.describe('the bet summary', () => {
     await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
     expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toBe(false);
 
+    // Two tenths of the draw on sale.
+    const tenths = `Precio: ${eurosOf(await betCents(page, '9', 2))} €`;
     await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7009' });
-    await expectLoaded(page, [], 'Precio: 12,00 €');
+    await expectLoaded(page, [], tenths);
     await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
     const ramblet = await sim.requests('/jugar/');
     expect(ramblet.map((r) => [r.method, r.path, r.rawQuery])).toEqual([

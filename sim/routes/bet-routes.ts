@@ -12,6 +12,7 @@ import {
 } from '../fixtures/game-rules';
 import type { SimState } from '../sim-state';
 import { BetInProgressRecord, addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
+import { classicConfig, planOf } from './game-config-routes';
 
 type Query = Readonly<Record<string, string>>;
 
@@ -311,9 +312,12 @@ export function betRoutes(app: FastifyInstance, sim: SimState): void {
     registered = true;
   }
   for (const rule of Object.values(newRulesRules)) newRulesRoute(app, sim, rule);
-  // The classic columns of game 14 go to a path no clear shares.
+  // The classic columns of game 14 go to a path no clear shares; without a query it answers step 1's
+  // classic configuration, as the other games' bet paths do.
   app.post(columnRules[14].path, async (request, reply) => {
-    const answer = columnAction(sim, request, request.query as Query);
+    const query = request.query as Query;
+    if (Object.keys(query).length === 0) return classicConfig(planOf(sim, 14)!, Date.now());
+    const answer = columnAction(sim, request, query);
     return answer ?? reply.code(404).send({ error: [{ codigo: 'not simulated' }] });
   });
   app.get('/__sim/bet-columns', async (request) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { gameConfigPlans } from '../fixtures/game-configs';
 import { buildSim } from '../server';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
@@ -17,7 +18,9 @@ describe('the one-tap quick bets', () => {
       assert.equal(bet['idJuego'], Number(idJuego));
       assert.match(String(bet['combinacionApuesta']), /^\.1=\d{5}$/);
       assert.equal(bet['numeroApuestasJugadas'], 1);
-      assert.equal(bet['precioBoletoEuros'], '6,00');
+      // One tenth at the price of the game's own draw.
+      const cents = gameConfigPlans()[9].draws.find((d) => String(d.idJuego) === idJuego)!.price;
+      assert.equal(bet['precioBoletoEuros'], `${cents / 100},00`);
     }
     const refused = await app.inject({
       method: 'POST',

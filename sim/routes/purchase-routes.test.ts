@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { SIM_PASSWORD } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
+import { gameConfigPlans } from '../fixtures/game-configs';
 import { buildSim } from '../server';
 
 const CAPTCHA = {
@@ -70,7 +71,7 @@ describe('a classic purchase', () => {
     const again = await call('POST', '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra');
     assert.deepEqual(again.body, { error: [{ error: true, msgError: 'ZUNO-JUE-COMP-00008' }] });
     assert.equal((await bought()).length, 1);
-    assert.equal(await balance(), 2450);
+    assert.equal(await balance(), 2550 - gameConfigPlans()[4].draws[0].price);
   });
 
   it('refuses each case with its code and keeps the bet in progress for a later purchase', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { gameConfigPlans } from '../fixtures/game-configs';
 import { buildSim } from '../server';
 import { HeldBet, combinacionOf, formattedOf, priceOf, randomBet, singleBetsOf } from './summary-routes';
 
@@ -16,6 +17,9 @@ async function call(app: Sim, method: 'GET' | 'POST', url: string) {
 const betOf = (body: Record<string, unknown>) =>
   (body['compraDto'] as { ApuestaDto: Record<string, unknown> }[])[0].ApuestaDto;
 
+/** The single-bet price of a game's first draw on sale, as step 1 reads it. */
+const firstDrawCents = (gameId: number) => gameConfigPlans()[gameId].draws[0].price;
+
 const bet = (gameId: number, columns: string[], extra: Partial<HeldBet> = {}): HeldBet => ({
   gameId,
   columns,
@@ -26,7 +30,7 @@ const bet = (gameId: number, columns: string[], extra: Partial<HeldBet> = {}): H
 });
 
 describe('the price and texts of a held bet', () => {
-  it('prices each game by its rules, weekly bets over both draws', () => {
+  it('prices each game by its rules and its draw, weekly bets over every draw of the week', () => {
     const cases: [string, HeldBet, number][] = [
       ['game 1, two columns', bet(1, ['1,2,3,4,5,6', '7,8,9,10,11,12']), 200],
       ['game 1, five numbers stand for 44 bets', bet(1, ['1,2,3,4,5']), 4400],
@@ -35,7 +39,17 @@ describe('the price and texts of a held bet', () => {
       ['game 5, eight numbers', bet(5, ['1,2,3,4,5,6,7,8;3']), 56 * 150],
       ['game 7, 9 numbers and 3 horses', bet(7, ['1,2,3,4,5,6,7,8,9:1,2,3']), 25200],
       ['game 2, a double and a triple', bet(2, ['1X,1X2,1,1,1,1,1,1,1,1,1,1,1,1|1-2']), 450],
-      ['game 9, three tenths', bet(9, ['12345'], { tenths: 3 }), 1800],
+      ['game 9, three tenths', bet(9, ['12345'], { tenths: 3 }), 3 * firstDrawCents(9)],
+      [
+        'game 10, two tenths of its own draw',
+        bet(10, ['12345'], { tenths: 2, idSorteo: gameConfigPlans()[9].draws[1].sorteoId }),
+        2 * gameConfigPlans()[9].draws[1].price,
+      ],
+      [
+        'game 4, weekly',
+        bet(4, ['1,2,3,4,5,6'], { sorteos: 'SEMANAL' }),
+        gameConfigPlans()[4].draws.reduce((sum, d) => sum + d.price, 0),
+      ],
       ['game 6, two results in one match and three in another', bet(6, ['1-0:2-1,2-2:0-0:1-1:M-2,0-0,1-1:0-M']), 600],
       ['game 8, two horses in race 1 and in race 5', bet(8, ['3,9:7:11:1:12,2:4']), 400],
     ];
@@ -121,7 +135,7 @@ describe('the summary roads', () => {
     );
     assert.match(String(held['combinacionApuesta']), /^\.1=\d{5}$/);
     assert.equal(held['numeroApuestasJugadas'], 3);
-    assert.equal(held['precioBoleto'], 1800);
+    assert.equal(held['precioBoleto'], 3 * firstDrawCents(9));
     const soldOut = await call(app, 'POST', `/jugar/ramblet/decimo.json?${q('13013')}`);
     assert.deepEqual(soldOut.body['disponibilidad'], [false]);
     await app.close();

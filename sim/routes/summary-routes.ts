@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gameConfigPlans } from '../fixtures/game-configs';
 import { columnRules } from '../fixtures/game-rules';
 import { PAST_BETS, SINGLE_BET_CENTS, WEEKLY_DRAWS, ZEMBRA_CENTS, drawsOf, matchesOf } from '../fixtures/summary-bets';
 import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
@@ -100,10 +101,26 @@ export function singleBetsOf(gameId: number, column: string): number {
   }
 }
 
+/**
+ * The single-bet price of the bet's draw and the draws it plays, from the configuration step 1 reads, so
+ * that the summary and the purchase charge what step 1 showed.
+ */
+function drawPricing(bet: HeldBet): { unit: number; draws: number } {
+  const plan = gameConfigPlans()[bet.gameId === 10 ? 9 : bet.gameId];
+  const game = bet.idJuego ?? bet.gameId;
+  const draw =
+    plan?.draws.find((d) => String(d.sorteoId) === String(bet.idSorteo)) ??
+    plan?.draws.find((d) => (d.idJuego ?? plan.gameId) === game);
+  const weekly = bet.sorteos === 'SEMANAL';
+  return {
+    unit: draw?.price ?? SINGLE_BET_CENTS[bet.gameId] ?? 0,
+    draws: weekly ? (plan?.draws.length ?? WEEKLY_DRAWS) : 1,
+  };
+}
+
 /** The price of the whole bet, in cents. */
 export function priceOf(bet: HeldBet): number {
-  const draws = bet.sorteos === 'SEMANAL' ? WEEKLY_DRAWS : 1;
-  const unit = SINGLE_BET_CENTS[bet.gameId] ?? 0;
+  const { unit, draws } = drawPricing(bet);
   if (bet.gameId === 9 || bet.gameId === 10) return unit * (bet.tenths ?? 1);
   const bets = bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
   return (unit * bets + (bet.zembra ? ZEMBRA_CENTS : 0)) * draws;
