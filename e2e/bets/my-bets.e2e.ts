@@ -57,6 +57,17 @@ function expectOneAtATime(log: DetailLogEntry[]): void {
   }
 }
 
+/** "Ver más" until the end text: the whole seeded history listed, each detail arrived. */
+async function showWholeHistory(page: Page): Promise<void> {
+  for (let shown = 5; shown < SEEDED; shown += 5) {
+    await chainEnded(page);
+    await expect(cards(page)).toHaveCount(shown);
+    await page.getByTestId('my-bets-more').click();
+  }
+  await chainEnded(page);
+  await expect(cards(page)).toHaveCount(SEEDED);
+}
+
 const text = async (locator: Locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
 async function closePopup(page: Page): Promise<void> {
@@ -120,13 +131,7 @@ test.describe('my bets', () => {
     await signIn(page);
     await sim.clearRequests();
     await openMyBets(page);
-    for (let shown = 5; shown < SEEDED; shown += 5) {
-      await chainEnded(page);
-      await expect(cards(page)).toHaveCount(shown);
-      await page.getByTestId('my-bets-more').click();
-    }
-    await chainEnded(page);
-    await expect(cards(page)).toHaveCount(SEEDED);
+    await showWholeHistory(page);
     await expect(page.getByTestId('my-bets-end')).toHaveText('No hay más elementos');
     await expect(page.getByTestId('my-bets-more')).toHaveCount(0);
     expect(await historyAsks(sim)).toEqual(['0/0/0', '1/1/0', '2/2/0', '3/3/0']);
@@ -141,11 +146,7 @@ test.describe('my bets', () => {
   test('each card state shows its label', async ({ page }) => {
     await signIn(page);
     await openMyBets(page);
-    for (let n = 0; n < 3; n++) {
-      await chainEnded(page);
-      await page.getByTestId('my-bets-more').click();
-    }
-    await chainEnded(page);
+    await showWholeHistory(page);
     const labels: [number, string, string][] = [
       [FIRST, 'bet-card-pending', 'Activa'],
       [FIRST + 3, 'bet-card-outcome', 'No premiada'],
@@ -272,11 +273,7 @@ test.describe('my bets', () => {
   }) => {
     await signIn(page);
     await openMyBets(page);
-    for (let n = 0; n < 3; n++) {
-      await chainEnded(page);
-      await page.getByTestId('my-bets-more').click();
-    }
-    await chainEnded(page);
+    await showWholeHistory(page);
     await card(page, FIRST + 5)
       .getByTestId('bet-card-detail')
       .click();
@@ -289,14 +286,8 @@ test.describe('my bets', () => {
     await expect(detail.getByTestId('bet-detail-draws').locator('li')).toHaveCount(1);
 
     await page.getByTestId('nav-back').click();
-    await chainEnded(page);
     await sim.clearRequests();
-    await page.getByTestId('my-bets-more').click();
-    await chainEnded(page);
-    await page.getByTestId('my-bets-more').click();
-    await chainEnded(page);
-    await page.getByTestId('my-bets-more').click();
-    await chainEnded(page);
+    await showWholeHistory(page);
     await card(page, FIRST + 15)
       .getByTestId('bet-card-detail')
       .click();

@@ -7,6 +7,7 @@ import { receiptLineOf } from '../../games/bet-records/bet-records';
 import type { BetHistoryItem, BetLine } from '../../games/bet-records/bet-records';
 import { cardOutcome, moneyText } from '../bet-card-outcome';
 import { First3charsPipe } from '../first3chars';
+import { marvikPleno } from '../my-bet-detail/format-result';
 
 /** Games whose card shows the more mark for any method, when the bet holds more than one single bet. */
 const MORE_BY_COUNT = new Set(['6', '8']);
@@ -52,14 +53,9 @@ export function cardBody(item: BetHistoryItem, line: BetLine): CardBody {
             : line.combinacionAsociado,
       };
     case '2': {
-      const second = part(c, ':', 1);
-      const conditioned = line.metodo === 'Condicionadas';
-      const pleno = conditioned ? part(part(second, '/', 0), '=', 1) : part(second, '=', 1);
+      const { pleno, condiciones } = marvikPleno(c, line.metodo);
       const body: CardBody = { balls: parts(a0, ','), smallSigns: true, pleno: parts(pleno, ',') };
-      if (conditioned) {
-        const q = part(second, '/', 1).split('*');
-        body.conditions = { V: part(q[1], '=', 1), X: part(q[2], '=', 1), D: part(q[3], '=', 1) };
-      }
+      if (condiciones) body.conditions = { V: condiciones.V ?? '', X: condiciones.X ?? '', D: condiciones.D ?? '' };
       return body;
     }
     case '3':

@@ -148,21 +148,33 @@ const lunavo: Formatter = (line) => ({
   farnelV2: true,
 });
 
+/**
+ * Game 2's 15th-match forecasts (joined by ",") and, for a bet with conditions, the counts of victories,
+ * draws and defeats, from the whole-bet text.
+ */
+export function marvikPleno(
+  combinacion: string | undefined,
+  metodo: string | undefined,
+): { pleno?: string; condiciones?: { V?: string; X?: string; D?: string } } {
+  const second = part(combinacion, ':', 1);
+  if (metodo !== 'Condicionadas') return { pleno: part(second, '=', 1) };
+  const items = (part(second, '/', 1) ?? '').split('*');
+  return {
+    pleno: part(part(second, '/', 0), '=', 1),
+    condiciones: { V: part(items[1], '=', 1), X: part(items[2], '=', 1), D: part(items[3], '=', 1) },
+  };
+}
+
 const marvik: Formatter = (line, detail, item) => {
   const all = (detail.partidos ?? []).map((m) => `${m.nombreLocal}-${m.nombreVisitante}`);
-  const second = part(line.combinacion, ':', 1);
-  const conditioned = line.metodo === 'Condicionadas';
-  const pleno = conditioned ? part(part(second, '/', 0), '=', 1) : part(second, '=', 1);
+  const { pleno, condiciones } = marvikPleno(line.combinacion, line.metodo);
   const formatted: Partial<FormattedBet> = {
     bets: splitColumns(line),
     matches: all.slice(0, 14),
     plenoMatch: all[14],
     pleno,
   };
-  if (conditioned) {
-    const items = (part(second, '/', 1) ?? '').split('*');
-    formatted.condiciones = { V: part(items[1], '=', 1), X: part(items[2], '=', 1), D: part(items[3], '=', 1) };
-  }
+  if (condiciones) formatted.condiciones = condiciones;
   const forecasts = (pleno ?? '').split(',').filter((f) => f !== '');
   const distinct = (values: string[]) => [...new Set(values)];
   formatted.plenoAl15Data = {
