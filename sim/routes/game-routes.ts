@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { betsRoutes } from '../bets/bets-routes';
 import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
 import { betRoutes } from './bet-routes';
@@ -25,4 +26,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   pushRoutes(app, sim);
   summaryRoutes(app, sim);
   purchaseRoutes(app, sim);
+  betsRoutes(app, sim);
 }

@@ -4,6 +4,7 @@ import { classicReceipt, restReceipt } from '../fixtures/receipt-lines';
 import { SOLD_OUT_NUMBERS } from '../fixtures/summary-bets';
 import type { Purchase, PurchaseBook } from '../purchase-book';
 import type { SimState } from '../sim-state';
+import { betBought } from '../bets/bets-routes';
 import { betsInProgress } from './bet-in-progress-routes';
 import { HeldBet, addBuyStepListener, priceOf } from './summary-routes';
 
@@ -118,6 +119,7 @@ function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: 
     url: request.url,
   };
   book.purchases.push(bought);
+  betBought(sim, bought, bet, serialOf(bought));
   lastBoughtOf(book).set(`${id}:${gameId}`, bought);
   const name = favouriteMarks.get(bet);
   if (name !== undefined) {

@@ -96,8 +96,11 @@ export const URL_ACTUAL_TABLE: ReadonlyMap<string, UrlActualRow> = new Map<strin
   ['/jugar/cas/login/tiempo-inactividad.json', { type: 'tiempoInactividad', redirect: R }],
 ]);
 
-/** Screens from which no error navigates. */
-export const NO_REDIRECT_STATES: ReadonlySet<string> = new Set(['landing', 'app.home']);
+/**
+ * Screens from which no error navigates. My bets stays on its list, so a failed page or bet can be
+ * asked for again from its retry line.
+ */
+export const NO_REDIRECT_STATES: ReadonlySet<string> = new Set(['landing', 'app.home', 'app.myBets']);
 
 /** Navigation by type, compared exactly; any other type goes home. */
 export const REDIRECT_TABLE: ReadonlyMap<string, ErrorNavigation> = new Map<string, ErrorNavigation>([

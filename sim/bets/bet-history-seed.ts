@@ -1,0 +1,216 @@
+/**
+ * The history every player starts with: a bet of every game and every state a card or a detail shows
+ * (active, no prize, a prize at, below and above the big-prize threshold, each prize state, an incident,
+ * game-14 prizes paid at once, as an annuity or in part periodically, Marvik with Nexel marks, Farnel of
+ * the old and the new form), more than one page of it. Bets bought in the run go on top of it.
+ */
+import { classicReceipt } from '../fixtures/receipt-lines';
+import type { HeldBet } from '../routes/summary-routes';
+import { BetDraw, openDraws } from './bet-draws';
+import { Detail, HistoryBet, LunavoPrize, betDraws } from './bet-history';
+
+/** One seeded bet: its columns as the bet in progress holds them, its draws, its prize. */
+interface SeedSpec {
+  gameId: number;
+  columns: string[];
+  metodo?: string;
+  /** Held draws this many before the game's latest; none for a bet still on sale (active). */
+  back?: number;
+  weekly?: boolean;
+  zembra?: boolean;
+  tenths?: number;
+  nombre?: string;
+  prize?: { estado: string; cents?: number };
+  /** Marvik: the 1-based matches of the Nexel add-on. */
+  nexel?: number[];
+  lunavo?: 'immediate' | 'deferred' | 'periodic';
+}
+
+/** The big-prize threshold of the built-in configuration, in cents. */
+export const TOP_PRIZE_CENTS = 199999;
+
+export const SEED: readonly SeedSpec[] = [
+  {
+    gameId: 1,
+    columns: ['4,8,15,16,23,42', '1,2,3,4,5,6'],
+    zembra: true,
+    weekly: true,
+    nombre: 'La de siempre',
+  },
+  { gameId: 14, columns: ['3,11,19,27,33,45:6', '1,2,3,4,5,6:2'] },
+  { gameId: 9, columns: ['12345'], tenths: 2, back: 0, prize: { estado: 'PAGADO', cents: 6000 } },
+  { gameId: 10, columns: ['54321'], tenths: 1, back: 0 },
+  { gameId: 1, columns: ['7,14,21,28,35,42'], back: 0, prize: { estado: 'PAGADO', cents: 1250 } },
+  { gameId: 4, columns: ['2,9,17,25,33,41'], back: 0, prize: { estado: 'SOLICITADO', cents: 350000 } },
+  { gameId: 3, columns: ['3,8,17,29,44:2,11'], back: 0, prize: { estado: 'NO_SOLICITADO', cents: 250000 } },
+  {
+    gameId: 2,
+    columns: ['1,X,2,1,1,X,2,2,1,X,1,2,X,1|1-2'],
+    back: 0,
+    nexel: [1, 2, 4, 6, 8, 10, 12, 14],
+    prize: { estado: 'PAGADO', cents: 1500 },
+  },
+  { gameId: 5, columns: ['5,12,23,34,45;7'], back: 0, prize: { estado: 'NO_PAGADO', cents: 500000 } },
+  { gameId: 5, columns: ['5,12,23,34,45:7', '1,2,3,4,5:3'], back: 1, prize: { estado: 'CANCELADO', cents: 300000 } },
+  { gameId: 6, columns: ['1-0:2-2:0-1:M-1:2-0:1-1'], back: 0 },
+  { gameId: 7, columns: ['1,5,9,13,17,21:3'], back: 0, prize: { estado: 'INCIDENCIA', cents: 2500 } },
+  { gameId: 8, columns: ['3:7:1:9:2:5'], back: 0, prize: { estado: 'EN_REVISION', cents: 400000 } },
+  {
+    gameId: 14,
+    columns: ['3,11,19,27,33,45:6'],
+    back: 0,
+    prize: { estado: 'COMUNICADO', cents: 300000 },
+    lunavo: 'immediate',
+  },
+  { gameId: 1, columns: ['1,12,23,34,45,49'], back: 1, prize: { estado: 'COMUNICADO', cents: 250000 } },
+  {
+    gameId: 14,
+    columns: ['2,4,6,8,10,12:1'],
+    back: 1,
+    prize: { estado: 'NO_COMUNICADO', cents: 2000000 },
+    lunavo: 'deferred',
+  },
+  {
+    gameId: 14,
+    columns: ['5,10,15,20,25,30:4'],
+    back: 2,
+    prize: { estado: 'PAGADO_EN_BANCO', cents: 700000 },
+    lunavo: 'periodic',
+  },
+  { gameId: 2, columns: ['1,1,1,X,X,X,2,2,2,1,X,2,1,X|0-0'], back: 1 },
+  {
+    gameId: 1,
+    columns: ['6,16,26,36,40,46'],
+    back: 2,
+    prize: { estado: 'PAGADO', cents: TOP_PRIZE_CENTS },
+  },
+  { gameId: 4, columns: ['3,13,23,33,43,44'], back: 1, prize: { estado: 'PAGADO', cents: TOP_PRIZE_CENTS + 1 } },
+];
+
+const wrap = (draw: BetDraw) => ({ SorteoDto: { ...draw } });
+
+/** The prize categories of a bet: a line won when the bet has a prize; games 1 and 3 add their add-on's. */
+function categories(gameId: number, won: boolean): Record<string, unknown>[] {
+  const line = (descripcionCategoria: string, numeroApuestasPremiadas: number) => ({
+    CategoriasPorApuestaDto: { descripcionCategoria, numeroApuestasPremiadas },
+  });
+  const groups = [{ listaCategorias: [line('1ª Categoría', 0), line('5ª Categoría', won ? 1 : 0)] }];
+  if (gameId === 1) groups.push({ listaCategorias: [line('Zembra 2ª', won ? 1 : 0)] });
+  if (gameId === 3) groups.push({ listaCategorias: [line('Tanzel', won ? 2 : 0)] });
+  return groups;
+}
+
+/** A game-14 prize of the three kinds the prize lookup answers. */
+function lunavoPrize(kind: SeedSpec['lunavo'], apuestaId: number, cents: number): LunavoPrize | undefined {
+  const id = 500000 + apuestaId;
+  switch (kind) {
+    case 'immediate':
+      return {
+        id,
+        diferido: false,
+        detalle: [{ diferido: false, importeDetalle: cents, categoria: '3', apuestasPremiadas: 1 }],
+      };
+    case 'periodic':
+      return {
+        id,
+        diferido: false,
+        detalle: [
+          { diferido: false, importeDetalle: 200000, categoria: '2', apuestasPremiadas: 1 },
+          { diferido: true, importeDetalle: cents - 200000, categoria: '1', apuestasPremiadas: 1 },
+        ],
+      };
+    case 'deferred':
+      return {
+        id,
+        diferido: true,
+        detalle: [{ diferido: true, importeDetalle: cents, categoria: '1', apuestasPremiadas: 1 }],
+        diferidas: [
+          { numPagos: 240, cantidadPeriodica: '2000,00' },
+          { numPagos: 120, cantidadPeriodica: '500,00' },
+        ],
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** The detail answer of a bet: the line the purchase wrote, then what its draws and prize made of it. */
+export function detailOf(
+  bet: HeldBet,
+  ids: { apuestaId: number; numeroSerie: string },
+  draws?: readonly BetDraw[],
+  settled?: { prize?: { estado: string; cents?: number }; nexel?: number[] },
+): Detail {
+  const answer = classicReceipt(bet, ids) as Detail;
+  const line = { ...answer.detalleApuesta[0] };
+  // The history's line carries no draws: the receipt copies them from the answer.
+  delete line['listaSorteos'];
+  // Without draws of its own, the bet keeps those of its purchase answer.
+  const wrapped = draws ? draws.map(wrap) : ((answer['listaSorteos'] ?? []) as { SorteoDto: BetDraw }[]);
+  line['fechasSorteos'] = wrapped.map((d) => ` ${d.SorteoDto.idExtFechaSorteo.slice(4)}`);
+  line['estado'] = settled ? 'FINALIZADA' : 'ACTIVA';
+  const prize = settled?.prize;
+  line['PremioDTO'] = prize
+    ? { estado: prize.estado, ...(prize.cents === undefined ? {} : { importeBruto: prize.cents }) }
+    : {};
+  const nexel = settled?.nexel;
+  if (nexel && nexel.length > 0) {
+    const formatted = [...(line['apuestasFormateadas'] as string[])];
+    formatted[0] = formatted[0]
+      .split(',')
+      .map((sign, i) => (nexel.includes(i + 1) ? `(${sign})` : sign))
+      .join(',');
+    line['apuestasFormateadas'] = formatted;
+    line['apuestaJuegoAsociado'] = { juegoId: 13, importe: 50 };
+  }
+  const detail: Detail = {
+    ...answer,
+    detalleApuesta: [line],
+    listaSorteos: wrapped,
+    sorteo: wrapped.slice(0, 1),
+    categoriaApuestas: categories(bet.gameId, !!prize?.cents),
+  };
+  if (bet.gameId === 9 || bet.gameId === 10) detail['sorteoRMbt'] = wrapped.slice(0, 1);
+  return detail;
+}
+
+/** The bet in progress a seeded bet was bought from. */
+function heldBetOf(spec: SeedSpec, draws: readonly BetDraw[]): HeldBet {
+  const ramblet = spec.gameId === 9 || spec.gameId === 10;
+  return {
+    gameId: ramblet ? 9 : spec.gameId,
+    ...(ramblet ? { idJuego: spec.gameId, tenths: spec.tenths ?? 1 } : {}),
+    columns: spec.columns,
+    metodo: spec.metodo ?? 'Sencillo',
+    idSorteo: draws[0]?.sorteoId ?? openDraws(spec.gameId)[0].sorteoId,
+    sorteos: spec.weekly ? 'SEMANAL' : 'DIARIA',
+    zembra: spec.zembra,
+  };
+}
+
+/** The first seeded bet id of a participant ("P1001" starts at 700100), so no two players share one. */
+export function firstSeededId(participanteID: string): number {
+  const n = Number(participanteID.replace(/\D/g, '')) || 0;
+  return 700000 + (n % 1000) * 100;
+}
+
+/** A participant's seeded history, latest first. */
+export function seededHistory(participanteID: string): HistoryBet[] {
+  const first = firstSeededId(participanteID);
+  return SEED.map((spec, i) => {
+    const apuestaId = first + i;
+    const draws = betDraws(spec.gameId, spec.back, !!spec.weekly);
+    const bet = heldBetOf(spec, draws);
+    const numeroSerie = `${String(spec.gameId).padStart(2, '0')}-${apuestaId}-${String(i + 1).padStart(4, '0')}`;
+    const settled = spec.back === undefined ? undefined : { prize: spec.prize, nexel: spec.nexel };
+    const lunavo = spec.prize?.cents === undefined ? undefined : lunavoPrize(spec.lunavo, apuestaId, spec.prize.cents);
+    return {
+      apuestaId,
+      idJuego: spec.gameId,
+      ...(spec.nombre === undefined ? {} : { nombre: spec.nombre }),
+      fechaSorteo: draws[0].fecha,
+      detail: detailOf(bet, { apuestaId, numeroSerie }, draws, settled),
+      ...(lunavo ? { lunavoPrize: lunavo } : {}),
+    };
+  });
+}
