@@ -10,7 +10,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+// Ionic by its per-piece entries: the package's main entry would bring every component any screen uses.
+import { IonContent } from '@ionic/angular/ion-content';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
 import { firstTranscript, SpeechAborted, SpeechPort } from '../../platform/speech-port';
