@@ -45,6 +45,15 @@ export interface EstadoParticipante {
 
 type BetAction = 'step' | 'oneClick';
 
+/** Settles once the browser has drawn the frame being built now (at once where no frames are drawn). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
 /**
  * The start screen: the promotional carousel, the visible games with their next jackpots, the play buttons
  * and the footer. A bet starts behind the login and the participant-state check; the legal notice (or the
@@ -302,6 +311,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
     if (this.appState.notFirstTime) return;
     this.appState.notFirstTime = true;
     if (accepted === null || accepted === undefined || accepted === 'null') {
+      // Home is drawn first: the notice's page and its focus move do not hold up the start's first frame.
+      await afterNextPaint();
       try {
         this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
       } catch (err) {
