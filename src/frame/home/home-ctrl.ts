@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   effect,
   inject,
   Injector,
@@ -21,7 +22,7 @@ import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readLnvoDuracion, readText } from '../../foundation/properties-readers';
 import { FooterDrv } from '../footer-drv';
-import { CarouselImage, carouselImageOf } from '../../games/carousel/carousel-image';
+import { CarouselImage, carouselImageOf, preloadFirstPicture } from '../../games/carousel/carousel-image';
 import { ImagesCarouselDrv } from '../../games/carousel/images-carousel-drv';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -70,6 +71,7 @@ function afterNextPaint(): Promise<void> {
 export class HomeCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly injector = inject(Injector);
+  private readonly doc = inject(DOCUMENT);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -267,6 +269,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
     this.loadedDone = true;
     const map = this.appState.dulvo?.properties;
     this.imageData.set(['home.imagen1', 'home.imagen2', 'home.imagen3'].map((prefix) => carouselImageOf(map, prefix)));
+    preloadFirstPicture(this.doc, this.imageData());
     this.gamesData.set(this.gamesProvider.getGames().filter((game) => game.visible));
     void this.loadJackpots();
     if (!this.appState.notFirstTime) void this.startUpNotices();
