@@ -1,10 +1,13 @@
 // Prints what the first page load fetches before any screen (the initial scripts and styles, raw and
-// gzip) and fails past the budget. Reads a finished build: `node scripts/bundle-size.mjs [folder]`.
+// gzip) and fails past the budget: 1.15 times what a bare Angular 21 + Ionic 9 starter (one page, a list, a
+// modal) built the same way fetches. Reads a finished build: `node scripts/bundle-size.mjs [folder]`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_GZIP = 210 * 1024;
+// The starter's initial scripts and styles, gzip, measured on 2026-12-28: 183.2 kB.
+const STARTER_GZIP = 183_200;
+const BUDGET_GZIP = Math.round(STARTER_GZIP * 1.15);
 const folder = process.argv[2] ?? 'dist/dulvo/browser';
 const indexPath = join(folder, 'index.html');
 if (!existsSync(indexPath)) {
@@ -29,7 +32,7 @@ while (queue.length) {
 }
 const styles = pick(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 function measure(files) {
   let raw = 0;
   let gzip = 0;
@@ -46,7 +49,9 @@ const css = measure([...new Set(styles)]);
 const total = { raw: js.raw + css.raw, gzip: js.gzip + css.gzip };
 console.log(`initial scripts (${scripts.length} files): ${kb(js.raw)} raw, ${kb(js.gzip)} gzip`);
 console.log(`initial styles (${styles.length} files): ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
-console.log(`initial total: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (budget ${kb(BUDGET_GZIP)} gzip)`);
+console.log(
+  `initial total: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip, ${(total.gzip / STARTER_GZIP).toFixed(2)}x the starter's ${kb(STARTER_GZIP)} (budget ${kb(BUDGET_GZIP)} gzip)`,
+);
 if (total.gzip > BUDGET_GZIP) {
   console.error(`size: the initial load is ${kb(total.gzip - BUDGET_GZIP)} over its budget`);
   process.exit(1);

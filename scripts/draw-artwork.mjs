@@ -89,6 +89,18 @@ const operatorLogo = svg(
   'Dulvo',
 );
 put('images/logoDulvoizq.svg', operatorLogo);
+// The page's own icon: the logo's mark alone.
+put(
+  'favicon.svg',
+  svg(
+    64,
+    64,
+    `<rect x="4" y="4" width="56" height="56" rx="14" fill="${DULVO}"/>
+  <path d="M20 18h12a14 14 0 0 1 0 28H20z" fill="#ffffff"/>
+  <circle cx="31" cy="32" r="5" fill="${DULVO}"/>`,
+    'Dulvo',
+  ),
+);
 
 put(
   'images/home/micro.svg',

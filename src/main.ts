@@ -9,6 +9,11 @@ import { withHostAliases } from './foundation/operator-public-hosts';
 import { createPreScreenInstances } from './app/start-up/pre-screen-instances';
 import { processValues } from './foundation/process-values';
 import { StartUpLoader } from './app/start-up/start-up-loader';
+import { appStates } from './app/app-routes';
+import { prefetchStartScreens } from './app/start-up/start-screens';
+
+// Home and its frame load beside the loader's work, not after the launch.
+prefetchStartScreens(appStates);
 
 const ports = createPlatformPorts(currentPlatformName(), {
   recaptchaWeb: { scriptUrl: config.recaptchaScript, siteKey: config.recaptcha },

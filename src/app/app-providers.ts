@@ -51,7 +51,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: GamesProvider, useValue: pre.gamesProvider },
       {
         provide: STEP_BET_FOOTER,
-        useValue: () => import('../frame/footer-drv').then((m) => m.FooterDrv),
+        useValue: () => import('../frame/start-screens').then((m) => m.FooterDrv),
       },
       provideRunBlock(),
       provideOutsideLinks(),

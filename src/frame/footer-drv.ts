@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfiguredLinkDrv } from './configured-link-drv';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
@@ -79,7 +79,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
               [configuredLink]="logo.key"
               [needsHttp]="logo.needsHttp"
             >
-              <img [src]="logo.picture" [alt]="logo.alt" />
+              <img [src]="logo.picture" [alt]="logo.alt" width="120" height="60" />
             </button>
           }
         </div>
@@ -121,6 +121,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
       color: #888;
     }
     .footer-logo img {
+      width: auto;
       height: 36px;
       max-width: 80px;
     }

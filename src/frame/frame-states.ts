@@ -18,7 +18,7 @@ export const coreStates: readonly StateDef[] = [
     url: '/app',
     abstract: true,
     views: [MENU_CONTENT],
-    loadComponent: () => import('./menu/menu-ctrl').then((m) => m.MenuCtrl),
+    loadComponent: () => import('./start-screens').then((m) => m.MenuCtrl),
   },
   {
     name: 'app.settings',
@@ -59,7 +59,7 @@ export const coreStates: readonly StateDef[] = [
     name: 'app.home',
     url: '/home',
     view: MENU_CONTENT,
-    loadComponent: () => import('./home/home-ctrl').then((m) => m.HomeCtrl),
+    loadComponent: () => import('./start-screens').then((m) => m.HomeCtrl),
   },
   {
     name: 'favoritesInit',

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   effect,
   inject,
   Injector,
@@ -10,7 +11,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+// Ionic by its per-piece entries: the package's main entry would bring every component any screen uses.
+import { IonContent } from '@ionic/angular/ion-content';
 import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
 import { firstTranscript, SpeechAborted, SpeechPort, SpeechUnavailable } from '../../platform/speech-port';
@@ -20,7 +22,7 @@ import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readLnvoDuracion, readText } from '../../foundation/properties-readers';
 import { FooterDrv } from '../footer-drv';
-import { CarouselImage, carouselImageOf } from '../../games/carousel/carousel-image';
+import { CarouselImage, carouselImageOf, preloadFirstPicture } from '../../games/carousel/carousel-image';
 import { ImagesCarouselDrv } from '../../games/carousel/images-carousel-drv';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -44,6 +46,15 @@ export interface EstadoParticipante {
 
 type BetAction = 'step' | 'oneClick';
 
+/** Settles once the browser has drawn the frame being built now (at once where no frames are drawn). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
 /**
  * The start screen: the promotional carousel, the visible games with their next jackpots, the play buttons
  * and the footer. A bet starts behind the login and the participant-state check; the legal notice (or the
@@ -60,6 +71,7 @@ type BetAction = 'step' | 'oneClick';
 export class HomeCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly injector = inject(Injector);
+  private readonly doc = inject(DOCUMENT);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
@@ -257,6 +269,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
     this.loadedDone = true;
     const map = this.appState.dulvo?.properties;
     this.imageData.set(['home.imagen1', 'home.imagen2', 'home.imagen3'].map((prefix) => carouselImageOf(map, prefix)));
+    preloadFirstPicture(this.doc, this.imageData());
     this.gamesData.set(this.gamesProvider.getGames().filter((game) => game.visible));
     void this.loadJackpots();
     if (!this.appState.notFirstTime) void this.startUpNotices();
@@ -301,6 +314,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
     if (this.appState.notFirstTime) return;
     this.appState.notFirstTime = true;
     if (accepted === null || accepted === undefined || accepted === 'null') {
+      // Home is drawn first: the notice's page and its focus move do not hold up the start's first frame.
+      await afterNextPaint();
       try {
         this.htmlModalSrv.show(null, 'legalAdvice', 'avisoLegal');
       } catch (err) {

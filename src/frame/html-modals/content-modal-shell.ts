@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
 addIcons({ close });

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The side menu's id, for the controller calls. */
 export const SIDE_MENU_ID = 'dulvoMenu';

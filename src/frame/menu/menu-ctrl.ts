@@ -14,7 +14,14 @@ import {
 } from 'ionicons/icons';
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonMenu, IonSplitPane, IonToolbar, MenuController } from '@ionic/angular';
+// Ionic by its per-piece entries: the package's main entry would bring every component any screen uses.
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BrowserPort } from '../../platform/browser-port';
 import { SharePort } from '../../platform/share-port';
 import { AppState } from '../../foundation/app-state';
@@ -35,6 +42,7 @@ import { closeSideMenu, MenuClose, SIDE_MENU_ID } from './menu-close';
 import { MENU_ENTRIES, MenuEntry, SOCIAL_LINKS } from './menu-entries';
 import { mustShowMovements } from './must-show-movements';
 import { SessionSeam } from './session-seam';
+import { MAKER_LOGO } from '../../games/games-provider';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
 addIcons({
@@ -53,6 +61,10 @@ addIcons({
 
 /** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
 export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
+
+/** The shipped title pictures' sizes: the maker logo's and every game title's. */
+const MAKER_LOGO_SIZE = { width: 240, height: 64 };
+const GAME_TITLE_SIZE = { width: 200, height: 48 };
 
 /**
  * The side-menu frame `app`: the last-access strip, the nav bar, the content view `menuContent` into which
@@ -108,6 +120,10 @@ export class MenuCtrl {
   readonly lastAccess = this.$.lastAccess;
   readonly balance = computed(() => fondixText(this.$.fondix()));
   readonly titleLogo = computed(() => this.$.titleLogo() || MAKER_TITLE_LOGO);
+  /** The title picture's size, so the bar is laid out before it loads. */
+  readonly titleSize = computed(() =>
+    [MAKER_TITLE_LOGO, MAKER_LOGO].includes(this.titleLogo()) ? MAKER_LOGO_SIZE : GAME_TITLE_SIZE,
+  );
   /** The current screen has a back view: home never has one. */
   readonly hasBackView = computed(() => this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack());
   private readonly map = this.appState.properties;

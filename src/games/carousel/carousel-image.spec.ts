@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { carouselAction, carouselImageOf } from './carousel-image';
+import { afterEach, describe, expect, it } from 'vitest';
+import { carouselAction, carouselImageOf, preloadFirstPicture } from './carousel-image';
 
 describe('carouselAction', () => {
   it.each<[string, [string | undefined, string | undefined, string | undefined, boolean], unknown]>([
@@ -65,5 +65,23 @@ describe('carouselImageOf', () => {
     ['images/a.jpg', undefined],
   ])('shows the configured picture %j as %j', (source, shown) => {
     expect(carouselImageOf({ 'home.imagen1.fuente': source }, 'home.imagen1').src).toBe(shown);
+  });
+});
+
+describe('preloadFirstPicture', () => {
+  const preloads = () => [...document.head.querySelectorAll('link[rel="preload"]')] as HTMLLinkElement[];
+  afterEach(() => preloads().forEach((l) => l.remove()));
+
+  it('asks once, with high priority, for the first picture only; a first slot without a picture asks nothing', () => {
+    const images = [{ src: 'https://static.dulvo.test/a.jpg' }, { src: 'https://static.dulvo.test/b.jpg' }];
+    preloadFirstPicture(document, images);
+    preloadFirstPicture(document, images);
+    expect(preloads().map((l) => [l.getAttribute('href'), l.as, l.getAttribute('fetchpriority')])).toEqual([
+      ['https://static.dulvo.test/a.jpg', 'image', 'high'],
+    ]);
+    preloads().forEach((l) => l.remove());
+    preloadFirstPicture(document, [{}, { src: 'https://static.dulvo.test/b.jpg' }]);
+    preloadFirstPicture(document, []);
+    expect(preloads()).toEqual([]);
   });
 });

@@ -24,6 +24,23 @@ export function carouselImageOf(map: MaybeProperties, prefix: string): CarouselI
   };
 }
 
+/**
+ * Starts fetching the first picture at once, ahead of the carousel drawing it: it is the screen's largest
+ * (once per address: a link already asking for it is kept).
+ */
+export function preloadFirstPicture(doc: Document, images: readonly CarouselImage[]): void {
+  const src = images[0]?.src;
+  if (!src) return;
+  const asked = [...doc.head.querySelectorAll('link[rel="preload"]')].some((l) => l.getAttribute('href') === src);
+  if (asked) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = src;
+  link.setAttribute('fetchpriority', 'high');
+  doc.head.appendChild(link);
+}
+
 /** What a tap on a picture does. */
 export type CarouselAction =
   | { kind: 'browser'; address: string }

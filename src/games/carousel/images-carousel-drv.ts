@@ -31,8 +31,9 @@ const SWIPE_PX = 40;
   selector: 'images-carousel-drv',
   host: { 'data-test': 'images-carousel' },
   template: `
-    @if (enabled()) {
-      <div class="image-carousel-track" (pointerdown)="onDown($event)" (pointerup)="onUp($event)">
+    <!-- The track and the dots keep their place while the carousel is off: nothing below them moves. -->
+    <div class="image-carousel-track" (pointerdown)="onDown($event)" (pointerup)="onUp($event)">
+      @if (enabled()) {
         @for (image of data(); track $index) {
           <div
             class="image-carousel-slide"
@@ -42,12 +43,23 @@ const SWIPE_PX = 40;
             (click)="onSlideTap(image)"
           >
             @if (image.src) {
-              <img class="image-carousel-img" [src]="image.src" alt="" draggable="false" />
+              <!-- The first picture is the screen's largest: it is fetched first. -->
+              <img
+                class="image-carousel-img"
+                [src]="image.src"
+                alt=""
+                draggable="false"
+                [attr.width]="pictureWidth"
+                [attr.height]="pictureHeight"
+                [attr.fetchpriority]="$index === 0 ? 'high' : 'low'"
+              />
             }
           </div>
         }
-      </div>
-      <div class="image-carousel-dots">
+      }
+    </div>
+    <div class="image-carousel-dots">
+      @if (enabled()) {
         <ul class="slideBet-dots">
           @for (image of data(); track $index) {
             <li [class.slick-active]="$index === index()">
@@ -60,8 +72,8 @@ const SWIPE_PX = 40;
             </li>
           }
         </ul>
-      </div>
-    }
+      }
+    </div>
   `,
   styles: `
     :host {
@@ -91,23 +103,36 @@ const SWIPE_PX = 40;
       height: 100%;
       object-fit: cover;
     }
+    .image-carousel-dots {
+      height: 24px;
+      margin: 4px 0;
+    }
     .slideBet-dots {
       display: flex;
       justify-content: center;
-      gap: 8px;
       list-style: none;
-      margin: 6px 0;
+      margin: 0;
       padding: 0;
     }
+    /* Each dot is a 24 px target around the 8 px mark it shows. */
     .slideBet-dots button {
-      width: 8px;
-      height: 8px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 24px;
+      height: 24px;
       padding: 0;
       border: none;
-      border-radius: 50%;
-      background: #c5cfc8;
+      background: none;
     }
-    .slideBet-dots .slick-active button {
+    .slideBet-dots button::before {
+      content: '';
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: #73857a;
+    }
+    .slideBet-dots .slick-active button::before {
       background: var(--ion-color-primary, #0a6e3c);
     }
   `,
@@ -120,6 +145,9 @@ export class ImagesCarouselDrv implements OnInit, OnDestroy {
   private readonly browser = inject(BrowserPort);
   private readonly console = inject(Console);
 
+  /** The configured pictures' size (the track crops them to its own shape). */
+  readonly pictureWidth = 720;
+  readonly pictureHeight = 300;
   readonly data = input<readonly CarouselImage[]>([]);
   readonly enabled = signal(false);
   readonly index = signal(0);
