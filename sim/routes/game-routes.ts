@@ -9,6 +9,7 @@ import { participantRoutes } from './participant-routes';
 import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
+import { registerRoutes } from './register-routes';
 import { sessionRoutes } from './session-routes';
 import { summaryRoutes } from './summary-routes';
 
@@ -25,4 +26,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   pushRoutes(app, sim);
   summaryRoutes(app, sim);
   purchaseRoutes(app, sim);
+  registerRoutes(app, sim);
 }
