@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonInput } from '@ionic/angular';
 import { merge } from 'rxjs';
@@ -98,6 +98,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   readonly years = range(1900, 2019);
   readonly dataProtectionRows = DATA_PROTECTION_ROWS;
 
+  // Before the forms: the second surname's rule reads it.
+  readonly flags = signal<RegisterFlags>({});
   readonly userform = buildUserForm(() => this.flags().esDni === true);
   readonly personaldataform = buildPersonalDataForm();
 
@@ -105,7 +107,6 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   readonly ocr = signal(false);
   readonly postRegisterFirstStep = signal(false);
   readonly showRecaptcha = signal(true);
-  readonly flags = signal<RegisterFlags>({});
   readonly daysOfMonth = signal<number[]>(range(1, 31));
   readonly listaPises = signal<Pais[]>([]);
   readonly listaPisesResidencia = signal<Pais[]>([]);
@@ -156,7 +157,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Registro - Paso 1');
     this.prepareTexts();
-    merge(this.userform.events, this.personaldataform.events)
+    // Every control's own events: a group tells only of its own first touch, not of each field's.
+    merge(...[this.userform, this.personaldataform].flatMap(eachControl).map((c) => c.events))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changed.update((n) => n + 1));
     this.watch();
@@ -519,3 +521,9 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
 }
 
 type OcrDataInput = ReturnType<RegisterHandOver['take']>;
+
+/** A control and every control below it. */
+function eachControl(control: AbstractControl): AbstractControl[] {
+  const children = control instanceof FormGroup ? Object.values(control.controls) : [];
+  return [control, ...children.flatMap(eachControl)];
+}
