@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { seriousAxeFindings } from '../axe-check';
+import { openedPages, recordOutsidePages } from '../player-setup';
 import { expect, screenSettled, test } from '../sim-fixtures';
 
 const STEP_ONE = '/jugar/servicios-rest/v3/registro/paso1';
@@ -30,7 +31,8 @@ async function openForm(page: Page, from: 'menu' | 'landing'): Promise<void> {
   await expect(page.getByTestId('route-title')).toHaveText('¿Cómo quieres registrarte en Dulvo?');
   await page.getByTestId('route-manual').click();
   await expect(page.getByTestId('reg-step1')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The start screen's overlay goes once the form is up.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /** Step one with a document, sent, until step two shows. */
@@ -51,6 +53,19 @@ test.describe('registration step one', () => {
     sim,
   }) => {
     await openForm(page, 'landing');
+    await expect(page.getByTestId('reg-title')).toHaveText('Registro');
+    await expect(page.getByTestId('reg-protection').locator('th')).toHaveText([
+      'Responsable',
+      'Finalidad',
+      'Legitimación',
+      'Destinatarios',
+      'Derechos',
+      'Procedencia',
+    ]);
+    await expect(page.getByTestId('reg-protection-more').getByRole('link')).toHaveAttribute(
+      'href',
+      /\/proteccion-datos$/,
+    );
     await expect(page.getByTestId('reg-day')).toHaveValue(/.+/);
     expect(await selectedText(page.getByTestId('reg-day'))).toBe('1');
     expect(await selectedText(page.getByTestId('reg-month'))).toBe('Enero');
@@ -103,7 +118,9 @@ test.describe('registration step one', () => {
     await type(page, 'apellido2', 'Ruiz');
     await type(page, 'dni', '12345678z');
     await sendOne(page).click();
-    await expect(page.getByTestId('popup-message')).toHaveText('Ya existe un participante registrado con este NIF/NIE.');
+    await expect(page.getByTestId('popup-message')).toHaveText(
+      'Ya existe un participante registrado con este NIF/NIE.',
+    );
     await expect(page.getByTestId('reg-step1')).toBeVisible();
     await expect(sendOne(page)).toBeEnabled();
     expect((await sim.requests('/jugar/servicios-rest/v2/configuracion')).length).toBe(0);
@@ -113,7 +130,10 @@ test.describe('registration step one', () => {
     ['1', false],
     ['0', true],
   ] as const) {
-    test(`step-two mode "${valor}" ${notice ? 'keeps' : 'takes away'} the bot-check notice`, async ({ page, request }) => {
+    test(`step-two mode "${valor}" ${notice ? 'keeps' : 'takes away'} the bot-check notice`, async ({
+      page,
+      request,
+    }) => {
       await request.put('/__sim/register/mode', { data: { valor } });
       await openForm(page, 'menu');
       await expect(page.getByTestId('reg-recaptcha')).toBeVisible();
@@ -141,8 +161,19 @@ test.describe('registration step two', () => {
     page,
     sim,
   }) => {
+    await recordOutsidePages(page);
     await openForm(page, 'menu');
     await reachStepTwo(page, '00000000T');
+    // The contract's links are the configured pages, opened outside the app.
+    await page.getByTestId('reg-section-legal').getByRole('link', { name: 'Contrato de juego' }).click();
+    await page.getByTestId('reg-recommendations').click();
+    await expect
+      .poll(() => openedPages(page))
+      .toEqual([
+        expect.stringMatching(/contrato-juego\.html$/),
+        expect.stringMatching(/recomendaciones-contrasena\.html$/),
+      ]);
+    await expect(page).toHaveURL(/\/app\/user\/register-form$/);
     const services = page.getByTestId('reg-service');
     await expect(services).toHaveCount(3);
     await expect(page.getByTestId('reg-residence')).toHaveValue(/.+/);
@@ -151,7 +182,13 @@ test.describe('registration step two', () => {
     await expect(page.getByTestId('reg-nationality')).toBeDisabled();
     // Only countries open for residence are offered, for both pickers.
     for (const picker of ['reg-residence', 'reg-nationality']) {
-      await expect(page.getByTestId(picker).locator('option')).toHaveText(['', 'Alemania', 'España', 'Francia', 'Portugal']);
+      await expect(page.getByTestId(picker).locator('option')).toHaveText([
+        '',
+        'Alemania',
+        'España',
+        'Francia',
+        'Portugal',
+      ]);
     }
 
     await expect(page.getByTestId('reg-pos')).toBeDisabled();
@@ -198,9 +235,24 @@ async function choose(page: Page, testId: string, option: { label: string } | { 
 
 const STEP_ONE_ROWS: MessageRow[] = [
   { what: 'an empty name left', field: 'nombre', act: (p) => leave(p, 'nombre'), shows: ['Campo obligatorio'] },
-  { what: 'a name with a digit', field: 'nombre', act: (p) => type(p, 'nombre', 'Ana1'), shows: ['Formato incorrecto'] },
-  { what: 'a name with a comma', field: 'nombre', act: (p) => type(p, 'nombre', 'Ana,'), shows: ['Formato incorrecto'] },
-  { what: 'a name with a quote', field: 'nombre', act: (p) => type(p, 'nombre', 'Ana"'), shows: ['Formato incorrecto'] },
+  {
+    what: 'a name with a digit',
+    field: 'nombre',
+    act: (p) => type(p, 'nombre', 'Ana1'),
+    shows: ['Formato incorrecto'],
+  },
+  {
+    what: 'a name with a comma',
+    field: 'nombre',
+    act: (p) => type(p, 'nombre', 'Ana,'),
+    shows: ['Formato incorrecto'],
+  },
+  {
+    what: 'a name with a quote',
+    field: 'nombre',
+    act: (p) => type(p, 'nombre', 'Ana"'),
+    shows: ['Formato incorrecto'],
+  },
   { what: 'a good name', field: 'nombre', act: (p) => type(p, 'nombre', 'Ana María'), shows: [] },
   { what: 'an empty surname', field: 'apellido1', act: (p) => leave(p, 'apellido1'), shows: ['Campo obligatorio'] },
   {
@@ -262,14 +314,23 @@ const STEP_ONE_ROWS: MessageRow[] = [
   {
     what: 'a day chosen again',
     field: 'birthdate',
-    act: (p) => p.getByTestId('reg-day').selectOption('28').then(() => undefined),
+    act: (p) =>
+      p
+        .getByTestId('reg-day')
+        .selectOption('28')
+        .then(() => undefined),
     shows: [],
   },
 ];
 
 const STEP_TWO_ROWS: MessageRow[] = [
   { what: 'an empty e-mail left', field: 'correo', act: (p) => leave(p, 'correo'), shows: ['Campo obligatorio'] },
-  { what: 'one letter after the dot', field: 'correo', act: (p) => type(p, 'correo', 'a@b.c'), shows: ['Formato incorrecto'] },
+  {
+    what: 'one letter after the dot',
+    field: 'correo',
+    act: (p) => type(p, 'correo', 'a@b.c'),
+    shows: ['Formato incorrecto'],
+  },
   {
     what: 'a long malformed e-mail',
     field: 'correo',
@@ -278,7 +339,12 @@ const STEP_TWO_ROWS: MessageRow[] = [
   },
   { what: 'a good e-mail', field: 'correo', act: (p) => type(p, 'correo', 'lucia@correo.es'), shows: [] },
   { what: 'an empty password', field: 'password', act: (p) => leave(p, 'password'), shows: ['Campo obligatorio'] },
-  { what: 'a short password', field: 'password', act: (p) => type(p, 'password', 'Ab1'), shows: ['Mínimo 8 caracteres'] },
+  {
+    what: 'a short password',
+    field: 'password',
+    act: (p) => type(p, 'password', 'Ab1'),
+    shows: ['Mínimo 8 caracteres'],
+  },
   {
     what: 'a forbidden sign',
     field: 'password',
@@ -344,10 +410,19 @@ const STEP_TWO_ROWS: MessageRow[] = [
   {
     what: 'Spain chosen again',
     field: 'paisResidencia',
-    act: (p) => p.getByTestId('reg-residence').selectOption({ label: 'España' }).then(() => undefined),
+    act: (p) =>
+      p
+        .getByTestId('reg-residence')
+        .selectOption({ label: 'España' })
+        .then(() => undefined),
     shows: [],
   },
-  { what: 'four digits', field: 'codigoPostal', act: (p) => type(p, 'postcode', '2800'), shows: ['Formato incorrecto'] },
+  {
+    what: 'four digits',
+    field: 'codigoPostal',
+    act: (p) => type(p, 'postcode', '2800'),
+    shows: ['Formato incorrecto'],
+  },
   {
     what: 'a postcode of no province',
     field: 'codigoPostal',
@@ -373,7 +448,11 @@ const STEP_TWO_ROWS: MessageRow[] = [
   {
     what: 'a nationality chosen',
     field: 'nacionalidad',
-    act: (p) => p.getByTestId('reg-nationality').selectOption({ label: 'Argentina' }).then(() => undefined),
+    act: (p) =>
+      p
+        .getByTestId('reg-nationality')
+        .selectOption({ label: 'Argentina' })
+        .then(() => undefined),
     shows: [],
   },
   {
@@ -404,7 +483,12 @@ const STEP_TWO_ROWS: MessageRow[] = [
     act: (p) => p.getByTestId('reg-service-yes').first().check(),
     shows: ['Indica si quieres recibir los servicios adicionales'],
   },
-  { what: 'the contract ticked', field: 'contratoAceptado', act: (p) => p.getByTestId('reg-contract').check(), shows: [] },
+  {
+    what: 'the contract ticked',
+    field: 'contratoAceptado',
+    act: (p) => p.getByTestId('reg-contract').check(),
+    shows: [],
+  },
   {
     what: 'every consent answered at once',
     field: 'serviciosAdicionales',
@@ -536,4 +620,3 @@ test.describe('registration by keyboard', () => {
     expect(await seriousAxeFindings(page, 'register-form-ctrl')).toEqual([]);
   });
 });
-

@@ -14,7 +14,10 @@ beforeEach(() => {
   ({ app, sim } = buildSim());
 });
 
-const captcha = (action = STEP_ONE_ACTION) => ({ captcha_action: action, captcha_token: `sim-captcha.${action}.key.1` });
+const captcha = (action = STEP_ONE_ACTION) => ({
+  captcha_action: action,
+  captcha_token: `sim-captcha.${action}.key.1`,
+});
 
 function stepOneBody(extra: Record<string, unknown> = {}) {
   return {
@@ -61,7 +64,12 @@ describe('registration step one', () => {
     ['a seeded document', stepOneBody({ dni: '12345678Z', docIdentidad: '12345678Z' }), undefined, DOCUMENT_TAKEN],
     ['a wrong control letter', stepOneBody({ dni: '00000000A', docIdentidad: '00000000A' }), undefined, DATA_REFUSED],
     ['a lower-case document', stepOneBody({ dni: 'x1234567l', docIdentidad: 'x1234567l' }), undefined, DATA_REFUSED],
-    ['a day of one digit', stepOneBody({ fechaNacDia: '5', fechaNacimiento: '2000-03-5T00:00:00' }), undefined, DATA_REFUSED],
+    [
+      'a day of one digit',
+      stepOneBody({ fechaNacDia: '5', fechaNacimiento: '2000-03-5T00:00:00' }),
+      undefined,
+      DATA_REFUSED,
+    ],
     ['no bot-check token', stepOneBody(), {}, CAPTCHA_REFUSED],
     ['the login action', stepOneBody(), captcha('REST_LOGIN'), CAPTCHA_REFUSED],
   ];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { AdditionalService } from '../../consents/aditional-services-srv';
 import { config } from '../../foundation/config';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { RegistroPaso1 } from './registro-paso1';
@@ -21,14 +22,6 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 /** How step two proves it is no bot: a fresh token, or the pair step one's answer carried. */
 export type StepTwoMode = 'token' | 'hash';
-
-/** A consent of the obligatory catalogue. */
-export interface AdditionalService {
-  identificadorServicioAdicional: string | number;
-  codigoServicioAdicional?: string;
-  descripcionServicioAdicional?: string;
-  obligatorio?: boolean;
-}
 
 /** The pair step one's answer gives for step two's hash mode. */
 export interface StepOneHashes {

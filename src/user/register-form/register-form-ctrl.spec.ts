@@ -25,7 +25,11 @@ function deferred<T>() {
 }
 
 let api: Record<string, ReturnType<typeof vi.fn>>;
-let popup: { showErrorPopup: ReturnType<typeof vi.fn>; showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+let popup: {
+  showErrorPopup: ReturnType<typeof vi.fn>;
+  showLoading: ReturnType<typeof vi.fn>;
+  hideLoading: ReturnType<typeof vi.fn>;
+};
 let browser: FakeBrowser;
 
 beforeEach(() => {
@@ -34,8 +38,18 @@ beforeEach(() => {
     stepOne: vi.fn().mockResolvedValue({ status: 200, data: {}, headers: { reg_hash: 'h1', reg_ts: 't1' } }),
     stepTwoMode: vi.fn().mockResolvedValue('token'),
     additionalServices: vi.fn().mockResolvedValue([
-      { identificadorServicioAdicional: 1, descripcionServicioAdicional: 'uno', obligatorio: true },
-      { identificadorServicioAdicional: 2, descripcionServicioAdicional: 'dos', obligatorio: true },
+      {
+        identificadorServicioAdicional: 1,
+        codigoServicioAdicional: 'UNO',
+        descripcionServicioAdicional: 'uno',
+        obligatorio: true,
+      },
+      {
+        identificadorServicioAdicional: 2,
+        codigoServicioAdicional: 'DOS',
+        descripcionServicioAdicional: 'dos',
+        obligatorio: true,
+      },
     ]),
     countries: vi.fn().mockResolvedValue([{ idPais: 3, nombre: 'España', codigo: 'ES' }]),
     residenceCountries: vi.fn().mockResolvedValue([{ paisId: 3, activo: true }]),

@@ -24,10 +24,20 @@ import { shownMarkup } from '../../foundation/shown-markup';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
-import { AdditionalService, RegisterApi, STEP_ONE_ACTION, StepOneHashes, firstErrorCode, stepOneHashes } from './register-api';
+import type { AdditionalService } from '../../consents/aditional-services-srv';
+import { RegisterApi, STEP_ONE_ACTION, StepOneHashes, firstErrorCode, stepOneHashes } from './register-api';
 import { buildPersonalDataForm, buildUserForm } from './register-forms';
 import { RegisterHandOver } from './register-hand-over';
-import { Pais, PuntoVenta, Provincia, ProvinciaFiscal, residenceCountries, spainOf, fiscalRegionOf, provinceOf } from './register-lists';
+import {
+  Pais,
+  PuntoVenta,
+  Provincia,
+  ProvinciaFiscal,
+  residenceCountries,
+  spainOf,
+  fiscalRegionOf,
+  provinceOf,
+} from './register-lists';
 import { RegisterFlags, canSendStepOne, canSendStepTwo, registerMessages } from './register-messages';
 import { RegisterMessagesView } from './register-messages-view';
 import {
@@ -64,7 +74,10 @@ export interface AddServiceChoice {
 }
 
 const LOADING_TEXT = 'Cargando';
-const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [`regDataProtect_Text${n}`, `regDataProtect_Text${n + 1}`]);
+const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
+  `regDataProtect_Text${n}`,
+  `regDataProtect_Text${n + 1}`,
+]);
 
 /**
  * The registration form (`app.registerForm`): step one sends the identity with a bot-check token; the
@@ -188,7 +201,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
 
   private prepareTexts(): void {
     const map = this.appState.dulvo?.properties;
-    const expand = (key: string) => (this.appState.parsePropertyAsHref?.(readText(map, key)) ?? readText(map, key) ?? '') + '.';
+    const expand = (key: string) =>
+      (this.appState.parsePropertyAsHref?.(readText(map, key)) ?? readText(map, key) ?? '') + '.';
     this.gameContractAcceptTextFullTextWithURL.set(shownMarkup(this.sanitizer, expand('regAcceptAdvice')));
     this.regDataProtect_Text15.set(shownMarkup(this.sanitizer, readText(map, 'regDataProtect_Text15') ?? ''));
     this.regDataProtect_Text16.set(shownMarkup(this.sanitizer, expand('regDataProtect_Text16')));
@@ -216,7 +230,9 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     merge(date.month.valueChanges, date.year.valueChanges)
       .pipe(own)
       .subscribe(() => this.followDays());
-    this.personaldataform.controls.correo.valueChanges.pipe(own).subscribe((mail) => this.validateEmail(mail as string));
+    this.personaldataform.controls.correo.valueChanges
+      .pipe(own)
+      .subscribe((mail) => this.validateEmail(mail as string));
   }
 
   /** The day picker offers the month's days; a day the month lacks is cleared rather than sent. */

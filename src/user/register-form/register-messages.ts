@@ -41,7 +41,8 @@ export type FieldMessages = Record<MessageField, string[]>;
 
 const isEmpty = (c: AbstractControl) => c.value === null || c.value === undefined || c.value === '';
 const has = (c: AbstractControl, error: string) => c.errors?.[error] !== undefined;
-const keys = (shown: boolean, rules: [string, boolean][]) => (shown ? rules.filter(([, on]) => on).map(([k]) => k) : []);
+const keys = (shown: boolean, rules: [string, boolean][]) =>
+  shown ? rules.filter(([, on]) => on).map(([k]) => k) : [];
 
 function nameMessages(c: AbstractControl): string[] {
   return keys(c.touched, [
@@ -73,9 +74,7 @@ export function registerMessages(user: UserForm, data: PersonalDataForm, flags: 
     ],
     dni: [
       ...keys(dni.touched, [['regRequired', dniText === '']]),
-      ...keys(dni.touched || !!flags.uDni, [
-        ['regDNIFormat', (dniText !== '' && dniText.length < 9) || !!flags.uDni],
-      ]),
+      ...keys(dni.touched || !!flags.uDni, [['regDNIFormat', (dniText !== '' && dniText.length < 9) || !!flags.uDni]]),
     ],
     birthdate: keys(date.day.touched || date.month.touched || date.year.touched, [
       ['regRequired', isEmpty(date.day) || isEmpty(date.month) || isEmpty(date.year)],
