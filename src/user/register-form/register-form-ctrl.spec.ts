@@ -118,6 +118,12 @@ describe('registration form start', () => {
     expect(prefilled.userform.disabled).toBe(true);
     expect(prefilled.personaldataform.controls.domicilio.disabled).toBe(true);
     expect(prefilled.personaldataform.controls.domicilio.value).toBe('Calle Mayor 1');
+    // Locked fields still send.
+    expect(prefilled.update()).toBe(true);
+    expect(api['stepOne']).toHaveBeenCalledWith(
+      expect.objectContaining({ dni: 'X1234567L', fechaNacimiento: '1990-02-09T00:00:00', trt: 'Sra.' }),
+      'token-1',
+    );
     // Taken once: the next entry starts empty.
     expect(open().ocr()).toBe(false);
   });

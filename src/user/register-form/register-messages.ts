@@ -121,9 +121,12 @@ export function registerMessages(user: UserForm, data: PersonalDataForm, flags: 
   };
 }
 
-/** Step one may be sent: a valid form, a document that passes its check, no send under way. */
+/**
+ * Step one may be sent: a valid form (or one locked with the document's data), a document that passes its
+ * check, no send under way.
+ */
 export function canSendStepOne(user: UserForm, flags: RegisterFlags, sending: boolean): boolean {
-  return user.valid && !flags.validDNI && !flags.uDni && !sending;
+  return !user.invalid && !user.pending && !flags.validDNI && !flags.uDni && !sending;
 }
 
 /**
