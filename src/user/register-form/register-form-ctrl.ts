@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -12,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonContent, IonInput } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { merge } from 'rxjs';
 import { BrowserPort } from '../../platform/browser-port';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -27,6 +28,7 @@ import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import type { AdditionalService } from '../../consents/aditional-services-srv';
 import { RegisterApi, STEP_ONE_ACTION, StepOneHashes, firstErrorCode, stepOneHashes } from './register-api';
 import { buildPersonalDataForm, buildUserForm } from './register-forms';
+import { IonInputField } from './ion-input-field';
 import { RegisterHandOver } from './register-hand-over';
 import {
   Pais,
@@ -88,7 +90,9 @@ const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'register-form-ctrl',
-  imports: [IonContent, IonInput, ReactiveFormsModule, TranslatePipe, RegisterMessagesView],
+  imports: [IonContent, IonInputField, ReactiveFormsModule, TranslatePipe, RegisterMessagesView],
+  // `ion-input` is Ionic's web component, bound by `IonInputField`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   styleUrl: './register-form-ctrl.scss',
   templateUrl: './register-form-ctrl.html',
