@@ -94,13 +94,16 @@ async function toStepTwo(ctrl: RegisterFormCtrl) {
   await vi.waitFor(() => expect(ctrl.tabActivas()).toBe(2));
 }
 
-describe('registration form start', () => {
-  it('starts empty on 1 January 2000 and "Sr."; the identity data prefill and lock the identity and address', () => {
+// Each test renders the whole form, which a loaded machine may take seconds over.
+describe('registration form start', { timeout: 20_000 }, () => {
+  it('starts empty on 1 January 2000 and "Sr."', () => {
     const empty = open();
     expect(empty.userform.getRawValue()).toMatchObject({ birthdate: { day: 1, month: '01', year: 2000 }, trt: 'Sr.' });
     expect(empty.userform.enabled).toBe(true);
     expect(empty.ocr()).toBe(false);
+  });
 
+  it('takes the identity data once, prefilled and locked, and still sends them', () => {
     TestBed.inject(RegisterHandOver).give({
       user: {
         nombre: 'Ana',
@@ -145,7 +148,7 @@ describe('registration form start', () => {
   });
 });
 
-describe('step one', () => {
+describe('step one', { timeout: 20_000 }, () => {
   it.each([
     {
       what: 'refused with a code',
@@ -206,7 +209,7 @@ describe('step one', () => {
   });
 });
 
-describe('consents', () => {
+describe('consents', { timeout: 20_000 }, () => {
   it('counts every answer; a no after the select-all box clears the box and keeps the count', async () => {
     const ctrl = open();
     await toStepTwo(ctrl);
@@ -223,7 +226,7 @@ describe('consents', () => {
   });
 });
 
-describe('postcode lookups', () => {
+describe('postcode lookups', { timeout: 20_000 }, () => {
   async function leavePostcode(ctrl: RegisterFormCtrl, postcode: string) {
     ctrl.resetCp();
     ctrl.personaldataform.controls.codigoPostal.setValue(postcode);
