@@ -3,6 +3,7 @@ import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
+import { RegistrationState } from './registration-state';
 
 /** A file on the content host. */
 export interface CmsFile {
@@ -24,6 +25,8 @@ export class SimState {
   login = new LoginState();
   /** Purchases, favourites, subscriptions and participant states. */
   purchases = new PurchaseBook();
+  /** The registration's step-two mode and the step ones accepted. */
+  registration = new RegistrationState();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -33,6 +36,7 @@ export class SimState {
     this.cms = new Map(Object.entries(this.data.cms));
     this.login = new LoginState();
     this.purchases = new PurchaseBook();
+    this.registration = new RegistrationState();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

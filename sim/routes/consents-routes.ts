@@ -109,7 +109,13 @@ export function consentsRoutes(app: FastifyInstance, sim: SimState): void {
   const state = () => consentsState(sim);
   const participantOf = (request: FastifyRequest) => sim.login.sessionOf(request.headers.cookie)?.participanteID;
 
-  app.get(CONSENTS_PATH, async () => ({ error: false, msgError: '', listadointereses: state().catalogue }));
+  // The registration asks for the obligatory consents only.
+  app.get(CONSENTS_PATH, async (request) => {
+    const { obligatorios } = request.query as { obligatorios?: string };
+    const catalogue = state().catalogue;
+    const listadointereses = obligatorios === 'true' ? catalogue.filter((c) => c.obligatorio) : catalogue;
+    return { error: false, msgError: '', listadointereses };
+  });
 
   app.get(CONSENTS_PATH + '/participante', async (request, reply) => {
     const participant = participantOf(request);

@@ -10,6 +10,7 @@ import { participantRoutes } from './participant-routes';
 import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
+import { registerRoutes } from './register-routes';
 import { sessionRoutes } from './session-routes';
 import { summaryRoutes } from './summary-routes';
 
@@ -27,4 +28,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   summaryRoutes(app, sim);
   purchaseRoutes(app, sim);
   betsRoutes(app, sim);
+  registerRoutes(app, sim);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimPlayer } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import type { SimState } from '../sim-state';
+import { registrationSettings } from './register-routes';
 
 /** Code of a first answer that asks for the second factor (any code that is no refusal would do). */
 export const SECOND_FACTOR_CODE = 'ZUNO-SEG-AUT-00010';
@@ -160,6 +161,7 @@ export function loginRoutes(app: FastifyInstance, sim: SimState): void {
       configuracion: [
         { clave: 'zuno.apps.juegos.registro.activo', valor: 'true' },
         ...(tipo === null ? [] : [{ clave: CAPTCHA_SETTING, valor: tipo }]),
+        ...registrationSettings(sim),
       ],
     };
   });

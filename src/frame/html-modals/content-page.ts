@@ -1,7 +1,5 @@
-import { SecurityContext } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { BrowserPort, isWebAddress } from '../../platform/browser-port';
-import { pictureSource } from '../../foundation/config';
+import { shownMarkup } from '../../foundation/shown-markup';
 
 /**
  * Third-level headings of a content page fold the paragraphs after them: a tap marks the heading "active"
@@ -45,27 +43,8 @@ export function isPageAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
 }
 
-/**
- * A content page's markup as it may be shown: through Angular's sanitizer (no script, no event attributes,
- * no javascript: links), then only web links keep their address (a data:, relative or other link would
- * navigate the app's own view) and only allowed picture sources stay.
- */
-export function contentPageMarkup(sanitizer: DomSanitizer, page: string): string {
-  const safe = sanitizer.sanitize(SecurityContext.HTML, page) ?? '';
-  const template = document.createElement('template');
-  template.innerHTML = safe;
-  for (const link of Array.from(template.content.querySelectorAll('a'))) {
-    const href = link.getAttribute('href');
-    if (href !== null && !isWebAddress(href)) link.removeAttribute('href');
-    if (link.hasAttribute('href')) link.setAttribute('rel', 'noopener noreferrer');
-  }
-  for (const picture of Array.from(template.content.querySelectorAll('img'))) {
-    const source = pictureSource(picture.getAttribute('src'));
-    if (source === undefined) picture.removeAttribute('src');
-    picture.removeAttribute('srcset');
-  }
-  return template.innerHTML;
-}
+/** A content page's markup as it may be shown (the same pass as every configured markup). */
+export const contentPageMarkup = shownMarkup;
 
 /**
  * A tap (or Enter) on a shown page: a link never navigates the app's own view, and opens outside through

@@ -1,0 +1,549 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular';
+import { merge } from 'rxjs';
+import { BrowserPort } from '../../platform/browser-port';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { readText } from '../../foundation/properties-readers';
+import { shownMarkup } from '../../foundation/shown-markup';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestSrv } from '../../request/request-srv';
+import { RecaptchaSrv } from '../../session/recaptcha-srv';
+import type { AdditionalService } from '../../consents/aditional-services-srv';
+import { RegisterApi, STEP_ONE_ACTION, StepOneHashes, firstErrorCode, stepOneHashes } from './register-api';
+import { buildPersonalDataForm, buildUserForm } from './register-forms';
+import { IonInputField } from './ion-input-field';
+import { RegisterHandOver } from './register-hand-over';
+import {
+  Pais,
+  PuntoVenta,
+  Provincia,
+  ProvinciaFiscal,
+  residenceCountries,
+  spainOf,
+  fiscalRegionOf,
+  provinceOf,
+} from './register-lists';
+import { RegisterFlags, canSendStepOne, canSendStepTwo, registerMessages } from './register-messages';
+import { RegisterMessagesView } from './register-messages-view';
+import {
+  EMAIL_MAX_LENGTH,
+  MONTHS,
+  POSTCODE_FORM,
+  calculateDayinMonth,
+  checkDni,
+  isEmailAccepted,
+  isMobileRefused,
+  isPasswordRefused,
+  isPhoneCodeRefused,
+  randomNumber,
+  range,
+  withoutFirstHyphen,
+} from './register-validations';
+import { RegistroPaso1, registroPaso1 } from './registro-paso1';
+
+/** One consent answer of the registration, as step two sends it. */
+export interface ServicioAdicionalRegistro {
+  identificador: string | number;
+  aceptado?: boolean;
+  tipo: {
+    codigoServicioAdicional?: string;
+    descripcionServicioAdicional?: string;
+    esObligatorio?: boolean;
+    identificadorServicioAdicional: string | number;
+  };
+}
+
+/** The state of one consent's yes/no choice. */
+export interface AddServiceChoice {
+  value: 'none' | boolean;
+}
+
+const LOADING_TEXT = 'Cargando';
+const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
+  `regDataProtect_Text${n}`,
+  `regDataProtect_Text${n + 1}`,
+]);
+
+/**
+ * The registration form (`app.registerForm`): step one sends the identity with a bot-check token; the
+ * server settings then choose how step two is protected, the obligatory consents load and step two
+ * (account, address, point of sale, contract, consents) shows. Each field check keeps a flag of its own,
+ * and each step's send waits for all of its flags.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'register-form-ctrl',
+  imports: [IonContent, IonInputField, ReactiveFormsModule, TranslatePipe, RegisterMessagesView],
+  // `ion-input` is Ionic's web component, bound by `IonInputField`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  styleUrl: './register-form-ctrl.scss',
+  templateUrl: './register-form-ctrl.html',
+})
+export class RegisterFormCtrl implements OnInit, OnDestroy {
+  private readonly appState = inject(AppState);
+  private readonly api = inject(RegisterApi);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly recaptchaSrv = inject(RecaptchaSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv);
+  private readonly browser = inject(BrowserPort);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly handOver = inject(RegisterHandOver);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly texts = this.appState.properties;
+  readonly months = MONTHS;
+  readonly years = range(1900, 2019);
+  readonly dataProtectionRows = DATA_PROTECTION_ROWS;
+
+  // Before the forms: the second surname's rule reads it.
+  readonly flags = signal<RegisterFlags>({});
+  readonly userform = buildUserForm(() => this.flags().esDni === true);
+  readonly personaldataform = buildPersonalDataForm();
+
+  readonly tabActivas = signal<1 | 2>(1);
+  readonly ocr = signal(false);
+  readonly postRegisterFirstStep = signal(false);
+  readonly showRecaptcha = signal(true);
+  readonly daysOfMonth = signal<number[]>(range(1, 31));
+  readonly listaPises = signal<Pais[]>([]);
+  readonly listaPisesResidencia = signal<Pais[]>([]);
+  readonly codigoPuntoVenta = signal<PuntoVenta[]>([]);
+  readonly serviciosAdicionales = signal<AdditionalService[]>([]);
+  readonly addServicesChoices = signal<AddServiceChoice[]>([]);
+  /** The select-all box. */
+  readonly selectAll = signal(false);
+  readonly gameContractAcceptTextFullTextWithURL = signal('');
+  readonly regDataProtect_Text15 = signal('');
+  readonly regDataProtect_Text16 = signal('');
+
+  /** The last step-one body: step two and the password check read it. */
+  params?: RegistroPaso1;
+  recaptcha?: string;
+  contratoActivo?: unknown;
+  /** The consent answers, in catalogue order. */
+  serviciosAdicionalesAnswers: ServicioAdicionalRegistro[] = [];
+  /** Chosen from the postcode: the province's code and the fiscal region. */
+  provincia?: string;
+  regionFiscal?: string | number;
+  listaProvincias: Provincia[] = [];
+  regionesFiscales: ProvinciaFiscal[] = [];
+  // Step two's protection: a fresh token, or the pair step one's answer carried.
+  private recaptchaPaso2 = true;
+  private hashes: StepOneHashes = {};
+
+  private readonly changed = signal(0);
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+  private postcodeLookup = 0;
+  private postcodeMisses = { province: false, region: false };
+
+  readonly messages = computed(() => {
+    this.changed();
+    return registerMessages(this.userform, this.personaldataform, this.flags());
+  });
+  readonly stepOneEnabled = computed(() => {
+    this.changed();
+    return canSendStepOne(this.userform, this.flags(), this.postRegisterFirstStep());
+  });
+  readonly stepTwoEnabled = computed(() => {
+    this.changed();
+    return canSendStepTwo(this.personaldataform, this.flags());
+  });
+  /** The point-of-sale picker opens once a point has been chosen for the postcode. */
+  readonly pointOfSaleEnabled = computed(() => this.codigoPuntoVenta().length > 0);
+
+  ngOnInit(): void {
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Registro - Paso 1');
+    this.prepareTexts();
+    // Every control's own events: a group tells only of its own first touch, not of each field's.
+    merge(...[this.userform, this.personaldataform].flatMap(eachControl).map((c) => c.events))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changed.update((n) => n + 1));
+    this.watch();
+    // The registration route shows "Cargando" before it opens the form.
+    this.overlayTimer = setTimeout(() => this.popupSrv.hideLoading(), 2000);
+    this.prefill(this.handOver.take());
+    void this.getContratoActivo();
+    this.tabActiva(1);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.overlayTimer);
+  }
+
+  tabActiva(step: 1 | 2): 1 | 2 {
+    this.tabActivas.set(1);
+    return step;
+  }
+
+  range(start: number, end: number): number[] {
+    return range(start, end);
+  }
+
+  readonly samePais = (a: Pais | null, b: Pais | null) => a === b || (!!a && !!b && a.idPais === b.idPais);
+
+  // ---- start-up
+
+  private prepareTexts(): void {
+    const map = this.appState.dulvo?.properties;
+    const expand = (key: string) =>
+      (this.appState.parsePropertyAsHref?.(readText(map, key)) ?? readText(map, key) ?? '') + '.';
+    this.gameContractAcceptTextFullTextWithURL.set(shownMarkup(this.sanitizer, expand('regAcceptAdvice')));
+    this.regDataProtect_Text15.set(shownMarkup(this.sanitizer, readText(map, 'regDataProtect_Text15') ?? ''));
+    this.regDataProtect_Text16.set(shownMarkup(this.sanitizer, expand('regDataProtect_Text16')));
+  }
+
+  private prefill(ocrData: OcrDataInput): void {
+    const u = this.userform.controls;
+    if (ocrData) {
+      this.ocr.set(true);
+      this.userform.patchValue(ocrData.user);
+      this.personaldataform.controls.domicilio.setValue(ocrData.adress?.domicilio ?? '');
+      this.userform.disable();
+      this.personaldataform.controls.domicilio.disable();
+    } else {
+      u.birthdate.setValue({ day: 1, month: '01', year: 2000 });
+      u.trt.setValue('Sr.');
+    }
+  }
+
+  private watch(): void {
+    const u = this.userform.controls;
+    const own = takeUntilDestroyed<unknown>(this.destroyRef);
+    u.dni.valueChanges.pipe(own).subscribe((value) => this.checkDniValid(value as string));
+    const date = u.birthdate.controls;
+    merge(date.month.valueChanges, date.year.valueChanges)
+      .pipe(own)
+      .subscribe(() => this.followDays());
+    this.personaldataform.controls.correo.valueChanges
+      .pipe(own)
+      .subscribe((mail) => this.validateEmail(mail as string));
+  }
+
+  /** The day picker offers the month's days; a day the month lacks is cleared rather than sent. */
+  private followDays(): void {
+    const date = this.userform.controls.birthdate.controls;
+    const days = calculateDayinMonth(date.month.value, date.year.value, this.daysOfMonth());
+    this.daysOfMonth.set(days);
+    if (date.day.value !== null && !days.includes(date.day.value)) date.day.setValue(null);
+  }
+
+  private async getContratoActivo(): Promise<void> {
+    try {
+      this.contratoActivo = await this.api.activeContract();
+    } catch {
+      // Step two then names no contract.
+    }
+  }
+
+  // ---- field checks
+
+  private setFlags(changes: Partial<RegisterFlags>): void {
+    this.flags.update((flags) => ({ ...flags, ...changes }));
+  }
+
+  /** The document check, which also tells whether the number has the NIF form. */
+  private checkDni(value: string | null | undefined): boolean {
+    const check = checkDni(value);
+    if (check.esDni !== undefined && check.esDni !== this.flags().esDni) {
+      this.setFlags({ esDni: check.esDni });
+      this.userform.controls.apellido2.updateValueAndValidity();
+    }
+    return check.valid;
+  }
+
+  /** At every change; a hyphen is taken out of the field first, which runs the check again. */
+  checkDniValid(value: string | null | undefined): void {
+    const stripped = withoutFirstHyphen(value);
+    if (stripped !== null) this.userform.controls.dni.setValue(stripped);
+    else this.setFlags({ validDNI: !this.checkDni(value) });
+  }
+
+  checkDocument(): void {
+    this.setFlags({ uDni: !this.checkDni(this.userform.controls.dni.value) });
+  }
+
+  validateEmail(mail: string | null | undefined): void {
+    if (!mail) return;
+    // Refused on its form whatever its length; the field's own rule holds the length.
+    const refused = !isEmailAccepted(mail);
+    this.setFlags({ rCorreo: refused, rCorreoValidator: refused });
+  }
+
+  validatePassword(): void {
+    this.setFlags({ rPassword: isPasswordRefused(this.personaldataform.controls.password.value, this.params) });
+  }
+
+  validateTelefoneNumber(): void {
+    this.setFlags({ rTelefono: isMobileRefused(this.personaldataform.controls.telefono.value) });
+  }
+
+  validatePhoneCode(): void {
+    this.setFlags({ rCodTelefono: isPhoneCodeRefused(this.personaldataform.controls.codTelefono.value) });
+  }
+
+  resetValid(flag: keyof RegisterFlags): false {
+    this.setFlags({ [flag]: false });
+    return false;
+  }
+
+  // ---- step one
+
+  update(): boolean {
+    if (!canSendStepOne(this.userform, this.flags(), this.postRegisterFirstStep())) return false;
+    this.postRegisterFirstStep.set(true);
+    this.params = registroPaso1(this.userform.getRawValue());
+    this.recaptchaSrv.getToken(
+      STEP_ONE_ACTION,
+      (token) => {
+        this.recaptcha = token;
+        void this.registerFirstStep();
+      },
+      () => {
+        // No token: nothing is sent; the player may try again.
+        this.postRegisterFirstStep.set(false);
+        this.popupSrv.showErrorPopup('regCaptchaKO');
+      },
+    );
+    return true;
+  }
+
+  private async registerFirstStep(): Promise<void> {
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Registro - Paso 2');
+    this.popupSrv.showLoading(LOADING_TEXT);
+    void this.content()?.scrollToTop();
+    let answer;
+    try {
+      answer = await this.api.stepOne(this.params!, this.recaptcha ?? '');
+    } catch (failure) {
+      this.stepOneFailed();
+      const code = firstErrorCode(failure);
+      if (code) this.popupSrv.showErrorPopup(code);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    let mode;
+    try {
+      mode = await this.api.stepTwoMode();
+    } catch (failure) {
+      this.stepOneFailed();
+      this.popupSrv.showErrorPopup(firstErrorCode(failure) ?? 'ERROR-CONFIG-RECAPTCHA-REGISTRO');
+      return;
+    }
+    if (!mode) {
+      // The form goes no further; its send stays disabled.
+      this.popupSrv.showErrorPopup('ErrorUnknownConfiguration');
+      return;
+    }
+    this.recaptchaPaso2 = mode === 'token';
+    this.showRecaptcha.set(mode === 'token');
+    this.hashes = mode === 'hash' ? stepOneHashes(answer) : {};
+    void this.calls();
+    const late = firstErrorCode(answer);
+    if (late) this.popupSrv.showErrorPopup(late);
+  }
+
+  private stepOneFailed(): void {
+    this.popupSrv.hideLoading();
+    this.postRegisterFirstStep.set(false);
+    this.recaptcha = undefined;
+  }
+
+  /** What step two reads of step one: the protection mode and its hash pair. */
+  stepTwoProtection(): { token: boolean; REG_HASH?: string; REG_TS?: string } {
+    return { token: this.recaptchaPaso2, ...this.hashes };
+  }
+
+  private async calls(): Promise<void> {
+    void this.getListaPaises();
+    let catalogue: AdditionalService[];
+    try {
+      catalogue = await this.api.additionalServices();
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    this.serviciosAdicionales.set(catalogue);
+    this.addServicesChoices.set(catalogue.map(() => ({ value: 'none' })));
+    this.serviciosAdicionalesAnswers = catalogue.map((entry) => ({
+      identificador: entry.identificadorServicioAdicional,
+      aceptado: undefined,
+      tipo: {
+        codigoServicioAdicional: entry.codigoServicioAdicional,
+        descripcionServicioAdicional: entry.descripcionServicioAdicional,
+        esObligatorio: entry.obligatorio,
+        identificadorServicioAdicional: entry.identificadorServicioAdicional,
+      },
+    }));
+    this.popupSrv.hideLoading();
+    if (catalogue.length === 0) {
+      // Step two cannot be answered without its consents: say so rather than stop silently.
+      this.popupSrv.showErrorPopup('genericError');
+      return;
+    }
+    this.tabActivas.set(2);
+  }
+
+  // ---- consents
+
+  addServices(accepted: boolean, _identifier: string | number, position: number): void {
+    if (!accepted) this.selectAll.set(false);
+    const answer = this.serviciosAdicionalesAnswers[position];
+    if (answer) answer.aceptado = accepted;
+    this.addServicesChoices.update((choices) => choices.map((c, i) => (i === position ? { value: accepted } : c)));
+    const missing = this.serviciosAdicionalesAnswers.some((a) => a.aceptado === undefined);
+    this.setFlags({ checkAddServices: !missing });
+  }
+
+  allAditionalServices(): void {
+    this.selectAll.set(true);
+    this.serviciosAdicionales().forEach((entry, i) => this.addServices(true, entry.identificadorServicioAdicional, i));
+  }
+
+  // ---- reference lists
+
+  private async getListaPaises(): Promise<void> {
+    let paises;
+    let residencias;
+    try {
+      paises = await this.api.countries();
+      residencias = await this.api.residenceCountries();
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    const residence = residenceCountries(paises, residencias);
+    const locked = this.flags().esDni === true || this.ocr();
+    const nationalities = locked ? residence : paises;
+    this.listaPisesResidencia.set(residence);
+    this.listaPises.set(nationalities);
+    const spain = spainOf(nationalities);
+    const data = this.personaldataform.controls;
+    if (spain) {
+      data.paisResidencia.setValue(spain);
+      if (locked) data.nacionalidad.setValue(spain);
+    }
+    if (this.flags().esDni === true) data.nacionalidad.disable();
+  }
+
+  resetCp(): void {
+    this.postcodeMisses = { province: false, region: false };
+    this.setFlags({ rCodigoPostal: false });
+  }
+
+  private markPostcode(miss: Partial<typeof this.postcodeMisses>): void {
+    this.postcodeMisses = { ...this.postcodeMisses, ...miss };
+    this.setFlags({ rCodigoPostal: this.postcodeMisses.province || this.postcodeMisses.region });
+  }
+
+  /** Points of sale, fiscal region and province of the postcode; an older postcode's late answer is dropped. */
+  async getClub(): Promise<void> {
+    const postcode = this.personaldataform.controls.codigoPostal.value;
+    if (!POSTCODE_FORM.test(postcode)) return;
+    const lookup = ++this.postcodeLookup;
+    // The region found for an earlier postcode says nothing of this one.
+    this.regionFiscal = undefined;
+    let points: PuntoVenta[];
+    try {
+      points = await this.api.pointsOfSale(postcode);
+    } catch {
+      if (lookup === this.postcodeLookup) void this.getProvincias(postcode, lookup);
+      return;
+    }
+    if (lookup !== this.postcodeLookup) return;
+    this.codigoPuntoVenta.set(points);
+    const pick = this.personaldataform.controls.codigoPuntoVenta;
+    if (points.length > 0) {
+      pick.setValue(points[randomNumber(points.length - 1)].codPuntoVenta);
+      pick.enable();
+      void this.getListaRegiones(postcode, lookup);
+    } else {
+      pick.disable();
+    }
+    void this.getProvincias(postcode, lookup);
+  }
+
+  private async getListaRegiones(postcode: string, lookup: number): Promise<void> {
+    const address = readText(this.appState.dulvo?.properties, 'regionesFiscalesURL');
+    if (!address) return;
+    let list: ProvinciaFiscal[];
+    try {
+      list = await this.api.fiscalRegions(address);
+    } catch {
+      return;
+    }
+    if (lookup !== this.postcodeLookup || list.length === 0) return;
+    this.regionesFiscales = list;
+    // No region of the file's own choosing: a postcode it does not know is flagged instead.
+    this.regionFiscal = fiscalRegionOf(list, postcode);
+    this.markPostcode({ region: this.regionFiscal === undefined });
+  }
+
+  private async getProvincias(postcode: string, lookup: number): Promise<void> {
+    let list: Provincia[];
+    try {
+      list = await this.api.provinces();
+    } catch {
+      return;
+    }
+    if (lookup !== this.postcodeLookup) return;
+    this.listaProvincias = list;
+    this.provincia = provinceOf(list, postcode);
+    this.markPostcode({ province: this.provincia === undefined });
+  }
+
+  // ---- outside pages
+
+  openRecomendations(): void {
+    this.open(readText(this.appState.dulvo?.properties, 'regRecomendacionesPasswUrl'));
+  }
+
+  googlePrivacy(): void {
+    this.open(config.urls.recaptchaPrivacy);
+  }
+
+  googleTerms(): void {
+    this.open(config.urls.recaptchaTerms);
+  }
+
+  private open(address: string | undefined): void {
+    // The port opens web addresses only.
+    if (address) void this.browser.open(address, this.appState.openTarget ?? '_system');
+  }
+
+  /** Step two's send: it comes with the step-two work; the button's enablement is this screen's. */
+  updateData(): boolean {
+    return false;
+  }
+
+  readonly emailMaxLength = EMAIL_MAX_LENGTH;
+}
+
+type OcrDataInput = ReturnType<RegisterHandOver['take']>;
+
+/** A control and every control below it. */
+function eachControl(control: AbstractControl): AbstractControl[] {
+  const children = control instanceof FormGroup ? Object.values(control.controls) : [];
+  return [control, ...children.flatMap(eachControl)];
+}
