@@ -35,8 +35,14 @@ test.describe('screen states', () => {
   });
 
   for (const frame of [
-    { path: '/app/settings/notifications', layout: 'settings-layout', title: 'Configuración' },
-    { state: 'app.tabs.concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones' },
+    // Settings shows a bell; the consents tab keeps its alert mark.
+    {
+      path: '/app/settings/notifications',
+      layout: 'settings-layout',
+      title: 'Configuración',
+      icon: 'notifications-outline',
+    },
+    { state: 'app.tabs.concents', layout: 'tabs-layout', title: 'Notificaciones y comunicaciones', icon: 'alert' },
   ]) {
     test(`${frame.layout} has its one titled tab, with its icon, at the top`, async ({ page }) => {
       // The consents tab is a signed-in player's.
@@ -46,7 +52,7 @@ test.describe('screen states', () => {
       const tab = layout.locator('ion-tab-button');
       await expect(tab).toHaveCount(1);
       await expect(tab).toHaveText(frame.title);
-      await expect(tab.locator('ion-icon')).toHaveAttribute('name', 'alert');
+      await expect(tab.locator('ion-icon')).toHaveAttribute('name', frame.icon);
       // The icon is drawn (registered with the icon set, not fetched).
       await expect.poll(() => tab.locator('ion-icon').evaluate((e) => !!e.shadowRoot?.querySelector('svg'))).toBe(true);
       await expect(layout.getByTestId('tab-bar')).toHaveAttribute('slot', 'top');

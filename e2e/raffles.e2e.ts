@@ -94,7 +94,7 @@ test.describe('the next-draws screen', () => {
     // Sales closed: no clock and no close-sales block, the play button is still there.
     await expect(card(4).getByTestId('raffle-jackpot')).toHaveText('999 €');
     await expect(card(4).getByTestId('raffle-close')).toHaveCount(0);
-    await expect(card(4).getByTestId('raffle-play')).toHaveText('¡Jugar!');
+    await expect(card(4).getByTestId('raffle-play')).toHaveText(/^¡Jugar!\s+\S+$/);
     await expect(card(5).getByTestId('raffle-lunavo')).toHaveText(/^\s*25000 €/);
     await expect(card(6).getByTestId('raffle-jackpot')).toHaveText('0 €');
     await expect(card(7).getByTestId('raffle-jackpot')).toHaveText('3.000.000 €');
