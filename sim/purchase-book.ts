@@ -37,22 +37,15 @@ export interface Subscription {
   query: Record<string, string>;
 }
 
-/** The participant state a test sets for a player. */
-export interface ParticipantState {
-  estado: string;
-  motivos: string[];
-}
-
 /**
  * What the purchases of one run leave behind: the purchases and refusals in order, the favourites, the
- * subscriptions, the participant states a test set, and the slowed answers. A reset starts afresh.
+ * subscriptions and the slowed answers. A reset starts afresh.
  */
 export class PurchaseBook {
   readonly purchases: Purchase[] = [];
   readonly refusals: RefusedPurchase[] = [];
   readonly favourites: SavedFavourite[] = [];
   readonly subscriptions: Subscription[] = [];
-  readonly participantStates = new Map<string, ParticipantState>();
   /** The purchase answers to slow down: milliseconds and how many answers more. */
   slow?: { delayMs: number; times: number };
   private nextApuestaId = 880001;

@@ -1,8 +1,10 @@
 import { AnswerQueue } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
+import { ParticipantBook } from './participant-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
+import { WalletLedger } from './wallet-ledger';
 
 /** A file on the content host. */
 export interface CmsFile {
@@ -20,8 +22,12 @@ export class SimState {
   cms = new Map<string, CmsFile>();
   /** Players, codes, extended sessions and the open sessions behind the session cookie. */
   login = new LoginState();
-  /** Purchases, favourites, subscriptions, participant states and slowed purchase answers. */
+  /** Purchases, favourites, subscriptions and slowed purchase answers. */
   purchases = new PurchaseBook();
+  /** One wallet per player, as a ledger of its movements. */
+  wallets = new WalletLedger();
+  /** Participant states, load permissions and options, payout accounts. */
+  participants = new ParticipantBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -31,6 +37,8 @@ export class SimState {
     this.cms = new Map(Object.entries(this.data.cms));
     this.login = new LoginState();
     this.purchases = new PurchaseBook();
+    this.wallets = new WalletLedger();
+    this.participants = new ParticipantBook();
     this.recorder.clear();
     this.queue.clear();
   }

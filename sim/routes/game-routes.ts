@@ -11,6 +11,7 @@ import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
 import { sessionRoutes } from './session-routes';
 import { summaryRoutes } from './summary-routes';
+import { walletRoutes } from './wallet-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
@@ -25,4 +26,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   pushRoutes(app, sim);
   summaryRoutes(app, sim);
   purchaseRoutes(app, sim);
+  walletRoutes(app, sim);
 }
