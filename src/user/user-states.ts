@@ -15,7 +15,12 @@ export const userStates: readonly StateDef[] = [
   { name: 'app.registerRoute', url: '/user/register-route', view: MENU_CONTENT, loadComponent: pending },
   { name: 'app.accessAccount', url: '/user/access-account', view: MENU_CONTENT, loadComponent: pending },
   { name: 'app.autoexclude', url: '/user/auto-exclude', view: MENU_CONTENT, loadComponent: pending },
-  { name: 'app.loadFondix', url: '/user/load-fondix', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.loadFondix',
+    url: '/user/load-fondix',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./load-fondix/load-fondix-ctrl').then((m) => m.LoadFondixCtrl),
+  },
   { name: 'app.movements', url: '/user/movements', view: MENU_CONTENT, loadComponent: pending },
   {
     name: 'app.movementsDetails',
@@ -23,4 +28,5 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: pending,
   },
+  { name: 'app.autoEvaluation', url: '/user/auto-evaluation', view: MENU_CONTENT, loadComponent: pending },
 ];
