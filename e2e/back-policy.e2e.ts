@@ -125,6 +125,15 @@ test.describe('the back policy', () => {
   });
 
   test('back on the wallet load opened from a summary clears without asking, then home', async ({ page, sim }) => {
+    // No session on the server: the wallet load's account checks are held unanswered, so it stays as it opened.
+    await sim.queue({
+      method: 'GET',
+      path: '/jugar/participante/estado',
+      status: 200,
+      body: {},
+      delayMs: 60_000,
+      times: 2,
+    });
     await seedBet(page, 2);
     await open(page, { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '2' } }, betConfig: {} }, [
       ['app.home'],

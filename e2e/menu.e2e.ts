@@ -2,11 +2,26 @@ import { Page } from '@playwright/test';
 import { MENU_ENTRIES } from '../src/frame/menu/menu-entries';
 import { signIn as realSignIn } from './push-session';
 import { hasState, startRun } from './session-hook';
-import { expect, test } from './sim-fixtures';
+import { SimControl, expect, test } from './sim-fixtures';
 
 const signIn = (page: Page) =>
   page.evaluate(() => window.dulvoTest!.signIn({ fondix: 1234.5, username: 'Lucía', lastAccess: '27/12/2026 18:42' }));
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+/**
+ * The stand-in session is none on the server: the wallet load's account checks are held unanswered, so
+ * the screen stays as it opened.
+ */
+async function holdWalletChecks(sim: SimControl): Promise<void> {
+  await sim.queue({
+    method: 'GET',
+    path: '/jugar/participante/estado',
+    status: 200,
+    body: {},
+    delayMs: 60_000,
+    times: 2,
+  });
+}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('nav-menu').click();
@@ -111,7 +126,8 @@ test.describe('side menu', () => {
   });
 
   for (const { testId, state, shown } of leading) {
-    test(`${testId} leads to ${state} and closes the menu`, async ({ page }) => {
+    test(`${testId} leads to ${state} and closes the menu`, async ({ page, sim }) => {
+      if (state === 'app.loadFondix') await holdWalletChecks(sim);
       await startRun(page, 'app.settings.notifications');
       expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
@@ -146,7 +162,9 @@ test.describe('side menu', () => {
 
   test('the nav-bar items lead to the wallet load and the profile; its login opens the login modal', async ({
     page,
+    sim,
   }) => {
+    await holdWalletChecks(sim);
     await startRun(page);
     await page.getByTestId('nav-login').click();
     expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual(['Menú']);

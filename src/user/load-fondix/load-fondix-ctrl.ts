@@ -185,7 +185,8 @@ export class LoadFondixCtrl implements OnInit {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Carga de Fondix');
     this.checkPermissions();
     void this.personalization.isBlockedAsIntensivePlayer((intensive) => this.isMarkedAsIntensivePlayer.set(intensive));
-    void this.checkDocVerification().then((passed) => {
+    // The step's spinner shows the entry's checks; the overlay would keep the header's back from the player.
+    void this.checkDocVerification(false).then((passed) => {
       if (passed) void this.initCarga();
     });
   }
@@ -267,7 +268,7 @@ export class LoadFondixCtrl implements OnInit {
   async load(): Promise<void> {
     const method = this.method();
     if (!method || !this.canLoad()) return;
-    if (!(await this.checkDocVerification())) return;
+    if (!(await this.checkDocVerification(true))) return;
     const typed = this.preset() === undefined ? this.typed() : undefined;
     if (typed !== undefined && typed < (this.options()?.[method].min ?? 0)) {
       this.popupSrv.showErrorPopup('fondixNoMin');
@@ -303,10 +304,10 @@ export class LoadFondixCtrl implements OnInit {
   }
 
   /** The participant state: true lets the waiting step run; a refusal has shown its message. */
-  private async checkDocVerification(): Promise<boolean> {
-    this.popupSrv.showLoading();
+  private async checkDocVerification(overlay: boolean): Promise<boolean> {
+    if (overlay) this.popupSrv.showLoading();
     const refusal = await this.participantState.refusal();
-    this.popupSrv.hideLoading();
+    if (overlay) this.popupSrv.hideLoading();
     if (refusal === undefined) return true;
     if (!this.left) this.popupSrv.showErrorPopup(refusal);
     return false;
