@@ -2,26 +2,12 @@ import { Page } from '@playwright/test';
 import { MENU_ENTRIES } from '../src/frame/menu/menu-entries';
 import { signIn as realSignIn } from './push-session';
 import { hasState, startRun } from './session-hook';
-import { SimControl, expect, test } from './sim-fixtures';
+import { expect, test } from './sim-fixtures';
+import { holdWalletLoad } from './user/hold-wallet-load';
 
 const signIn = (page: Page) =>
   page.evaluate(() => window.dulvoTest!.signIn({ fondix: 1234.5, username: 'Lucía', lastAccess: '27/12/2026 18:42' }));
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
-
-/**
- * The stand-in session is none on the server: the wallet load's account checks are held unanswered, so
- * the screen stays as it opened.
- */
-async function holdWalletChecks(sim: SimControl): Promise<void> {
-  await sim.queue({
-    method: 'GET',
-    path: '/jugar/participante/estado',
-    status: 200,
-    body: {},
-    delayMs: 60_000,
-    times: 2,
-  });
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('nav-menu').click();
@@ -127,7 +113,7 @@ test.describe('side menu', () => {
 
   for (const { testId, state, shown } of leading) {
     test(`${testId} leads to ${state} and closes the menu`, async ({ page, sim }) => {
-      if (state === 'app.loadFondix') await holdWalletChecks(sim);
+      if (state === 'app.loadFondix') await holdWalletLoad(sim);
       await startRun(page, 'app.settings.notifications');
       expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
@@ -164,7 +150,7 @@ test.describe('side menu', () => {
     page,
     sim,
   }) => {
-    await holdWalletChecks(sim);
+    await holdWalletLoad(sim);
     await startRun(page);
     await page.getByTestId('nav-login').click();
     expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual(['Menú']);
