@@ -80,48 +80,48 @@ test.describe('the wallet load', () => {
     expect(await shownMethods(page)).toEqual(['tpv', 'nrl']);
   });
 
-  test('the method buttons follow the configuration switches, the server, the permissions and the intensive state', async ({
-    page,
-  }) => {
-    const cases: {
-      name: string;
-      switches?: Record<string, string>;
-      options?: Record<string, unknown>;
-      permissions?: Record<string, number>;
-      motivos?: string[];
-      shown: string[];
-      message?: string;
-    }[] = [
-      { name: 'PayPal switched on', switches: { 'fondix.paypal': 'true' }, shown: ['tpv', 'nrl', 'paypal'] },
-      { name: 'card switched off', switches: { 'fondix.tarjetaBancaria': 'false' }, shown: ['nrl'] },
-      { name: 'transfer closed by the server', options: { NRLEstado: ['DESACTIVADO'] }, shown: ['tpv'] },
-      { name: 'transfer not permitted', permissions: { nrl: 403 }, shown: ['tpv'] },
-      {
-        name: 'intensive player',
-        switches: { 'fondix.paypal': 'true' },
-        motivos: ['SUSPEN_CAUTELAR3'],
-        shown: ['nrl', 'paypal'],
-        message:
-          'Por tu actividad de juego no puedes cargar tu Fondix con tarjeta bancaria. Utiliza otra forma de pago.',
-      },
-    ];
-    for (const c of cases) {
-      await page.request.post('/__sim/reset', { data: { scenario: 'default' } });
-      await configure(page, { 'fondix.paypal': 'false', 'fondix.tarjetaBancaria': 'true', ...c.switches });
+  const methodCases: {
+    name: string;
+    switches?: Record<string, string>;
+    options?: Record<string, unknown>;
+    permissions?: Record<string, number>;
+    motivos?: string[];
+    shown: string[];
+    message?: string;
+  }[] = [
+    { name: 'PayPal switched on', switches: { 'fondix.paypal': 'true' }, shown: ['tpv', 'nrl', 'paypal'] },
+    { name: 'card switched off', switches: { 'fondix.tarjetaBancaria': 'false' }, shown: ['nrl'] },
+    { name: 'transfer closed by the server', options: { NRLEstado: ['DESACTIVADO'] }, shown: ['tpv'] },
+    { name: 'transfer not permitted', permissions: { nrl: 403 }, shown: ['tpv'] },
+    {
+      name: 'an intensive player',
+      switches: { 'fondix.paypal': 'true' },
+      motivos: ['SUSPEN_CAUTELAR3'],
+      shown: ['nrl', 'paypal'],
+      message: 'Por tu actividad de juego no puedes cargar tu Fondix con tarjeta bancaria. Utiliza otra forma de pago.',
+    },
+  ];
+  for (const c of methodCases) {
+    test(`the method buttons follow the switches, the server, the permissions and the intensive state: ${c.name}`, async ({
+      page,
+    }) => {
+      if (c.switches) await configure(page, c.switches);
       if (c.options) await put(page, '/__sim/load-options', { player: PLAYER, fields: c.options });
       if (c.permissions) await put(page, '/__sim/load-permissions', { player: PLAYER, ...c.permissions });
       if (c.motivos) await setParticipantState(page, 'BLOQUEADO', c.motivos);
       await signIn(page);
       await page.getByTestId('nav-wallet').click();
       if (c.message) {
-        await expect(popupText(page), c.name).toHaveText(c.message);
+        await expect(popupText(page)).toHaveText(c.message);
         await closePopup(page);
       }
-      expect(await shownMethods(page), c.name).toEqual(c.shown);
-      if (!c.message) await expect(shownPopup(page), c.name).toHaveCount(0);
-    }
-    await expect(page.locator('[data-test="load-method-paypal"] img')).toHaveJSProperty('complete', true);
-  });
+      expect(await shownMethods(page)).toEqual(c.shown);
+      if (!c.message) await expect(shownPopup(page)).toHaveCount(0);
+      if (c.shown.includes('paypal')) {
+        await expect(page.locator('[data-test="load-method-paypal"] img')).toHaveJSProperty('naturalWidth', 96);
+      }
+    });
+  }
 
   test('a permission refused as a lost session shows its message and signs the player out', async ({ page }) => {
     await put(page, '/__sim/load-permissions', { player: PLAYER, tpv: 401 });
