@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, pressHardwareBack, test } from './sim-fixtures';
+import { holdWalletLoad } from './user/hold-wallet-load';
 
 type Screens = [string, Record<string, string | number | boolean>?][];
 
@@ -125,6 +126,15 @@ test.describe('the back policy', () => {
   });
 
   test('back on the wallet load opened from a summary clears without asking, then home', async ({ page, sim }) => {
+    await holdWalletLoad(sim);
+    // The summary's own bet answer (a refusal, which goes home) is held too: this test leaves the summary at once.
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/cas/apuestas/compra-rapida.json',
+      status: 200,
+      body: {},
+      delayMs: 60_000,
+    });
     await seedBet(page, 2);
     await open(page, { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '2' } }, betConfig: {} }, [
       ['app.home'],

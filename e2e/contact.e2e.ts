@@ -74,6 +74,8 @@ test.describe('contact form', () => {
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'Gracias. Tu mensaje ha sido enviado correctamente a nuestro equipo de Atención al cliente. Te contestaremos lo antes posible.',
     );
+    // A message sent is not an error: the popup has its own title.
+    await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('Información');
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expect(page).toHaveURL(/\/app\/home$/);
   });

@@ -3,6 +3,7 @@ import { MENU_ENTRIES } from '../src/frame/menu/menu-entries';
 import { signIn as realSignIn } from './push-session';
 import { hasState, startRun } from './session-hook';
 import { expect, test } from './sim-fixtures';
+import { holdWalletLoad } from './user/hold-wallet-load';
 
 const signIn = (page: Page) =>
   page.evaluate(() => window.dulvoTest!.signIn({ fondix: 1234.5, username: 'Lucía', lastAccess: '27/12/2026 18:42' }));
@@ -111,7 +112,8 @@ test.describe('side menu', () => {
   });
 
   for (const { testId, state, shown } of leading) {
-    test(`${testId} leads to ${state} and closes the menu`, async ({ page }) => {
+    test(`${testId} leads to ${state} and closes the menu`, async ({ page, sim }) => {
+      if (state === 'app.loadFondix') await holdWalletLoad(sim);
       await startRun(page, 'app.settings.notifications');
       expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
@@ -146,7 +148,9 @@ test.describe('side menu', () => {
 
   test('the nav-bar items lead to the wallet load and the profile; its login opens the login modal', async ({
     page,
+    sim,
   }) => {
+    await holdWalletLoad(sim);
     await startRun(page);
     await page.getByTestId('nav-login').click();
     expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual(['Menú']);

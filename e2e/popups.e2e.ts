@@ -62,13 +62,15 @@ test.describe('popups', () => {
     await expect(page).not.toHaveURL(/\/e2e\/popups$/);
   });
 
-  test('an information popup runs its callback after closing; an empty title shows "Aviso"', async ({ page }) => {
+  test('an information popup runs its callback after closing; an empty title shows "Información", not the error title', async ({
+    page,
+  }) => {
     await open(page, 'info');
     await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('Información');
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expect(results(page)).toHaveText(['info: "callback ran"']);
     await open(page, 'info-empty-title');
-    await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('Aviso');
+    await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('Información');
   });
 
   test('a blocking information popup ignores the back button until OK', async ({ page }) => {

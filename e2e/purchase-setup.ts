@@ -12,7 +12,6 @@ type Params = Record<string, string>;
 export interface SummaryHook {
   open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
   state(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
-  lastBet(): Promise<void>;
 }
 
 type HookWindow = { summaryTest: SummaryHook };
@@ -20,11 +19,6 @@ type HookWindow = { summaryTest: SummaryHook };
 /** The current screen, the history and the hand-overs, read through the summary test page's hook. */
 export function hookState(page: Page): Promise<ReturnType<SummaryHook['state']>> {
   return page.evaluate(() => (window as unknown as HookWindow).summaryTest.state());
-}
-
-/** Stands in for the wallet load screen's "continue playing" (that screen is not built yet). */
-export function lastBet(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.lastBet());
 }
 
 /** Signs in from the landing screen through the real login modal. */

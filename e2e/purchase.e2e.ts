@@ -8,7 +8,6 @@ import {
   expectReceipt,
   favourites,
   hookState,
-  lastBet,
   openSummary,
   purchaseCalls,
   purchases,
@@ -311,9 +310,9 @@ test.describe('refusals before and at the purchase', () => {
     expect((await purchases(page)).purchases).toEqual([]);
     expect((await hookState(page)).betConfig).toEqual({ betModel: 'sencilla', dateBet: 0 });
 
-    // Loaded, the player continues: the summary again with the same bet, and it is bought.
+    // Loaded (the sim stands in for a payment), the player continues: the summary again with the same bet, and it is bought.
     await setWallet(page, 1000);
-    await lastBet(page);
+    await page.getByTestId('load-continue').click();
     await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual\//);
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
     await expectBetColumns(page, ['3,8,17,29,44:2,11']);
@@ -339,13 +338,15 @@ test.describe('refusals before and at the purchase', () => {
     );
     await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
     await closePopup(page);
-    expect((await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`)).toEqual([
+    // Before the purchase: the account state and the balance, and no purchase (the wallet load asks its own after).
+    expect((await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`).slice(0, 2)).toEqual([
       `GET ${FILTER_HOST_STATE}`,
       'GET /jugar/servicios-rest/participante/sesion',
     ]);
+    expect(await purchaseCalls(sim)).toEqual([]);
 
     await setWallet(page, 250);
-    await lastBet(page);
+    await page.getByTestId('load-continue').click();
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
     await page.getByTestId('summary-pay').click();
     await expectReceipt(page);

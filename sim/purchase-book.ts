@@ -37,22 +37,15 @@ export interface Subscription {
   query: Record<string, string>;
 }
 
-/** The participant state a test sets for a player. */
-export interface ParticipantState {
-  estado: string;
-  motivos: string[];
-}
-
 /**
  * What the purchases of one run leave behind: the purchases and refusals in order, the favourites, the
- * subscriptions and the participant states a test set. A reset starts afresh.
+ * subscriptions. A reset starts afresh.
  */
 export class PurchaseBook {
   readonly purchases: Purchase[] = [];
   readonly refusals: RefusedPurchase[] = [];
   readonly favourites: SavedFavourite[] = [];
   readonly subscriptions: Subscription[] = [];
-  readonly participantStates = new Map<string, ParticipantState>();
   private nextApuestaId = 880001;
   private nextSerial = 1;
   private readonly serials = new WeakMap<object, number>();

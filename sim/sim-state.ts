@@ -1,9 +1,11 @@
 import { AnswerQueue, HeldAnswers } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
+import { ParticipantBook } from './participant-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
+import { WalletLedger } from './wallet-ledger';
 
 /** A file on the content host. */
 export interface CmsFile {
@@ -27,6 +29,12 @@ export class SimState {
   purchases = new PurchaseBook();
   /** The registration's step-two mode and the step ones accepted. */
   registration = new RegistrationState();
+  /** Purchases, favourites, subscriptions and slowed purchase answers. */
+  purchases = new PurchaseBook();
+  /** One wallet per player, as a ledger of its movements. */
+  wallets = new WalletLedger();
+  /** Participant states, load permissions and options, payout accounts. */
+  participants = new ParticipantBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -37,6 +45,8 @@ export class SimState {
     this.login = new LoginState();
     this.purchases = new PurchaseBook();
     this.registration = new RegistrationState();
+    this.wallets = new WalletLedger();
+    this.participants = new ParticipantBook();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

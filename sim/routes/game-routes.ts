@@ -13,6 +13,7 @@ import { pushRoutes } from './push-routes';
 import { registerRoutes } from './register-routes';
 import { sessionRoutes } from './session-routes';
 import { summaryRoutes } from './summary-routes';
+import { walletRoutes } from './wallet-routes';
 
 /** The game server under /jugar/. Each area of the app adds its endpoints here. */
 export function gameRoutes(app: FastifyInstance, sim: SimState): void {
@@ -29,4 +30,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   purchaseRoutes(app, sim);
   betsRoutes(app, sim);
   registerRoutes(app, sim);
+  walletRoutes(app, sim);
 }

@@ -37,7 +37,8 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
   app.get('/jugar/cas/servicios-rest/participantes/:id/perfil/cobro', async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    const account = profiles[id]?.identificadorMedioPago;
+    const set = sim.participants.payoutAccounts;
+    const account = set.has(id) ? set.get(id) : profiles[id]?.identificadorMedioPago;
     return account ? { identificadorMedioPago: account } : {};
   });
 

@@ -20,14 +20,6 @@ export const PURCHASE_REFUSALS = {
 /** The classic short-balance filter, which sends the player to load the wallet. */
 export const SHORT_BALANCE_FILTER = 'filtroSaldoCompra';
 
-/** The account-state reasons that block a purchase. */
-export const BLOCKING_REASONS = [
-  'PENDIENTE_RECONFIRMAR_VERIF_DOC',
-  'EMBARGADO',
-  'PARALIZADO',
-  'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO',
-];
-
 const CLASSIC_SEGMENTS: Readonly<Record<string, number>> = {
   vestra: 1,
   marvik: 2,
@@ -45,17 +37,6 @@ function signedIn(sim: SimState, request: FastifyRequest): { participanteID: str
   const session = sim.login.sessionOf(request.headers.cookie);
   if (!session) return undefined;
   return { participanteID: session.participanteID, player: sim.login.findPlayer(session.identificador) };
-}
-
-function playerById(sim: SimState, participanteID: unknown): SimPlayer | undefined {
-  return sim.login.players.find((p) => p.participanteID === String(participanteID ?? ''));
-}
-
-/** The reason, if any, that the participant's state blocks a purchase. */
-export function blockingReasonOf(book: PurchaseBook, participanteID: string): string | undefined {
-  const state = book.participantStates.get(participanteID);
-  if (state?.estado !== 'BLOQUEADO') return undefined;
-  return state.motivos.find((m) => BLOCKING_REASONS.includes(m));
 }
 
 /** The held bet of the game (Ramblet under either draw). */
@@ -91,7 +72,7 @@ function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: 
     book.refusals.push({ player: id, gameId, code: extra.filtro ?? code, url: request.url });
     return { refused: code, ...extra };
   };
-  const blocked = blockingReasonOf(book, id);
+  const blocked = sim.participants.blockingReason(id);
   if (blocked) return refuse(blocked);
   const bet = heldBet(sim, id, gameId);
   if (!bet) {
@@ -105,10 +86,9 @@ function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: 
   }
   const cents = priceOf(bet);
   const wallet = who.player;
-  if (!wallet || wallet.saldoFondix < cents) {
+  if (!wallet || sim.wallets.balance(wallet) < cents) {
     return refuse(PURCHASE_REFUSALS.shortBalance, road === 'classic' ? { filtro: SHORT_BALANCE_FILTER } : {});
   }
-  wallet.saldoFondix -= cents;
   const bought: Purchase = {
     player: id,
     gameId: bet.idJuego ?? bet.gameId,
@@ -118,6 +98,7 @@ function purchase(sim: SimState, request: FastifyRequest, gameId: number, road: 
     road,
     url: request.url,
   };
+  sim.wallets.debit(wallet, cents, bought.gameId);
   book.purchases.push(bought);
   betBought(sim, bought, bet, serialOf(bought));
   lastBoughtOf(book).set(`${id}:${gameId}`, bought);
@@ -134,7 +115,7 @@ const serialOf = (p: Purchase) =>
 
 /**
  * Purchases, the wallet they debit, the favourites and subscriptions that go with them, and the test
- * controls to set a balance or a participant state and to read what was bought.
+ * controls to read what was bought.
  */
 export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
   // The classic favourite step marks the bet in progress; the purchase saves the favourite with its name.
@@ -204,22 +185,6 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   // ---- test controls
 
-  /** `{ player, cents }`: the player's wallet balance (participant id, e.g. "P1001"). */
-  app.put('/__sim/wallet', async (request, reply) => {
-    const { player, cents } = (request.body ?? {}) as { player?: string; cents?: number };
-    const account = playerById(sim, player);
-    if (!account || !Number.isSafeInteger(cents))
-      return reply.code(400).send({ error: 'player and cents are required' });
-    account.saldoFondix = cents!;
-    return { player, cents };
-  });
-
-  app.get('/__sim/wallet', async (request, reply) => {
-    const account = playerById(sim, (request.query as Query)['player']);
-    if (!account) return reply.code(404).send({ error: 'no such player' });
-    return { player: account.participanteID, cents: account.saldoFondix };
-  });
-
   /** The accepted purchases and the refused ones, in order. */
   app.get('/__sim/purchases', async () => ({
     purchases: sim.purchases.purchases,
@@ -228,17 +193,4 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.get('/__sim/favourites', async () => sim.purchases.favourites);
   app.get('/__sim/subscriptions', async () => sim.purchases.subscriptions);
-
-  /** `{ player, estado, motivos }`: the participant state the game server answers for the player. */
-  app.put('/__sim/participant-state', async (request, reply) => {
-    const { player, estado, motivos } = (request.body ?? {}) as {
-      player?: string;
-      estado?: string;
-      motivos?: string[];
-    };
-    if (!player || typeof estado !== 'string') return reply.code(400).send({ error: 'player and estado are required' });
-    const state = { estado, motivos: Array.isArray(motivos) ? motivos.map(String) : [] };
-    sim.purchases.participantStates.set(player, state);
-    return state;
-  });
 }

@@ -192,6 +192,10 @@ describe('lists', () => {
     expect(readPredefinedQuantity({ 'fondix.paypal.predefinedQuantity': '[10,20]' }, 'paypal')).toEqual([10, 20]);
     expect(readPredefinedQuantity({}, 'traspaso')).toEqual([25, 50, 75, 100]);
     expect(readPredefinedQuantity(builtIn, 'tarjetaBancaria')).toEqual([25, 50, 75, 100]);
+    for (const broken of ['["10",20]', '{"a":1}', '[10,null]', '25'])
+      expect(readPredefinedQuantity({ 'fondix.paypal.predefinedQuantity': broken }, 'paypal')).toEqual([
+        25, 50, 75, 100,
+      ]);
   });
 
   it('banks are keyed by entity code and on only for "true"', () => {

@@ -149,10 +149,11 @@ export function isInsideAnyZone(zones: readonly GeoZone[], latitude: number, lon
 /** The wallet's payment methods, as named in their keys. */
 export type FondixMethod = 'tarjetaBancaria' | 'traspaso' | 'paypal';
 
-/** Predefined euro amounts of a method; [25, 50, 75, 100] when the key gives no list. */
+/** Predefined euro amounts of a method; [25, 50, 75, 100] when the key gives no list of numbers. */
 export function readPredefinedQuantity(map: MaybeProperties, method: FondixMethod): number[] {
   const list = readJson<unknown>(map, `fondix.${method}.predefinedQuantity`, undefined);
-  return Array.isArray(list) ? (list as number[]) : [25, 50, 75, 100];
+  const numbers = Array.isArray(list) && list.every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0);
+  return numbers ? (list as number[]) : [25, 50, 75, 100];
 }
 
 /** Bank switch keys of the fast bank transfer, by the bank's entity code. */

@@ -102,8 +102,10 @@ describe('popup texts', () => {
   it.each([
     ['error popup, empty title text', () => srv.showErrorPopup('known', undefined, undefined, 'emptyTitle'), 'Aviso'],
     ['error popup, title key', () => srv.showErrorPopup('known', undefined, undefined, 'known'), 'Texto conocido'],
-    ['info popup, empty title', () => srv.showInfoCallabackPopup('', 'known'), 'Aviso'],
-    ['info popup, unknown title', () => srv.showInfoCallabackPopup('Hola', 'known'), 'Aviso'],
+    ['info popup, empty title', () => srv.showInfoCallabackPopup('', 'known'), 'Información'],
+    ['info popup, unknown title', () => srv.showInfoCallabackPopup('Hola', 'known'), 'Información'],
+    ['info popup, title key', () => srv.showInfoCallabackPopup('known', 'known'), 'Texto conocido'],
+    ['info popup, the error title asked for', () => srv.showInfoCallabackPopup('error', 'known'), 'Aviso'],
     ['confirm, no title', () => srv.showConfirmPopup('known'), 'Confirmar'],
     ['confirm, title not in map', () => srv.showConfirmPopup('known', 'Borrar'), 'Borrar'],
     ['confirm, title key with empty text', () => srv.showConfirmPopup('known', 'emptyTitle'), ''],

@@ -19,6 +19,10 @@ export type { PopupMessage };
 export const BACK_PRIORITY_GENERIC_POPUP = 401;
 export const BACK_PRIORITY_BLOCKING = 500;
 
+/** The title of an information popup given none: the configured text of this key, else the fixed one. */
+export const INFO_TITLE_KEY = 'infoPopupTitle';
+export const INFO_TITLE = 'Información';
+
 /** Code whose error popup offers to verify the profile. */
 export const UNVERIFIED_WALLET_CODE = 'ZUNO-FIN-FDX-00009';
 
@@ -169,7 +173,7 @@ export class PopupSrv {
     const popup: OpenPopup = this.openBox(
       {
         kind: 'info',
-        title: this.nonEmptyOr(title, 'error'),
+        title: this.infoTitle(title),
         lines: this.lines(message),
         links: url ? [this.accountLink(url)] : [],
         // OK closes the popup, gives the back button back, and only then runs the callback.
@@ -553,6 +557,13 @@ export class PopupSrv {
   private nonEmptyOr(key: string | null | undefined, fallbackKey: string): PopupText {
     const text = this.nonEmptyText(key);
     return text !== undefined ? asMarkup(text) : this.configuredOrKey(fallbackKey);
+  }
+
+  /** An information or success popup is not titled as an error: its own title, else the information title. */
+  private infoTitle(key: string | null | undefined): PopupText {
+    const text = this.nonEmptyText(key);
+    if (text !== undefined) return asMarkup(text);
+    return asText(this.nonEmptyText(INFO_TITLE_KEY) ?? INFO_TITLE);
   }
 
   /** Confirm and alert titles: the key's text when the map has it, else the title as it came. */

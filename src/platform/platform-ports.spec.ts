@@ -12,6 +12,7 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
+import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { createFakePlatformPorts } from './testing/fake-platform-ports';
 
@@ -26,6 +27,7 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['biometric', BiometricPort, BrowserBiometric, NativeBiometric, NativeBiometric],
   ['browser', BrowserPort, WebBrowser, NativeBrowser, NativeBrowser],
   ['share', SharePort, WebShare, NativeShare, NativeShare],
+  ['files', FilesPort, BrowserFiles, NativeFiles, NativeFiles],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],
   ['speech', SpeechPort, BrowserSpeech, NativeSpeech, NativeSpeech],
   ['appExit', AppExitPort, BrowserAppExit, NativeAppExit, NativeAppExit],

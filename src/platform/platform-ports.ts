@@ -10,6 +10,7 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
+import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
 import { BrowserCertPinning, CertPinningPort, NativeCertPinning } from './cert-pinning-port';
@@ -63,6 +64,7 @@ export interface PlatformPorts {
   biometric: BiometricPort;
   browser: BrowserPort;
   share: SharePort;
+  files: FilesPort;
   haptics: HapticsPort;
   speech: SpeechPort;
   appExit: AppExitPort;
@@ -114,6 +116,7 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     biometric: native ? new NativeBiometric() : new BrowserBiometric(),
     browser: native ? new NativeBrowser() : new WebBrowser(),
     share: native ? new NativeShare() : new WebShare(),
+    files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
     speech: native ? new NativeSpeech() : new BrowserSpeech(),
     appExit: native ? new NativeAppExit() : new BrowserAppExit(),
@@ -148,6 +151,7 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: BiometricPort, useValue: ports.biometric },
     { provide: BrowserPort, useValue: ports.browser },
     { provide: SharePort, useValue: ports.share },
+    { provide: FilesPort, useValue: ports.files },
     { provide: HapticsPort, useValue: ports.haptics },
     {
       provide: SpeechPort,

@@ -26,7 +26,12 @@ export const userStates: readonly StateDef[] = [
   },
   { name: 'app.accessAccount', url: '/user/access-account', view: MENU_CONTENT, loadComponent: pending },
   { name: 'app.autoexclude', url: '/user/auto-exclude', view: MENU_CONTENT, loadComponent: pending },
-  { name: 'app.loadFondix', url: '/user/load-fondix', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.loadFondix',
+    url: '/user/load-fondix',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./load-fondix/load-fondix-ctrl').then((m) => m.LoadFondixCtrl),
+  },
   { name: 'app.movements', url: '/user/movements', view: MENU_CONTENT, loadComponent: pending },
   {
     name: 'app.movementsDetails',
@@ -34,4 +39,5 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: pending,
   },
+  { name: 'app.autoEvaluation', url: '/user/auto-evaluation', view: MENU_CONTENT, loadComponent: pending },
 ];

@@ -20,11 +20,6 @@ export interface SummaryTestHook {
     partidosPleno: unknown;
     betConfig: Record<string, unknown>;
   };
-  /**
-   * The wallet load screen's "continue playing" (that screen is not built yet): with a bet screen
-   * behind it, back to the bet screen `aJuego` names, with its parameters.
-   */
-  lastBet(): Promise<void>;
 }
 
 declare global {
@@ -64,12 +59,6 @@ export class SummaryTestCtrl {
         partidosPleno: appState.partidosPleno,
         betConfig: requestSrv.getBetConfig(),
       }),
-      lastBet: () =>
-        zone.run(async () => {
-          const screen = appState.aJuego;
-          if (!screen?.stateName) throw new Error('no bet screen to return to');
-          await stateNav.go(screen.stateName, (screen.stateParams ?? {}) as StateParamsInput);
-        }),
     };
   }
 }

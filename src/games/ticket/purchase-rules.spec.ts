@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   balanceCentsOf,
-  blockingReason,
   classicPurchasePath,
   getConfigUrl,
   isAcceptedClassicPurchase,
@@ -53,20 +52,6 @@ describe('the purchase paths', () => {
 });
 
 describe('the checks before buying', () => {
-  it.each([
-    [{ estado: 'BLOQUEADO', motivos: ['EMBARGADO', 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO'] }, 'EMBARGADO'],
-    [
-      { estado: 'BLOQUEADO', motivos: ['OTRO', 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO'] },
-      'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO',
-    ],
-    [{ estado: 'BLOQUEADO', motivos: ['OTRO'] }, undefined],
-    [{ estado: 'ACTIVO', motivos: ['EMBARGADO'] }, undefined],
-    [{ estado: 'BLOQUEADO', motivos: 'EMBARGADO' }, undefined],
-    [null, undefined],
-  ])('%j blocks for %s', (state, code) => {
-    expect(blockingReason(state)).toBe(code);
-  });
-
   it.each([
     [249, '2,50', true],
     [250, '2,50', false],

@@ -45,26 +45,6 @@ export function restPurchasePath(gameId: string): string {
   return gameId === '5' ? s.buyFarnelV2 : s.buyLunavo;
 }
 
-/** The account-state codes that stop a purchase, each with its configured message. */
-export const BLOCKING_CODES: readonly string[] = [
-  'PENDIENTE_RECONFIRMAR_VERIF_DOC',
-  'EMBARGADO',
-  'PARALIZADO',
-  'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO',
-];
-
-/** The participant state as the purchase reads it. */
-export interface EstadoParticipante {
-  estado?: unknown;
-  motivos?: unknown;
-}
-
-/** The first reason, in the server's order, that blocks a purchase; none lets the player through. */
-export function blockingReason(state: EstadoParticipante | null | undefined): string | undefined {
-  if (state?.estado !== 'BLOQUEADO' || !Array.isArray(state.motivos)) return undefined;
-  return (state.motivos as unknown[]).find((m): m is string => typeof m === 'string' && BLOCKING_CODES.includes(m));
-}
-
 /** A price text as the summary writes it ("2,50"), in whole cents; undefined when it holds no price. */
 export function priceTextCents(text: string): number | undefined {
   const match = /^\s*(\d+)(?:,(\d{1,2}))?\s*$/.exec(text);

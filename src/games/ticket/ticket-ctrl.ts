@@ -16,10 +16,9 @@ import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
 import { PurchaseGuard, PurchaseOutcome, SkippedStep } from './purchase-guard';
 import { sideStepMessage } from './side-step-message';
+import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import {
-  EstadoParticipante,
   balanceCentsOf,
-  blockingReason,
   classicPurchasePath,
   isAcceptedClassicPurchase,
   isAcceptedRestPurchase,
@@ -87,6 +86,7 @@ export class TicketCtrl implements OnInit {
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
   private readonly guard = inject(PurchaseGuard);
+  private readonly participantState = inject(ParticipantStateSrv);
   private readonly console = inject(Console);
 
   readonly params: TicketParams;
@@ -204,22 +204,9 @@ export class TicketCtrl implements OnInit {
   /** The account state: blocked for one of the four reasons, or a failed request, stops the purchase. */
   private async checkDocVerification(): Promise<void> {
     this.popupSrv.showLoading('betting');
-    let answer: RequestAnswer<EstadoParticipante>;
-    try {
-      answer = await this.requestSrv.directRequest<EstadoParticipante>(
-        config.services.hostFiltro + config.services.profileIsVerificate,
-        'GET',
-        JSON_HEADERS,
-      );
-    } catch (failure) {
-      this.popupSrv.hideLoading();
-      throw this.stop(this.requestSrv.errorMapperServiceRest(failure));
-    }
+    const refusal = await this.participantState.refusal();
     this.popupSrv.hideLoading();
-    const code = blockingReason(answer.data);
-    if (code !== undefined) {
-      throw this.stop(this.requestSrv.errorMapperServiceRest({ status: 400, data: { error: true, msgError: code } }));
-    }
+    if (refusal !== undefined) throw this.stop(refusal);
   }
 
   /** Game 14: a balance below the price goes to the wallet load; a failed header shows its message. */

@@ -10,6 +10,7 @@ import { FakeRecaptchaAndroid } from './fake-recaptcha-android';
 import { FakeRecaptchaWeb } from './fake-recaptcha-web';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeShare } from './fake-share';
+import { FakeFiles } from './fake-files';
 import { FakeSpeech } from './fake-speech';
 import { FakeCertPinning } from './fake-cert-pinning';
 import { FakeCookieInjector } from './fake-cookie-injector';
@@ -49,6 +50,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   biometric: FakeBiometric;
   browser: FakeBrowser;
   share: FakeShare;
+  files: FakeFiles;
   haptics: FakeHaptics;
   speech: FakeSpeech;
   appExit: FakeAppExit;
@@ -90,6 +92,7 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     biometric: new FakeBiometric(platform !== 'web'),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    files: new FakeFiles(),
     haptics: new FakeHaptics(),
     speech: new FakeSpeech(),
     appExit: new FakeAppExit(),

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { config } from '../../foundation/config';
+import { QueryParam, encodeQueryPart } from '../../request/request-encoding';
+import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+
+/** The participant's payout bank account. */
+export interface PerfilCobro {
+  /** The IBAN; missing or empty when none is registered. */
+  identificadorMedioPago?: unknown;
+  errores?: { codigo?: unknown }[];
+}
+
+/** A payout account is registered when its IBAN is present and not empty. */
+export function hasPayoutAccount(record: PerfilCobro | null | undefined): boolean {
+  const iban = record?.identificadorMedioPago;
+  return typeof iban === 'string' && iban.trim() !== '';
+}
+
+/** The server code of a failed account read: `errores[0].codigo`, else `msgError`. */
+export function accountErrorCode(failure: unknown): string | undefined {
+  const data = (failure as { data?: unknown } | null)?.data as
+    { errores?: { codigo?: unknown }[]; msgError?: unknown } | undefined;
+  const code = Array.isArray(data?.errores) ? data.errores[0]?.codigo : undefined;
+  if (typeof code === 'string' && code !== '') return code;
+  return typeof data?.msgError === 'string' && data.msgError !== '' ? data.msgError : undefined;
+}
+
+/** What a call of the wallet asks besides its address. */
+export interface WalletCall {
+  method?: 'GET' | 'POST';
+  query?: readonly QueryParam[];
+  headers?: Readonly<Record<string, string>>;
+  /** Keep the answer as raw file data. */
+  file?: boolean;
+}
+
+export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
+
+/** A path with its "{name}" placeholders filled, each value percent-encoded as one segment. */
+export function fillPath(path: string, values: Readonly<Record<string, string>>): string {
+  return path.replace(/\{(\w+)\}/g, (_, name: string) => encodeQueryPart(values[name] ?? ''));
+}
+
+/**
+ * The wallet's calls to the game server and the account host, through the request layer (standard
+ * headers, session cookie, cancellable): the load options, the method permissions, the participant state
+ * as the intensive-player check reads it, the payout account, and every movements call.
+ */
+@Injectable({ providedIn: 'root' })
+export class WalletApi {
+  private readonly requestSrv = inject(RequestSrv);
+
+  /** One call below a host; the path's values are already encoded. */
+  call<T>(address: string, options: WalletCall = {}): Promise<RequestAnswer<T>> {
+    return this.requestSrv.request<T>(
+      address,
+      options.method ?? 'GET',
+      options.query ?? null,
+      options.headers ?? null,
+      false,
+      false,
+      undefined,
+      options.file ?? false,
+    );
+  }
+
+  /** The load options: methods, limits, balance and banks. */
+  loadOptions(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + config.services.initCarga, { method: 'POST' });
+  }
+
+  /** Succeeds when the participant may load by the method; fails with the refusal otherwise. */
+  permission(path: string, participantId: string): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + path + encodeQueryPart(participantId));
+  }
+
+  /** The participant state, through the request layer, as the intensive-player check reads it. */
+  participantState(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.hostFiltro + config.services.profileIsVerificate, { headers: JSON_CONTENT });
+  }
+
+  payoutAccount(participantId: string): Promise<RequestAnswer<PerfilCobro>> {
+    return this.call(config.services.host + fillPath(config.services.profileCobro, { idParticipante: participantId }));
+  }
+}
