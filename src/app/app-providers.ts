@@ -1,7 +1,6 @@
-import { ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, Injector, inject, provideZoneChangeDetection } from '@angular/core';
 import { BetInProgress } from '../games/bet-in-progress';
 import { BET_IN_PROGRESS_HOOK, SESSION_CHECK_HOOK } from '../request/request-srv';
-import { SessionCheck } from '../session/session-check';
 import { provideLoginScreen } from '../session/login/provide-login-screen';
 import { ContentModals } from '../overlays/content-modals';
 import { CLOSE_CONTENT_MODAL } from '../session/close-content-modal';
@@ -69,10 +68,11 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
       { provide: BET_IN_PROGRESS_HOOK, useExisting: BetInProgress },
       {
         provide: SESSION_CHECK_HOOK,
+        // Loaded on its first use: the check (and the logout it may run) stays out of the first script.
         useFactory:
-          (sessionCheck = inject(SessionCheck)) =>
+          (injector = inject(Injector)) =>
           () =>
-            void sessionCheck.check(),
+            void import('../session/session-check').then(({ SessionCheck }) => injector.get(SessionCheck).check()),
       },
       ...providePushHooks(),
       ...testPagesProviders,
