@@ -133,7 +133,7 @@ test.describe('the back policy', () => {
       path: '/jugar/cas/apuestas/compra-rapida.json',
       status: 200,
       body: {},
-      delayMs: 60_000,
+      hold: true,
     });
     await seedBet(page, 2);
     await open(page, { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '2' } }, betConfig: {} }, [

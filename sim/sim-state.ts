@@ -25,12 +25,10 @@ export class SimState {
   cms = new Map<string, CmsFile>();
   /** Players, codes, extended sessions and the open sessions behind the session cookie. */
   login = new LoginState();
-  /** Purchases, favourites, subscriptions and participant states. */
+  /** Purchases, favourites and subscriptions. */
   purchases = new PurchaseBook();
   /** The registration's step-two mode and the step ones accepted. */
   registration = new RegistrationState();
-  /** Purchases, favourites, subscriptions and slowed purchase answers. */
-  purchases = new PurchaseBook();
   /** One wallet per player, as a ledger of its movements. */
   wallets = new WalletLedger();
   /** Participant states, load permissions and options, payout accounts. */

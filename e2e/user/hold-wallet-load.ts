@@ -17,6 +17,6 @@ export async function holdWalletLoad(sim: SimControl): Promise<void> {
     path: '/jugar/cas/fondix/carga/carga-fondix.json',
     status: 200,
     body: {},
-    delayMs: 60_000,
+    hold: true,
   });
 }
