@@ -15,6 +15,8 @@ export class SimState {
   readonly recorder = new RequestRecorder();
   readonly queue = new AnswerQueue();
   scenarioName = 'default';
+  /** The sim's clock, in milliseconds: the draw calendar is read as of this moment. */
+  now: () => number = Date.now;
   data: ScenarioData = scenarios['default']();
   /** Content host files by path below /cms/, e.g. "f/dulvo/multimedia/AppAndroid/x.properties". */
   cms = new Map<string, CmsFile>();
