@@ -233,15 +233,6 @@ export function drawsOnSale(gameId: number, now: number): Draw[] {
   return openDraws(gameId, now, s.code === 'RMBT' ? RAMBLET_ON_SALE : s.weeklyDraws);
 }
 
-/** The draws a bet plays: every draw on sale for a weekly bet, else the one it names (or the next one). */
-export function drawsPlayed(gameId: number, now: number, weekly: boolean, sorteoId?: number): Draw[] {
-  if (weekly) return drawsOnSale(gameId, now);
-  const named = sorteoId === undefined ? undefined : drawById(sorteoId);
-  return named && schedulesOf(gameId).some((s) => s.gameId === named.gameId)
-    ? [named]
-    : drawsOnSale(gameId, now).slice(0, 1);
-}
-
 /** The latest held draws of a game (Ramblet: both draw days), oldest first. */
 export function pastDraws(gameId: number, now: number, count: number): Draw[] {
   const held: Draw[] = [];
@@ -420,3 +411,17 @@ export function firstPrizeOf(draw: Draw): number | undefined {
 
 /** The games of the calendar as the app sells them (Ramblet once, under 9). */
 export const SALE_GAMES: readonly number[] = SCHEDULES.filter((s) => s.saleGameId === s.gameId).map((s) => s.gameId);
+
+/** The draws a bet plays from its first draw: the week's draws for a weekly bet, else that draw alone. */
+export function drawsOfBet(gameId: number, sorteoId: number, weekly: boolean): Draw[] {
+  const first = drawById(sorteoId);
+  const s = scheduleOf(gameId);
+  if (!first || !s || !schedulesOf(gameId).some((o) => o.gameId === first.gameId)) return [];
+  if (!weekly) return [first];
+  return drawsOf(gameId, first.instant, first.instant + 60 * DAY).slice(0, s.weeklyDraws);
+}
+
+/** The game server's id of the next draw on sale (0 when none). */
+export function saleDrawId(gameId: number, now: number): number {
+  return nextDraw(gameId, now)?.sorteoId ?? 0;
+}
