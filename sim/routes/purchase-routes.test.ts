@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SIM_PASSWORD } from '../fixtures/players';
+import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
+import { drawsOnSale, idExtFechaSorteo } from '../world/calendar';
 
 const CAPTCHA = {
   CAPTCHA_ACTION: 'REST_LOGIN',
@@ -56,8 +57,8 @@ describe('a classic purchase', () => {
     assert.equal(line['napuestas'], 2);
     assert.deepEqual(line['apuestasFormateadas'], ['1,2,3,4,5,6', '7,8,9,10,11,12']);
     assert.equal(typeof line['numeroSerie'], 'string');
-    assert.equal(await balance(), 2550 - 200);
-    assert.equal(await header(), 2350);
+    assert.equal(await balance(), SEED_BALANCE_CENTS - 200);
+    assert.equal(await header(), SEED_BALANCE_CENTS - 200);
     assert.deepEqual(
       (await bought()).map((p) => [p.gameId, p.cents]),
       [[1, 200]],
@@ -70,7 +71,7 @@ describe('a classic purchase', () => {
     const again = await call('POST', '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra');
     assert.deepEqual(again.body, { error: [{ error: true, msgError: 'ZUNO-JUE-COMP-00008' }] });
     assert.equal((await bought()).length, 1);
-    assert.equal(await balance(), 2450);
+    assert.equal(await balance(), SEED_BALANCE_CENTS - drawsOnSale(4, Date.now())[0].priceCents);
   });
 
   it('refuses each case with its code and keeps the bet in progress for a later purchase', async () => {
@@ -136,7 +137,7 @@ describe('a REST purchase', () => {
     const { body } = await call('POST', '/jugar/cas/servicios-rest/compra/lunavo');
     const line = body['detalleApuesta'] as Record<string, unknown>;
     assert.equal(line['precio'], 250);
-    assert.deepEqual(line['fechasSorteos'], ['101 30 DIC 26']);
+    assert.deepEqual(line['fechasSorteos'], [idExtFechaSorteo(drawsOnSale(14, Date.now())[0])]);
     const save = await call(
       'POST',
       `/jugar/cas/servicios-rest/apuesta/guardar/favorita?idApuesta=${line['apuestaId']}&nombre_favorita=Lunes`,
