@@ -329,7 +329,7 @@ export function betRoutes(app: FastifyInstance, sim: SimState): void {
   // The classic columns of game 14 go to a path no clear shares.
   app.post(columnRules[14].path, async (request, reply) => {
     const answer = columnAction(sim, request, request.query as Query);
-    return answer ?? reply.code(404).send({ error: [{ codigo: 'not simulated' }] });
+    return answer ?? reply.code(404).send('');
   });
   app.get('/__sim/bet-columns', async (request) => {
     const { player, gameId } = request.query as { player?: string; gameId?: string };

@@ -107,11 +107,12 @@ describe('the games configuration', () => {
     const ok = await drawType(PATHS[3], 'SEMANAL');
     assert.equal(ok.statusCode, 200);
     assert.equal(ok.json().compraDto[0].ApuestaDto.sorteos, 'SEMANAL');
-    assert.equal((await drawType(PATHS[4], 'X')).statusCode, 400);
+    const msgError = async (path: string, sorteo: string) =>
+      (await drawType(path, sorteo)).json().compraDto[0].ApuestaDto.msgError;
+    assert.equal(await msgError(PATHS[4], 'X'), 'WJ1010');
     await app.inject({ method: 'PUT', url: '/__sim/game-config', payload: { gameId: 1, sorteos: 'DIARIA' } });
-    const refused = await drawType(PATHS[1], 'SEMANAL');
-    assert.equal(refused.statusCode, 400);
-    assert.ok(refused.json().error);
+    assert.equal(await msgError(PATHS[1], 'SEMANAL'), 'WJ1010');
+    assert.equal(await msgError(PATHS[1], 'DIARIA'), '');
   });
 
   it('games 5 and 14 answer the newer rules: grid, price and draws with their states', async () => {

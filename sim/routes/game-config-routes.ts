@@ -113,7 +113,12 @@ export function newRulesDraws(plan: GameConfig): Record<string, unknown>[] {
   }));
 }
 
-const refusal = (codigo: string, descripcion: string) => ({ error: [{ codigo, descripcion }] });
+/** A classic step refused: the bet record carries the code the configuration has a text for. */
+const refusal = (gameId: number, msgError: string) => ({ compraDto: [{ ApuestaDto: { idJuego: gameId, msgError } }] });
+
+/** The code of a request that names no game of these rules, or a draw type the game does not take. */
+const NOT_OFFERED = 'WJ1010';
+const UNKNOWN_GAME = 'ZUNO-JUE-CORE-00001';
 
 /** Step 1's calls on a classic bet path: the configuration (no query) and the draw type; else not ours. */
 function configAction(sim: SimState, request: FastifyRequest, reply: FastifyReply, query: Query): unknown {
@@ -128,10 +133,10 @@ function configAction(sim: SimState, request: FastifyRequest, reply: FastifyRepl
     const plan = planOf(sim, gameId)!;
     const sorteo = query['sorteo'];
     if (sorteo !== 'SEMANAL' && sorteo !== 'DIARIA') {
-      return reply.code(400).send(refusal('sorteoNoValido', 'Tipo de sorteo no válido'));
+      return refusal(gameId, NOT_OFFERED);
     }
     if (sorteo === 'SEMANAL' && plan.sorteos !== 'SEMANAL') {
-      return reply.code(400).send(refusal('sorteoNoValido', 'Este juego no tiene apuesta semanal'));
+      return refusal(gameId, NOT_OFFERED);
     }
     return { compraDto: [{ ApuestaDto: { idJuego: gameId, sorteos: sorteo, msgError: '' } }] };
   }
@@ -155,8 +160,7 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     const gameId = Number((request.query as Query)['idJuego']);
     const grid = NEW_RULES_GRIDS[gameId];
     const plan = planOf(sim, gameId);
-    if (!grid || !plan)
-      return reply.code(400).send({ error: true, msgError: 'Juego no válido', codigo: 'juegoNoValido' });
+    if (!grid || !plan) return reply.code(400).send({ error: true, msgError: UNKNOWN_GAME });
     const price = plan.draws[0]?.priceCents ?? scheduleOf(gameId)!.priceCents;
     return { idJuego: gameId, precioApuestaSencilla: price, listaRejillas: [grid] };
   });
@@ -165,7 +169,7 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     const gameId = Number((request.query as Query)['idJuego']);
     const plan = planOf(sim, gameId);
     if (!plan || !NEW_RULES_GRIDS[gameId]) {
-      return reply.code(400).send({ error: true, msgError: 'Juego no válido', codigo: 'juegoNoValido' });
+      return reply.code(400).send({ error: true, msgError: UNKNOWN_GAME });
     }
     return newRulesDraws(plan);
   });
