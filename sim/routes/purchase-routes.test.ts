@@ -160,6 +160,24 @@ describe('a REST purchase', () => {
   });
 });
 
+describe('the wallet controls', () => {
+  it('a top-up adds to the balance, named by participant id or user name; a bad one changes nothing', async () => {
+    const topUp = (player: string, cents: unknown) => call('POST', '/__sim/wallet/top-up', { player, cents });
+    assert.deepEqual((await topUp(PLAYER, 1000)).body, { player: PLAYER, cents: SEED_BALANCE_CENTS + 1000 });
+    assert.equal((await topUp('solo@dulvo.test', 50)).body['cents'], SEED_BALANCE_CENTS + 1050);
+    for (const [player, cents] of [
+      ['nobody', 100],
+      [PLAYER, 0],
+      [PLAYER, -5],
+      [PLAYER, 1.5],
+    ] as const) {
+      assert.equal((await topUp(player, cents)).status, 400, `${player} ${cents}`);
+    }
+    assert.equal(await balance(), SEED_BALANCE_CENTS + 1050);
+    assert.equal(await header(), SEED_BALANCE_CENTS + 1050);
+  });
+});
+
 describe('the participant state', () => {
   it('answers what a test set, else an active participant', async () => {
     assert.deepEqual((await call('GET', '/jugar/participante/estado')).body, { estado: 'ACTIVO', motivos: [] });

@@ -46,8 +46,16 @@ function signedIn(sim: SimState, request: FastifyRequest): { participanteID: str
   return { participanteID: session.participanteID, player: sim.login.findPlayer(session.identificador) };
 }
 
+/** A player by participant id ("P1001") or by the user name the player signs in with. */
 function playerById(sim: SimState, participanteID: unknown): SimPlayer | undefined {
-  return sim.login.players.find((p) => p.participanteID === String(participanteID ?? ''));
+  const key = String(participanteID ?? '');
+  return sim.login.players.find((p) => p.participanteID === key || p.identificador === key);
+}
+
+/** Adds money to a player's wallet, as a demo's load would; the new balance in cents. */
+export function topUp(account: SimPlayer, cents: number): number {
+  account.saldoFondix += cents;
+  return account.saldoFondix;
 }
 
 /** The reason, if any, that the participant's state blocks a purchase. */
@@ -217,6 +225,16 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
       return reply.code(400).send({ error: 'player and cents are required' });
     account.saldoFondix = cents!;
     return { player, cents };
+  });
+
+  /** `{ player, cents }`: adds cents to the player's wallet (participant id or user name). */
+  app.post('/__sim/wallet/top-up', async (request, reply) => {
+    const { player, cents } = (request.body ?? {}) as { player?: string; cents?: number };
+    const account = playerById(sim, player);
+    if (!account || !Number.isSafeInteger(cents) || cents! <= 0) {
+      return reply.code(400).send({ error: 'player and a positive cents are required' });
+    }
+    return { player: account.participanteID, cents: topUp(account, cents!) };
   });
 
   app.get('/__sim/wallet', async (request, reply) => {
