@@ -113,3 +113,21 @@ describe('results host', () => {
     assert.deepEqual(await get('/cms/servicios/lunavoModoPago?fecha_sorteo=20200101'), []);
   });
 });
+
+describe("the sim's clock", () => {
+  it('stands at the last reset while a test runs, can be set, and a reset brings it back', async () => {
+    const { app, sim } = buildSim();
+    const clock = async () => (await app.inject({ method: 'GET', url: '/__sim/clock' })).json().now as number;
+    const first = await clock();
+    assert.ok(Math.abs(first - Date.now()) < 60_000);
+    assert.equal(await clock(), first);
+    const set = await app.inject({ method: 'PUT', url: '/__sim/clock', payload: { now: '2027-01-01T12:00:00+01:00' } });
+    assert.equal(set.statusCode, 200);
+    assert.equal(sim.now(), Date.UTC(2027, 0, 1, 11));
+    const [astrona] = (await get('/cms/servicios/ultimosv4?game_id=ASTR', sim.now())) as Draw[];
+    assert.equal(astrona.fecha_sorteo, hostDate(pastDraws(3, Date.UTC(2027, 0, 1, 11), 1)[0].instant));
+    assert.equal((await app.inject({ method: 'PUT', url: '/__sim/clock', payload: { now: 'x' } })).statusCode, 400);
+    await app.inject({ method: 'POST', url: '/__sim/reset', payload: {} });
+    assert.ok(Math.abs((await clock()) - Date.now()) < 60_000);
+  });
+});
