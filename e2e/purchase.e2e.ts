@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { scheduleOf } from '../sim/world/calendar';
 import { seriousAxeFindings } from './axe-check';
 import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup } from './player-setup';
@@ -20,6 +21,9 @@ import {
 } from './purchase-setup';
 import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 
+/** One Pelmar column on one draw, at the calendar's price. */
+const PELMAR_CENTS = scheduleOf(4)!.priceCents;
+
 test.describe('the purchase road', () => {
   test('"Comprar" tapped twice buys the bet once and shows its receipt; the menu balance falls by the price', async ({
     page,
@@ -33,7 +37,7 @@ test.describe('the purchase road', () => {
       { betModel: 'sencilla', dateBet: 0 },
       { game_id: '4', type: 'manual', subcription: 'false' },
     );
-    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,00 €');
+    await expect(page.getByTestId('summary-price')).toHaveText(`Precio: ${euroText(2 * PELMAR_CENTS)}`);
     await sim.clearRequests();
 
     const pay = page.getByTestId('summary-pay');
@@ -41,7 +45,7 @@ test.describe('the purchase road', () => {
     await pay.dblclick();
     await expectReceipt(page);
     await expect(page.getByTestId('ticket-columns')).toBeVisible();
-    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - 200));
+    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - 2 * PELMAR_CENTS));
 
     const calls = await purchaseCalls(sim);
     expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toEqual([
@@ -54,8 +58,8 @@ test.describe('the purchase road', () => {
       'POST /jugar/cas/apuestas/compra/pelmar.json',
       'GET /jugar/servicios-rest/participante/sesion',
     ]);
-    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, 200]]);
-    expect(await walletCents(page)).toBe(START_CENTS - 200);
+    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, 2 * PELMAR_CENTS]]);
+    expect(await walletCents(page)).toBe(START_CENTS - 2 * PELMAR_CENTS);
 
     // Back through the history (the device's back button from the next screen), the stored receipt shows
     // again: the account state is asked again, nothing is bought again.
@@ -155,7 +159,7 @@ test.describe('the purchase guard', () => {
     await screenSettled(page);
     expect(await purchaseCalls(sim)).toHaveLength(1);
     expect((await purchases(page)).purchases).toHaveLength(1);
-    expect(await walletCents(page)).toBe(START_CENTS - 100);
+    expect(await walletCents(page)).toBe(START_CENTS - PELMAR_CENTS);
   });
 });
 

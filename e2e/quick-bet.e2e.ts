@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { onSale } from './draw-calendar';
 import { shownPopup } from './player-setup';
 import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
 import { call, oneTap, pairs, startHome } from './quick-bet-setup';
@@ -22,18 +23,25 @@ const CLEARS: Record<string, string> = {
   '14': 'GET /jugar/servicios-rest/apuesta/limpiar',
 };
 
-// [game, the quick-bet call after the configuration, the price shown]
-const GAMES: [string, string, string][] = [
-  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`, '2,00'],
-  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`, '1,50'],
-  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`, '5,00'],
-  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`, '2,00'],
-  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`, '1,50'],
-  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`, '1,00'],
-  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`, '1,00'],
-  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`, '6,00'],
-  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`, '5,00'],
+// [game, the quick-bet call after the configuration, the bets drawn, whether they play the week's draws]
+const GAMES: [string, string, number, boolean][] = [
+  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`, 2, false],
+  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
 ];
+
+/** What the calendar prices a quick bet at: its bets on each draw it plays (the week's, or the next). */
+async function quickCents(page: Page, gameId: string, bets: number, weekly: boolean): Promise<number> {
+  const draws = await onSale(page.request, Number(gameId));
+  return (weekly ? draws : draws.slice(0, 1)).reduce((sum, d) => sum + bets * d.priceCents, 0);
+}
+const priceText = (cents: number) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
 const screen = (page: Page) => page.getByTestId('quick-bet');
 
@@ -58,11 +66,12 @@ test.describe('the one-tap quick bet', () => {
     test.setTimeout(150_000);
     await startHome(page, baseURL!);
     let spent = 0;
-    for (const [i, [gameId, quick, price]] of GAMES.entries()) {
+    for (const [i, [gameId, quick, bets, weekly]] of GAMES.entries()) {
       if (i > 0) await backHome(page);
       await sim.clearRequests();
+      const cents = await quickCents(page, gameId, bets, weekly);
       await oneTap(page, gameId, i === 0);
-      await ready(page, price);
+      await ready(page, priceText(cents));
       const expected = gameId === '14' ? [CLEARS[gameId], quick] : [CLEARS[gameId], `POST ${BET_PATHS[gameId]}`, quick];
       expect(await betCalls(sim, gameId), `game ${gameId}`).toEqual(expected);
       await expect(screen(page).getByTestId('quick-title')).toHaveText('Aut. semanal');
@@ -87,7 +96,6 @@ test.describe('the one-tap quick bet', () => {
       await expectReceipt(page);
       const bought = (await purchases(page)).purchases;
       expect(bought, `game ${gameId}`).toHaveLength(i + 1);
-      const cents = Number(price.replace(',', ''));
       expect([bought[i].player, bought[i].cents]).toEqual([PLAYER, cents]);
       spent += cents;
       expect(await walletCents(page)).toBe(START_CENTS - spent);
@@ -98,7 +106,7 @@ test.describe('the one-tap quick bet', () => {
     await startHome(page, baseURL!);
     await page.request.put('/__sim/game-config', { data: { gameId: 4, sorteos: 'DIARIA' } });
     await oneTap(page, '4', true);
-    await ready(page, '2,00');
+    await ready(page, priceText(await quickCents(page, '4', 2, false)));
     const [quick] = await sim.requests(QUICK);
     expect(pairs(quick)).toBe(`apuestas=2&idJuego=4&tipoSorteo=DIARIA&${SINGLE}`);
   });
