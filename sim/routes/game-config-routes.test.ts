@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSim } from '../server';
+import { BET_PATHS } from './game-config-routes';
 import { HENNET_GRID, drawsOnSale, serverDate } from '../world/calendar';
 
 type Sim = ReturnType<typeof buildSim>['app'];
 
-const PATHS: Record<number, string> = {
-  1: '/jugar/vestra/apuesta.json',
-  2: '/jugar/marvik/apuesta.json',
-  3: '/jugar/astrona/apuesta.json',
-  4: '/jugar/pelmar/apuesta.json',
-  5: '/jugar/farnel/apuesta.json',
-  6: '/jugar/dorsel/apuesta.json',
-  7: '/jugar/hennet/apuesta.json',
-  8: '/jugar/ostrig/apuesta.json',
-  9: '/jugar/ramblet/decimo.json',
-};
+const PATHS: Record<number, string> = Object.fromEntries(
+  Object.entries(BET_PATHS).map(([path, gameId]) => [gameId, path]),
+);
 
 async function config(app: Sim, gameId: number) {
   const res = await app.inject({ method: 'POST', url: PATHS[gameId] });

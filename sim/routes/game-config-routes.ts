@@ -8,7 +8,7 @@ import { addBetPathAction } from './bet-in-progress-routes';
 type Query = Readonly<Record<string, string>>;
 
 /** The classic bet path of each game that answers its configuration there. */
-const BET_PATHS: Readonly<Record<string, number>> = {
+export const BET_PATHS: Readonly<Record<string, number>> = {
   '/jugar/vestra/apuesta.json': 1,
   '/jugar/marvik/apuesta.json': 2,
   '/jugar/astrona/apuesta.json': 3,

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
+import { SEED_BALANCE_CENTS } from '../fixtures/players';
 import { buildSim } from '../server';
+import { signInCookie } from '../test-session';
 import { drawsOnSale, idExtFechaSorteo } from '../world/calendar';
 
-const CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
 const PLAYER = 'P1001';
 const BUY_VESTRA = '/jugar/cas/apuestas/compra/vestra.json?accionController=resguardoCompra';
 const BUY_STEP = (segment: string, favourite = 'false', extra = '') =>
@@ -21,13 +16,7 @@ let cookie: string;
 
 beforeEach(async () => {
   ({ app } = buildSim());
-  const res = await app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: { 'content-type': 'application/json', ...CAPTCHA },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-  });
-  cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(res.headers['set-cookie']))![1]}`;
+  cookie = await signInCookie(app);
 });
 
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) {

@@ -5,9 +5,8 @@ import { describe, it } from 'node:test';
 import { FILTER_TABLE } from '../../src/request/error-classifier/classifier-tables';
 import { classifyError } from '../../src/request/error-classifier/classify-error';
 import { errorMapperServiceRest } from '../../src/request/error-classifier/error-mapper-service-rest';
-import { SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
+import { signInCookie } from '../test-session';
 import { drawsOnSale } from '../world/calendar';
 
 /** The keys of the built-in configuration map: every message the app can show. */
@@ -17,12 +16,6 @@ const CONFIGURED = new Set(
     .map((line) => line.slice(0, line.indexOf('=')))
     .filter((key) => key !== ''),
 );
-
-const CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
 
 type Call = { method: 'GET' | 'POST' | 'PUT'; url: string; body?: unknown };
 /** A refusal: how to provoke it (after a set-up), the reading the app gives it, and the code it must carry. */
@@ -230,16 +223,7 @@ describe("every refusal the sim sends is one the app's tables know", () => {
     for (const [name, reading, call, code, setUp = []] of signed ? SIGNED_IN_CASES() : ANONYMOUS_CASES()) {
       it(name, async () => {
         const { app } = buildSim();
-        let cookie = '';
-        if (signed) {
-          const login = await app.inject({
-            method: 'POST',
-            url: '/jugar/v2/login',
-            headers: { 'content-type': 'application/json', ...CAPTCHA },
-            payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-          });
-          cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(login.headers['set-cookie']))![1]}`;
-        }
+        const cookie = signed ? await signInCookie(app) : '';
         const send = (c: Call) =>
           app.inject({
             method: c.method,

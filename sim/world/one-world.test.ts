@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BetOption, PriceSettings, getBetPrice } from '../../src/games/bet-price';
-import { SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
+import { BET_PATHS } from '../routes/game-config-routes';
 import { buildSim } from '../server';
+import { signInCookie } from '../test-session';
 import { drawById, drawsOnSale, idExtFechaSorteo } from './calendar';
 
 type Sim = ReturnType<typeof buildSim>;
@@ -13,23 +13,10 @@ type Wrapped = { SorteoDto: Json }[];
 /** Wednesday 30 December 2026, 09:00 at the operator's: every game has a draw on sale. */
 const NOW = Date.UTC(2026, 11, 30, 8);
 
-const CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
-
-const CLASSIC_PATHS: Record<number, string> = {
-  1: '/jugar/vestra/apuesta.json',
-  2: '/jugar/marvik/apuesta.json',
-  3: '/jugar/astrona/apuesta.json',
-  4: '/jugar/pelmar/apuesta.json',
-  5: '/jugar/farnel/apuesta.json',
-  6: '/jugar/dorsel/apuesta.json',
-  7: '/jugar/hennet/apuesta.json',
-  8: '/jugar/ostrig/apuesta.json',
-  9: '/jugar/ramblet/decimo.json',
-};
+/** Each classic game's bet path, by game id. */
+const CLASSIC_PATHS: Record<number, string> = Object.fromEntries(
+  Object.entries(BET_PATHS).map(([path, gameId]) => [gameId, path]),
+);
 const SEGMENTS: Record<number, string> = {
   1: 'vestra',
   2: 'marvik',
@@ -49,13 +36,7 @@ const BUY_STEP =
 async function signedIn(): Promise<{ sim: Sim; call: (method: string, url: string, body?: unknown) => Promise<Json> }> {
   const sim = buildSim();
   sim.sim.now = () => NOW;
-  const login = await sim.app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: { 'content-type': 'application/json', ...CAPTCHA },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-  });
-  const cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(login.headers['set-cookie']))![1]}`;
+  const cookie = await signInCookie(sim.app);
   const call = async (method: string, url: string, body?: unknown) => {
     const res = await sim.app.inject({
       method: method as 'GET',
