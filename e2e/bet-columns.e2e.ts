@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { onSale } from './draw-calendar';
 import { openBetColumnsPage } from './bet-columns-hook';
 import { expect, test } from './sim-fixtures';
 
@@ -48,7 +49,8 @@ test.describe('bet columns on the game server', () => {
     expect(await page.evaluate(() => window.betColumnsTest!.cancelBetData())).toEqual({
       idJ: 3,
       metod: 'Multiple',
-      idS: 1301,
+      // The draw on sale, which the server's answer names.
+      idS: (await onSale(page.request, 3))[0].sorteoId,
     });
 
     // Deleting the server's column 2 (screen column 3) moves column 3 (screen column 2) down to 2.

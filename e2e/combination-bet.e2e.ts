@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { onSale } from './draw-calendar';
 import { openStep2, openStep2ByRoad, singleBet } from './combination-bet-setup';
 import { configure, shownPopup } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
@@ -343,7 +344,7 @@ test.describe('bet step 2: the newer rules of games 5 and 14', () => {
     expect(await page.evaluate(() => window.combinationBetTest!.shared().cancelBetData)).toEqual({
       idJ: 5,
       metod: 'Sencillo',
-      idS: 1501,
+      idS: (await onSale(page.request, 5))[0].sorteoId,
     });
   });
 

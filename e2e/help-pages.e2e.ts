@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { helpPageTexts } from '../sim/fixtures/help-pages';
 import { configure, openedPages, recordOutsidePages, signInWithModal } from './player-setup';
 import { expect, routeOperatorHostsToSim, test } from './sim-fixtures';
 
@@ -23,31 +24,32 @@ test.describe('FAQ, help and responsible gaming', () => {
     await expect(page).toHaveURL(/\/app\/faq\/ourgames\/texto\.preguntasfrecuentes\.nuestrosjuegos/);
     await sim.waitForRequest(HELP + 'faq-nuestros-juegos.html', 'GET');
 
+    const pages = helpPageTexts();
+    const ourGames = pages['faq-nuestros-juegos.html'].sections;
     const headings = page$(page).locator('h3');
-    await expect(headings).toHaveCount(3);
+    await expect(headings).toHaveText(ourGames.map(([question]) => question));
     const second = headings.nth(1);
-    const answers = page$(page).getByText('¿Cuándo se sortean?:');
-    await expect(answers).toHaveCount(2);
-    await expect(answers.first()).toBeHidden();
+    const answers = ourGames[1][1].map((text) => page$(page).getByText(text));
+    await expect(answers[0]).toBeHidden();
     await expect(second).toHaveAttribute('role', 'button');
     await second.click();
     await expect(second).toHaveClass(/active/);
     await expect(second).toHaveAttribute('aria-expanded', 'true');
-    await expect(answers.nth(0)).toBeVisible();
-    await expect(answers.nth(1)).toBeVisible();
-    await expect(page$(page).getByText('¿Qué juegos hay?: respuesta 1.')).toBeHidden();
-    await expect(page$(page).getByText('¿Cómo cobro?: respuesta 3.')).toBeHidden();
+    await expect(answers[0]).toBeVisible();
+    await expect(answers[1]).toBeVisible();
+    await expect(page$(page).getByText(ourGames[0][1][0])).toBeHidden();
+    await expect(page$(page).getByText(ourGames[2][1][0])).toBeHidden();
     await second.focus();
     await page.keyboard.press('Enter');
     await expect(second).not.toHaveClass(/active/);
-    await expect(answers.first()).toBeHidden();
+    await expect(answers[0]).toBeHidden();
 
     await expect(page.getByTestId('tab-app.faq.ourgames')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab-app.faq.basics').click();
     await expect(page).toHaveURL(/\/app\/faq\/basics\/texto\.preguntasfrecuentes\.basicas\//);
-    await expect(page$(page).locator('h3').first()).toHaveText('¿Qué es Fondix?');
+    await expect(page$(page).locator('h3').first()).toHaveText(pages['faq-basicas.html'].sections[0][0]);
     await page.getByTestId('tab-app.faq.playonline').click();
-    await expect(page$(page).locator('h3').first()).toHaveText('¿Cómo juego?');
+    await expect(page$(page).locator('h3').first()).toHaveText(pages['faq-jugar-online.html'].sections[0][0]);
     await sim.waitForRequest(HELP + 'faq-jugar-online.html', 'GET');
 
     await page.getByTestId('nav-back').click();

@@ -1,4 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { SEED_BALANCE_CENTS } from '../sim/fixtures/players';
+import { euros } from './draw-calendar';
 import { RecordedRequest, SimControl, expect, installClock, routeOperatorHostsToSim, test } from './sim-fixtures';
 
 const LOGIN = '/jugar/v2/login';
@@ -93,7 +95,7 @@ test.describe('login screen', () => {
     const header = await sim.waitForRequest(HEADER, 'GET');
     expect(header.headers['uuid']).toMatch(/^[0-9a-f-]{36}$/);
     expect(header.headers['x-version']).toBeDefined();
-    await expect(page.getByTestId('nav-balance')).toHaveText('25,50 €');
+    await expect(page.getByTestId('nav-balance')).toHaveText(euros(SEED_BALANCE_CENTS));
     await expect(page.getByTestId('time-connect')).toHaveText('00:00');
     await openSideMenu(page);
     await expect(page.getByTestId('menu-username')).toHaveText('Sol Ortega');
@@ -105,7 +107,7 @@ test.describe('login screen', () => {
     await expect(page.getByTestId('idUsuario')).toHaveText('U2001');
     await expect(page.getByTestId('username')).toHaveText('Sol Ortega');
     await expect(page.getByTestId('lastAccess')).toHaveText('27/12/2026 21:15');
-    await expect(page.getByTestId('fondix')).toHaveText('25.5');
+    await expect(page.getByTestId('fondix')).toHaveText(String(SEED_BALANCE_CENTS / 100));
     await expect(page.getByTestId('timers')).toHaveText('2');
 
     await sim.clearRequests();
@@ -272,7 +274,7 @@ test.describe('login from the app frame', () => {
     await expect(modal(page)).toBeVisible();
     await signIn(page, 'solo@dulvo.test');
     await expect(modal(page)).toHaveCount(0);
-    await expect(page.getByTestId('nav-balance')).toHaveText('25,50 €');
+    await expect(page.getByTestId('nav-balance')).toHaveText(euros(SEED_BALANCE_CENTS));
     await expect(page.getByTestId('time-connect')).toHaveText('00:00');
     await expect(page.getByTestId('nav-login')).toHaveCount(0);
   });

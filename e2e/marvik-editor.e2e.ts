@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { matchesOf } from '../sim/world/calendar';
+import { onSale } from './draw-calendar';
 import { openedPages, recordOutsidePages, shownPopup } from './player-setup';
 import { expect, screenSettled, test } from './sim-fixtures';
 import {
@@ -20,6 +22,11 @@ const goal = (page: Page, side: 'home' | 'away', g: string) =>
   page.getByTestId(`pleno-${side}`).getByRole('checkbox', { name: g, exact: true });
 const nexelBox = (page: Page, m: number) => match(page, m).getByTestId('nexel-box');
 const continueBet = (page: Page) => page.getByTestId('combination-continue').click();
+/** The matches of the draw on sale, as the editor names them: "1. Home - Away". */
+const matchNames = async (page: Page) =>
+  matchesOf((await onSale(page.request, 2))[0]).map(
+    (m) => `${m.numeroPartido}. ${m.nombreLocal} - ${m.nombreVisitante}`,
+  );
 
 /** The signs chosen on the page shown, match by match ("1X" for two). */
 async function shownSigns(page: Page): Promise<string[]> {
@@ -78,9 +85,10 @@ test.describe('bet step 2: the Marvik editor', () => {
     // Eight pages, one at a time, with their arrows and dots.
     await expect(page.getByTestId('editor-dots').getByRole('button')).toHaveCount(8);
     await expect(page.getByTestId('editor-prev')).toHaveClass(/hidden/);
-    await expect(match(page, 1)).toHaveAccessibleName('1. Atlético Norte - Real Sur');
+    const names = await matchNames(page);
+    await expect(match(page, 1)).toHaveAccessibleName(names[0]);
     await expect(match(page, 14).getByRole('radio')).toHaveCount(3);
-    await expect(page.getByTestId('pleno-label')).toHaveText('15. Valencia Puerto - Sevilla Torre');
+    await expect(page.getByTestId('pleno-label')).toHaveText(names[14]);
     await expect(editor(page).getByTestId('nexel-line')).toHaveCount(0);
 
     // A radio: another sign replaces the first.
@@ -190,7 +198,7 @@ test.describe('bet step 2: the Marvik editor', () => {
     // The labels are the Nexel boxes, named by their matches.
     const picks = [14, 2, 10, 5, 7];
     for (const m of picks) await nexelBox(page, m).check();
-    await expect(match(page, 2).getByRole('checkbox', { name: '2. Deportivo Este - Unión Oeste' })).toBeChecked();
+    await expect(match(page, 2).getByRole('checkbox', { name: (await matchNames(page))[1] })).toBeChecked();
     await page.getByTestId('editor-next').click();
     await editor(page).getByRole('button', { name: 'Apuesta 2 al azar' }).click();
     await expect(editor(page).getByTestId('nexel-box')).toHaveCount(0);

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
+import { serverDate } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
+import { Draw, onSale, ticketDate, viewDates } from './draw-calendar';
 import { seriousAxeFindings } from './axe-check';
 import { openSummary } from './numbers-views-setup';
 import { SimControl, expect, test } from './sim-fixtures';
-import { eurosOf } from './step-one-road';
 import { PLAYER, expectReceipt, purchases, seedColumns, setWallet, signIn } from './purchase-setup';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
@@ -15,21 +16,22 @@ interface GameCase {
   /** Puts the bet in progress on the sim as steps 1 and 2 leave it, and gives the step-1 configuration. */
   build: (page: Page) => Promise<Record<string, unknown>>;
   params?: Record<string, string>;
-  sentence: string | RegExp;
+  /** The bet plays every draw on sale (the week's), not only the next one. */
+  weekly?: boolean;
+  /** The bet view's sentence, given the draws the bet plays. */
+  sentence: RegExp | ((draws: Draw[]) => string);
   /** The columns as the bet view shows them; none reads the columns the sim holds. */
   columns?: string[];
   /** The game's own lines of the bet view. */
   betLines: (page: Page) => Promise<void>;
   /** What the receipt prints, given the bet the sim bought and the columns it held. */
-  receipt: (bought: Bought, held: string[]) => Receipt;
+  receipt: (bought: Bought, held: string[], draws: Draw[]) => Receipt;
 }
 
 /** The bet the sim bought: its id, and the receipt's serial number. */
 interface Bought {
   apuestaId: number;
   serial: string;
-  /** What the sim charged for it. */
-  cents: number;
 }
 
 /** The texts of a receipt, by their place on it. */
@@ -62,14 +64,21 @@ async function restDraws(page: Page, gameId: number): Promise<unknown[]> {
 
 const view = (page: Page) => page.getByTestId('summary-bet-view');
 
+/** The first and the last draw as a receipt prints them ("30 DIC 2026 - 31 DIC 2026"), or the one. */
+const firstAndLast = (draws: Draw[]) =>
+  draws.length > 1 ? `${ticketDate(draws[0])} - ${ticketDate(draws[draws.length - 1])}` : ticketDate(draws[0]);
+/** Cents as a receipt prints a price: "58,00 EUR". */
+const printedPrice = (cents: number) => `${(cents / 100).toFixed(2).replace('.', ',')} EUR`;
+
 const CASES: GameCase[] = [
   {
     name: 'Vestra, an automatic weekly multiple with Zembra',
-    receipt: ({ apuestaId }, held) => ({
+    receipt: ({ apuestaId }, held, draws) => ({
       count: 'Múltiple: 28 apuesta(s)',
       columns: held.map(printed),
-      dates: '30 DIC 2026 - 31 DIC 2026',
-      price: '58,00 EUR',
+      dates: firstAndLast(draws),
+      // 28 bets and Zembra on each draw of the week.
+      price: printedPrice(draws.reduce((sum, d) => sum + 28 * d.priceCents + 100, 0)),
       lines: {
         'ticket-refund': `REINTEGRO: ${apuestaId % 10}`,
         'ticket-zembra': `ZEMBRA: ${String(1000000 + apuestaId).slice(-7)}`,
@@ -79,7 +88,8 @@ const CASES: GameCase[] = [
     gameId: '1',
     build: async () => ({ betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true }),
     params: { type: 'auto' },
-    sentence: 'Apuesta múltiple de Vestra para el miércoles 30 de diciembre y jueves 31 de diciembre:',
+    weekly: true,
+    sentence: (draws) => `Apuesta múltiple de Vestra para el ${viewDates(draws)}:`,
     betLines: async (page) => {
       await expect(view(page).getByTestId('bet-refund-note')).toHaveText(
         'El REINTEGRO será proporcionado automáticamente por el sistema al realizar la apuesta',
@@ -91,13 +101,13 @@ const CASES: GameCase[] = [
   },
   {
     name: 'Astrona, with the Tanzel raffle',
-    receipt: ({ apuestaId }) => ({
+    receipt: ({ apuestaId }, _held, [draw]) => ({
       count: '1 apuesta(s)',
       columns: ['1. 03 08 17 29 44 + 02 11'],
-      dates: '30 DIC 2026',
-      price: '2,50 EUR',
+      dates: ticketDate(draw),
+      price: printedPrice(draw.priceCents),
       // The sim's raffle range has equal ends: one code is printed.
-      raffles: [['Tanzel', '2026-12-30', `T${String(apuestaId).padStart(6, '0')}`]],
+      raffles: [['Tanzel', serverDate(draw.instant).slice(0, 10), `T${String(apuestaId).padStart(6, '0')}`]],
     }),
 
     gameId: '3',
@@ -105,23 +115,26 @@ const CASES: GameCase[] = [
       await seedColumns(page, 3, ['3,8,17,29,44:2,11']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
-    sentence: 'Apuesta sencilla de Astrona para el miércoles 30 de diciembre:',
+    sentence: (draws) => `Apuesta sencilla de Astrona para el ${viewDates(draws)}:`,
     columns: ['3,8,17,29,44:2,11'],
     betLines: async (page) => {
       const addon = view(page).getByTestId('bet-addon');
-      await expect(addon).toHaveText(/^\s*Participo en\s+miércoles\s*$/);
+      const [draw] = await onSale(page.request, 3);
+      const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][
+        new Date(serverDate(draw.instant).slice(0, 10)).getUTCDay()
+      ];
+      await expect(addon).toHaveText(new RegExp(`^\\s*Participo en\\s+${weekday}\\s*$`));
       await expect(addon.getByRole('img', { name: 'Tanzel' })).toBeVisible();
       await expect(view(page).getByRole('list', { name: 'Estrellas' })).toHaveCount(1);
     },
   },
   {
     name: 'Pelmar, weekly, two columns',
-    receipt: ({ apuestaId, cents }) => ({
+    receipt: ({ apuestaId }, _held, draws) => ({
       count: '2 apuesta(s)',
       columns: ['1. 07 09 12 30 41 49', '2. 01 05 06 08 20 33'],
-      dates: '30 DIC 2026 - 31 DIC 2026',
-      // Two columns on every draw of the week, as step 1 prices them.
-      price: `${eurosOf(cents)} EUR`,
+      dates: firstAndLast(draws),
+      price: printedPrice(draws.reduce((sum, d) => sum + 2 * d.priceCents, 0)),
       lines: { 'ticket-refund': `REINTEGRO: ${apuestaId % 10}` },
     }),
 
@@ -130,7 +143,8 @@ const CASES: GameCase[] = [
       await seedColumns(page, 4, ['7,9,12,30,41,49', '1,5,6,8,20,33'], { sorteos: 'SEMANAL' });
       return { betModel: 'sencilla', dateBet: 'semanal' };
     },
-    sentence: 'Apuesta sencilla de Pelmar para el miércoles 30 de diciembre y jueves 31 de diciembre:',
+    weekly: true,
+    sentence: (draws) => `Apuesta sencilla de Pelmar para el ${viewDates(draws)}:`,
     columns: ['7,9,12,30,41,49', '1,5,6,8,20,33'],
     betLines: async (page) => {
       await expect(view(page).getByTestId('column-extras')).toHaveCount(0);
@@ -138,11 +152,11 @@ const CASES: GameCase[] = [
   },
   {
     name: 'Farnel on the classic rules, the key number once',
-    receipt: () => ({
+    receipt: (_bought, _held, [draw]) => ({
       count: '1 apuesta(s)',
       columns: ['1. 05 12 23 34 45'],
-      dates: '30 DIC 2026',
-      price: '1,50 EUR',
+      dates: ticketDate(draw),
+      price: printedPrice(draw.priceCents),
       lines: { 'ticket-key': 'Nº CLAVE: 7' },
     }),
 
@@ -151,7 +165,7 @@ const CASES: GameCase[] = [
       await seedColumns(page, 5, ['5,12,23,34,45;7']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
-    sentence: 'Apuesta sencilla de Farnel para el miércoles 30 de diciembre:',
+    sentence: (draws) => `Apuesta sencilla de Farnel para el ${viewDates(draws)}:`,
     columns: ['5,12,23,34,45'],
     betLines: async (page) => {
       await expect(view(page).getByTestId('bet-key-row')).toHaveText(/^\s*Número clave\s+7\s*$/);
@@ -159,11 +173,11 @@ const CASES: GameCase[] = [
   },
   {
     name: 'Farnel on the newer rules, a multiple with its key number',
-    receipt: () => ({
+    receipt: (_bought, _held, [draw]) => ({
       count: 'Múltiple: 6 apuesta(s)',
       columns: ['1. 05 12 23 34 45 50'],
-      dates: '30 DIC 2026',
-      price: '9,00 EUR',
+      dates: ticketDate(draw),
+      price: printedPrice(6 * draw.priceCents),
       lines: { 'ticket-key': 'Número Clave 7' },
     }),
     gameId: '5',
@@ -181,11 +195,11 @@ const CASES: GameCase[] = [
   },
   {
     name: 'Hennet, two horses',
-    receipt: ({ apuestaId }) => ({
+    receipt: ({ apuestaId }, _held, [draw]) => ({
       count: '2 apuesta(s)',
       columns: ['1. 01 03 08 12 20 27 + 04 06'],
-      dates: '30 DIC 2026',
-      price: '2,00 EUR',
+      dates: ticketDate(draw),
+      price: printedPrice(2 * draw.priceCents),
       lines: { 'ticket-refund': `REINTEGRO: ${apuestaId % 10}` },
     }),
 
@@ -194,7 +208,7 @@ const CASES: GameCase[] = [
       await seedColumns(page, 7, ['1,3,8,12,20,27:4,6']);
       return { betModel: 'sencilla', dateBet: 0 };
     },
-    sentence: 'Apuesta sencilla de Hennet para el miércoles 30 de diciembre:',
+    sentence: (draws) => `Apuesta sencilla de Hennet para el ${viewDates(draws)}:`,
     columns: ['1,3,8,12,20,27:4,6'],
     betLines: async (page) => {
       await expect(view(page).getByRole('list', { name: 'Caballos' })).toHaveCount(1);
@@ -203,11 +217,11 @@ const CASES: GameCase[] = [
   {
     name: 'Lunavo on the newer rules, a Velmo number per column',
     // Bought through the newer rules: the price from cents, the key of a single bet after each column.
-    receipt: () => ({
+    receipt: (_bought, _held, [draw]) => ({
       count: '2 apuesta(s)',
       columns: ['1. 03 11 19 27 33 45 + 6', '2. 01 02 03 04 05 06 + 10'],
-      dates: '30 DIC 2026',
-      price: '5,00 EUR',
+      dates: ticketDate(draw),
+      price: printedPrice(2 * draw.priceCents),
     }),
 
     gameId: '14',
@@ -225,11 +239,13 @@ const CASES: GameCase[] = [
   },
 ];
 
-async function showsBetView(page: Page, sim: SimControl, c: GameCase): Promise<void> {
+async function showsBetView(page: Page, sim: SimControl, c: GameCase, draws: Draw[]): Promise<void> {
   const betConfig = await c.build(page);
   await openSummary(page, sim, betConfig, { game_id: c.gameId, type: 'manual', subcription: 'false', ...c.params });
   await expect(page.getByTestId('summary-price')).toBeVisible();
-  await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(c.sentence);
+  await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(
+    typeof c.sentence === 'function' ? c.sentence(draws) : c.sentence,
+  );
   await expectBetColumns(page, c.columns ?? (await heldColumns(page, Number(c.gameId))));
   await c.betLines(page);
   expect(await seriousAxeFindings(page, '[data-test="summary-bet-view"]'), 'axe on the bet view').toEqual([]);
@@ -238,13 +254,13 @@ async function showsBetView(page: Page, sim: SimControl, c: GameCase): Promise<v
 const receiptView = (page: Page) => page.getByTestId('ticket-receipt');
 
 /** Buys the bet on the summary and reads its receipt. */
-async function showsReceipt(page: Page, c: GameCase, held: string[]): Promise<void> {
+async function showsReceipt(page: Page, c: GameCase, held: string[], draws: Draw[]): Promise<void> {
   await page.getByTestId('summary-pay').click();
   await expectReceipt(page);
   const [bought] = (await purchases(page)).purchases;
   expect([bought.gameId, bought.road]).toEqual([Number(c.gameId), c.params?.serviceV2 ? 'rest' : 'classic']);
   const serial = `${c.gameId.padStart(2, '0')}-${bought.apuestaId}-${String(bought.betSerial).padStart(4, '0')}`;
-  const want = c.receipt({ apuestaId: bought.apuestaId, serial, cents: bought.cents }, held);
+  const want = c.receipt({ apuestaId: bought.apuestaId, serial }, held, draws);
   const ticket = receiptView(page);
   await expect(ticket.getByRole('heading', { level: 2 }).getByRole('img')).toHaveAttribute(
     'src',
@@ -277,13 +293,15 @@ test.describe('the numbers games bet and receipt views', () => {
       await signIn(page);
       // Enough in the wallet for the dearest of these bets.
       await setWallet(page, 10000);
-      await showsBetView(page, sim, c);
+      // The draws the bet plays: the week's, or the next one.
+      const draws = (await onSale(page.request, Number(c.gameId))).slice(0, c.weekly ? undefined : 1);
+      await showsBetView(page, sim, c, draws);
       const held = await heldColumns(page, Number(c.gameId));
       await testInfo.attach(`summary: ${c.name}`, {
         body: await view(page).screenshot(),
         contentType: 'image/png',
       });
-      await showsReceipt(page, c, held);
+      await showsReceipt(page, c, held, draws);
       await testInfo.attach(`receipt: ${c.name}`, {
         body: await receiptView(page).screenshot(),
         contentType: 'image/png',

@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { matchesOf } from '../sim/world/calendar';
+import { onSale } from './draw-calendar';
 import { shownPopup } from './player-setup';
 import { expect, screenSettled, test } from './sim-fixtures';
 import { continueToStepTwo, expectSummary, heldBet, openStepOne, validationCalls } from './step-one-road';
@@ -27,7 +29,8 @@ test.describe('bet step 2: games 6 and 8', () => {
     await continueToStepTwo(page, '6');
     // Six match rows named by their matches, 16 boxes each.
     await expect(page.getByTestId('editor-row')).toHaveCount(6);
-    await expect(page.getByRole('group', { name: '1. Atlético Norte - Real Sur' })).toBeVisible();
+    const [first] = matchesOf((await onSale(page.request, 6))[0]);
+    await expect(page.getByRole('group', { name: `1. ${first.nombreLocal} - ${first.nombreVisitante}` })).toBeVisible();
     await expect(row(page, 1).getByRole('checkbox')).toHaveCount(16);
     await expect(row(page, 6).locator('.row__line').first().locator('label')).toHaveText([
       '0-0',

@@ -1,20 +1,23 @@
 import { Page, TestInfo } from '@playwright/test';
+import { matchesOf } from '../sim/world/calendar';
 import { seriousAxeFindings } from './axe-check';
+import { Draw, numberOf, onSale, rambletDraw, ticketDate, viewDate } from './draw-calendar';
 import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, signIn } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
-import { drawCents } from './step-one-road';
 
 // The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
 // games' column editors are built elsewhere: the bet in progress is put on the sim as their validation
 // leaves it (Ramblet's through its own number check).
 
-/** The sim's matches: game 2's fourteen with the 15th apart, as its editor leaves them; game 6's six. */
-const MATCHES = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    numeroPartido: i + 1,
-    nombreLocal: `Local ${i + 1}`,
-    nombreVisitante: `Visitante ${i + 1}`,
-  }));
+/** The next draw of a pools game, and its matches as step 1 hands them over. */
+async function nextMatchday(
+  page: Page,
+  gameId: number,
+): Promise<{ draw: Draw; matches: ReturnType<typeof matchesOf> }> {
+  const [draw] = await onSale(page.request, gameId);
+  return { draw, matches: matchesOf(draw) };
+}
+const matchText = (m: { nombreLocal: string; nombreVisitante: string }) => `${m.nombreLocal} - ${m.nombreVisitante}`;
 const FOURTEEN = '1,X,2,1,1,X,2,2,1,X,1,2,X,1';
 
 /** The serial number the sim prints on the receipt of its latest purchase, and what that purchase cost. */
@@ -58,18 +61,19 @@ test.describe('the pools and Ramblet bets, bought', () => {
 
   test('Marvik, a single bet of two columns: its rows and 15th match, then its receipt', async ({ page }, testInfo) => {
     await signIn(page);
+    const { draw, matches } = await nextMatchday(page, 2);
     await seedColumns(page, 2, [`${FOURTEEN}|12-0`, 'X,X,X,1,1,1,2,2,2,1,X,2,1,X|12-0']);
     await openSummary(
       page,
-      { betModel: 'sencilla', partidos: MATCHES(14), pleno: MATCHES(15)[14] },
+      { betModel: 'sencilla', partidos: matches.slice(0, 14), pleno: matches[14] },
       { game_id: '2', type: 'manual', subcription: 'false' },
     );
-    await expect(lead(page)).toHaveText('Apuesta sencilla de Marvik para el miércoles 30 de diciembre:');
+    await expect(lead(page)).toHaveText(`Apuesta sencilla de Marvik para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'Marvik' });
     await expect(table.getByRole('columnheader')).toHaveText(['B: bloque', 'B1', 'B2']);
     await expect(table.getByRole('rowheader')).toHaveCount(14);
     await expect(page.getByTestId('marvik-row').nth(2).getByTestId('marvik-signs')).toHaveText(['2', 'X']);
-    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText('15. Local 15 - Visitante 15');
+    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText(`15. ${matchText(matches[14])}`);
     await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1', '2']);
     await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['0']);
 
@@ -82,21 +86,24 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(receiptTable.locator('th.column-number')).toHaveText(['1.', '2.']);
     await expect(receiptPart(page, 'ticket-row')).toHaveCount(14);
     await expect(receiptPart(page, 'ticket-row').nth(1).getByTestId('ticket-signs')).toHaveText(['X', 'X']);
-    await expect(receiptPart(page, 'ticket-fifteenth')).toHaveText(/15\. Local 15 - Visitante 15\s*1 2 - 0/);
-    await expectReceiptClose(page, '03 ENE 2027', '1,50 EUR', serial);
+    await expect(receiptPart(page, 'ticket-fifteenth')).toHaveText(
+      new RegExp(`15\\. ${matchText(matches[14])}\\s*1 2 - 0`),
+    );
+    await expectReceiptClose(page, ticketDate(draw), '1,50 EUR', serial);
   });
 
   test('Marvik, a multiple bet: the signs one under the other, then "Múltiple" on its receipt', async ({
     page,
   }, testInfo) => {
     await signIn(page);
+    const { draw, matches } = await nextMatchday(page, 2);
     await seedColumns(page, 2, ['1X,X2,1X2,1,1,X,2,2,1,X,1,2,X,1|M-M'], { metodo: 'Multiple' });
     await openSummary(
       page,
-      { betModel: 'multiple', partidos: MATCHES(14), pleno: MATCHES(15)[14] },
+      { betModel: 'multiple', partidos: matches.slice(0, 14), pleno: matches[14] },
       { game_id: '2', type: 'manual', subcription: 'false' },
     );
-    await expect(lead(page)).toHaveText('Apuesta múltiple de Marvik para el miércoles 30 de diciembre:');
+    await expect(lead(page)).toHaveText(`Apuesta múltiple de Marvik para el ${viewDate(draw)}:`);
     await expect(page.getByTestId('marvik-row').nth(2).locator('.sign')).toHaveText(['1', 'X', '2']);
 
     await buy(page, testInfo, 'a Marvik multiple bet');
@@ -108,17 +115,16 @@ test.describe('the pools and Ramblet bets, bought', () => {
 
   test('Dorsel: each match with its results, then the receipt columns P1 to P6', async ({ page }, testInfo) => {
     await signIn(page);
+    const { draw, matches } = await nextMatchday(page, 6);
     await seedColumns(page, 6, ['1-0:2-1,2-2:0-0:1-1:M-2:0-M'], { metodo: 'Multiple' });
     await openSummary(
       page,
-      { betModel: 'multiple', partidos: MATCHES(6) },
+      { betModel: 'multiple', partidos: matches },
       { game_id: '6', type: 'manual', subcription: 'false' },
     );
-    await expect(lead(page)).toHaveText('Apuesta múltiple de El Dorsel para el miércoles 30 de diciembre:');
+    await expect(lead(page)).toHaveText(`Apuesta múltiple de El Dorsel para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'El Dorsel' });
-    await expect(table.getByRole('rowheader')).toHaveText(
-      MATCHES(6).map((m, i) => `${i + 1}. ${m.nombreLocal} - ${m.nombreVisitante}`),
-    );
+    await expect(table.getByRole('rowheader')).toHaveText(matches.map((m, i) => `${i + 1}. ${matchText(m)}`));
     await expect(page.getByTestId('dorsel-row').nth(1).getByTestId('dorsel-result')).toHaveText(['2-1', '2-2']);
 
     await buy(page, testInfo, 'Dorsel');
@@ -137,17 +143,19 @@ test.describe('the pools and Ramblet bets, bought', () => {
       '0-M',
     ]);
     await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['', '2-2', '', '', '', '']);
-    await expect(receiptPart(page, 'ticket-match').first()).toHaveText('P1: Local 1 - Visitante 1');
-    await expectReceiptClose(page, '03 ENE 2027', '2,00 EUR', serial);
+    // The receipt's matches are the server's, the same step 1 showed.
+    await expect(receiptPart(page, 'ticket-match')).toHaveText(matches.map((m, i) => `P${i + 1}: ${matchText(m)}`));
+    await expectReceiptClose(page, ticketDate(draw), '2,00 EUR', serial);
   });
 
   test('Ostrig: the six race rows, then the receipt columns 1. to 5-2. with two-digit horses', async ({
     page,
   }, testInfo) => {
     await signIn(page);
+    const [draw] = await onSale(page.request, 8);
     await seedColumns(page, 8, ['3,9:7:11:1:12,2:4'], { metodo: 'Multiple' });
     await openSummary(page, { betModel: 'multiple' }, { game_id: '8', type: 'manual', subcription: 'false' });
-    await expect(lead(page)).toHaveText('Apuesta múltiple de Ostrig para el miércoles 30 de diciembre:');
+    await expect(lead(page)).toHaveText(`Apuesta múltiple de Ostrig para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'Ostrig' });
     await expect(table.getByRole('rowheader')).toHaveText([
       'Carrera 1',
@@ -168,16 +176,17 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(columns.getByRole('columnheader')).toHaveText(['1.', '2.', '3.', '4.', '5-1.', '5-2.']);
     await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText(['03', '07', '11', '01', '12', '04']);
     await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['09', '', '', '', '02', '']);
-    await expectReceiptClose(page, '03 ENE 2027', '4,00 EUR', serial);
+    await expectReceiptClose(page, ticketDate(draw), '4,00 EUR', serial);
   });
 
-  // [draw, its game, its id, its place among the draws on sale]
-  for (const [name, idJuego, idSorteo, place] of [
-    ['Thursday', '9', '1901', 0],
-    ['Saturday', '10', '2001', 1],
+  for (const [name, idJuego] of [
+    ['Thursday', '9'],
+    ['Saturday', '10'],
   ] as const) {
     test(`Ramblet, the ${name} draw: the composed number, then the printed tenth`, async ({ page }, testInfo) => {
       await signIn(page);
+      const draw = await rambletDraw(page.request, Number(idJuego) as 9 | 10);
+      const idSorteo = String(draw.sorteoId);
       // The number entry's check puts the number on the sim as the bet in progress.
       const query = new URLSearchParams([
         ['pronostico', '12345'],
@@ -193,23 +202,22 @@ test.describe('the pools and Ramblet bets, bought', () => {
         { nBets: 2, sorteo: { SorteoDto: { sorteoId: Number(idSorteo), idJuego } } },
         { game_id: '9', type: 'manual', subcription: 'false' },
       );
-      await expect(lead(page)).toHaveText('Décimo/s de Ramblet. Sorteo del miércoles 30 de diciembre.');
+      await expect(lead(page)).toHaveText(`Décimo/s de Ramblet. Sorteo del ${viewDate(draw)}.`);
       await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
 
       await buy(page, testInfo, `Ramblet (${name})`);
       const { serial, cents } = await lastPurchase(page);
-      // Two tenths at the price of the draw the bet plays.
-      const tenth = (await drawCents(page, '9'))[place];
-      expect(cents).toBe(2 * tenth);
+      // Two tenths at the draw's own price.
+      expect(cents).toBe(2 * draw.priceCents);
       await expect(page.getByRole('img', { name: 'Décimo de Ramblet' })).toBeVisible();
       await expect(receiptPart(page, 'tenth-number')).toHaveText(/12345$/);
-      await expect(receiptPart(page, 'tenth-name')).toHaveText('Sorteo 101');
-      await expect(receiptPart(page, 'tenth-date')).toHaveText('miércoles 30 de diciembre de 2026');
-      await expect(receiptPart(page, 'tenth-code')).toHaveText('101/26');
+      await expect(receiptPart(page, 'tenth-name')).toHaveText(draw.nombre);
+      await expect(receiptPart(page, 'tenth-date')).toHaveText(`${viewDate(draw)} de ${ticketDate(draw).slice(-4)}`);
+      await expect(receiptPart(page, 'tenth-code')).toHaveText(`${numberOf(draw)}/${ticketDate(draw).slice(-2)}`);
       await expect(receiptPart(page, 'tenth-series')).toHaveText(/^\d+ª$/);
       await expect(receiptPart(page, 'tenth-fraction')).toHaveText(/^\d+$/);
       // The price of one tenth, in whole euros.
-      await expect(receiptPart(page, 'tenth-price')).toHaveText(String(tenth / 100));
+      await expect(receiptPart(page, 'tenth-price')).toHaveText(String(draw.priceCents / 100));
       await expect(receiptPart(page, 'tenth-serial')).toHaveText(new RegExp(`${serial}$`));
       await expect(receiptPart(page, 'tenth-fractions')).toHaveCount(0);
     });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { Draw, onSale, ticketDate, viewDate, viewDates } from './draw-calendar';
 import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from './purchase-road';
 import { startOnHome } from './step-one-road';
 import { PLAYER, euroText, expectReceipt, purchaseCalls, purchases, setWallet, walletCents } from './purchase-setup';
@@ -117,4 +118,53 @@ test.describe('buying a bet of every game, from home to the receipt', () => {
     const bought = (await purchases(page)).purchases;
     expect(bought.map((p) => [p.player, p.gameId, p.cents])).toEqual([[PLAYER, 8, 100]]);
   });
+});
+
+/** The draws step 1 sells by default: the week's where weekly play is offered, else the next one. */
+async function defaultDraws(page: Page, gameId: string): Promise<Draw[]> {
+  const draws = await onSale(page.request, Number(gameId));
+  return page
+    .getByTestId('weekly-button')
+    .count()
+    .then((weekly) => (weekly > 0 ? draws : draws.slice(0, 1)));
+}
+
+test.describe('one bet from step 1 to the wallet: the same draws and the same price everywhere', () => {
+  // Automatic bets: step 1 decides the whole bet, so its price is the bet's.
+  for (const gameId of ['1', '2', '3', '4', '5', '6', '7', '9', '14']) {
+    test(`game ${gameId}: step 1, the summary, the receipt and the wallet agree`, async ({ page, sim, baseURL }) => {
+      await setWallet(page, WALLET);
+      await startOnHome(page, baseURL!);
+      await openStep1(page, gameId, true);
+      const step = page.getByTestId('step-bet');
+      const first = step.getByTestId('draw-button').first();
+      if (
+        (await first.getAttribute('aria-pressed')) !== 'true' &&
+        (await step.getByTestId('weekly-button').count()) === 0
+      )
+        await first.click();
+      await step.getByTestId('automatic-switch').click();
+      const draws = await defaultDraws(page, gameId);
+      // Step 1 names the draw and prices the bet.
+      await expect(first).toContainText(gameId === '9' ? viewDate(draws[0]).replace(/^\S+ /, '') : /\S/);
+      const shownDay = (await first.innerText()).trim().split(/\s+/)[gameId === '9' ? 3 : 0].toLowerCase();
+      if (gameId !== '9') expect(viewDate(draws[0])).toContain(shownDay);
+      const stepPrice = (await step.getByTestId('price').innerText()).replace(/\s+/g, ' ').trim();
+      await step.getByTestId('continue').click();
+      await expect(page).toHaveURL(/\/app\/games\/summary-bet\//);
+
+      // The summary: the same price, and the draws step 1 chose.
+      const price = await summaryPrice(page);
+      expect(cents(price), `${stepPrice} at step 1, ${price} on the summary`).toBe(cents(stepPrice));
+      // Every draw of a weekly bet, the one of the others (Dorsel names its first only).
+      const named = gameId === '6' ? viewDate(draws[0]) : viewDates(draws);
+      await expect(page.getByTestId('summary-bet-view')).toContainText(named);
+
+      // The purchase: the wallet loses that price, the receipt names those draws.
+      await buyAndCheck(page, price, WALLET, /compra/, sim);
+      const receipt = page.getByTestId('ticket-receipt');
+      if (gameId === '9') await expect(receipt.getByTestId('tenth-date')).toContainText(viewDate(draws[0]));
+      else await expect(receipt.getByTestId('ticket-dates')).toContainText(ticketDate(draws[0]));
+    });
+  }
 });

@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
+import { SEED_BALANCE_CENTS } from '../sim/fixtures/players';
 import { openInPlace, signInWithModal } from './player-setup';
 import { SimControl, expect } from './sim-fixtures';
 
 /** The participant the password-only player signs in as, and the balance every scenario gives it. */
 export const PLAYER = 'P1001';
-export const START_CENTS = 2550;
+export const START_CENTS = SEED_BALANCE_CENTS;
 
 type Params = Record<string, string>;
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { scheduleOf } from '../sim/world/calendar';
 import { seriousAxeFindings } from './axe-check';
 import { expectBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup, signInWithModal } from './player-setup';
@@ -18,7 +19,10 @@ import {
   walletCents,
 } from './purchase-setup';
 import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
-import { betCents, eurosOf } from './step-one-road';
+import { betCents } from './step-one-road';
+
+/** One Pelmar column on one draw, at the calendar's price. */
+const PELMAR_CENTS = scheduleOf(4)!.priceCents;
 
 test.describe('the purchase road', () => {
   test('"Comprar" tapped twice buys the bet once and shows its receipt; the menu balance falls by the price', async ({
@@ -33,8 +37,7 @@ test.describe('the purchase road', () => {
       { betModel: 'sencilla', dateBet: 0 },
       { game_id: '4', type: 'manual', subcription: 'false' },
     );
-    const price = await betCents(page, '4', 2);
-    await expect(page.getByTestId('summary-price')).toHaveText(`Precio: ${eurosOf(price)} €`);
+    await expect(page.getByTestId('summary-price')).toHaveText(`Precio: ${euroText(2 * PELMAR_CENTS)}`);
     await sim.clearRequests();
 
     const pay = page.getByTestId('summary-pay');
@@ -42,7 +45,7 @@ test.describe('the purchase road', () => {
     await pay.dblclick();
     await expectReceipt(page);
     await expect(page.getByTestId('ticket-columns')).toBeVisible();
-    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - price));
+    await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS - 2 * PELMAR_CENTS));
 
     const calls = await purchaseCalls(sim);
     expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toEqual([
@@ -55,8 +58,8 @@ test.describe('the purchase road', () => {
       'POST /jugar/cas/apuestas/compra/pelmar.json',
       'GET /jugar/servicios-rest/participante/sesion',
     ]);
-    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, price]]);
-    expect(await walletCents(page)).toBe(START_CENTS - price);
+    expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[4, 2 * PELMAR_CENTS]]);
+    expect(await walletCents(page)).toBe(START_CENTS - 2 * PELMAR_CENTS);
 
     // Back through the history (the device's back button from the next screen), the stored receipt shows
     // again: the account state is asked again, nothing is bought again.

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
+import { onSale } from './draw-calendar';
 import { shownPopup } from './player-setup';
 import { PLAYER, START_CENTS, expectReceipt, purchases, walletCents } from './purchase-setup';
 import { call, oneTap, pairs, startHome } from './quick-bet-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
-import { BET_PATHS, backHome, betCents, eurosOf } from './step-one-road';
+import { BET_PATHS, backHome } from './step-one-road';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 const QUICK = '/jugar/cas/apuestas/compra-rapida.json';
@@ -22,24 +23,25 @@ const CLEARS: Record<string, string> = {
   '14': 'GET /jugar/servicios-rest/apuesta/limpiar',
 };
 
-// [game, the quick-bet call after the configuration]
-const GAMES: [string, string][] = [
-  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`],
-  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`],
-  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`],
-  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`],
-  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`],
-  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`],
-  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`],
-  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`],
-  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`],
+// [game, the quick-bet call after the configuration, the bets drawn, whether they play the week's draws]
+const GAMES: [string, string, number, boolean][] = [
+  ['1', `POST ${QUICK}?apuestas=1&idJuego=1&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['2', `POST ${QUICK}?apuestas=2&idJuego=2&tipoSorteo=DIARIA&${SINGLE}`, 2, false],
+  ['3', `POST ${QUICK}?apuestas=1&idJuego=3&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['4', `POST ${QUICK}?apuestas=1&idJuego=4&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
+  ['5', `POST ${QUICK}?apuestas=1&idJuego=5&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['6', `POST ${QUICK}?apuestas=1&idJuego=6&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['7', `POST ${QUICK}?apuestas=1&idJuego=7&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['9', `POST ${QUICK}?apuestas=1&idJuego=9&tipoSorteo=DIARIA&${SINGLE}`, 1, false],
+  ['14', `GET ${LUNAVO_QUICK}?apuestas=1&idJuego=14&tipoSorteo=SEMANAL&${SINGLE}`, 1, true],
 ];
 
-/** The price the sim's configuration gives the quick bet: its bets on the next draw, or on every draw of the week. */
-async function quickPrice(page: Page, gameId: string, quick: string): Promise<number> {
-  const query = new URLSearchParams(quick.split('?')[1]);
-  return betCents(page, gameId, Number(query.get('apuestas')), query.get('tipoSorteo') === 'SEMANAL');
+/** What the calendar prices a quick bet at: its bets on each draw it plays (the week's, or the next). */
+async function quickCents(page: Page, gameId: string, bets: number, weekly: boolean): Promise<number> {
+  const draws = await onSale(page.request, Number(gameId));
+  return (weekly ? draws : draws.slice(0, 1)).reduce((sum, d) => sum + bets * d.priceCents, 0);
 }
+const priceText = (cents: number) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
 const screen = (page: Page) => page.getByTestId('quick-bet');
 
@@ -64,13 +66,12 @@ test.describe('the one-tap quick bet', () => {
     test.setTimeout(150_000);
     await startHome(page, baseURL!);
     let spent = 0;
-    for (const [i, [gameId, quick]] of GAMES.entries()) {
-      const cents = await quickPrice(page, gameId, quick);
-      const price = eurosOf(cents);
+    for (const [i, [gameId, quick, bets, weekly]] of GAMES.entries()) {
       if (i > 0) await backHome(page);
       await sim.clearRequests();
+      const cents = await quickCents(page, gameId, bets, weekly);
       await oneTap(page, gameId, i === 0);
-      await ready(page, price);
+      await ready(page, priceText(cents));
       const expected = gameId === '14' ? [CLEARS[gameId], quick] : [CLEARS[gameId], `POST ${BET_PATHS[gameId]}`, quick];
       expect(await betCalls(sim, gameId), `game ${gameId}`).toEqual(expected);
       await expect(screen(page).getByTestId('quick-title')).toHaveText('Aut. semanal');
@@ -105,7 +106,7 @@ test.describe('the one-tap quick bet', () => {
     await startHome(page, baseURL!);
     await page.request.put('/__sim/game-config', { data: { gameId: 4, sorteos: 'DIARIA' } });
     await oneTap(page, '4', true);
-    await ready(page, eurosOf(await betCents(page, '4', 2)));
+    await ready(page, priceText(await quickCents(page, '4', 2, false)));
     const [quick] = await sim.requests(QUICK);
     expect(pairs(quick)).toBe(`apuestas=2&idJuego=4&tipoSorteo=DIARIA&${SINGLE}`);
   });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { onSale } from './draw-calendar';
 import { shownPopup } from './player-setup';
 import { expect, screenSettled, test } from './sim-fixtures';
 import { continueToStepTwo, expectSummary, heldBet, openStepOne, stepOne, validationCalls } from './step-one-road';
@@ -87,6 +88,8 @@ test.describe('bet step 2: the Ramblet ticket number', () => {
     await expect(page.getByTestId('loading-overlay')).toContainText('Agregando combinación...');
     await sim.release('/jugar/ramblet/decimo.json');
     await expectSummary(page, '9');
+    // Step 1's first draw: the next Ramblet draw on sale, whichever its day.
+    const [first] = await onSale(page.request, 9);
     expect(await ticketCalls(sim)).toEqual([
       [
         'POST',
@@ -94,9 +97,9 @@ test.describe('bet step 2: the Ramblet ticket number', () => {
         [
           ['pronostico', '1***5'],
           ['numeroDecimos', '2'],
-          ['idSorteo', '1350401'],
-          ['idJuego', '9'],
-          ['nombreSorteo', 'Sorteo de Jueves'],
+          ['idSorteo', String(first.sorteoId)],
+          ['idJuego', String(first.gameId)],
+          ['nombreSorteo', first.nombre],
           ['automatica', 'false'],
           ['action', 'ramblet.valida'],
           ['Sorteo', 'DIARIA'],

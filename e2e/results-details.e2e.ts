@@ -1,4 +1,7 @@
 import { Page } from '@playwright/test';
+import { hostDate } from '../sim/world/calendar';
+import { nextDraws } from '../sim/fixtures/jackpots';
+import { Draw, dayOf, held, numberOf, simNow, viewDate } from './draw-calendar';
 import { startRun } from './session-hook';
 import { expect, screenSettled, test } from './sim-fixtures';
 import { GAME_NAMES } from './step-one-road';
@@ -16,58 +19,44 @@ async function openDetail(page: Page, code: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/app/results/results-detail/${code}/`));
 }
 
-// Per game: the route's game id and date, the header, and what its body must show.
-const GAMES: [code: string, id: string, date: string, title: string, dateText: string, shows: string[]][] = [
-  [
-    'VSTR',
-    '1',
-    '20261226',
-    'Sorteo 014,',
-    'sábado 26 de diciembre',
-    ['Combinación ganadora', 'Complementario', 'Premios Zembra'],
-  ],
-  [
-    'ASTR',
-    '3',
-    '20261225',
-    'Sorteo 014,',
-    'viernes 25 de diciembre',
-    ['Estrellas:', 'Recaudación Europea', 'Mostrar Acertantes Europeos'],
-  ],
-  [
-    'PELM',
-    '4',
-    '20261223',
-    'Sorteo 014,',
-    'miércoles 23 de diciembre',
-    ['Complementario', 'Reintegro', 'Bote publicitado'],
-  ],
-  ['FRNL', '5', '20261227', 'Sorteo 014,', 'domingo 27 de diciembre', ['Número clave', 'Fondo para bote']],
-  ['LNVO', '14', '20261222', 'Sorteo 014,', 'martes 22 de diciembre', ['Velmos', 'mensuales durante 30 años']],
-  ['MRVK', '2', '20261220', 'Jornada 014,', 'domingo 20 de diciembre', ['Pleno al 15', 'Acertantes']],
-  ['DRSL', '6', '20261219', 'Jornada 014,', 'sábado 19 de diciembre', ['Apuestas', 'Recaudación']],
-  ['HNNT', '7', '20261224', 'Sorteo 014,', 'jueves 24 de diciembre', ['Caballo', 'Reintegro']],
-  ['OSTG', '8', '20261213', 'Jornada 014,', 'domingo 13 de diciembre', ['Carrera 1', 'Carrera 5 (2º)']],
-  [
-    'RMBT',
-    '9',
-    '2026-12-26 13:00:00',
-    'Sorteo 028,',
-    'sábado 26 de diciembre',
-    ['Segundo premio', 'Tercer premio', 'Cuarto premio', 'Quinto premio', 'Reintegros'],
-  ],
+// Per game: the route's game id, whether its header names a matchday, and what its body must show.
+const GAMES: [code: string, id: string, matchday: boolean, shows: string[]][] = [
+  ['VSTR', '1', false, ['Combinación ganadora', 'Complementario', 'Premios Zembra']],
+  ['ASTR', '3', false, ['Estrellas:', 'Recaudación Europea', 'Mostrar Acertantes Europeos']],
+  ['PELM', '4', false, ['Complementario', 'Reintegro', 'Bote publicitado']],
+  ['FRNL', '5', false, ['Número clave', 'Fondo para bote']],
+  ['LNVO', '14', false, ['Velmos', 'mensuales durante 30 años']],
+  ['MRVK', '2', true, ['Pleno al 15', 'Acertantes']],
+  ['DRSL', '6', true, ['Apuestas', 'Recaudación']],
+  ['HNNT', '7', false, ['Caballo', 'Reintegro']],
+  ['OSTG', '8', true, ['Carrera 1', 'Carrera 5 (2º)']],
+  ['RMBT', '9', false, ['Segundo premio', 'Reintegros']],
 ];
 
+/** The header of a draw: its number in the year, after "Sorteo" or, for a matchday, "Jornada". */
+const titleOf = (draw: Draw, matchday = false) => `${matchday ? 'Jornada' : 'Sorteo'} ${numberOf(draw)},`;
+
 test.describe('draw detail of each game', () => {
-  for (const [code, id, date, title, dateText, shows] of GAMES) {
-    test(`${code}: header, arrows at the latest draw, next-draw card and body`, async ({ page, sim }) => {
+  for (const [code, id, matchday, shows] of GAMES) {
+    test(`${code}: header, arrows at the latest draw, next-draw card and body`, async ({ page, sim, request }) => {
+      const [latest] = await held(request, Number(id), 1);
+      // A game with no upcoming draw listed shows no card: Dorsel's is taken off the list.
+      if (code === 'DRSL') {
+        const listed = nextDraws(await simNow(request)).filter((d) => d.game_id !== code);
+        await request.put('/__sim/next-draws', { data: { draws: listed } });
+      }
       await openDetail(page, code);
+      // Ramblet's route carries the draw's date text as the host writes it.
+      const date = code === 'RMBT' ? hostDate(latest.instant) : dayOf(latest);
       expect(decodeURIComponent(page.url())).toContain(`/results-detail/${code}/${id}/${date}/`);
-      await expect(drawTitle(page)).toHaveText(title);
-      await expect(page.getByTestId('details-date')).toHaveText(dateText);
+      await expect(drawTitle(page)).toHaveText(titleOf(latest, matchday));
+      await expect(page.getByTestId('details-date')).toHaveText(viewDate(latest));
       await expect(body(page)).toHaveAttribute('data-game', id);
       await expect(page.getByTestId('nav-title')).toHaveAttribute('src', `./images/header/titulo${GAME_NAMES[id]}.svg`);
-      for (const text of shows) await expect(body(page)).toContainText(text);
+      // A Saturday Ramblet draw has the lower prizes too.
+      const saturday =
+        code === 'RMBT' && latest.gameId === 10 ? ['Tercer premio', 'Cuarto premio', 'Quinto premio'] : [];
+      for (const text of [...shows, ...saturday]) await expect(body(page)).toContainText(text);
       // The summary's lines in their order; Astrona's European takings come sixth.
       const summaryLabels = ['Apuestas', 'Recaudación', 'Fondo para bote', 'Premios', 'Bote publicitado'];
       if (code === 'ASTR') {
@@ -81,7 +70,6 @@ test.describe('draw detail of each game', () => {
       // The latest draw: no next arrow; the previous one shows (Lunavo after its check).
       await expect(previous(page)).toBeVisible();
       await expect(next(page)).toHaveCount(0);
-      // Dorsel has no upcoming draw in the list.
       await expect(page.getByTestId('raffle-card')).toHaveCount(code === 'DRSL' ? 0 : 1);
       const service = code === 'RMBT' ? '/cms/servicios/sorteo2' : '/cms/servicios/sorteov3';
       const first = (await sim.requests(service))[0];
@@ -97,39 +85,44 @@ test.describe('draw detail of each game', () => {
 });
 
 test.describe('draw detail arrows', () => {
-  test('Vestra steps back and forward through the draws, and the card stays', async ({ page, sim }) => {
+  test('Vestra steps back and forward through the draws, and the card stays', async ({ page, sim, request }) => {
+    const [older, before, latest] = await held(request, 1, 3);
     await openDetail(page, 'VSTR');
     await expect(page.getByTestId('raffle-card')).toBeVisible();
     await previous(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 013,');
+    await expect(drawTitle(page)).toHaveText(titleOf(before));
+    await expect(page.getByTestId('details-date')).toHaveText(viewDate(before));
     await expect(next(page)).toBeVisible();
     await previous(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 012,');
+    await expect(drawTitle(page)).toHaveText(titleOf(older));
     await next(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 013,');
+    await expect(drawTitle(page)).toHaveText(titleOf(before));
     await next(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 014,');
+    await expect(drawTitle(page)).toHaveText(titleOf(latest));
     await expect(next(page)).toHaveCount(0);
     // The arrow tapped is gone: the focus waits on the draw's title.
     await expect(page.getByTestId('details-title')).toBeFocused();
     await expect(page.getByTestId('raffle-card')).toBeVisible();
     expect((await sim.requests('/cms/servicios/proximosv3')).length).toBe(1);
     const steps = (await sim.requests('/cms/servicios/sorteov3')).map((r) => r.query.map(([, v]) => v).join(' '));
-    expect(steps).toContain('VSTR 202601014 anterior');
-    expect(steps).toContain('VSTR 202601012 siguiente');
+    expect(steps).toContain(`VSTR ${latest.drawId} anterior`);
+    expect(steps).toContain(`VSTR ${older.drawId} siguiente`);
   });
 
   test('Lunavo reaches its first draw, where the previous arrow goes, and keeps the winners toggle', async ({
     page,
+    request,
   }) => {
     test.setTimeout(60_000);
+    // The results host holds fourteen draws of each game.
+    const draws = await held(request, 14, 14);
     await openDetail(page, 'LNVO');
     await expect(page.getByTestId('winners-header')).toHaveText('Acertantes España');
     await page.getByTestId('winners-toggle').click();
     await expect(page.getByTestId('winners-header')).toHaveText('Acertantes Europa');
-    for (let n = 13; n >= 1; n--) {
+    for (const draw of draws.slice(0, -1).reverse()) {
       await previous(page).click();
-      await expect(drawTitle(page)).toHaveText(`Sorteo ${String(n).padStart(3, '0')},`);
+      await expect(drawTitle(page)).toHaveText(titleOf(draw));
     }
     await expect(previous(page)).toHaveCount(0);
     await expect(next(page)).toBeVisible();
@@ -139,18 +132,28 @@ test.describe('draw detail arrows', () => {
     await expect(page.getByTestId('prize-table')).toContainText('20.000,00€ mensuales durante 30 años');
   });
 
-  test('Ramblet opens the Saturday draw by its date and steps to the Thursday one', async ({ page, sim }) => {
+  test('Ramblet opens its latest draw by its date and steps to the one before, of the other day', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    const [before, latest] = await held(request, 9, 2);
+    const saturday = latest.gameId === 10;
     await openDetail(page, 'RMBT');
-    await expect(page.getByTestId('details-third')).toBeVisible();
+    // Only a Saturday draw has a third prize; on a Thursday the refunds stand beside the second prize.
+    await expect(page.getByTestId('details-third')).toHaveCount(saturday ? 1 : 0);
     await previous(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 027,');
-    await expect(page.getByTestId('details-date')).toHaveText('jueves 24 de diciembre');
-    // A Thursday draw has no third prize: the refunds stand beside the second prize.
-    await expect(page.getByTestId('details-third')).toHaveCount(0);
-    await expect(page.locator('.prize-row [data-test="details-refunds"]')).toBeVisible();
+    await expect(drawTitle(page)).toHaveText(titleOf(before));
+    await expect(page.getByTestId('details-date')).toHaveText(viewDate(before));
+    await expect(page.getByTestId('details-third')).toHaveCount(saturday ? 0 : 1);
+    if (saturday) await expect(page.locator('.prize-row [data-test="details-refunds"]')).toBeVisible();
     await expect(next(page)).toBeVisible();
     const asked = (await sim.requests('/cms/servicios/sorteo2')).map((r) => r.query.map(([, v]) => v).join(' '));
-    expect(asked).toEqual(['RMBT 202609028 igual', 'RMBT 202609028 siguiente', 'RMBT 202609028 anterior']);
+    expect(asked).toEqual([
+      `RMBT ${latest.drawId} igual`,
+      `RMBT ${latest.drawId} siguiente`,
+      `RMBT ${latest.drawId} anterior`,
+    ]);
   });
 
   test('a next check that answers after the player stepped does not change the arrow', async ({
@@ -158,8 +161,9 @@ test.describe('draw detail arrows', () => {
     sim,
     request,
   }) => {
+    const [before, last] = await held(request, 4, 2);
     const latest = await (
-      await request.get('/cms/servicios/sorteov3?game_id=PELM&idsorteo=202604014&target=igual')
+      await request.get(`/cms/servicios/sorteov3?game_id=PELM&idsorteo=${last.drawId}&target=igual`)
     ).json();
     // The first draw answers at once, its next check late and saying "not held".
     await sim.queue({ method: 'GET', path: '/cms/servicios/sorteov3', status: 200, body: latest });
@@ -167,24 +171,25 @@ test.describe('draw detail arrows', () => {
       method: 'GET',
       path: '/cms/servicios/sorteov3',
       status: 200,
-      body: [{ game_id: 'PELM', id_sorteo: '202604015', apuestas: '0' }],
+      body: [{ game_id: 'PELM', id_sorteo: String(Number(last.drawId) + 1), apuestas: '0' }],
       hold: true,
     });
     await startRun(page, 'app.results');
     await page.locator('[data-test="result-card"][data-game="PELM"]').getByTestId('card-more').click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 014,');
+    await expect(drawTitle(page)).toHaveText(titleOf(last));
     await sim.waitForHeld('/cms/servicios/sorteov3');
     await previous(page).click();
-    await expect(drawTitle(page)).toHaveText('Sorteo 013,');
+    await expect(drawTitle(page)).toHaveText(titleOf(before));
     await expect(next(page)).toBeVisible();
     await sim.release('/cms/servicios/sorteov3');
     await screenSettled(page);
     await expect(next(page)).toBeVisible();
   });
 
-  test('a failed step shows the message and leaves the detail', async ({ page, sim }) => {
+  test('a failed step shows the message and leaves the detail', async ({ page, sim, request }) => {
+    const [latest] = await held(request, 5, 1);
     await openDetail(page, 'FRNL');
-    await expect(drawTitle(page)).toHaveText('Sorteo 014,');
+    await expect(drawTitle(page)).toHaveText(titleOf(latest));
     await sim.queue({ method: 'GET', path: '/cms/servicios/sorteov3', status: 500, body: 'down' });
     await previous(page).click();
     await expect(shownPopup(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { dayOf, held, numberOf } from './draw-calendar';
 import { startRun } from './session-hook';
 import { expect, screenSettled, test } from './sim-fixtures';
 
@@ -22,35 +23,27 @@ test.describe('latest results', () => {
     await sim.release('/cms/servicios/ultimosv4');
     // Ramblet draws on Thursday and Saturday; its and Astrona's cards come after their lookups.
     await expect(cards(page)).toHaveCount(11);
-    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual([
-      'FRNL',
-      'VSTR',
-      'RMBT',
-      'ASTR',
-      'HNNT',
-      'RMBT',
-      'PELM',
-      'LNVO',
-      'MRVK',
-      'DRSL',
-      'OSTG',
-    ]);
+    // Latest first: the host's records by their date text, the newest on top.
+    const newestFirst = [...(all as { game_id: string; fecha_sorteo: string }[])].sort((a, b) =>
+      b.fecha_sorteo.localeCompare(a.fecha_sorteo),
+    );
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual(
+      newestFirst.map((d) => d.game_id),
+    );
     const latest = await sim.waitForRequest('/cms/servicios/ultimosv4', 'GET');
     expect(latest.query).toEqual([['game_id', 'TODOS']]);
     const ramblet = (await sim.requests('/cms/servicios/fecha2')).map((r) => r.query);
-    expect(ramblet).toEqual([
-      [
+    const [thursdayOrSaturday, lastRamblet] = await held(request, 9, 2);
+    expect(ramblet).toEqual(
+      [lastRamblet, thursdayOrSaturday].map((d) => [
         ['game_id', 'RMBT'],
-        ['fecha_sorteo', '20261226'],
-      ],
-      [
-        ['game_id', 'RMBT'],
-        ['fecha_sorteo', '20261224'],
-      ],
-    ]);
+        ['fecha_sorteo', dayOf(d)],
+      ]),
+    );
+    const [astrona] = await held(request, 3, 1);
     expect((await sim.waitForRequest('/cms/servicios/fechav3')).query).toEqual([
       ['game_id', 'ASTR'],
-      ['fecha_sorteo', '20261225'],
+      ['fecha_sorteo', dayOf(astrona)],
     ]);
   });
 });
@@ -59,7 +52,12 @@ const promos = (page: Page) => page.getByTestId('results-promo');
 const games = (page: Page) => page.getByTestId('results-game');
 
 test.describe('latest results: filter and earlier draws', () => {
-  test('one page of earlier draws for every shown game, then the note instead of the button', async ({ page, sim }) => {
+  test('one page of earlier draws for every shown game, then the note instead of the button', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    const vestra = await held(request, 1, 4);
     await startRun(page, 'app.results');
     await expect(cards(page)).toHaveCount(11);
     await expect(promos(page)).toHaveCount(2);
@@ -77,23 +75,22 @@ test.describe('latest results: filter and earlier draws', () => {
     );
     expect(asked.find((q) => q[0][1] === 'VSTR')).toEqual([
       ['game_id', 'VSTR'],
-      ['idsorteo', '202601014'],
+      ['idsorteo', vestra[3].drawId],
       ['num', '3'],
       ['target', 'anterior'],
     ]);
     expect((await sim.requests('/cms/servicios/fecha2')).length).toBe(3);
-    await expect(cardOf(page, 'VSTR').locator('[data-test="card-title"]')).toHaveText([
-      'Sorteo 014',
-      'Sorteo 013',
-      'Sorteo 012',
-      'Sorteo 011',
-    ]);
+    await expect(cardOf(page, 'VSTR').locator('[data-test="card-title"]')).toHaveText(
+      [...vestra].reverse().map((d) => `Sorteo ${numberOf(d)}`),
+    );
   });
 
   test('a tapped game filters the list, brings the button back and asks two earlier draws; the close icon clears it', async ({
     page,
     sim,
+    request,
   }) => {
+    const [latestVestra] = await held(request, 1, 1);
     await startRun(page, 'app.results');
     await expect(cards(page)).toHaveCount(11);
     await page.getByTestId('results-more').click();
@@ -110,7 +107,7 @@ test.describe('latest results: filter and earlier draws', () => {
     await expect(cards(page)).toHaveCount(3);
     expect((await sim.waitForRequest('/cms/servicios/sorteov3')).query).toEqual([
       ['game_id', 'VSTR'],
-      ['idsorteo', '202601014'],
+      ['idsorteo', latestVestra.drawId],
       ['num', '2'],
       ['target', 'anterior'],
     ]);
@@ -126,7 +123,10 @@ test.describe('latest results: filter and earlier draws', () => {
     sim,
     request,
   }) => {
-    const saturday = await (await request.get('/cms/servicios/fecha2?game_id=RMBT&fecha_sorteo=20261226')).json();
+    const [lastRamblet] = await held(request, 9, 1);
+    const saturday = await (
+      await request.get(`/cms/servicios/fecha2?game_id=RMBT&fecha_sorteo=${dayOf(lastRamblet)}`)
+    ).json();
     await sim.queue({ method: 'GET', path: '/cms/servicios/fecha2', status: 200, body: saturday, hold: true });
     await startRun(page, 'app.results');
     await expect(cardOf(page, 'VSTR')).toHaveCount(1);

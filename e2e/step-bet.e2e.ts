@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { euros, onSale, viewDate } from './draw-calendar';
 import { shownPopup } from './player-setup';
 import { RecordedRequest, SimControl, expect, test } from './sim-fixtures';
 import { BET_PATHS, enterStepOne, reopenStepOne, startOnHome } from './step-one-road';
@@ -39,7 +40,8 @@ const SHOWN: [
   ['6', 'Jornada', 1, false, false, 'Automática:', true, 'Depende de tus apuestas'],
   ['7', 'Sorteo', 1, false, true, 'Automática:', true, '1,00 €'],
   ['8', 'Jornada', 1, false, false, null, false, 'Depende de tus apuestas'],
-  ['9', 'Sorteo', 3, false, false, 'Automático/s:', true, '3,00 €'],
+  // One tenth of the first draw on sale, at its own price.
+  ['9', 'Sorteo', 3, false, false, 'Automático/s:', true, 'the first draw'],
   ['14', 'Sorteo', 1, true, true, 'Automática:', true, '5,00 €'],
 ];
 
@@ -80,7 +82,8 @@ test.describe('bet step 1', () => {
       await expect(step.getByTestId('count-row')).toHaveCount(gameId === '9' ? 1 : 0);
       await expect(step.getByTestId('zembra-row')).toHaveCount(gameId === '1' ? 1 : 0);
       await expect(step.getByTestId('continue')).toHaveText(gameId === '9' ? 'Décimo' : 'Pronóstico');
-      await expect(price(page), `game ${gameId}`).toHaveText(priceText);
+      const shown = gameId === '9' ? euros((await onSale(page.request, 9))[0].priceCents) : priceText;
+      await expect(price(page), `game ${gameId}`).toHaveText(shown);
       await expect(step.getByTestId('countdown')).toHaveText(/^(\d+d )?\d\dh \d\dmin$/);
       await expect(step.getByTestId('sales-close-date')).toHaveText(/^\S+ \d{1,2} de \S+$/);
     }
@@ -110,12 +113,17 @@ test.describe('bet step 1', () => {
     expect(stats.query[0][1]).toMatch(/^\d{4}$/);
 
     await reopenStepOne(page, '9');
+    // A button per draw on sale, each with its name and day; the price is the chosen draw's own.
+    const onSaleDraws = await onSale(page.request, 9);
     const draws = screen(page).getByTestId('draw-button');
-    await expect(draws.nth(0)).toContainText('Sorteo de Jueves');
+    await expect(draws).toHaveCount(onSaleDraws.length);
+    for (const [i, draw] of onSaleDraws.entries()) {
+      await expect(draws.nth(i)).toContainText(draw.nombre);
+      await expect(draws.nth(i)).toContainText(viewDate(draw).replace(/^\S+ /, ''));
+    }
     await expect(draws.nth(0)).toHaveAttribute('aria-pressed', 'true');
-    await expect(draws.nth(1)).toContainText(/Sorteo de Sábado\s*\d{1,2} de \S+/);
     await draws.nth(2).click();
-    await expect(price(page)).toHaveText('20,00 €');
+    await expect(price(page)).toHaveText(euros(onSaleDraws[2].priceCents));
 
     await reopenStepOne(page, '1');
     const zembra = screen(page).getByTestId('zembra-row');

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
+import { matchesOf, scheduleOf } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
+import { Draw, euros, onSale, rambletDraw, viewDate } from './draw-calendar';
 import { openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
-import { betCents, eurosOf } from './step-one-road';
 
 /** The participant the password-only player signs in as. */
 const PLAYER = 'P1001';
@@ -13,7 +14,11 @@ const BUY_STEP: [string, string][] = [
   ['checkbox_favorita_config', 'false'],
   ['pasoCompra', '4'],
 ];
-const RAMBLET_DRAW = { SorteoDto: { sorteoId: 1901, idJuego: '9' } };
+/** The next Thursday Ramblet draw as step 1 hands it over. */
+const thursdayDraw = (draw: Draw) => ({ SorteoDto: { sorteoId: draw.sorteoId, idJuego: '9' } });
+/** The sentence of a bet view: its lead words, then the date of the game's next draw. */
+const leadOf = async (page: Page, gameId: number, words: string) =>
+  `${words} ${viewDate((await onSale(page.request, gameId))[0])}:`;
 const MATCHES = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     numeroPartido: i + 1,
@@ -99,15 +104,15 @@ async function expectLoaded(page: Page, columns: string[], price: string) {
 interface ManualCase {
   name: string;
   gameId: string;
-  betConfig: Record<string, unknown>;
+  /** Step 1's record; Ramblet's names the draw on sale (given as `draw`). */
+  betConfig: Record<string, unknown> | ((draw: Draw) => Record<string, unknown>);
   /** Puts the columns on the server as step 2 does. */
-  build: (page: Page) => Promise<void>;
+  build: (page: Page, draw: Draw) => Promise<void>;
   serviceV2?: string;
   /** The one request of the road. */
   call: [string, string, [string, string][]];
   columns: string[];
-  /** As shown; or its single bets, priced by the sim's configuration of the game. */
-  price: string | number;
+  price: string | ((draw: Draw) => string);
   /** What the game's own bet view shows, for games that have one. */
   view?: (page: Page) => Promise<void>;
 }
@@ -160,7 +165,8 @@ const MANUAL: ManualCase[] = [
     build: (page) => validateColumns(page, '4', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
     call: buyStep('pelmar'),
     columns: ['1,2,3,4,5,6'],
-    price: 1,
+    // One column on the next draw, at the calendar's price.
+    price: `Precio: ${euros(scheduleOf(4)!.priceCents)}`,
   },
   {
     name: 'game 5 on the classic rules',
@@ -197,7 +203,7 @@ const MANUAL: ManualCase[] = [
     columns: [],
     price: 'Precio 0,75€',
     view: async (page) => {
-      await expect(betLead(page)).toHaveText('Apuesta sencilla de Marvik para el miércoles 30 de diciembre:');
+      await expect(betLead(page)).toHaveText(await leadOf(page, 2, 'Apuesta sencilla de Marvik para el'));
       const rows = page.getByTestId('marvik-row');
       await expect(rows).toHaveCount(14);
       await expect(rows.nth(2)).toHaveText(/^\s*3\. L3 - V3\s*2\s*$/);
@@ -214,7 +220,7 @@ const MANUAL: ManualCase[] = [
     columns: [],
     price: 'Precio: 1,00 €',
     view: async (page) => {
-      await expect(betLead(page)).toHaveText('Apuesta sencilla de El Dorsel para el miércoles 30 de diciembre:');
+      await expect(betLead(page)).toHaveText(await leadOf(page, 6, 'Apuesta sencilla de El Dorsel para el'));
       await expect(page.getByTestId('dorsel-row').locator('th')).toHaveText(
         [1, 2, 3, 4, 5, 6].map((n) => `${n}. L${n} - V${n}`),
       );
@@ -230,7 +236,7 @@ const MANUAL: ManualCase[] = [
     columns: [],
     price: 'Precio: 1,00 €',
     view: async (page) => {
-      await expect(betLead(page)).toHaveText('Apuesta sencilla de Ostrig para el miércoles 30 de diciembre:');
+      await expect(betLead(page)).toHaveText(await leadOf(page, 8, 'Apuesta sencilla de Ostrig para el'));
       await expect(page.getByTestId('ostrig-row').locator('th')).toHaveText([
         'Carrera 1',
         'Carrera 2',
@@ -245,12 +251,12 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 9, a chosen number of two tenths',
     gameId: '9',
-    betConfig: { nBets: 2, sorteo: RAMBLET_DRAW },
-    build: async (page) => {
+    betConfig: (draw) => ({ nBets: 2, sorteo: thursdayDraw(draw) }),
+    build: async (page, draw) => {
       const query = new URLSearchParams([
         ['pronostico', '12345'],
         ['numeroDecimos', '2'],
-        ['idSorteo', '1901'],
+        ['idSorteo', String(draw.sorteoId)],
         ['idJuego', '9'],
         ['nombreSorteo', 'false'],
         ['action', 'ramblet.valida'],
@@ -262,9 +268,11 @@ const MANUAL: ManualCase[] = [
       ['check_sabado', 'on'],
     ]),
     columns: [],
-    price: 2,
+    // Two tenths at the Thursday draw's price.
+    price: (draw) => `Precio: ${euros(2 * draw.priceCents)}`,
     view: async (page) => {
-      await expect(betLead(page)).toHaveText('Décimo/s de Ramblet. Sorteo del miércoles 30 de diciembre.');
+      const draw = await rambletDraw(page.request, 9);
+      await expect(betLead(page)).toHaveText(`Décimo/s de Ramblet. Sorteo del ${viewDate(draw)}.`);
       await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
     },
   },
@@ -298,12 +306,12 @@ test.describe('the bet summary', () => {
       sim,
     }) => {
       await signIn(page);
-      await c.build(page);
-      const price =
-        typeof c.price === 'string' ? c.price : `Precio: ${eurosOf(await betCents(page, c.gameId, c.price))} €`;
+      const thursday = await rambletDraw(page.request, 9);
+      await c.build(page, thursday);
       const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
-      await openSummary(page, sim, c.betConfig, params);
-      await expectLoaded(page, c.columns, price);
+      const betConfig = typeof c.betConfig === 'function' ? c.betConfig(thursday) : c.betConfig;
+      await openSummary(page, sim, betConfig, params);
+      await expectLoaded(page, c.columns, typeof c.price === 'function' ? c.price(thursday) : c.price);
       if (c.view) await c.view(page);
       expect(await gameCalls(sim)).toEqual([c.call]);
       const privacy = page.getByTestId('summary-privacy');
@@ -385,17 +393,19 @@ test.describe('the bet summary', () => {
       ],
     ]);
 
+    const saturday = await rambletDraw(page.request, 10);
+    const threeTenths = `Precio: ${euros(3 * saturday.priceCents)}`;
     await openSummary(
       page,
       sim,
-      { nBets: 3, sorteo: { SorteoDto: { sorteoId: 1902, idJuego: '10' } } },
+      { nBets: 3, sorteo: { SorteoDto: { sorteoId: saturday.sorteoId, idJuego: '10' } } },
       { game_id: '9', type: 'auto', subcription: 'false' },
     );
-    await expect(page.getByTestId('summary-price')).toHaveText('Precio: 18,00 €');
+    await expect(page.getByTestId('summary-price')).toHaveText(threeTenths);
     await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 3');
     const [number] = await heldColumns(page, 9);
     expect(number).toMatch(/^\d{5}$/);
-    await expectLoaded(page, [], 'Precio: 18,00 €');
+    await expectLoaded(page, [], threeTenths);
     // A number the server drew: the draw line alone.
     // A draw the answer names is dated; without one the line stops after the game, never on an empty date.
     await expect(betLead(page)).toHaveText(
@@ -409,7 +419,7 @@ test.describe('the bet summary', () => {
         [
           ['pronostico', '*****'],
           ['numeroDecimos', '3'],
-          ['idSorteo', '1902'],
+          ['idSorteo', String(saturday.sorteoId)],
           ['idJuego', '10'],
           ['nombreSorteo', 'false'],
           ['automatica', 'true'],
@@ -454,10 +464,15 @@ test.describe('the bet summary', () => {
     sim,
   }) => {
     await signIn(page);
+    // A bet played again plays the draw on sale, with its matches.
+    const matches = matchesOf((await onSale(page.request, 2))[0]);
+    const [nextRamblet] = await onSale(page.request, 9);
     await openSummary(page, sim, {}, { game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' });
     await expectLoaded(page, [], 'Precio 0,75€');
     await expect(page.getByTestId('marvik-row')).toHaveCount(14);
-    await expect(page.getByTestId('marvik-row').first()).toHaveText(/^\s*1\. Local 1 - Visitante 1\s*1\s*$/);
+    await expect(page.getByTestId('marvik-row').first()).toHaveText(
+      new RegExp(`^\\s*1\\. ${matches[0].nombreLocal} - ${matches[0].nombreVisitante}\\s*1\\s*$`),
+    );
     expect(await gameCalls(sim)).toEqual([
       [
         'POST',
@@ -471,15 +486,15 @@ test.describe('the bet summary', () => {
       buyStep('marvik'),
     ]);
     // The 15th match handed over by the replay is the bet view's, taken once.
-    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText('15. Local 15 - Visitante 15');
+    await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText(
+      `15. ${matches[14].nombreLocal} - ${matches[14].nombreVisitante}`,
+    );
     await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
     await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
     expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toBe(false);
 
-    // Two tenths of the draw on sale.
-    const tenths = `Precio: ${eurosOf(await betCents(page, '9', 2))} €`;
     await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7009' });
-    await expectLoaded(page, [], tenths);
+    await expectLoaded(page, [], `Precio: ${euros(2 * nextRamblet.priceCents)}`);
     await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
     const ramblet = await sim.requests('/jugar/');
     expect(ramblet.map((r) => [r.method, r.path, r.rawQuery])).toEqual([
@@ -487,7 +502,8 @@ test.describe('the bet summary', () => {
       [
         'POST',
         '/jugar/ramblet/decimo.json',
-        'pronostico=12345%3A1%3A1&numeroDecimos=2&idSorteo=1901&idJuego=9&nombreSorteo=Ramblet%20Jueves&action=ramblet.valida',
+        `pronostico=12345%3A1%3A1&numeroDecimos=2&idSorteo=${nextRamblet.sorteoId}&idJuego=${nextRamblet.gameId}` +
+          `&nombreSorteo=${nextRamblet.nombre.replace(/ /g, '%20')}&action=ramblet.valida`,
       ],
       [
         'POST',
@@ -496,9 +512,9 @@ test.describe('the bet summary', () => {
       ],
     ]);
     expect((await page.evaluate(() => window.summaryTest!.state())).cancelBetData).toEqual({
-      idJ: 9,
+      idJ: nextRamblet.gameId,
       metod: 'Sencillo',
-      idS: 1901,
+      idS: nextRamblet.sorteoId,
     });
 
     for (const [gameId, path] of [
@@ -522,6 +538,7 @@ test.describe('the bet summary', () => {
 
   test('a replayed Ramblet number with no tenth left: its message, the bet cleared, back', async ({ page, sim }) => {
     await signIn(page);
+    const [nextRamblet] = await onSale(page.request, 9);
     await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7019' });
     const popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toHaveText(
@@ -529,50 +546,60 @@ test.describe('the bet summary', () => {
     );
     await expect(page).toHaveURL(/\/app\/home$/);
     const clear = await sim.waitForRequest('/jugar/ramblet/decimo.json', 'POST');
-    expect(clear.rawQuery).toBe('idSorteo=1901&action=ramblet.limpiar');
+    expect(clear.rawQuery).toBe(`idSorteo=${nextRamblet.sorteoId}&action=ramblet.limpiar`);
     expect(await heldGames(page)).toEqual([]);
     expect((await gameCalls(sim)).filter(([, path]) => path.startsWith('/jugar/cas/'))).toEqual([]);
   });
 
-  const CANCELS: [string, string, Record<string, unknown>, (page: Page) => Promise<void>, string, string, string][] = [
+  // Each: the game, step 1's record, the bet put on the server, and the clear expected; Ramblet's name the draw on sale.
+  const CANCELS: [
+    string,
+    string,
+    (draw: Draw) => Record<string, unknown>,
+    (page: Page, draw: Draw) => Promise<void>,
+    string,
+    string,
+    (draw: Draw) => string,
+  ][] = [
     [
       'game 1',
       '1',
-      { betModel: 'multiple', dateBet: 0 },
+      () => ({ betModel: 'multiple', dateBet: 0 }),
       (page) => validateColumns(page, '1', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
       'POST',
       '/jugar/vestra/apuesta.json',
-      'tipoVestra=2&action=vestra.limpiar',
+      () => 'tipoVestra=2&action=vestra.limpiar',
     ],
     [
       'game 9',
       '9',
-      { nBets: 1, sorteo: RAMBLET_DRAW },
-      async (page) => {
-        const q = 'pronostico=54321&numeroDecimos=1&idSorteo=1901&idJuego=9&nombreSorteo=false&action=ramblet.valida';
+      (draw) => ({ nBets: 1, sorteo: thursdayDraw(draw) }),
+      async (page, draw) => {
+        const q = `pronostico=54321&numeroDecimos=1&idSorteo=${draw.sorteoId}&idJuego=9&nombreSorteo=false&action=ramblet.valida`;
         expect((await page.request.post(`/jugar/ramblet/decimo.json?${q}`)).ok()).toBeTruthy();
       },
       'POST',
       '/jugar/ramblet/decimo.json',
-      'idSorteo=1901&action=ramblet.limpiar',
+      (draw) => `idSorteo=${draw.sorteoId}&action=ramblet.limpiar`,
     ],
     [
       'game 14 on the newer rules',
       '14',
-      { betModel: 'sencilla' },
+      () => ({ betModel: 'sencilla' }),
       (page) => seedColumns(page, 14, ['1,2,3,4,5,6:1']),
       'GET',
       '/jugar/servicios-rest/apuesta/limpiar',
-      '',
+      () => '',
     ],
   ];
 
   for (const [name, gameId, betConfig, build, method, path, rawQuery] of CANCELS) {
     test(`cancel on the summary of ${name} asks, clears the bet and reopens step 1`, async ({ page, sim }) => {
       await signIn(page);
-      await build(page);
+      const thursday = await rambletDraw(page.request, 9);
+      await build(page, thursday);
       const serviceV2 = gameId === '14' ? 'true' : '';
-      await openSummary(page, sim, betConfig, { game_id: gameId, type: 'manual', serviceV2 });
+      await openSummary(page, sim, betConfig(thursday), { game_id: gameId, type: 'manual', serviceV2 });
       await expect(page.getByTestId('summary-price')).toBeVisible();
       await sim.clearRequests();
 
@@ -593,7 +620,7 @@ test.describe('the bet summary', () => {
       await expect(page).toHaveURL(new RegExp(`/app/games/step-bet/${gameId}$`));
       const calls = (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.rawQuery]);
       // The clear, then only what the reopened step 1 loads: no second clear, nothing bought.
-      expect(calls[0]).toEqual([method, path, rawQuery]);
+      expect(calls[0]).toEqual([method, path, rawQuery(thursday)]);
       expect(calls.slice(1).filter(([, p, q]) => /limpiar|borrar|pasoCompra|compra/.test(`${p}?${q}`))).toEqual([]);
       expect(await heldGames(page)).toEqual([]);
       expect((await page.evaluate(() => window.summaryTest!.state())).history).toEqual(['app.home', 'app.stepBet']);

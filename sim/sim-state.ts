@@ -13,6 +13,9 @@ export interface CmsFile {
   body: string;
 }
 
+/** How long the clock stands at a reset. */
+export const CLOCK_HOLD_MS = 10 * 60_000;
+
 /** Everything the sim holds in memory; a reset builds it anew from a named scenario. */
 export class SimState {
   readonly recorder = new RequestRecorder();
@@ -20,6 +23,19 @@ export class SimState {
   /** Answers held back until the test releases them. */
   readonly held = new HeldAnswers();
   scenarioName = 'default';
+  /** When the scenario was last reset. */
+  private resetAt = Date.now();
+  /**
+   * The sim's clock, in milliseconds: the draw calendar is read as of this moment. For a while after a
+   * reset it stands at the reset, so a test's draws on sale stay the same while it runs; then it follows
+   * the real time. A test control can set it.
+   */
+  now: () => number = () => this.heldClock();
+
+  private heldClock(): number {
+    const real = Date.now();
+    return real - this.resetAt < CLOCK_HOLD_MS ? this.resetAt : real;
+  }
   data: ScenarioData = scenarios['default']();
   /** Content host files by path below /cms/, e.g. "f/dulvo/multimedia/AppAndroid/x.properties". */
   cms = new Map<string, CmsFile>();
@@ -38,6 +54,8 @@ export class SimState {
     const make = scenarios[name];
     if (!make) throw new Error(`unknown scenario ${name}`);
     this.scenarioName = name;
+    this.resetAt = Date.now();
+    this.now = () => this.heldClock();
     this.data = make();
     this.cms = new Map(Object.entries(this.data.cms));
     this.login = new LoginState();

@@ -1,4 +1,4 @@
-import { serverDate } from './fixtures/game-configs';
+import { serverDate } from './world/calendar';
 
 /** One movement of a wallet as the game server answers it. */
 export interface WalletMovement {

@@ -181,7 +181,8 @@ export function betInProgressRoutes(app: FastifyInstance, sim: SimState): void {
         const answer = await action(sim, request, reply, request.query as Query);
         if (answer !== undefined) return answer;
       }
-      return reply.code(404).send({ error: [{ codigo: 'not simulated' }] });
+      // An action the game server does not have.
+      return reply.code(404).send('');
     });
   }
 

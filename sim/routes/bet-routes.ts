@@ -11,6 +11,7 @@ import {
   zembraRule,
 } from '../fixtures/game-rules';
 import type { SimState } from '../sim-state';
+import { saleDrawId } from '../world/calendar';
 import { BetInProgressRecord, addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 import { classicConfig, planOf } from './game-config-routes';
 
@@ -72,14 +73,19 @@ export function judgeColumn(
   return { metodo: multiple ? 'Multiple' : 'Sencillo' };
 }
 
-function answer(rule: ColumnRule, bet: Pick<ColumnBet, 'metodo' | 'idSorteo' | 'sorteos'> | undefined, msgError = '') {
+function answer(
+  rule: ColumnRule,
+  bet: Pick<ColumnBet, 'metodo' | 'idSorteo' | 'sorteos'> | undefined,
+  idSorteo: number,
+  msgError = '',
+) {
   return {
     compraDto: [
       {
         ApuestaDto: {
           idJuego: rule.gameId,
           metodo: bet?.metodo ?? 'Sencillo',
-          idSorteo: bet?.idSorteo ?? rule.idSorteo,
+          idSorteo: bet?.idSorteo ?? idSorteo,
           sorteos: bet?.sorteos ?? 'DIARIA',
           msgError,
         },
@@ -102,34 +108,35 @@ function columnAction(sim: SimState, request: FastifyRequest, query: Query): unk
   if (!rule) return undefined;
   const player = playerOf(sim, request);
   const bet = columnBetOf(sim, player, rule.gameId);
+  const idSorteo = saleDrawId(rule.gameId, sim.now());
 
   if (query[rule.actionField] === rule.borrar) {
     const n = Number(query['columna']);
     if (!bet || !Number.isInteger(n) || n < 1 || n > bet.columns.length) {
-      return answer(rule, bet, REFUSALS.noColumn);
+      return answer(rule, bet, idSorteo, REFUSALS.noColumn);
     }
     bet.columns.splice(n - 1, 1);
-    return answer(rule, bet);
+    return answer(rule, bet, idSorteo);
   }
 
   const sorteos = query['Sorteo'] === 'SEMANAL' ? 'SEMANAL' : 'DIARIA';
-  if ((bet?.columns.length ?? 0) >= rule.maxColumns) return answer(rule, bet, REFUSALS.full);
+  if ((bet?.columns.length ?? 0) >= rule.maxColumns) return answer(rule, bet, idSorteo, REFUSALS.full);
   const firstColumn = !bet || bet.columns.length === 0;
   const verdict = judgeColumn(rule, query['pronostico'] ?? '', firstColumn, query['reintegro']);
   if ('refusal' in verdict)
-    return answer(rule, bet ?? { metodo: 'Sencillo', idSorteo: rule.idSorteo, sorteos }, verdict.refusal);
+    return answer(rule, bet ?? { metodo: 'Sencillo', idSorteo, sorteos }, idSorteo, verdict.refusal);
   const next: ColumnBet = bet ?? {
     gameId: rule.gameId,
     columns: [],
     metodo: verdict.metodo,
-    idSorteo: rule.idSorteo,
+    idSorteo,
     sorteos,
   };
   next.columns.push(query['pronostico']);
   if (verdict.metodo === 'Multiple') next.metodo = 'Multiple';
   next.kind = next.metodo === 'Sencillo' ? 'sencilla' : 'multiple';
   betsInProgress(sim).put(player, next);
-  return answer(rule, next);
+  return answer(rule, next, idSorteo);
 }
 
 /** A group of distinct values of `allowed`, in its order; undefined when the text breaks that. */
@@ -160,11 +167,11 @@ export function judgeMarvikColumn(
   return { metodo: single ? 'Sencillo' : 'Multiple' };
 }
 
-function marvikAnswer(bet: Pick<ColumnBet, 'metodo' | 'idSorteo'> | undefined, msgError = '') {
+function marvikAnswer(bet: Pick<ColumnBet, 'metodo' | 'idSorteo'> | undefined, idSorteo: number, msgError = '') {
   const ApuestaDto = {
     idJuego: marvikColumnRule.gameId,
     metodo: bet?.metodo ?? 'Sencillo',
-    idSorteo: bet?.idSorteo ?? marvikColumnRule.idSorteo,
+    idSorteo: bet?.idSorteo ?? idSorteo,
     sorteos: 'DIARIA',
     msgError,
   };
@@ -177,25 +184,26 @@ function marvikColumnAction(sim: SimState, request: FastifyRequest, query: Query
   if (request.url.split('?')[0] !== rule.path || query['action'] !== rule.valida) return undefined;
   const player = playerOf(sim, request);
   const bet = columnBetOf(sim, player, rule.gameId);
+  const idSorteo = saleDrawId(rule.gameId, sim.now());
   const verdict = judgeMarvikColumn(query['pronostico'] ?? '', query['plenoAl15'] ?? '', query['tipoMarvik'] ?? '');
-  if ('refusal' in verdict) return marvikAnswer(bet, verdict.refusal);
+  if ('refusal' in verdict) return marvikAnswer(bet, idSorteo, verdict.refusal);
   if (
     bet &&
     (bet.metodo !== verdict.metodo || bet.metodo === 'Multiple' || bet.columns.length >= rule.maxSingleColumns)
   ) {
-    return marvikAnswer(bet, REFUSALS.full);
+    return marvikAnswer(bet, idSorteo, REFUSALS.full);
   }
   const next: ColumnBet = bet ?? {
     gameId: rule.gameId,
     columns: [],
     metodo: verdict.metodo,
-    idSorteo: rule.idSorteo,
+    idSorteo,
     sorteos: 'DIARIA',
     kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
   };
   next.columns.push(`${query['pronostico']}|${query['plenoAl15']}`);
   betsInProgress(sim).put(player, next);
-  return marvikAnswer(next);
+  return marvikAnswer(next, idSorteo);
 }
 
 /** One column of a newer-rules bet: its numbers and its key or Velmo number. */
@@ -252,12 +260,17 @@ export interface NewRulesBet extends BetInProgressRecord {
   sorteos: string;
 }
 
-function newRulesAnswer(rule: NewRulesRule, bet: Pick<NewRulesBet, 'metodo' | 'sorteos'> | undefined, msgError = '') {
+function newRulesAnswer(
+  rule: NewRulesRule,
+  bet: Pick<NewRulesBet, 'metodo' | 'sorteos'> | undefined,
+  idSorteo: number,
+  msgError = '',
+) {
   return {
     apuestaDTO: {
       idJuego: rule.gameId,
       metodo: bet?.metodo ?? 'Sencillo',
-      idSorteo: rule.idSorteo,
+      idSorteo,
       sorteos: bet?.sorteos ?? 'DIARIA',
     },
     msgError,
@@ -271,18 +284,19 @@ function newRulesRoute(app: FastifyInstance, sim: SimState, rule: NewRulesRule):
     const verdict = judgeNewRulesBet(rule, typeof body === 'object' ? body : {});
     const player = playerOf(sim, request);
     const held = betsInProgress(sim).get(player, rule.gameId) as NewRulesBet | undefined;
-    if ('refusal' in verdict) return newRulesAnswer(rule, held, verdict.refusal);
+    const idSorteo = saleDrawId(rule.gameId, sim.now());
+    if ('refusal' in verdict) return newRulesAnswer(rule, held, idSorteo, verdict.refusal);
     const bet: NewRulesBet = {
       gameId: rule.gameId,
       kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
       newRules: verdict.columns,
       columns: verdict.columns.map((c) => `${c.numbers.join(',')}:${c.extra}`),
       metodo: verdict.metodo,
-      idSorteo: rule.idSorteo,
+      idSorteo,
       sorteos: verdict.sorteos,
     };
     betsInProgress(sim).put(player, bet);
-    return newRulesAnswer(rule, bet);
+    return newRulesAnswer(rule, bet, idSorteo);
   });
 }
 
@@ -291,10 +305,11 @@ function zembraAction(sim: SimState, request: FastifyRequest, query: Query): unk
   if (request.url.split('?')[0] !== zembraRule.path || query['action'] !== zembraRule.action) return undefined;
   const rule = columnRules[zembraRule.gameId];
   const bet = columnBetOf(sim, playerOf(sim, request), zembraRule.gameId);
-  if (query['zembra'] !== 'true') return answer(rule, bet, MORE_REFUSALS.field);
-  if (!bet || bet.columns.length === 0) return answer(rule, bet, MORE_REFUSALS.noBet);
+  const idSorteo = saleDrawId(rule.gameId, sim.now());
+  if (query['zembra'] !== 'true') return answer(rule, bet, idSorteo, MORE_REFUSALS.field);
+  if (!bet || bet.columns.length === 0) return answer(rule, bet, idSorteo, MORE_REFUSALS.noBet);
   bet.zembra = true;
-  return answer(rule, bet);
+  return answer(rule, bet, idSorteo);
 }
 
 let registered = false;
@@ -316,9 +331,9 @@ export function betRoutes(app: FastifyInstance, sim: SimState): void {
   // classic configuration, as the other games' bet paths do.
   app.post(columnRules[14].path, async (request, reply) => {
     const query = request.query as Query;
-    if (Object.keys(query).length === 0) return classicConfig(planOf(sim, 14)!, Date.now());
+    if (Object.keys(query).length === 0) return classicConfig(planOf(sim, 14)!);
     const answer = columnAction(sim, request, query);
-    return answer ?? reply.code(404).send({ error: [{ codigo: 'not simulated' }] });
+    return answer ?? reply.code(404).send('');
   });
   app.get('/__sim/bet-columns', async (request) => {
     const { player, gameId } = request.query as { player?: string; gameId?: string };

@@ -101,6 +101,9 @@ interface WriteBody {
 
 const refusal = (msgError: string) => ({ error: true, msgError });
 
+/** A request the server cannot take (a field missing, an unknown consent, a second first answer). */
+const BAD_REQUEST = 'ZUNO-JUE-CORE-00001';
+
 /**
  * The consents endpoint: the catalogue (no session needed), and the signed-in participant's answers with
  * the POST of a first answer and the PUT that changes one, named by its `identificador`.
@@ -130,26 +133,26 @@ export function consentsRoutes(app: FastifyInstance, sim: SimState): void {
     const id = body.tipo?.identificadorServicioAdicional;
     // The consent id goes as decimal text.
     if (typeof id !== 'string' || !/^\d+$/.test(id) || typeof body.aceptado !== 'boolean') {
-      return reply.code(400).send(refusal('peticion no valida'));
+      return reply.code(400).send(refusal(BAD_REQUEST));
     }
     const entry = state().catalogue.find((c) => c.identificadorServicioAdicional === Number(id));
-    if (!entry) return reply.code(400).send(refusal('servicio adicional desconocido'));
+    if (!entry) return reply.code(400).send(refusal(BAD_REQUEST));
     const valor = body.valorNumerico === undefined ? 0 : body.valorNumerico;
     if (typeof valor !== 'number' || !Number.isInteger(valor) || valor < 0) {
-      return reply.code(400).send(refusal('valor numerico no valido'));
+      return reply.code(400).send(refusal(BAD_REQUEST));
     }
     const answers = state().of(participant);
     const existing = answers.find(
       (a) => a.tipo.identificadorServicioAdicional === entry.identificadorServicioAdicional,
     );
     if (method === 'POST') {
-      if (existing) return reply.code(400).send(refusal('ya existe una respuesta'));
+      if (existing) return reply.code(400).send(refusal(BAD_REQUEST));
       const created = state().make(entry.identificadorServicioAdicional, body.aceptado, valor, entry.obligatorio);
       answers.push(created);
       return { error: false, msgError: '', interesAdicionalParticipante: created };
     }
     if (!existing || existing.identificador !== body.identificador) {
-      return reply.code(400).send(refusal('respuesta desconocida'));
+      return reply.code(400).send(refusal(BAD_REQUEST));
     }
     existing.aceptado = body.aceptado;
     existing.valorNumerico = valor;

@@ -51,6 +51,18 @@ export function controlRoutes(app: FastifyInstance, sim: SimState): void {
     return { removed: path };
   });
 
+  /** The sim's clock, which the draw calendar reads. */
+  app.get('/__sim/clock', async () => ({ now: sim.now() }));
+
+  /** `{ now }` (milliseconds or a date text): the sim's clock stands there until the next reset. */
+  app.put('/__sim/clock', async (request, reply) => {
+    const { now } = (request.body ?? {}) as { now?: number | string };
+    const at = typeof now === 'number' ? now : Date.parse(String(now ?? ''));
+    if (!Number.isFinite(at)) return reply.code(400).send({ error: 'now is required' });
+    sim.now = () => at;
+    return { now: at };
+  });
+
   app.get('/__sim/requests', async (request) => {
     const { path } = request.query as { path?: string };
     return sim.recorder.list(path);

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { drawInstant, serverDate } from '../fixtures/game-configs';
 import { buildSim } from '../server';
+import { BET_PATHS } from './game-config-routes';
+import { HENNET_GRID, drawsOnSale, serverDate } from '../world/calendar';
 
 type Sim = ReturnType<typeof buildSim>['app'];
 
-const PATHS: Record<number, string> = {
-  1: '/jugar/vestra/apuesta.json',
-  2: '/jugar/marvik/apuesta.json',
-  3: '/jugar/astrona/apuesta.json',
-  4: '/jugar/pelmar/apuesta.json',
-  5: '/jugar/farnel/apuesta.json',
-  6: '/jugar/dorsel/apuesta.json',
-  7: '/jugar/hennet/apuesta.json',
-  8: '/jugar/ostrig/apuesta.json',
-  9: '/jugar/ramblet/decimo.json',
-};
+const PATHS: Record<number, string> = Object.fromEntries(
+  Object.entries(BET_PATHS).map(([path, gameId]) => [gameId, path]),
+);
 
 async function config(app: Sim, gameId: number) {
   const res = await app.inject({ method: 'POST', url: PATHS[gameId] });
@@ -29,12 +22,15 @@ async function config(app: Sim, gameId: number) {
 const instant = (text: string) => new Date(text).getTime();
 
 describe('the games configuration', () => {
-  it('dates are the operator wall clock with its offset, always ahead', () => {
+  it('dates are the operator wall clock with its offset; a draw closing within the margin is no longer on sale', () => {
     const now = Date.UTC(2026, 11, 28, 22, 30); // 23:30 in the operator's zone
     assert.equal(serverDate(now), '2026-12-28T23:30:00+01:00');
-    // Today at 21:00 has passed: the draw moves to tomorrow.
-    assert.equal(serverDate(drawInstant(now, 0, 21)), '2026-12-29T21:00:00+01:00');
-    assert.equal(serverDate(drawInstant(now, 2, 17)), '2026-12-30T17:00:00+01:00');
+    // Monday's 21:00 Farnel draw has passed: tomorrow's is on sale.
+    assert.equal(serverDate(drawsOnSale(5, now)[0].instant), '2026-12-29T21:00:00+01:00');
+    // Ten minutes before the sales close (20:00) today's draw is no longer offered either.
+    const closing = Date.UTC(2026, 11, 28, 18, 50);
+    assert.equal(serverDate(drawsOnSale(5, closing)[0].instant), '2026-12-29T21:00:00+01:00');
+    assert.equal(serverDate(drawsOnSale(5, closing - 3_600_000)[0].instant), '2026-12-28T21:00:00+01:00');
   });
 
   it('every game answers its classic configuration with draws on sale, prices in cents and its own fields', async () => {
@@ -61,17 +57,23 @@ describe('the games configuration', () => {
     assert.equal((marvik.partidos as unknown[]).length, 15);
     assert.deepEqual(marvik.nexelActivo, [true]);
     assert.equal((await config(app, 6)).partidos && ((await config(app, 6)).partidos as unknown[]).length, 6);
-    assert.deepEqual((await config(app, 7)).numeroCaballoCarrera1, [4]);
+    assert.deepEqual((await config(app, 7)).numeroCaballoCarrera0, [HENNET_GRID[0]]);
+    assert.deepEqual((await config(app, 7)).numeroCaballoCarrera1, [HENNET_GRID[1]]);
     const ostrig = await config(app, 8);
     assert.deepEqual(
       [0, 1, 2, 3, 4, 5].map((i) => (ostrig[`numeroCaballoCarrera${i}`] as number[])[0]),
       [12, 10, 11, 9, 8, 13],
     );
     const ramblet = (await config(app, 9)).compraDto[0].ApuestaDto.listaSorteos.map((d) => d.SorteoDto);
+    // Each Ramblet draw has its own price and name: Thursday's, Saturday's or the extraordinary one.
     assert.deepEqual(
-      ramblet.map((d) => d.precioApuestaSencilla),
-      ['300', '600', '2000'],
+      ramblet.map((d) => [d.nombre, d.precioApuestaSencilla]),
+      drawsOnSale(9, Date.now()).map((d) => [d.nombre, String(d.priceCents)]),
     );
+    for (const d of ramblet) {
+      const price = { 'Sorteo de Jueves': '300', 'Sorteo de Sábado': '600', 'Sorteo Extraordinario': '2000' }[d.nombre];
+      assert.equal(d.precioApuestaSencilla, price, d.nombre);
+    }
   });
 
   it('a test changes Zembra, the refund protocol and the draws; a reset undoes it', async () => {
@@ -98,11 +100,12 @@ describe('the games configuration', () => {
     const ok = await drawType(PATHS[3], 'SEMANAL');
     assert.equal(ok.statusCode, 200);
     assert.equal(ok.json().compraDto[0].ApuestaDto.sorteos, 'SEMANAL');
-    assert.equal((await drawType(PATHS[4], 'X')).statusCode, 400);
+    const msgError = async (path: string, sorteo: string) =>
+      (await drawType(path, sorteo)).json().compraDto[0].ApuestaDto.msgError;
+    assert.equal(await msgError(PATHS[4], 'X'), 'WJ1010');
     await app.inject({ method: 'PUT', url: '/__sim/game-config', payload: { gameId: 1, sorteos: 'DIARIA' } });
-    const refused = await drawType(PATHS[1], 'SEMANAL');
-    assert.equal(refused.statusCode, 400);
-    assert.ok(refused.json().error);
+    assert.equal(await msgError(PATHS[1], 'SEMANAL'), 'WJ1010');
+    assert.equal(await msgError(PATHS[1], 'DIARIA'), '');
   });
 
   it('games 5 and 14 answer the newer rules: grid, price and draws with their states', async () => {
@@ -120,10 +123,11 @@ describe('the games configuration', () => {
         ['ENCADENADO', '250'],
       ],
     );
+    // Farnel is daily: the draw on sale, the one its bet plays.
     const farnelDraws = await get('/jugar/servicios-rest/sorteos', 5);
     assert.deepEqual(
-      farnelDraws.map((d: Record<string, unknown>) => d.estado),
-      ['ACTIVO', 'ENCADENADO', 'PROGRAMADO'],
+      farnelDraws.map((d: Record<string, unknown>) => [d.estado, d.idSorteo]),
+      [['ACTIVO', String(drawsOnSale(5, Date.now())[0].sorteoId)]],
     );
     assert.equal((await app.inject({ method: 'GET', url: '/jugar/servicios-rest/sorteos?idJuego=3' })).statusCode, 400);
   });

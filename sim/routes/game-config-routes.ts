@@ -1,23 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  DrawPlan,
-  GameConfigPlan,
-  NEW_RULES_GRIDS,
-  drawTimes,
-  farnelNewRulesDraws,
-  gameConfigPlans,
-  marvikMatchday,
-  marvikPercentages,
-  serverDay,
-} from '../fixtures/game-configs';
+import { GameConfigPlan, NEW_RULES_GRIDS, gameConfigPlans, marvikPercentages } from '../fixtures/game-configs';
 import type { ScenarioData } from '../fixtures/scenarios';
 import type { SimState } from '../sim-state';
+import { Draw, drawsOnSale, matchesOf, runnersOf, scheduleOf, serverDate, sorteoDto } from '../world/calendar';
 import { addBetPathAction } from './bet-in-progress-routes';
 
 type Query = Readonly<Record<string, string>>;
 
 /** The classic bet path of each game that answers its configuration there. */
-const BET_PATHS: Readonly<Record<string, number>> = {
+export const BET_PATHS: Readonly<Record<string, number>> = {
   '/jugar/vestra/apuesta.json': 1,
   '/jugar/marvik/apuesta.json': 2,
   '/jugar/astrona/apuesta.json': 3,
@@ -49,39 +40,39 @@ function changesOf(sim: SimState): Map<number, ConfigChange> {
   return held;
 }
 
-/** The game's configuration with the test's changes. */
-export function planOf(sim: SimState, gameId: number): GameConfigPlan | undefined {
-  const plan = gameConfigPlans()[gameId];
-  if (!plan) return undefined;
-  const change = changesOf(sim).get(gameId) ?? {};
-  return {
-    ...plan,
-    ...(change.zembraActivo !== undefined ? { zembraActivo: change.zembraActivo } : {}),
-    ...('protocoloReintegro' in change ? { protocoloReintegro: change.protocoloReintegro ?? undefined } : {}),
-    ...(change.sorteos ? { sorteos: change.sorteos } : {}),
-    ...(change.nexelActivo !== undefined ? { nexelActivo: change.nexelActivo } : {}),
-    draws: change.noDraws ? [] : plan.draws,
-  };
+/** A game's configuration as the server answers it now: the calendar's draws on sale, with the test's changes. */
+export interface GameConfig extends GameConfigPlan {
+  /** "SEMANAL": the weekly play is offered. */
+  sorteos: 'SEMANAL' | 'DIARIA';
+  draws: Draw[];
+  partidos?: ReturnType<typeof matchesOf>;
+  runners?: number[];
 }
 
-function sorteoDto(plan: GameConfigPlan, draw: DrawPlan, now: number) {
-  const times = drawTimes(draw, now);
+/** The game's configuration with the test's changes, as of the sim's clock. */
+export function planOf(sim: SimState, gameId: number): GameConfig | undefined {
+  const plan = gameConfigPlans()[gameId];
+  const schedule = scheduleOf(gameId);
+  if (!plan || !schedule) return undefined;
+  const change = changesOf(sim).get(gameId) ?? {};
+  const onSale = drawsOnSale(gameId, sim.now());
+  const first = onSale[0];
+  const matches = first ? matchesOf(first) : [];
+  const runners = first ? runnersOf(first) : [];
   return {
-    SorteoDto: {
-      sorteoId: String(draw.sorteoId),
-      idJuego: draw.idJuego ?? plan.gameId,
-      nombre: draw.nombre ?? plan.nombreJuego,
-      nombreJuego: draw.nombre ?? plan.nombreJuego,
-      fecha: times.fecha,
-      fechaFinVentas: times.fechaFinVentas,
-      ...([2, 6, 8].includes(plan.gameId) ? { fechaJornada: times.fecha } : {}),
-      precioApuestaSencilla: String(draw.price),
-    },
+    ...plan,
+    sorteos: change.sorteos ?? (schedule.weeklyDraws > 1 ? 'SEMANAL' : 'DIARIA'),
+    ...(change.zembraActivo !== undefined ? { zembraActivo: change.zembraActivo } : {}),
+    ...('protocoloReintegro' in change ? { protocoloReintegro: change.protocoloReintegro ?? undefined } : {}),
+    ...(change.nexelActivo !== undefined ? { nexelActivo: change.nexelActivo } : {}),
+    ...(matches.length > 0 ? { partidos: matches } : {}),
+    ...(runners.length > 0 ? { runners } : {}),
+    draws: change.noDraws ? [] : onSale,
   };
 }
 
 /** The classic configuration answer of a game (`compraDto` with the server's bet record). */
-export function classicConfig(plan: GameConfigPlan, now: number): Record<string, unknown> {
+export function classicConfig(plan: GameConfig): Record<string, unknown> {
   const first = plan.draws[0];
   const weekly = plan.sorteos === 'SEMANAL';
   const answer: Record<string, unknown> = {
@@ -92,11 +83,11 @@ export function classicConfig(plan: GameConfigPlan, now: number): Record<string,
           metodo: 'Sencillo',
           idSorteo: first ? String(first.sorteoId) : '',
           sorteos: plan.sorteos,
-          listaSorteos: plan.draws.map((d) => sorteoDto(plan, d, now)),
+          listaSorteos: plan.draws.map((d) => ({ SorteoDto: sorteoDto(d) })),
           zembraActivo: plan.zembraActivo ?? false,
           precioZembraEuros: plan.precioZembraEuros ?? null,
           numSorteos: weekly ? plan.draws.length : 1,
-          fechaSorteo: first ? drawTimes(first, now).fecha : null,
+          fechaSorteo: first ? serverDate(first.instant) : null,
           msgError: '',
         },
       },
@@ -110,23 +101,24 @@ export function classicConfig(plan: GameConfigPlan, now: number): Record<string,
   return answer;
 }
 
-/** The newer rules' plain draws of game 5 or 14. */
-export function newRulesDraws(plan: GameConfigPlan, now: number): Record<string, unknown>[] {
-  const draws = plan.draws.length === 0 ? [] : plan.gameId === 5 ? farnelNewRulesDraws() : plan.draws;
-  return draws.map((d) => {
-    const times = drawTimes(d, now);
-    return {
-      idSorteo: String(d.sorteoId),
-      idJuego: plan.gameId,
-      fecha: times.fecha,
-      fechaFinVentas: times.fechaFinVentas,
-      estado: d.estado ?? 'ACTIVO',
-      precioApuestaSencilla: String(d.price),
-    };
-  });
+/** The newer rules' plain draws of game 5 or 14: the next one active, the week's others chained to it. */
+export function newRulesDraws(plan: GameConfig): Record<string, unknown>[] {
+  return plan.draws.map((d, i) => ({
+    idSorteo: String(d.sorteoId),
+    idJuego: plan.gameId,
+    fecha: serverDate(d.instant),
+    fechaFinVentas: serverDate(d.salesClose),
+    estado: i === 0 ? 'ACTIVO' : 'ENCADENADO',
+    precioApuestaSencilla: String(d.priceCents),
+  }));
 }
 
-const refusal = (codigo: string, descripcion: string) => ({ error: [{ codigo, descripcion }] });
+/** A classic step refused: the bet record carries the code the configuration has a text for. */
+const refusal = (gameId: number, msgError: string) => ({ compraDto: [{ ApuestaDto: { idJuego: gameId, msgError } }] });
+
+/** The code of a request that names no game of these rules, or a draw type the game does not take. */
+const NOT_OFFERED = 'WJ1010';
+const UNKNOWN_GAME = 'ZUNO-JUE-CORE-00001';
 
 /** Step 1's calls on a classic bet path: the configuration (no query) and the draw type; else not ours. */
 function configAction(sim: SimState, request: FastifyRequest, reply: FastifyReply, query: Query): unknown {
@@ -135,17 +127,16 @@ function configAction(sim: SimState, request: FastifyRequest, reply: FastifyRepl
   if (gameId === undefined) return undefined;
   const names = Object.keys(query);
   if (names.length === 0) {
-    const plan = planOf(sim, gameId)!;
-    return classicConfig(plan, Date.now());
+    return classicConfig(planOf(sim, gameId)!);
   }
   if (query['accionController'] === 'paso1.sorteo' && [1, 3, 4].includes(gameId)) {
     const plan = planOf(sim, gameId)!;
     const sorteo = query['sorteo'];
     if (sorteo !== 'SEMANAL' && sorteo !== 'DIARIA') {
-      return reply.code(400).send(refusal('sorteoNoValido', 'Tipo de sorteo no válido'));
+      return refusal(gameId, NOT_OFFERED);
     }
     if (sorteo === 'SEMANAL' && plan.sorteos !== 'SEMANAL') {
-      return reply.code(400).send(refusal('sorteoNoValido', 'Este juego no tiene apuesta semanal'));
+      return refusal(gameId, NOT_OFFERED);
     }
     return { compraDto: [{ ApuestaDto: { idJuego: gameId, sorteos: sorteo, msgError: '' } }] };
   }
@@ -169,9 +160,8 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     const gameId = Number((request.query as Query)['idJuego']);
     const grid = NEW_RULES_GRIDS[gameId];
     const plan = planOf(sim, gameId);
-    if (!grid || !plan)
-      return reply.code(400).send({ error: true, msgError: 'Juego no válido', codigo: 'juegoNoValido' });
-    const price = plan.draws[0]?.price ?? (gameId === 5 ? 150 : 250);
+    if (!grid || !plan) return reply.code(400).send({ error: true, msgError: UNKNOWN_GAME });
+    const price = plan.draws[0]?.priceCents ?? scheduleOf(gameId)!.priceCents;
     return { idJuego: gameId, precioApuestaSencilla: price, listaRejillas: [grid] };
   });
 
@@ -179,9 +169,9 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     const gameId = Number((request.query as Query)['idJuego']);
     const plan = planOf(sim, gameId);
     if (!plan || !NEW_RULES_GRIDS[gameId]) {
-      return reply.code(400).send({ error: true, msgError: 'Juego no válido', codigo: 'juegoNoValido' });
+      return reply.code(400).send({ error: true, msgError: UNKNOWN_GAME });
     }
-    return newRulesDraws(plan, Date.now());
+    return newRulesDraws(plan);
   });
 
   app.get('/cms/servicios/estadisticas', async (request, reply) => {
@@ -201,17 +191,4 @@ export function gameConfigRoutes(app: FastifyInstance, sim: SimState): void {
     changesOf(sim).set(gameId, { ...(changesOf(sim).get(gameId) ?? {}), ...change });
     return { gameId, change: changesOf(sim).get(gameId) };
   });
-}
-
-/**
- * The results host's draw-by-date answer for the Marvik draw on sale, which the history has not held yet:
- * step 1 looks its matchday up there. The results routes serve the address and ask this for a day they lack.
- */
-export function upcomingMarvikByDate(sim: SimState, query: Record<string, string | undefined>): unknown[] {
-  const plan = planOf(sim, 2)!;
-  const first = plan.draws[0];
-  if (query['game_id'] !== 'MRVK' || !first) return [];
-  const instant = drawTimes(first, Date.now()).instant;
-  if (query['fecha_sorteo'] !== serverDay(instant)) return [];
-  return [{ game_id: 'MRVK', fecha_sorteo: serverDay(instant), ...marvikMatchday(instant) }];
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { gameConfigPlans } from '../fixtures/game-configs';
 import { buildSim } from '../server';
+import { drawsOnSale } from '../world/calendar';
 
 const SINGLE = 'solicitaJuegoAsociado=false&metodo=Sencillo&apuestasTriples=0&apuestasDobles=0';
 
@@ -18,9 +18,10 @@ describe('the one-tap quick bets', () => {
       assert.equal(bet['idJuego'], Number(idJuego));
       assert.match(String(bet['combinacionApuesta']), /^\.1=\d{5}$/);
       assert.equal(bet['numeroApuestasJugadas'], 1);
-      // One tenth at the price of the game's own draw.
-      const cents = gameConfigPlans()[9].draws.find((d) => String(d.idJuego) === idJuego)!.price;
-      assert.equal(bet['precioBoletoEuros'], `${cents / 100},00`);
+      // One tenth at the price of the next draw of that day.
+      const draw = drawsOnSale(9, Date.now()).find((d) => d.gameId === Number(idJuego))!;
+      assert.equal(bet['precioBoletoEuros'], `${draw.priceCents / 100},00`);
+      assert.equal(bet['idSorteo'], draw.sorteoId);
     }
     const refused = await app.inject({
       method: 'POST',

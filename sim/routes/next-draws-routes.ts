@@ -6,9 +6,9 @@ import type { SimState } from '../sim-state';
 // Held per scenario record, so that a reset (which makes a new one) brings the fixture's list back.
 const replaced = new WeakMap<ScenarioData, NextDrawFixture[]>();
 
-/** The upcoming draws the content host lists now: the fixture's, or the list a test put in its place. */
+/** The upcoming draws the content host lists now: the calendar's, or the list a test put in its place. */
 export function nextDrawsOf(sim: SimState): NextDrawFixture[] {
-  return replaced.get(sim.data) ?? nextDraws();
+  return replaced.get(sim.data) ?? nextDraws(sim.now());
 }
 
 /** The upcoming-draws list's test control. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { drawAvailableNumber, tenthsLeft } from '../fixtures/ramblet-tenths';
 import { buildSim } from '../server';
+import { drawsOnSale } from '../world/calendar';
 
 type Sim = ReturnType<typeof buildSim>['app'];
 
@@ -166,7 +167,7 @@ describe('Ramblet tenths', () => {
     post(buildSim({}).app, '/jugar/ramblet/decimo.json', [
       ['pronostico', pronostico],
       ['numeroDecimos', numeroDecimos],
-      ['idSorteo', '1350401'],
+      ['idSorteo', String(drawsOnSale(9, Date.now()).find((d) => d.gameId === 9)!.sorteoId)],
       ['idJuego', '9'],
       ['nombreSorteo', 'Sorteo de Jueves'],
       ['automatica', 'false'],

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MORE_REFUSALS, REFUSALS, marvikColumnRule } from '../fixtures/game-rules';
 import { DORSEL_RESULTS, NEXEL_REFUSAL, dorselRule, marvikJsonRule, ostrigRule } from '../fixtures/pools-rules';
 import type { SimState } from '../sim-state';
+import { saleDrawId } from '../world/calendar';
 import { addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 import { ColumnBet, judgeMarvikColumn } from './bet-routes';
 import { planOf } from './game-config-routes';
@@ -76,18 +77,19 @@ function wholeBetAction(sim: SimState, request: FastifyRequest, query: Query): u
   if (!rule) return undefined;
   const player = playerOf(sim, request);
   const held = betsInProgress(sim).get(player, rule.gameId) as ColumnBet | undefined;
+  const idSorteo = saleDrawId(rule.gameId, sim.now());
   const verdict = rule.gameId === 6 ? judgeDorselBet(query) : judgeOstrigBet(query, planOf(sim, 8)?.runners ?? []);
-  if ('refusal' in verdict) return classicAnswer(rule.gameId, held, rule.idSorteo, verdict.refusal);
+  if ('refusal' in verdict) return classicAnswer(rule.gameId, held, idSorteo, verdict.refusal);
   const bet: ColumnBet = {
     gameId: rule.gameId,
     columns: [query['pronostico']],
     metodo: verdict.metodo,
     kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
-    idSorteo: rule.idSorteo,
+    idSorteo,
     sorteos: 'DIARIA',
   };
   betsInProgress(sim).put(player, bet);
-  return classicAnswer(rule.gameId, bet, rule.idSorteo);
+  return classicAnswer(rule.gameId, bet, idSorteo);
 }
 
 /** The deletion of an accepted game-2 column: the columns after it move down. */
@@ -97,10 +99,10 @@ function marvikDeleteAction(sim: SimState, request: FastifyRequest, query: Query
   const n = Number(query['columna']);
   const columns = Array.isArray(bet?.columns) ? bet!.columns : undefined;
   if (!columns || !Number.isInteger(n) || n < 1 || n > columns.length) {
-    return classicAnswer(2, bet, marvikColumnRule.idSorteo, REFUSALS.noColumn);
+    return classicAnswer(2, bet, saleDrawId(2, sim.now()), REFUSALS.noColumn);
   }
   columns.splice(n - 1, 1);
-  return classicAnswer(2, bet, marvikColumnRule.idSorteo);
+  return classicAnswer(2, bet, saleDrawId(2, sim.now()));
 }
 
 const GOALS = marvikColumnRule.goals as readonly string[];
@@ -182,11 +184,12 @@ export function poolsBetRoutes(app: FastifyInstance, sim: SimState): void {
     const verdict = judgeMarvikBet(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
     const player = playerOf(sim, request);
     const held = betsInProgress(sim).get(player, 2) as PoolsBet | undefined;
+    const idSorteo = saleDrawId(2, sim.now());
     const answer = (bet: Pick<PoolsBet, 'metodo'> | undefined, msgError: string) => ({
       apuestaDTO: {
         idJuego: 2,
         metodo: bet?.metodo ?? 'Sencillo',
-        idSorteo: marvikColumnRule.idSorteo,
+        idSorteo,
         sorteos: 'DIARIA',
       },
       msgError,
@@ -197,7 +200,7 @@ export function poolsBetRoutes(app: FastifyInstance, sim: SimState): void {
       columns: verdict.columns,
       metodo: verdict.metodo,
       kind: verdict.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
-      idSorteo: marvikColumnRule.idSorteo,
+      idSorteo,
       sorteos: 'DIARIA',
       ...(verdict.nexel ? { nexel: verdict.nexel } : {}),
     };

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
-import { gameConfigPlans } from '../fixtures/game-configs';
+import { SEED_BALANCE_CENTS } from '../fixtures/players';
 import { buildSim } from '../server';
+import { signInCookie } from '../test-session';
+import { drawsOnSale, idExtFechaSorteo } from '../world/calendar';
 
-const CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
 const PLAYER = 'P1001';
 const BUY_VESTRA = '/jugar/cas/apuestas/compra/vestra.json?accionController=resguardoCompra';
 const BUY_STEP = (segment: string, favourite = 'false', extra = '') =>
@@ -21,13 +16,7 @@ let cookie: string;
 
 beforeEach(async () => {
   ({ app } = buildSim());
-  const res = await app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: { 'content-type': 'application/json', ...CAPTCHA },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-  });
-  cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(res.headers['set-cookie']))![1]}`;
+  cookie = await signInCookie(app);
 });
 
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) {
@@ -57,8 +46,8 @@ describe('a classic purchase', () => {
     assert.equal(line['napuestas'], 2);
     assert.deepEqual(line['apuestasFormateadas'], ['1,2,3,4,5,6', '7,8,9,10,11,12']);
     assert.equal(typeof line['numeroSerie'], 'string');
-    assert.equal(await balance(), 2550 - 200);
-    assert.equal(await header(), 2350);
+    assert.equal(await balance(), SEED_BALANCE_CENTS - 200);
+    assert.equal(await header(), SEED_BALANCE_CENTS - 200);
     assert.deepEqual(
       (await bought()).map((p) => [p.gameId, p.cents]),
       [[1, 200]],
@@ -71,7 +60,7 @@ describe('a classic purchase', () => {
     const again = await call('POST', '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra');
     assert.deepEqual(again.body, { error: [{ error: true, msgError: 'ZUNO-JUE-COMP-00008' }] });
     assert.equal((await bought()).length, 1);
-    assert.equal(await balance(), 2550 - gameConfigPlans()[4].draws[0].price);
+    assert.equal(await balance(), SEED_BALANCE_CENTS - drawsOnSale(4, Date.now())[0].priceCents);
   });
 
   it('refuses each case with its code and keeps the bet in progress for a later purchase', async () => {
@@ -137,7 +126,7 @@ describe('a REST purchase', () => {
     const { body } = await call('POST', '/jugar/cas/servicios-rest/compra/lunavo');
     const line = body['detalleApuesta'] as Record<string, unknown>;
     assert.equal(line['precio'], 250);
-    assert.deepEqual(line['fechasSorteos'], ['101 30 DIC 26']);
+    assert.deepEqual(line['fechasSorteos'], [idExtFechaSorteo(drawsOnSale(14, Date.now())[0])]);
     const save = await call(
       'POST',
       `/jugar/cas/servicios-rest/apuesta/guardar/favorita?idApuesta=${line['apuestaId']}&nombre_favorita=Lunes`,
@@ -157,6 +146,24 @@ describe('a REST purchase', () => {
     const { status, body } = await call('POST', '/jugar/cas/servicios-rest/compra/farnel');
     assert.equal(status, 400);
     assert.deepEqual(body, { error: true, msgError: 'ZUNO-JUE-COMP-00002' });
+  });
+});
+
+describe('the wallet controls', () => {
+  it('a top-up adds to the balance, named by participant id or user name; a bad one changes nothing', async () => {
+    const topUp = (player: string, cents: unknown) => call('POST', '/__sim/wallet/top-up', { player, cents });
+    assert.deepEqual((await topUp(PLAYER, 1000)).body, { player: PLAYER, cents: SEED_BALANCE_CENTS + 1000 });
+    assert.equal((await topUp('solo@dulvo.test', 50)).body['cents'], SEED_BALANCE_CENTS + 1050);
+    for (const [player, cents] of [
+      ['nobody', 100],
+      [PLAYER, 0],
+      [PLAYER, -5],
+      [PLAYER, 1.5],
+    ] as const) {
+      assert.equal((await topUp(player, cents)).status, 400, `${player} ${cents}`);
+    }
+    assert.equal(await balance(), SEED_BALANCE_CENTS + 1050);
+    assert.equal(await header(), SEED_BALANCE_CENTS + 1050);
   });
 });
 

@@ -30,7 +30,7 @@ export function pushRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(BASE, async (request, reply) => {
     const { participante } = request.params as Record<string, string>;
     const grupo = (request.query as Record<string, string>)['grupo'];
-    if (!grupo) return reply.code(400).send({ error: true, msgError: 'grupo requerido' });
+    if (!grupo) return reply.code(400).send({ error: true, msgError: 'ZUNO-JUE-CORE-00001' });
     pushRemovals(sim).push({ participante, grupo });
     return {};
   });

@@ -1,6 +1,5 @@
-import { upcomingMarvikByDate } from './game-config-routes';
 import type { FastifyInstance } from 'fastify';
-import { DrawRecord, resultsHistory } from '../fixtures/results';
+import { DrawRecord, resultsHistory } from '../world/results';
 import type { SimState } from '../sim-state';
 
 type Query = Record<string, string | undefined>;
@@ -11,16 +10,16 @@ const isHeld = (record: DrawRecord) => record.apuestas !== '0';
 
 /**
  * The results host: latest draws, draws by id (the draw itself, the ones before, the one after) and by date,
- * and the Lunavo payment mode. The history is read-only, the same after every reset.
+ * and the Lunavo payment mode: the calendar's held draws with their results, and each game's next draw.
  */
 export function resultsRoutes(app: FastifyInstance, sim: SimState): void {
-  void sim;
-  const history = resultsHistory();
-  const drawsOf = (code: string | undefined) => (code ? (history.draws.get(code) ?? []) : []);
+  // The clock moves: each answer reads the history as of its own call.
+  const history = () => resultsHistory(sim.now());
+  const drawsOf = (code: string | undefined) => (code ? (history().draws.get(code) ?? []) : []);
 
   app.get('/cms/servicios/ultimosv4', async (request) => {
     const { game_id: code = 'TODOS' } = request.query as Query;
-    const codes = code === 'TODOS' ? [...history.draws.keys()] : [code];
+    const codes = code === 'TODOS' ? [...history().draws.keys()] : [code];
     return codes.flatMap((c) => {
       const held = drawsOf(c).filter(isHeld);
       // Ramblet draws twice a week, both under one code: its latest Thursday and Saturday draws.
@@ -51,15 +50,12 @@ export function resultsRoutes(app: FastifyInstance, sim: SimState): void {
     const { game_id: code, fecha_sorteo: day } = request.query as Query;
     return drawsOf(code).filter((d) => dayOf(d) === day);
   };
-  app.get('/cms/servicios/fechav3', async (request) => {
-    const held = await byDate(request);
-    return held.length > 0 ? held : upcomingMarvikByDate(sim, request.query as Query);
-  });
+  app.get('/cms/servicios/fechav3', byDate);
   app.get('/cms/servicios/fecha2', byDate);
 
   app.get('/cms/servicios/lunavoModoPago', async (request) => {
     const { fecha_sorteo: day = '' } = request.query as Query;
-    const mode = history.lunavoModes.get(day);
+    const mode = history().lunavoModes.get(day);
     return mode ? [mode] : [];
   });
 }

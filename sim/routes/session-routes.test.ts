@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SIM_PASSWORD } from '../fixtures/players';
+import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
 import type { SimState } from '../sim-state';
@@ -40,7 +40,7 @@ describe('session header', () => {
     assert.deepEqual(res.json(), {
       participanteID: 'P1001',
       idUsuario: 'U2001',
-      saldoFondix: 2550,
+      saldoFondix: SEED_BALANCE_CENTS,
       nombreUsuario: 'Sol Ortega',
       loginPrevio: '27/12/2026 21:15',
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { gameConfigPlans } from '../fixtures/game-configs';
 import { buildSim } from '../server';
+import { drawsOnSale } from '../world/calendar';
 import { HeldBet, combinacionOf, formattedOf, priceOf, randomBet, singleBetsOf } from './summary-routes';
 
 type Sim = ReturnType<typeof buildSim>['app'];
@@ -17,14 +17,15 @@ async function call(app: Sim, method: 'GET' | 'POST', url: string) {
 const betOf = (body: Record<string, unknown>) =>
   (body['compraDto'] as { ApuestaDto: Record<string, unknown> }[])[0].ApuestaDto;
 
-/** The single-bet price of a game's first draw on sale, as step 1 reads it. */
-const firstDrawCents = (gameId: number) => gameConfigPlans()[gameId].draws[0].price;
+/** Monday 28 December 2026, noon at the operator's. */
+const NOW = Date.UTC(2026, 11, 28, 11);
 
+/** A held bet on the draw on sale of its game (Ramblet: of its draw day). */
 const bet = (gameId: number, columns: string[], extra: Partial<HeldBet> = {}): HeldBet => ({
   gameId,
   columns,
   metodo: 'Sencillo',
-  idSorteo: 1,
+  idSorteo: drawsOnSale(gameId, NOW).find((d) => d.gameId === (extra.idJuego ?? gameId))!.sorteoId,
   sorteos: 'DIARIA',
   ...extra,
 });
@@ -39,17 +40,9 @@ describe('the price and texts of a held bet', () => {
       ['game 5, eight numbers', bet(5, ['1,2,3,4,5,6,7,8;3']), 56 * 150],
       ['game 7, 9 numbers and 3 horses', bet(7, ['1,2,3,4,5,6,7,8,9:1,2,3']), 25200],
       ['game 2, a double and a triple', bet(2, ['1X,1X2,1,1,1,1,1,1,1,1,1,1,1,1|1-2']), 450],
-      ['game 9, three tenths', bet(9, ['12345'], { tenths: 3 }), 3 * firstDrawCents(9)],
-      [
-        'game 10, two tenths of its own draw',
-        bet(10, ['12345'], { tenths: 2, idSorteo: gameConfigPlans()[9].draws[1].sorteoId }),
-        2 * gameConfigPlans()[9].draws[1].price,
-      ],
-      [
-        'game 4, weekly',
-        bet(4, ['1,2,3,4,5,6'], { sorteos: 'SEMANAL' }),
-        gameConfigPlans()[4].draws.reduce((sum, d) => sum + d.price, 0),
-      ],
+      ['game 9, three tenths of the Thursday draw', bet(9, ['12345'], { tenths: 3, idJuego: 9 }), 900],
+      ['game 9, three tenths of the Saturday draw', bet(9, ['12345'], { tenths: 3, idJuego: 10 }), 1800],
+      ['game 4, weekly over the three draws of the week', bet(4, ['1,2,3,4,5,6'], { sorteos: 'SEMANAL' }), 150],
       ['game 6, two results in one match and three in another', bet(6, ['1-0:2-1,2-2:0-0:1-1:M-2,0-0,1-1:0-M']), 600],
       ['game 8, two horses in race 1 and in race 5', bet(8, ['3,9:7:11:1:12,2:4']), 400],
     ];
@@ -124,10 +117,12 @@ describe('the summary roads', () => {
     await app.close();
   });
 
-  it('Ramblet: a number drawn whole is held with its tenths; a sold-out number is refused', async () => {
-    const { app } = buildSim();
-    const q = (p: string) =>
-      `pronostico=${encodeURIComponent(p)}&numeroDecimos=3&idSorteo=1901&idJuego=9&nombreSorteo=false&action=ramblet.valida`;
+  it("Ramblet: a number drawn whole is held with its tenths at its draw's price; a sold-out number, or a draw of another day, is refused", async () => {
+    const { app, sim } = buildSim();
+    sim.now = () => NOW;
+    const saturday = drawsOnSale(9, NOW).find((d) => d.gameId === 10)!;
+    const q = (p: string, idSorteo = saturday.sorteoId, idJuego = 10) =>
+      `pronostico=${encodeURIComponent(p)}&numeroDecimos=3&idSorteo=${idSorteo}&idJuego=${idJuego}&nombreSorteo=false&action=ramblet.valida`;
     const ok = await call(app, 'POST', `/jugar/ramblet/decimo.json?${q('*****')}`);
     assert.deepEqual(ok.body['disponibilidad'], [true]);
     const held = betOf(
@@ -135,9 +130,15 @@ describe('the summary roads', () => {
     );
     assert.match(String(held['combinacionApuesta']), /^\.1=\d{5}$/);
     assert.equal(held['numeroApuestasJugadas'], 3);
-    assert.equal(held['precioBoleto'], 3 * firstDrawCents(9));
+    assert.equal(held['precioBoleto'], 3 * saturday.priceCents);
+    assert.deepEqual(
+      (held['listaSorteos'] as { SorteoDto: { sorteoId: number } }[]).map((d) => d.SorteoDto.sorteoId),
+      [saturday.sorteoId],
+    );
     const soldOut = await call(app, 'POST', `/jugar/ramblet/decimo.json?${q('13013')}`);
     assert.deepEqual(soldOut.body['disponibilidad'], [false]);
+    const otherDay = await call(app, 'POST', `/jugar/ramblet/decimo.json?${q('12345', saturday.sorteoId, 9)}`);
+    assert.notEqual(betOf(otherDay.body)['msgError'], '');
     await app.close();
   });
 

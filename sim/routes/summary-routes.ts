@@ -1,8 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { gameConfigPlans } from '../fixtures/game-configs';
 import { columnRules } from '../fixtures/game-rules';
-import { PAST_BETS, SINGLE_BET_CENTS, WEEKLY_DRAWS, ZEMBRA_CENTS, drawsOf, matchesOf } from '../fixtures/summary-bets';
+import { ZEMBRA_CENTS } from '../fixtures/game-configs';
 import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
+import { PAST_BETS } from '../fixtures/summary-bets';
+import {
+  Draw,
+  drawById,
+  drawsOfBet,
+  drawsOnSale,
+  matchesOf,
+  saleDrawId,
+  serverDate,
+  sorteoDto,
+} from '../world/calendar';
 import type { SimState } from '../sim-state';
 import { addBetPathAction, betsInProgress, playerOf } from './bet-in-progress-routes';
 import type { ColumnBet } from './bet-routes';
@@ -101,29 +111,23 @@ export function singleBetsOf(gameId: number, column: string): number {
   }
 }
 
-/**
- * The single-bet price of the bet's draw and the draws it plays, from the configuration step 1 reads, so
- * that the summary and the purchase charge what step 1 showed.
- */
-function drawPricing(bet: HeldBet): { unit: number; draws: number } {
-  const plan = gameConfigPlans()[bet.gameId === 10 ? 9 : bet.gameId];
-  const game = bet.idJuego ?? bet.gameId;
-  const draw =
-    plan?.draws.find((d) => String(d.sorteoId) === String(bet.idSorteo)) ??
-    plan?.draws.find((d) => (d.idJuego ?? plan.gameId) === game);
-  const weekly = bet.sorteos === 'SEMANAL';
-  return {
-    unit: draw?.price ?? SINGLE_BET_CENTS[bet.gameId] ?? 0,
-    draws: weekly ? (plan?.draws.length ?? WEEKLY_DRAWS) : 1,
-  };
+/** The calendar's draws the bet plays: the week's from its first draw for a weekly bet, else that draw. */
+export function drawsOfHeld(bet: Pick<HeldBet, 'gameId' | 'idJuego' | 'idSorteo' | 'sorteos'>): Draw[] {
+  return drawsOfBet(bet.idJuego ?? bet.gameId, Number(bet.idSorteo), bet.sorteos === 'SEMANAL');
 }
 
-/** The price of the whole bet, in cents. */
+/** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price. */
 export function priceOf(bet: HeldBet): number {
-  const { unit, draws } = drawPricing(bet);
-  if (bet.gameId === 9 || bet.gameId === 10) return unit * (bet.tenths ?? 1);
+  const draws = drawsOfHeld(bet);
+  if (bet.gameId === 9 || bet.gameId === 10) return (draws[0]?.priceCents ?? 0) * (bet.tenths ?? 1);
   const bets = bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
-  return (unit * bets + (bet.zembra ? ZEMBRA_CENTS : 0)) * draws;
+  return draws.reduce((sum, d) => sum + d.priceCents * bets + (bet.zembra ? ZEMBRA_CENTS : 0), 0);
+}
+
+/** The matches of the bet's draw (games 2 and 6). */
+export function matchesOfHeld(bet: HeldBet): ReturnType<typeof matchesOf> {
+  const [first] = drawsOfHeld(bet);
+  return first ? matchesOf(first) : [];
 }
 
 /** The 15th-match results of a game-2 column: each pair of a home and an away value. */
@@ -162,9 +166,7 @@ function euros(cents: number): string {
 }
 
 function wrappedDraws(bet: HeldBet) {
-  const gameId = bet.idJuego ?? bet.gameId;
-  const draws = drawsOf(gameId).filter((d, i) => i === 0 || bet.sorteos === 'SEMANAL' || d.sorteoId === bet.idSorteo);
-  return draws.map((d) => ({ SorteoDto: { ...d, idJuego: String(gameId) } }));
+  return drawsOfHeld(bet).map((d) => ({ SorteoDto: sorteoDto(d) }));
 }
 
 /** The bet in progress as the classic answers carry it. */
@@ -255,10 +257,11 @@ function randomColumn(gameId: number, random: () => number, first: boolean, size
 }
 
 /** A random Ramblet tenth of the draw's game (9 on Thursday, 10 on Saturday), as the one-tap quick bet asks. */
-function randomTenth(idJuego: number, query: Query, random: () => number): HeldBet | undefined {
+function randomTenth(idJuego: number, query: Query, random: () => number, now: number): HeldBet | undefined {
   if (![9, 10].includes(idJuego) || query['metodo'] !== 'Sencillo' || query['apuestas'] !== '1') return undefined;
+  const draw = drawsOnSale(9, now).find((d) => d.gameId === idJuego);
+  if (!draw) return undefined;
   const number = Array.from({ length: 5 }, () => String(Math.floor(random() * 10))).join('');
-  const draw = drawsOf(idJuego)[0];
   return {
     gameId: 9,
     idJuego,
@@ -273,7 +276,12 @@ function randomTenth(idJuego: number, query: Query, random: () => number): HeldB
 }
 
 /** The bet the server draws for a quick bet, as its query asks. */
-export function randomBet(gameId: number, query: Query, random: () => number = Math.random): HeldBet | undefined {
+export function randomBet(
+  gameId: number,
+  query: Query,
+  random: () => number = Math.random,
+  now = Date.now(),
+): HeldBet | undefined {
   const apuestas = Number(query['apuestas']);
   const single = query['metodo'] === 'Sencillo';
   const dobles = Number(query['apuestasDobles'] ?? 0);
@@ -290,7 +298,8 @@ export function randomBet(gameId: number, query: Query, random: () => number = M
     if (!size) return undefined;
     columns = [randomColumn(gameId, random, true, size)];
   }
-  const idSorteo = drawsOf(gameId)[0].sorteoId;
+  const idSorteo = saleDrawId(gameId, now);
+  if (idSorteo === 0) return undefined;
   return {
     gameId,
     columns,
@@ -304,17 +313,6 @@ export function randomBet(gameId: number, query: Query, random: () => number = M
 
 // ---- classic bet-path actions
 
-/** The game configuration answer of a classic bet path called with no query. */
-function gameConfigReply(gameId: number): Record<string, unknown> {
-  const reply: Record<string, unknown> = {
-    compraDto: [{ ApuestaDto: { idJuego: gameId, idSorteo: drawsOf(gameId)[0].sorteoId, msgError: '' } }],
-    listaSorteos: drawsOf(gameId).map((d) => ({ SorteoDto: { ...d, idJuego: String(gameId) } })),
-  };
-  if (gameId === 3) Object.assign(reply, { tieneTanzeles: true, tienePrenzo: false });
-  if (gameId === 2 || gameId === 6) reply['partidos'] = matchesOf(gameId);
-  return reply;
-}
-
 /** Ramblet's check of a number: a digit or "*" (drawn by the server) in each of five places. */
 function rambletCheck(sim: SimState, player: string, query: Query, random: () => number): unknown {
   // A tenth of a past bet comes as number, series and fraction: the number is what is checked.
@@ -322,7 +320,15 @@ function rambletCheck(sim: SimState, player: string, query: Query, random: () =>
   const tenths = Number(query['numeroDecimos']);
   const idJuego = Number(query['idJuego']);
   const idSorteo = Number(query['idSorteo']);
-  if (!/^[0-9*]{5}$/.test(pronostico) || !Number.isInteger(tenths) || tenths < 1 || ![9, 10].includes(idJuego)) {
+  // The draw must be one of Ramblet's, of the day the query names.
+  const draw = drawById(idSorteo);
+  if (
+    !/^[0-9*]{5}$/.test(pronostico) ||
+    !Number.isInteger(tenths) ||
+    tenths < 1 ||
+    ![9, 10].includes(idJuego) ||
+    draw?.gameId !== idJuego
+  ) {
     return { ...refusal(9, 'ZUNO-JUE-LOTO-00001'), disponibilidad: [false] };
   }
   // The random places are drawn among the numbers that still have the tenths asked for.
@@ -354,13 +360,13 @@ function replay(sim: SimState, player: string, gameId: number, query: Query): un
     columns: [...past.columns],
     metodo: past.metodo,
     kind: past.metodo === 'Sencillo' ? 'sencilla' : 'multiple',
-    idSorteo: drawsOf(gameId)[0].sorteoId,
+    idSorteo: saleDrawId(gameId, sim.now()),
     sorteos: 'DIARIA',
   };
-  if (past.tenths !== undefined) Object.assign(bet, { tenths: past.tenths, idJuego: gameId });
+  if (past.tenths !== undefined) Object.assign(bet, { tenths: past.tenths, idJuego: drawById(bet.idSorteo)?.gameId });
   betsInProgress(sim).put(player, bet);
   const answer: Record<string, unknown> = { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
-  if (gameId === 2 || gameId === 6) answer['partidos'] = matchesOf(gameId);
+  if (gameId === 2 || gameId === 6) answer['partidos'] = matchesOfHeld(bet);
   return answer;
 }
 
@@ -369,7 +375,6 @@ function betPathAction(sim: SimState, request: FastifyRequest, query: Query, ran
   if (gameId === undefined) return undefined;
   const player = playerOf(sim, request);
   const names = Object.keys(query);
-  if (names.length === 0) return gameConfigReply(gameId);
   if (gameId === 9 && query['action'] === 'ramblet.valida') return rambletCheck(sim, player, query, random);
   const action = query['action'];
   if (action !== undefined && REPLAY_ACTIONS[action] === gameId && names[0] === 'action') {
@@ -412,8 +417,8 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
     const gameId = Number(query['idJuego']);
     const bet =
       columnRules[gameId] || [2, 6, 8].includes(gameId)
-        ? randomBet(gameId, query, random)
-        : randomTenth(gameId, query, random);
+        ? randomBet(gameId, query, random, sim.now())
+        : randomTenth(gameId, query, random, sim.now());
     if (!bet) return refusal(gameId, SUMMARY_REFUSALS.noRandomBet);
     betsInProgress(sim).put(playerOf(sim, request), bet);
     return { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
@@ -434,22 +439,21 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
 
   app.get('/jugar/cas/servicios-rest/apuesta/apuesta-rapida', async (request, reply) => {
     const query = request.query as Query;
-    const bet = Number(query['idJuego']) === 14 ? randomBet(14, query, random) : undefined;
+    const bet = Number(query['idJuego']) === 14 ? randomBet(14, query, random, sim.now()) : undefined;
     if (!bet) return reply.code(400).send({ error: true, msgError: SUMMARY_REFUSALS.noRandomBet });
     betsInProgress(sim).put(playerOf(sim, request), bet);
     // The bet's game and draw, and the draws it plays (every draw of the week for a weekly bet).
-    const draws = drawsOf(14).filter((_, i) => i === 0 || bet.sorteos === 'SEMANAL');
     return {
       ...betStateOf(bet),
       idJuego: 14,
       idSorteo: bet.idSorteo,
-      listaSorteos: draws.map((d) => ({
+      listaSorteos: drawsOfHeld(bet).map((d, i) => ({
         idSorteo: String(d.sorteoId),
         idJuego: 14,
-        fecha: d.fecha,
-        fechaFinVentas: d.fechaFinVentas,
-        estado: 'ACTIVO',
-        precioApuestaSencilla: String(SINGLE_BET_CENTS[14] ?? 0),
+        fecha: serverDate(d.instant),
+        fechaFinVentas: serverDate(d.salesClose),
+        estado: i === 0 ? 'ACTIVO' : 'ENCADENADO',
+        precioApuestaSencilla: String(d.priceCents),
       })),
     };
   });
@@ -472,7 +476,7 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
       columns: [...past.columns],
       metodo: past.metodo,
       kind: 'sencilla',
-      idSorteo: drawsOf(gameId)[0].sorteoId,
+      idSorteo: saleDrawId(gameId, sim.now()),
       sorteos: 'DIARIA',
     };
     betsInProgress(sim).put(playerOf(sim, request), bet);
@@ -480,18 +484,6 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
   };
   app.get('/jugar/cas/servicios-rest/apuesta/rejugar/farnel/:id', restReplay(5));
   app.get('/jugar/cas/servicios-rest/apuesta/rejugar/:id', restReplay(14));
-
-  if (!app.hasRoute({ method: 'GET', url: '/jugar/servicios-rest/sorteos' })) {
-    app.get('/jugar/servicios-rest/sorteos', async (request) => {
-      const gameId = Number((request.query as Query)['idJuego']);
-      return drawsOf(gameId).map((d) => ({
-        fecha: d.fecha,
-        fechaFinVentas: d.fechaFinVentas,
-        estado: 'ACTIVO',
-        precioApuestaSencilla: String(SINGLE_BET_CENTS[gameId] ?? 0),
-      }));
-    });
-  }
 
   // ---- test controls
 
@@ -517,7 +509,7 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
       columns: body.columns.map(String),
       metodo,
       kind: metodo === 'Sencillo' ? 'sencilla' : 'multiple',
-      idSorteo: drawsOf(gameId)[0].sorteoId,
+      idSorteo: saleDrawId(gameId, sim.now()),
       sorteos: body.sorteos === 'SEMANAL' ? 'SEMANAL' : 'DIARIA',
     };
     betsInProgress(sim).put(body.player ?? 'anonymous', bet);

@@ -9,8 +9,10 @@ type Query = Readonly<Record<string, string | undefined>>;
 
 const REST = '/jugar/cas/servicios-rest';
 
+/** A player by participant id ("P1001") or by the user name the player signs in with. */
 function playerById(sim: SimState, participanteID: unknown): SimPlayer | undefined {
-  return sim.login.players.find((p) => p.participanteID === String(participanteID ?? ''));
+  const key = String(participanteID ?? '');
+  return sim.login.players.find((p) => p.participanteID === key || p.identificador === key);
 }
 
 /** A calendar date "yyyy-MM-dd" that exists. */
@@ -157,6 +159,17 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
       return reply.code(400).send({ error: 'player and cents are required' });
     sim.wallets.setBalance(account, cents!);
     return { player, cents };
+  });
+
+  /** `{ player, cents }`: a demo's load: adds cents to the wallet as a card load would. */
+  app.post('/__sim/wallet/top-up', async (request, reply) => {
+    const { player, cents } = (request.body ?? {}) as { player?: string; cents?: number };
+    const account = playerById(sim, player);
+    if (!account || !Number.isSafeInteger(cents) || cents! <= 0) {
+      return reply.code(400).send({ error: 'player and a positive cents are required' });
+    }
+    sim.wallets.credit(account, cents!);
+    return { player: account.participanteID, cents: account.saldoFondix };
   });
 
   app.get('/__sim/wallet', async (request, reply) => {
