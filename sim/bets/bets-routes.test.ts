@@ -154,7 +154,7 @@ describe('the bet history', () => {
     const line = lineOf(body);
     assert.equal(line['estado'], 'ACTIVA');
     assert.deepEqual(line['apuestasFormateadas'], ['1,2,3,4,5,6']);
-    assert.equal(line['precioBoletoEuros'], '1,00');
+    assert.equal(line['precioBoletoEuros'], boughtLine['precioBoletoEuros']);
     assert.equal(line['numeroSerie'], boughtLine['numeroSerie']);
     assert.deepEqual(body['listaSorteos'], receipt.body['listaSorteos']);
     assert.equal(top['fechaSorteo'], body['listaSorteos'][0]['SorteoDto']['fecha']);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SIM_PASSWORD } from '../fixtures/players';
+import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
+import { drawsOnSale } from '../world/calendar';
 import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
 import type { SimState } from '../sim-state';
@@ -52,13 +53,14 @@ describe('the wallet ledger', () => {
       200,
     );
     await call('PUT', '/__sim/wallet', { player: PLAYER, cents: 5000 });
+    const price = drawsOnSale(4, Date.now())[0].priceCents;
     const page = (await movements()).json() as { contenido: Record<string, unknown>[]; totalElementos: number };
     assert.deepEqual(
       page.contenido.map((m) => [m['idSistemaExterno'], m['infoAdicional'], m['importe'], m['saldoFinal']]),
       [
-        [4, 'AJUSTE', 2550, 5000],
-        [1, 'PELM', -100, 2450],
-        [2, 'Carga realizada desde tarjeta bancaria', 2550, 2550],
+        [4, 'AJUSTE', 5000 - (SEED_BALANCE_CENTS - price), 5000],
+        [1, 'PELM', -price, SEED_BALANCE_CENTS - price],
+        [2, 'Carga realizada desde tarjeta bancaria', SEED_BALANCE_CENTS, SEED_BALANCE_CENTS],
       ],
     );
     assert.equal(page.totalElementos, 3);
@@ -97,7 +99,7 @@ describe('the wallet ledger', () => {
     assert.match(String(res.headers['content-type']), /^text\/csv/);
     assert.match(
       res.text,
-      /^idMovimiento;fecha;tipo;concepto;importe;saldo\r\n\d+;[^;]+;2;Carga realizada desde tarjeta bancaria;25,50;25,50\r\n$/,
+      /^idMovimiento;fecha;tipo;concepto;importe;saldo\r\n\d+;[^;]+;2;Carga realizada desde tarjeta bancaria;120,50;120,50\r\n$/,
     );
     assert.equal(
       (await call('GET', `${REST}/usuarios/U2002/participantes/${PLAYER}/actividad/exportar?es-ES`)).status,
@@ -111,7 +113,7 @@ describe('the load options, permissions and the payout account', () => {
     const options = (await call('POST', '/jugar/cas/fondix/carga/carga-fondix.json')).json() as Record<string, unknown>;
     assert.deepEqual(options['TPVEstado'], ['ACTIVADO']);
     assert.deepEqual(options['NRLimiteMinimoCarga'], [2000]);
-    assert.deepEqual(options['saldoActual'], [2550]);
+    assert.deepEqual(options['saldoActual'], [SEED_BALANCE_CENTS]);
     assert.ok((options['listadoBancos'] as { codigoBanco: string }[]).some((b) => b.codigoBanco === '0182'));
     await call('PUT', '/__sim/load-options', { player: PLAYER, fields: { TPVEstado: ['DESACTIVADO'] } });
     const changed = (await call('POST', '/jugar/cas/fondix/carga/carga-fondix.json')).json() as Record<string, unknown>;
