@@ -14,6 +14,9 @@ import { prefetchStartScreens } from './app/start-up/start-screens';
 
 // Home and its frame load beside the loader's work, not after the launch.
 prefetchStartScreens(appStates);
+// The local build's test pages (none in the pro build) load beside it too, out of the first scripts; the screens
+// start without them if they cannot load.
+const testPages = import('./app/test-pages-routes').catch(() => ({ testPagesRoutes: [], testPagesProviders: [] }));
 
 const ports = createPlatformPorts(currentPlatformName(), {
   recaptchaWeb: { scriptUrl: config.recaptchaScript, siteKey: config.recaptcha },
@@ -30,7 +33,10 @@ const loader = new StartUpLoader({
   loadBuiltInText: () =>
     import('./foundation/mocks.properties').then((m) => withHostAliases(m.default, dulvo.hostAliases)),
   webHttp: new FetchHttp(),
-  launch: () => bootstrapApplication(AppRoot, appProviders(pre)).catch((err: unknown) => console.error(err)),
+  launch: () =>
+    testPages
+      .then((pages) => bootstrapApplication(AppRoot, appProviders(pre, pages)))
+      .catch((err: unknown) => console.error(err)),
 });
 
 void loader.run();

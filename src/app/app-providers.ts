@@ -20,7 +20,7 @@ import { Console } from '../foundation/console';
 import { provideStateNav } from '../foundation/navigation/provide-state-nav';
 import { provideOutsideLinks } from '../foundation/outside-links';
 import { provideRunBlock } from './run-block/provide-run-block';
-import { testPagesProviders, testPagesRoutes } from './test-pages-routes';
+import type { TestPages } from './test-pages-routes';
 
 /** The instances made by the loader before the screens exist; the screens get these same ones. */
 export interface PreScreenInstances {
@@ -32,14 +32,14 @@ export interface PreScreenInstances {
   gamesProvider: GamesProvider;
 }
 
-/** Root providers. */
-export function appProviders(pre: PreScreenInstances): ApplicationConfig {
+/** Root providers; the test pages' routes and providers are the local build's only (the pro build has none). */
+export function appProviders(pre: PreScreenInstances, testPages: TestPages): ApplicationConfig {
   return {
     providers: [
       provideZoneChangeDetection({ eventCoalescing: true }),
       provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, ...ionicSettings }),
       // Test pages exist only in the local build: the pro build replaces their routes with none.
-      provideStateNav(appStates, testPagesRoutes),
+      provideStateNav(appStates, testPages.testPagesRoutes),
       provideBackPolicy(),
       ...providePlatformPorts(pre.ports),
       ...provideRootSettings(),
@@ -75,7 +75,7 @@ export function appProviders(pre: PreScreenInstances): ApplicationConfig {
             void import('../session/session-check').then(({ SessionCheck }) => injector.get(SessionCheck).check()),
       },
       ...providePushHooks(),
-      ...testPagesProviders,
+      ...testPages.testPagesProviders,
     ],
   };
 }

@@ -5,3 +5,9 @@ import { Routes } from '@angular/router';
 export const testPagesRoutes: Routes = [];
 
 export const testPagesProviders: (Provider | EnvironmentProviders)[] = [];
+
+/** What the app takes of this file at its launch. */
+export interface TestPages {
+  testPagesRoutes: Routes;
+  testPagesProviders: (Provider | EnvironmentProviders)[];
+}

@@ -71,3 +71,9 @@ export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
   { provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook },
   provideEnvironmentInitializer(startRunCounters),
 ];
+
+/** What the app takes of this file at its launch. */
+export interface TestPages {
+  testPagesRoutes: Routes;
+  testPagesProviders: (Provider | EnvironmentProviders)[];
+}
