@@ -131,6 +131,9 @@ const TOURS: Record<string, readonly string[]> = {
     'app.myFavouritesPlayAgain',
     'app.movements',
     'app.movementsDetails',
+    'app.myFavouritesDetail',
+    'app.autoEvaluation',
+    'app.registerForm',
   ],
   'a bet from step 1 to its receipt, and a quick bet': [
     'app.stepBet',
@@ -234,6 +237,9 @@ test.describe('accessibility of every screen', () => {
       ['app.myFavouritesPlayAgain', '/app/bets/my-favourites/play-again'],
       ['app.movements', '/app/user/movements'],
       ['app.movementsDetails', '/app/user/movements-details/1/x/2026-12-01/100/2550/1'],
+      ['app.myFavouritesDetail', '/app/bets/my-favourites/detail'],
+      ['app.autoEvaluation', '/app/user/auto-evaluation'],
+      ['app.registerForm', '/app/user/register-form'],
     ]) {
       await openInPlace(page, address);
       await tour.scan(screen);

@@ -192,10 +192,11 @@ test.describe('the results list and a draw detail, as the results host answers t
       const lines = [
         count(d['apuestas']),
         amount(Number(d['recaudacion']) / 100),
-        ...(code === 'ASTR' ? [amount(Number(d['recaudacion_europea']) / 100)] : []),
         amount(Number(d['fondo_bote']) / 100),
         amount(Number(d['premios'] ?? NaN) / 100),
         amount(Number(d['premio_bote'])),
+        // Astrona's European takings come sixth.
+        ...(code === 'ASTR' ? [amount(Number(d['recaudacion_europea']) / 100)] : []),
       ].map((t) => t.replace('NaN,NaN€', '€'));
       expect(await squash(summary.locator('dd'))).toEqual(lines);
       const rows = (d['escrutinio'] as { tipo: string; ganadores: string; premio: string }[]) ?? [];

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
+import { scheduleOf } from '../../sim/world/calendar';
 import { seriousAxeFindings } from '../axe-check';
+import { euros, numberOf, onSale } from '../draw-calendar';
 import { shownPopup } from '../player-setup';
 import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purchase-road';
 import { expectReceipt, setWallet, signIn } from '../purchase-setup';
@@ -100,7 +102,9 @@ test.describe('my bets', () => {
     await expect(first).toHaveAttribute('data-game', '4');
     await expect(first.getByTestId('bet-card-logo')).toHaveAttribute('src', /logoPelmarTexto\.svg$/);
     await expect(first.getByTestId('bet-card-pending')).toHaveText('Activa');
-    await expect(first.getByTestId('bet-card-draws')).toContainText(/Sorteo 101/);
+    // The draw step 1 sold: the next Pelmar draw of the calendar.
+    const [draw] = await onSale(page.request, 4);
+    await expect(first.getByTestId('bet-card-draws')).toContainText(`Sorteo ${numberOf(draw)}`);
     await expect(first.getByTestId('bet-card-price')).toHaveText(
       price.replace(/^Precio:?\s*/, '').replace(/\s*€$/, ' €'),
     );
@@ -279,7 +283,8 @@ test.describe('my bets', () => {
       .click();
     const detail = page.getByTestId('my-bet-detail');
     await expect(page).toHaveURL(/\/my-bet-detail\/4$/);
-    await expect(detail.getByTestId('bet-detail-price')).toHaveText('Precio: 1,00 €');
+    // One Pelmar column on one draw, at the calendar's price.
+    await expect(detail.getByTestId('bet-detail-price')).toHaveText(`Precio: ${euros(scheduleOf(4)!.priceCents)}`);
     await expect(detail.getByTestId('bet-detail-amount')).toHaveText('Premiado');
     await expect(detail.getByTestId('bet-detail-prize-state')).toHaveText('Estado: Pendiente de pago');
     await expect(detail.getByTestId('bet-detail-categories').locator('tbody tr')).toHaveText([/^5ª Categoría\s*1$/]);
