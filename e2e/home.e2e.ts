@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { hasState, startRun } from './session-hook';
-import { expect, installClock, test } from './sim-fixtures';
+import { expect, installClock, screenSettled, test } from './sim-fixtures';
 
 /** Starts a run of the app on a state, the legal notice already accepted, through the local test page. */
 
@@ -9,6 +9,17 @@ const jackpotOf = (page: Page, code: string) =>
   page.locator(`[data-test="game-cell"][data-game="${code}"] [data-test="jackpot"]`);
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const signIn = (page: Page) => page.evaluate(() => window.dulvoTest!.signIn());
+
+/**
+ * Brings a carousel picture up by its dot and taps it once it is the one shown: the carousel turns on its own
+ * and lays itself out again when the map changes, so a picture tapped before it shows may be another's place.
+ */
+async function tapSlide(page: Page, n: number): Promise<void> {
+  await screenSettled(page);
+  await page.getByTestId('carousel-dot').nth(n).click();
+  await expect(page.getByTestId('carousel-slide').nth(n)).toHaveClass(/\bcurrent\b/);
+  await page.getByTestId('carousel-slide').nth(n).click();
+}
 
 test.describe('home', () => {
   test('shows the games of the built-in order with their jackpots', async ({ page, sim }) => {
@@ -174,19 +185,17 @@ test.describe('home carousel', () => {
   test('its pictures lead where they say, the bet and wallet screens only for a signed-in player', async ({ page }) => {
     await startRun(page);
     const slides = page.getByTestId('carousel-slide');
-    const dots = page.getByTestId('carousel-dot');
     await expect(slides).toHaveCount(3);
 
     // 1: a web page in the browser.
-    await slides.nth(0).click();
+    await tapSlide(page, 0);
     // The operator's public web host is the sim in the local build.
     expect(await page.evaluate(() => window.dulvoTest!.opened)).toEqual([
       `http://localhost:${process.env.SIM_PORT}/jugar/lunavo`,
     ]);
 
     // 2: the quick bet of game 3, behind the login.
-    await dots.nth(1).click();
-    await slides.nth(1).click();
+    await tapSlide(page, 1);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'Es necesario iniciar sesión para continuar.',
     );
@@ -194,8 +203,7 @@ test.describe('home carousel', () => {
     expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual([]);
     if (await hasState(page, 'app.quickBet')) {
       await signIn(page);
-      await dots.nth(1).click();
-      await slides.nth(1).click();
+      await tapSlide(page, 1);
       await expect(page).toHaveURL(/\/app\/games\/quick-bet\/3\//);
     }
   });
@@ -216,21 +224,18 @@ test.describe('home carousel', () => {
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
     const slides = page.getByTestId('carousel-slide');
     await expect(slides).toHaveCount(3);
-    await page.getByTestId('carousel-dot').nth(2).click();
-    await slides.nth(2).click();
+    await tapSlide(page, 2);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'Es necesario iniciar sesión para continuar.',
     );
     await shownPopup(page).getByTestId('popup-button-ok').click();
 
-    await page.getByTestId('carousel-dot').nth(0).click();
-    await slides.nth(0).click();
+    await tapSlide(page, 0);
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
 
     await signIn(page);
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
-    await page.getByTestId('carousel-dot').nth(2).click();
-    await page.getByTestId('carousel-slide').nth(2).click();
+    await tapSlide(page, 2);
     await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
   });
 
