@@ -19,10 +19,32 @@ export interface QueuedAnswer {
   drop?: boolean;
   hold?: boolean;
   /**
+   * The route does its work first (a purchase is recorded, the wallet debited); then its answer is replaced
+   * by this one (`status` and `body`), or lost (`drop` closes the connection; `hold` keeps it back).
+   */
+  afterRoute?: boolean;
+  /**
    * Only a call whose query holds these values takes it (one column among several on one path); a name
    * given null must be absent (a path's plain call, not its other actions).
    */
   query?: Record<string, string | null>;
+}
+
+/**
+ * The body that replaces a route's own answer, once the route has run: the status and headers are set on
+ * the reply, the body goes as `sendQueued` would send it.
+ */
+export function replacedPayload(queued: QueuedAnswer, reply: FastifyReply): string {
+  reply.code(queued.status ?? 200);
+  for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
+  const body = queued.body;
+  if (body === undefined || body === null) return '';
+  if (typeof body === 'string') {
+    if (!queued.headers?.['content-type']) reply.header('content-type', 'text/plain; charset=utf-8');
+    return body;
+  }
+  if (!queued.headers?.['content-type']) reply.header('content-type', 'application/json; charset=utf-8');
+  return JSON.stringify(body);
 }
 
 /** Gives a queued answer in place of the route's own. */
@@ -47,6 +69,9 @@ export class AnswerQueue {
   private readonly items: QueuedAnswer[] = [];
 
   push(answer: QueuedAnswer): void {
+    if (answer.afterRoute && answer.status === undefined && !answer.hold && !answer.drop) {
+      throw new Error('an answer given after the route needs a status, or drops or holds the call');
+    }
     if (answer.status === undefined && !answer.hold && !answer.drop) {
       throw new Error('a queued answer needs a status, unless it holds the route’s own answer or drops the call');
     }

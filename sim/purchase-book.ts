@@ -63,6 +63,13 @@ export class PurchaseBook {
     return serial === undefined ? undefined : this.purchases.find((p) => p.betSerial === serial);
   }
 
+  /** How many purchases each player has made, by participant id. */
+  perPlayer(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const p of this.purchases) counts[p.player] = (counts[p.player] ?? 0) + 1;
+    return counts;
+  }
+
   newApuestaId(): number {
     return this.nextApuestaId++;
   }

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { sendQueued } from './answer-queue';
+import { QueuedAnswer, replacedPayload, sendQueued } from './answer-queue';
 import { cmsRoutes } from './routes/cms-routes';
 import { contactRoutes } from './routes/contact-routes';
 import { controlRoutes } from './routes/control-routes';
@@ -27,6 +27,8 @@ declare module 'fastify' {
     rawBody?: string;
     /** The route's own answer waits for this before it goes. */
     heldUntil?: Promise<void>;
+    /** The queued answer that replaces the route's own once the route has done its work. */
+    afterRoute?: QueuedAnswer;
   }
 }
 
@@ -82,6 +84,12 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
     const queued = sim.queue.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
     if (!queued) return;
     const held = queued.hold ? sim.held.hold(request.method, path) : undefined;
+    if (queued.afterRoute) {
+      // The route does its work (a purchase is recorded); only then is its answer replaced or lost.
+      request.afterRoute = queued;
+      request.heldUntil = held;
+      return;
+    }
     if (held && queued.status === undefined && !queued.drop) {
       // The route answers now; its answer waits.
       request.heldUntil = held;
@@ -90,9 +98,16 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
     if (held) await held;
     return sendQueued(queued, reply);
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (request.heldUntil) await request.heldUntil;
-    return payload;
+    const after = request.afterRoute;
+    if (!after) return payload;
+    request.afterRoute = undefined;
+    if (after.drop) {
+      reply.raw.socket?.destroy();
+      return payload;
+    }
+    return replacedPayload(after, reply);
   });
   // Nothing held outlives the sim.
   app.addHook('onClose', async () => {

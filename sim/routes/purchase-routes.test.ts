@@ -177,3 +177,48 @@ describe('the participant state', () => {
     });
   });
 });
+
+describe('a purchase whose answer is lost', () => {
+  const BUY_PELMAR = '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra';
+  const queue = (answer: Record<string, unknown>) => call('POST', '/__sim/queue', answer);
+  const perPlayer = async () => (await call('GET', '/__sim/purchases')).body['perPlayer'];
+
+  it('is recorded, debited and counted for the player, whatever answer replaces the receipt', async () => {
+    const cases: [string, Record<string, unknown>, number, string][] = [
+      ['a 5xx', { status: 502, body: { error: 'Bad gateway' } }, 502, '{"error":"Bad gateway"}'],
+      ['an unreadable body', { status: 200, body: '<html>proxy</html>' }, 200, '<html>proxy</html>'],
+    ];
+    let price = 0;
+    for (const [label, replaced, status, body] of cases) {
+      await seed(4, ['1,2,3,4,5,6']);
+      await queue({ method: 'POST', path: '/jugar/cas/apuestas/compra/pelmar.json', afterRoute: true, ...replaced });
+      const res = await app.inject({ method: 'POST', url: BUY_PELMAR, headers: { cookie } });
+      assert.equal(res.statusCode, status, label);
+      assert.equal(res.body, body, label);
+      price = (await bought())[0].cents;
+    }
+    assert.equal((await bought()).length, 2);
+    assert.deepEqual(await perPlayer(), { [PLAYER]: 2 });
+    assert.equal(await balance(), SEED_BALANCE_CENTS - 2 * price);
+  });
+
+  it('closes the connection after the purchase is recorded', async () => {
+    await seed(14, ['3,11,19,27,33,45:6']);
+    await queue({ method: 'POST', path: '/jugar/cas/servicios-rest/compra/lunavo', afterRoute: true, drop: true });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    await assert.rejects(
+      fetch(address + '/jugar/cas/servicios-rest/compra/lunavo', { method: 'POST', headers: { cookie } }),
+    );
+    assert.deepEqual(
+      (await bought()).map((p) => [p.gameId, p.road]),
+      [[14, 'rest']],
+    );
+    assert.deepEqual(await perPlayer(), { [PLAYER]: 1 });
+    await app.close();
+  });
+
+  it('needs an answer to give, or to drop or hold the call', async () => {
+    const res = await queue({ method: 'POST', path: '/jugar/cas/servicios-rest/compra/lunavo', afterRoute: true });
+    assert.notEqual(res.status, 200);
+  });
+});

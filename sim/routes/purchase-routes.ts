@@ -185,10 +185,11 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   // ---- test controls
 
-  /** The accepted purchases and the refused ones, in order. */
+  /** The accepted purchases and the refused ones, in order, and how many each player made. */
   app.get('/__sim/purchases', async () => ({
     purchases: sim.purchases.purchases,
     refusals: sim.purchases.refusals,
+    perPlayer: sim.purchases.perPlayer(),
   }));
 
   app.get('/__sim/favourites', async () => sim.purchases.favourites);
