@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
 
 /**
  * An answer a test asks the sim to give, once or a few times, instead of the route's own, for any path
@@ -17,10 +18,15 @@ export interface QueuedAnswer {
   headers?: Record<string, string>;
   times?: number;
   drop?: boolean;
+  /**
+   * The answer begins (a 200 and part of its body) and the connection closes midway. Unlike `drop`, which
+   * a browser may send again on a new connection, this call is not repeated: it ends as a lost answer.
+   */
+  cut?: boolean;
   hold?: boolean;
   /**
    * The route does its work first (a purchase is recorded, the wallet debited); then its answer is replaced
-   * by this one (`status` and `body`), or lost (`drop` closes the connection; `hold` keeps it back).
+   * by this one (`status` and `body`), or lost (`cut` closes the connection midway; `hold` keeps it back).
    */
   afterRoute?: boolean;
   /**
@@ -30,11 +36,25 @@ export interface QueuedAnswer {
   query?: Record<string, string | null>;
 }
 
+/** An answer that begins and breaks off: the connection closes once its first bytes have gone. */
+function cutAnswer(reply: FastifyReply): Readable {
+  reply.code(200);
+  reply.header('content-type', 'application/json; charset=utf-8');
+  reply.removeHeader('content-length');
+  return new Readable({
+    read() {
+      this.push('{"detalleApuesta": [');
+      setImmediate(() => this.destroy(new Error('connection cut by the test')));
+    },
+  });
+}
+
 /**
  * The body that replaces a route's own answer, once the route has run: the status and headers are set on
  * the reply, the body goes as `sendQueued` would send it.
  */
-export function replacedPayload(queued: QueuedAnswer, reply: FastifyReply): string {
+export function replacedPayload(queued: QueuedAnswer, reply: FastifyReply): string | Readable {
+  if (queued.cut) return cutAnswer(reply);
   reply.code(queued.status ?? 200);
   for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
   const body = queued.body;
@@ -54,6 +74,7 @@ export function sendQueued(queued: QueuedAnswer, reply: FastifyReply): FastifyRe
     reply.raw.socket?.destroy();
     return reply;
   }
+  if (queued.cut) return reply.send(cutAnswer(reply));
   reply.code(queued.status ?? 200);
   for (const [name, value] of Object.entries(queued.headers ?? {})) reply.header(name, value);
   if (queued.body === undefined || queued.body === null) return reply.send('');
@@ -69,10 +90,11 @@ export class AnswerQueue {
   private readonly items: QueuedAnswer[] = [];
 
   push(answer: QueuedAnswer): void {
-    if (answer.afterRoute && answer.status === undefined && !answer.hold && !answer.drop) {
-      throw new Error('an answer given after the route needs a status, or drops or holds the call');
+    if (answer.afterRoute && answer.status === undefined && !answer.hold && !answer.cut) {
+      throw new Error('an answer given after the route needs a status, or cuts or holds the call');
     }
-    if (answer.status === undefined && !answer.hold && !answer.drop) {
+    if (answer.afterRoute && answer.drop) throw new Error('after the route, an answer is cut, not dropped');
+    if (answer.status === undefined && !answer.hold && !answer.drop && !answer.cut) {
       throw new Error('a queued answer needs a status, unless it holds the route’s own answer or drops the call');
     }
     this.items.push({ times: 1, ...answer });

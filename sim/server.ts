@@ -90,7 +90,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
       request.heldUntil = held;
       return;
     }
-    if (held && queued.status === undefined && !queued.drop) {
+    if (held && queued.status === undefined && !queued.drop && !queued.cut) {
       // The route answers now; its answer waits.
       request.heldUntil = held;
       return;
@@ -103,10 +103,6 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
     const after = request.afterRoute;
     if (!after) return payload;
     request.afterRoute = undefined;
-    if (after.drop) {
-      reply.raw.socket?.destroy();
-      return payload;
-    }
     return replacedPayload(after, reply);
   });
   // Nothing held outlives the sim.

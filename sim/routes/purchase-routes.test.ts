@@ -202,13 +202,15 @@ describe('a purchase whose answer is lost', () => {
     assert.equal(await balance(), SEED_BALANCE_CENTS - 2 * price);
   });
 
-  it('closes the connection after the purchase is recorded', async () => {
+  it('cuts the connection after the purchase is recorded', async () => {
     await seed(14, ['3,11,19,27,33,45:6']);
-    await queue({ method: 'POST', path: '/jugar/cas/servicios-rest/compra/lunavo', afterRoute: true, drop: true });
+    await queue({ method: 'POST', path: '/jugar/cas/servicios-rest/compra/lunavo', afterRoute: true, cut: true });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    await assert.rejects(
-      fetch(address + '/jugar/cas/servicios-rest/compra/lunavo', { method: 'POST', headers: { cookie } }),
-    );
+    const res = await fetch(address + '/jugar/cas/servicios-rest/compra/lunavo', {
+      method: 'POST',
+      headers: { cookie },
+    });
+    await assert.rejects(res.text());
     assert.deepEqual(
       (await bought()).map((p) => [p.gameId, p.road]),
       [[14, 'rest']],
@@ -220,5 +222,21 @@ describe('a purchase whose answer is lost', () => {
   it('needs an answer to give, or to drop or hold the call', async () => {
     const res = await queue({ method: 'POST', path: '/jugar/cas/servicios-rest/compra/lunavo', afterRoute: true });
     assert.notEqual(res.status, 200);
+  });
+});
+
+describe('a purchase whose connection is cut before the server works', () => {
+  it('is not made: nothing recorded, nothing debited, the bet in progress kept for a new try', async () => {
+    await seed(4, ['1,2,3,4,5,6']);
+    await call('POST', '/__sim/queue', { method: 'POST', path: '/jugar/cas/apuestas/compra/pelmar.json', cut: true });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const url = address + '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra';
+    await assert.rejects(async () => (await fetch(url, { method: 'POST', headers: { cookie } })).text());
+    assert.deepEqual(await bought(), []);
+    assert.equal(await balance(), SEED_BALANCE_CENTS);
+    const again = await fetch(url, { method: 'POST', headers: { cookie } });
+    assert.equal(again.status, 200);
+    assert.equal((await bought()).length, 1);
+    await app.close();
   });
 });
