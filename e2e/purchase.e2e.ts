@@ -51,10 +51,12 @@ test.describe('the purchase road', () => {
     expect(calls.map((c) => `${c.path}?${c.rawQuery}`)).toEqual([
       '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra',
     ]);
-    // The account state first, then the purchase, then the balance.
+    // The account state first, the newest bets of the game (to tell a lost answer's truth), then the purchase,
+    // then the balance.
     const order = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);
     expect(order).toEqual([
       'GET /jugar/participante/estado',
+      'POST /jugar/cas/apuestas/historicos.json',
       'POST /jugar/cas/apuestas/compra/pelmar.json',
       'GET /jugar/servicios-rest/participante/sesion',
     ]);

@@ -11,6 +11,7 @@ import { providePushHooks } from '../push/push-hooks';
 import { StorageProvider } from '../foundation/storage-provider';
 import { UuidProvider } from '../foundation/uuid-provider';
 import { STEP_BET_FOOTER } from '../games/step-bet/step-bet-footer';
+import { PURCHASE_LOOKUP, PurchaseLookup } from '../games/ticket/purchase-lookup';
 import { PlatformPorts, providePlatformPorts } from '../platform/platform-ports';
 import { appStates } from './app-routes';
 import { provideBackPolicy } from './back-policy/provide-back-policy';
@@ -73,6 +74,17 @@ export function appProviders(pre: PreScreenInstances, testPages: TestPages): App
           (injector = inject(Injector)) =>
           () =>
             void import('../session/session-check').then(({ SessionCheck }) => injector.get(SessionCheck).check()),
+      },
+      {
+        provide: PURCHASE_LOOKUP,
+        // The purchase screen asks the bets area's history; that area loads only when it is asked.
+        useFactory: (injector = inject(Injector)): PurchaseLookup => {
+          const api = () => import('../bets/bets-api').then(({ BetsApi }) => injector.get(BetsApi));
+          return {
+            historyPage: async (gameId) => (await api()).historyPage({ page: 0, gameId }),
+            detail: async (apuestaId) => (await api()).detail(apuestaId),
+          };
+        },
       },
       ...providePushHooks(),
       ...testPages.testPagesProviders,

@@ -1683,6 +1683,19 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   // Voice play where nothing recognises speech, and the app's link copied where no share sheet exists.
   'voiceNotAvailable',
   'shareAppCopied',
+  // A purchase whose answer was lost: the check, its three outcomes, and the notice after leaving.
+  'purchaseChecking',
+  'purchaseCheckingText',
+  'purchaseNotMade',
+  'purchaseRetry',
+  'purchaseUnknown',
+  'purchaseToMyBets',
+  'purchaseNoReceipt',
+  'purchaseNoticeTitle',
+  'purchaseNoticeBought',
+  'purchaseNoticeNotMade',
+  'purchaseNoticeReceipt',
+  'purchaseNoticeClose',
 ];
 
 /** Keys written with an empty value: the line stays in the copy, the parsed map has no entry. */

@@ -150,6 +150,10 @@ export class SummaryBetCtrl implements OnInit {
     return importe ? centsToEuroText(importe) : undefined;
   });
   readonly totalPrice = computed(() => centsToEuroText(this.data().precioBoleto));
+  /** "Comprar" buys only a bet the server gave, with the price it shows. */
+  readonly payable = computed(() =>
+    this.gameId === '2' ? this.betShown() && this.totalPrice() !== undefined : this.price() !== undefined,
+  );
 
   constructor() {
     const raw = inject(ActivatedRoute).snapshot.params;
@@ -233,7 +237,7 @@ export class SummaryBetCtrl implements OnInit {
    * handed to the purchase screen, which buys it once. The button takes no second tap while this runs.
    */
   async buy(): Promise<void> {
-    if (this.paying()) return;
+    if (this.paying() || !this.payable()) return;
     this.paying.set(true);
     let handedOver = false;
     try {

@@ -4,9 +4,17 @@ import { AppState } from '../../foundation/app-state';
 /** A step before the purchase that did not go through; the receipt says the bet was bought without it. */
 export type SkippedStep = 'favourite' | 'subscription';
 
-/** How one purchase ended, as the purchase screen shows it. */
+/**
+ * How one purchase ended, as the purchase screen shows it: bought (with its receipt, or an empty record
+ * when the answer carried no receipt line), refused, not bought after its answer was lost (the bet kept),
+ * or unknown (its answer was lost and the server could not be asked).
+ */
 export type PurchaseOutcome =
-  { kind: 'bought'; receipt: Record<string, unknown> } | { kind: 'refused'; message: string } | { kind: 'none' };
+  | { kind: 'bought'; receipt: Record<string, unknown> }
+  | { kind: 'refused'; message: string }
+  | { kind: 'notBought' }
+  | { kind: 'unknown' }
+  | { kind: 'none' };
 
 /**
  * Makes sure one bet is bought at most once. A bet screen's pay hands the bet over (`handOver`); the

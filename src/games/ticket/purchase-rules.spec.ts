@@ -1,13 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   balanceCentsOf,
   classicPurchasePath,
   getConfigUrl,
+  historyGameOf,
+  historyIds,
+  historyReceipt,
   isAcceptedClassicPurchase,
   isAcceptedRestPurchase,
   isBalanceShort,
+  isLostPurchaseFailure,
+  isRefusedClassicPurchase,
+  isRefusedRestPurchase,
+  newBetId,
   restPurchasePath,
   restReceipt,
+  withinTime,
 } from './purchase-rules';
 
 describe('the purchase paths', () => {
@@ -97,5 +105,66 @@ describe('the purchase answers', () => {
     });
     // The answer itself is left as it came.
     expect(answer.detalleApuesta).not.toHaveProperty('listaSorteos');
+  });
+});
+
+describe('a purchase whose answer is lost', () => {
+  it.each([
+    [{ status: -1 }, true],
+    [{ status: 500 }, true],
+    [{ status: 503, data: '<html>' }, true],
+    [{ status: 400, data: { error: true } }, false],
+    [{ status: 401 }, false],
+    [{ status: 404 }, false],
+    [new Error('thrown'), true],
+  ])('%j is lost: %s', (failure, lost) => {
+    expect(isLostPurchaseFailure(failure)).toBe(lost);
+  });
+
+  it('tells the bet new since the purchase left from the history pages before and after', () => {
+    const page = (...ids: unknown[]) =>
+      ({ listadoApuestas: ids.map((apuestaId) => ({ ApuestaDto: { apuestaId } })) }) as never;
+    expect(historyIds(page(901, '700', '', undefined))).toEqual(['901', '700']);
+    expect(historyIds({} as never)).toBeUndefined();
+    expect(newBetId(['700', '650'], ['901', '700', '650'])).toBe('901');
+    expect(newBetId(['700', '650'], ['700', '650'])).toBeUndefined();
+    expect(newBetId([], [])).toBeUndefined();
+    expect([historyGameOf('4'), historyGameOf('9'), historyGameOf('10'), historyGameOf('14')]).toEqual([
+      '4',
+      '0',
+      '0',
+      '14',
+    ]);
+  });
+
+  it('refusals and answers accepted with or without their receipt line', () => {
+    expect(isRefusedClassicPurchase({ filtro: 'filtroSaldoCompra' })).toBe(true);
+    expect(isRefusedClassicPurchase({ disponibilidad: [false] })).toBe(true);
+    expect(isRefusedClassicPurchase({})).toBe(false);
+    expect(isAcceptedClassicPurchase({})).toBe(false);
+    expect(isRefusedRestPurchase({ error: true })).toBe(true);
+    expect(isRefusedRestPurchase({ error: false })).toBe(false);
+  });
+
+  it('puts the draws of a bet detail on its first line, leaving the answer as it was', () => {
+    const detail = { detalleApuesta: [{ apuestaId: 1 }, { apuestaId: 2 }], listaSorteos: [{ SorteoDto: {} }] };
+    expect(historyReceipt(detail as never)).toEqual({
+      ...detail,
+      detalleApuesta: [{ apuestaId: 1, listaSorteos: detail.listaSorteos }, { apuestaId: 2 }],
+    });
+    expect(detail.detalleApuesta[0]).toEqual({ apuestaId: 1 });
+  });
+
+  it('gives up waiting for an answer at the time limit, with a lost answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = withinTime(new Promise(() => undefined), 1000);
+      const caught = never.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await caught).toEqual({ status: -1 });
+      await expect(withinTime(Promise.resolve('ok'), 1000)).resolves.toBe('ok');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

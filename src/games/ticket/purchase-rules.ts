@@ -1,6 +1,6 @@
 import { config } from '../../foundation/config';
 import type { BetConfig } from '../bet-config';
-import type { BetLine, DetalleApuesta } from '../bet-records/bet-records';
+import type { BetHistoryPage, BetLine, DetalleApuesta } from '../bet-records/bet-records';
 
 const s = config.services;
 type ServiceKey = keyof typeof s;
@@ -76,15 +76,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * A classic purchase answer the server accepted: no refusal field, the tenths available, and a receipt
- * line to show. An answer without a receipt line is no purchase the player can be told of.
- */
-export function isAcceptedClassicPurchase(answer: unknown): answer is DetalleApuesta {
+/** A classic purchase answer that refuses: a refusal field, or the tenths not available. */
+export function isRefusedClassicPurchase(answer: unknown): boolean {
   if (!isRecord(answer)) return false;
-  if (['error', 'filtro', 'Filtro'].some((f) => present(answer[f]))) return false;
+  if (['error', 'filtro', 'Filtro'].some((f) => present(answer[f]))) return true;
   const available = answer['disponibilidad'];
-  if (Array.isArray(available) && available[0] === false) return false;
+  return Array.isArray(available) && available[0] === false;
+}
+
+/** A classic purchase answer the server accepted, with the receipt line to show. */
+export function isAcceptedClassicPurchase(answer: unknown): answer is DetalleApuesta {
+  if (!isRecord(answer) || isRefusedClassicPurchase(answer)) return false;
   const lines = answer['detalleApuesta'];
   return Array.isArray(lines) && isRecord(lines[0]);
 }
@@ -99,4 +101,55 @@ export function isAcceptedRestPurchase(answer: unknown): answer is DetalleApuest
 export function restReceipt(answer: DetalleApuesta & { detalleApuesta: BetLine }): DetalleApuesta {
   const line = answer.detalleApuesta;
   return { ...answer, detalleApuesta: { ...line, listaSorteos: line.fechasSorteos as never } };
+}
+
+/** A REST purchase answer that refuses. */
+export function isRefusedRestPurchase(answer: unknown): boolean {
+  return isRecord(answer) && answer['error'] === true;
+}
+
+/** The game whose history holds a purchase of this game: the two Ramblet draws are looked up together. */
+export function historyGameOf(gameId: string): string {
+  return gameId === '9' || gameId === '10' ? '0' : gameId;
+}
+
+/**
+ * A failed purchase call whose outcome the app cannot know: it was sent, but no answer came (none in
+ * time, a dropped connection, an abort) or the server broke down while answering (a 5xx). Any other
+ * status is the server's refusal.
+ */
+export function isLostPurchaseFailure(failure: unknown): boolean {
+  const status = isRecord(failure) ? failure['status'] : undefined;
+  return typeof status !== 'number' || status === -1 || status >= 500;
+}
+
+/** The bet ids of a history page, newest first; undefined for a page that is no page. */
+export function historyIds(page: BetHistoryPage | undefined): string[] | undefined {
+  const list = page?.listadoApuestas;
+  if (!Array.isArray(list)) return undefined;
+  return list.flatMap((entry) => {
+    const id = isRecord(entry) && isRecord(entry['ApuestaDto']) ? entry['ApuestaDto']['apuestaId'] : undefined;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? [String(id)] : [];
+  });
+}
+
+/** The newest bet of the history now that was not there before the purchase was sent. */
+export function newBetId(before: readonly string[], now: readonly string[]): string | undefined {
+  return now.find((id) => !before.includes(id));
+}
+
+/** A bet detail as the receipt views read it: the draws of the answer on its first bet line. */
+export function historyReceipt(detail: DetalleApuesta): DetalleApuesta {
+  const lines = detail.detalleApuesta;
+  if (!Array.isArray(lines) || !isRecord(lines[0])) return detail;
+  const [first, ...rest] = lines;
+  return { ...detail, detalleApuesta: [{ ...first, listaSorteos: detail.listaSorteos }, ...rest] } as DetalleApuesta;
+}
+
+/** Rejects with a lost answer (status -1) when the call has not settled within the time. */
+export function withinTime<T>(call: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject({ status: -1 }), ms);
+    call.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }

@@ -10,6 +10,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from './purchase-guard';
+import { PURCHASE_LOOKUP } from './purchase-lookup';
 import { TicketCtrl, TicketParams } from './ticket-ctrl';
 
 const host = config.services.host;
@@ -42,7 +43,22 @@ const requestSrv = {
   errorHandler2: vi.fn((a: unknown) => ({ text: `classified ${JSON.stringify(a)}` })),
   errorMapperServiceRest: vi.fn((a: unknown) => ({ text: `rest ${JSON.stringify(a)}` })),
 };
-const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
+const popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn(), showPopup: vi.fn() };
+
+/** The history pages the lookup answers, in turn (the page before the purchase, then the one after). */
+let pages: (string[] | 'fail')[];
+const DETAIL = {
+  detalleApuesta: [{ apuestaId: 901, numeroSerie: '04-901', apuestasFormateadas: ['1,2,3,4,5,6'] }],
+  listaSorteos: [{ SorteoDto: { fecha: '2026-12-29T21:30:00+01:00' } }],
+};
+const lookup = {
+  historyPage: vi.fn(async () => {
+    const page = pages.length > 1 ? pages.shift()! : pages[0];
+    if (page === 'fail') throw { status: 500 };
+    return { listadoApuestas: page.map((id) => ({ ApuestaDto: { apuestaId: Number(id) } })) };
+  }),
+  detail: vi.fn(async () => DETAIL),
+};
 const analytics = {
   ga: vi.fn(() => true as const),
   setName: vi.fn(() => 'PELM'),
@@ -58,6 +74,7 @@ const RECEIPT = { detalleApuesta: [{ numeroSerie: '04-1', apuestasFormateadas: [
 beforeEach(() => {
   vi.clearAllMocks();
   sent.length = 0;
+  pages = [['700']];
   appState = new AppState();
   appState.dulvo = { properties: { betPurchased: 'Apuesta realizada', betting: 'Apostando...' } };
   betConfig = { betModel: 'sencilla', subscribe: false };
@@ -72,6 +89,7 @@ beforeEach(() => {
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
+      { provide: PURCHASE_LOOKUP, useValue: lookup },
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: ActivatedRoute, useValue: route },
@@ -126,7 +144,7 @@ describe('the purchase screen', () => {
   it.each([
     ['a refusal', { data: { filtro: 'filtroSaldoCompra' } }, 'errorHandler2'],
     ['sold-out tenths', { data: { disponibilidad: [false], detalleApuesta: [{}] } }, 'errorHandler2'],
-    ['a failed request', { fail: { status: 500 } }, 'errorMapperServiceRest'],
+    ['a refused request', { fail: { status: 403 } }, 'errorMapperServiceRest'],
   ] as const)(
     '%s: its message, never the heading; nothing kept, the bet configuration kept',
     async (_name, reply, handler) => {
@@ -169,6 +187,106 @@ describe('the purchase screen', () => {
       data: { error: true, msgError: 'PARALIZADO' },
     });
     expect(sent).toEqual(['GET ' + STATE.replace(host, '')]);
+  });
+
+  describe('an answer lost after sending', () => {
+    const LOST: [string, Reply][] = [
+      ['no answer', { fail: { status: -1 } }],
+      ['a 5xx', { fail: { status: 503, data: '<html>' } }],
+      ['an unreadable body', { data: '{"detalleApuesta": [' }],
+    ];
+
+    it.each(LOST)('%s: a bet new in the history is the purchase, shown by its receipt', async (_name, reply) => {
+      replies.set(`POST ${BUY_PELMAR}`, reply);
+      pages = [['700'], ['901', '700']];
+      const { ctrl } = await open({});
+      expect(ctrl.view()).toBe('bought');
+      expect(lookup.detail).toHaveBeenCalledWith('901');
+      expect(ctrl.data()).toEqual({
+        ...DETAIL,
+        detalleApuesta: [{ ...DETAIL.detalleApuesta[0], listaSorteos: DETAIL.listaSorteos }],
+      });
+      expect(appState.buyExecuted).toBe(true);
+      expect(betConfig).toEqual({});
+      expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
+      expect(popupSrv.showLoading).toHaveBeenCalledWith('purchaseChecking');
+      await vi.waitFor(() => expect(appState.fondix).toBe(23.5));
+    });
+
+    it.each(LOST)('%s: no new bet means not bought; the new try buys once', async (_name, reply) => {
+      replies.set(`POST ${BUY_PELMAR}`, reply);
+      const kept = betConfig;
+      const { ctrl } = await open({});
+      expect(ctrl.view()).toBe('notBought');
+      expect(appState.buyExecuted).toBe(false);
+      expect(betConfig).toBe(kept);
+      await vi.waitFor(() => expect(appState.fondix).toBe(23.5));
+
+      replies.set(`POST ${BUY_PELMAR}`, { data: RECEIPT });
+      await Promise.all([ctrl.retry(), ctrl.retry()]);
+      expect(ctrl.view()).toBe('bought');
+      expect(sent.filter((s) => s.startsWith('POST'))).toHaveLength(2);
+      expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the history fails after', [['700'], 'fail']],
+      ['the history failed before', ['fail', ['901']]],
+    ] as const)('%s: unknown, no new try', async (_name, history) => {
+      replies.set(`POST ${BUY_PELMAR}`, { fail: { status: -1 } });
+      pages = [...history] as (string[] | 'fail')[];
+      const { ctrl } = await open({});
+      expect(ctrl.view()).toBe('unknown');
+      await ctrl.retry();
+      expect(sent.filter((s) => s.startsWith('POST'))).toHaveLength(1);
+      expect(appState.buyExecuted).toBe(false);
+    });
+
+    it('a purchase found whose detail cannot be read is bought without its receipt line', async () => {
+      replies.set(`POST ${BUY_PELMAR}`, { fail: { status: -1 } });
+      pages = [['700'], ['901', '700']];
+      lookup.detail.mockRejectedValueOnce({ status: 500 });
+      const { ctrl, shown } = await open({});
+      expect(ctrl.view()).toBe('bought');
+      expect(ctrl.noReceiptLine()).toBe(true);
+      expect(shown('ticket-title')).toBe('Apuesta realizada');
+      expect(appState.buyExecuted).toBe(true);
+    });
+  });
+
+  it('an accepted answer without its receipt line is bought, never refused', async () => {
+    replies.set(`POST ${BUY_PELMAR}`, { data: {} });
+    const { ctrl } = await open({});
+    expect(ctrl.view()).toBe('bought');
+    expect(ctrl.noReceiptLine()).toBe(true);
+    expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
+    expect(appState.buyExecuted).toBe(true);
+    await vi.waitFor(() => expect(appState.fondix).toBe(23.5));
+  });
+
+  it('left while buying: the outcome is told where the player landed, with the way to the receipt', async () => {
+    let release!: (v: unknown) => void;
+    replies.set(`POST ${BUY_PELMAR}`, { wait: new Promise((r) => (release = r)) });
+    TestBed.inject(PurchaseGuard).handOver();
+    route.snapshot.params = { game_id: '4' };
+    const fixture = TestBed.createComponent(TicketCtrl);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(sent).toContain('POST ' + BUY_PELMAR.replace(host, '')));
+    (stateNav as { current?: { name: string } }).current = { name: 'app.home' };
+    fixture.destroy();
+    release({ status: 200, data: RECEIPT });
+    await vi.waitFor(() => expect(popupSrv.showPopup).toHaveBeenCalledTimes(1));
+    const [, message, , buttons] = popupSrv.showPopup.mock.calls[0] as unknown as [
+      string,
+      string,
+      string,
+      { text: string; onTap?: () => void }[],
+    ];
+    expect(message).toBe('purchaseNoticeBought');
+    buttons[0].onTap!();
+    expect(stateNav.go).toHaveBeenCalledWith('app.ticket', expect.objectContaining({ game_id: '4' }));
+    expect(appState.buyExecuted).toBe(true);
+    delete (stateNav as { current?: unknown }).current;
   });
 
   describe('game 14', () => {

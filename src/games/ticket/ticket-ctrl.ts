@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { TranslatePipe } from '../../foundation/filters/translate';
+import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
@@ -15,16 +15,26 @@ import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/re
 import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
 import { PurchaseGuard, PurchaseOutcome, SkippedStep } from './purchase-guard';
+import { PURCHASE_LOOKUP } from './purchase-lookup';
+import { PURCHASE_TIME_LIMIT_MS } from './purchase-time-limit';
 import { sideStepMessage } from './side-step-message';
 import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import {
   balanceCentsOf,
   classicPurchasePath,
+  historyGameOf,
+  historyIds,
+  historyReceipt,
   isAcceptedClassicPurchase,
   isAcceptedRestPurchase,
   isBalanceShort,
+  isLostPurchaseFailure,
+  isRefusedClassicPurchase,
+  isRefusedRestPurchase,
+  newBetId,
   restPurchasePath,
   restReceipt,
+  withinTime,
 } from './purchase-rules';
 
 /** The state parameters of the purchase screen, each as text ("" when the caller gave none). */
@@ -38,8 +48,11 @@ export interface TicketParams {
 
 const PARAM_NAMES: (keyof TicketParams)[] = ['game_id', 'favorite', 'serviceV2', 'favoriteName', 'precioBoletoEuros'];
 
-/** What the screen shows: checking and buying are neutral; only an accepted purchase is a receipt. */
-export type TicketView = 'buying' | 'bought' | 'refused' | 'none';
+/**
+ * What the screen shows: buying and checking (a purchase whose answer was lost, being looked up) are
+ * neutral; only a purchase the server made is a receipt.
+ */
+export type TicketView = 'buying' | 'checking' | 'bought' | 'refused' | 'notBought' | 'unknown' | 'none';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const host = config.services.host;
@@ -52,6 +65,9 @@ export const SKIPPED_TEXTS: Readonly<Record<SkippedStep, string>> = {
 
 /** Shown on an entry that neither buys nor has a purchase to show (an entry through the history). */
 export const NO_PURCHASE_TEXT = 'No hay ninguna compra en curso.';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasReceipt(record: unknown): record is Record<string, unknown> {
   const line =
@@ -88,6 +104,7 @@ export class TicketCtrl implements OnInit {
   private readonly guard = inject(PurchaseGuard);
   private readonly participantState = inject(ParticipantStateSrv);
   private readonly console = inject(Console);
+  private readonly lookup = inject(PURCHASE_LOOKUP);
 
   readonly params: TicketParams;
   readonly gameId: string;
@@ -102,8 +119,12 @@ export class TicketCtrl implements OnInit {
   readonly disclaimerSite = new URL(OPERATOR_PUBLIC_HOSTS.web).hostname.toUpperCase();
   readonly noPurchaseText = NO_PURCHASE_TEXT;
   readonly bought = computed(() => this.view() === 'bought');
+  /** Bought, but the answer carried no receipt line to show. */
+  readonly noReceiptLine = computed(() => this.bought() && !hasReceipt(this.data()));
   /** This entry took the hand-over: it is the one that buys. */
   private readonly claimed: boolean;
+  /** This entry sent the purchase (its hand-over, or a new try): it tells the outcome if the player left. */
+  private buyer = false;
   private left = false;
   /** When the screen last changed what it shows. */
   private shownAt = performance.now();
@@ -151,6 +172,7 @@ export class TicketCtrl implements OnInit {
   /** The checks, then the one purchase of a claimed hand-over; any other entry shows what there is. */
   async checkService(): Promise<void> {
     if (this.claimed) {
+      this.buyer = true;
       this.show(await this.guard.run(() => this.checkAndBuy()));
       return;
     }
@@ -173,10 +195,23 @@ export class TicketCtrl implements OnInit {
     this.show({ kind: 'bought', receipt: this.appState.betDetailData! });
   }
 
+  /** A new try of a purchase that was not made: offered only when the server said so. */
+  async retry(): Promise<void> {
+    if (this.view() !== 'notBought' || this.guard.running || this.appState.buyExecuted) return;
+    this.buyer = true;
+    this.view.set('buying');
+    this.show(await this.guard.run(() => this.checkAndBuy()));
+  }
+
   private show(outcome: PurchaseOutcome): void {
-    if (this.left) return;
+    if (this.left) {
+      this.tellElsewhere(outcome);
+      return;
+    }
     this.shownAt = performance.now();
-    if (outcome.kind === 'bought') {
+    if (outcome.kind === 'notBought' || outcome.kind === 'unknown') {
+      this.view.set(outcome.kind);
+    } else if (outcome.kind === 'bought') {
       this.data.set(outcome.receipt);
       this.skipped.set(this.guard.skippedSteps().map((s) => SKIPPED_TEXTS[s]));
       this.view.set('bought');
@@ -188,6 +223,40 @@ export class TicketCtrl implements OnInit {
     }
   }
 
+  /**
+   * The player left while the purchase ran: where they landed (unless another entry of this screen shows
+   * it) they are told what became of it, with the way to its receipt. A refusal has told itself already.
+   */
+  private tellElsewhere(outcome: PurchaseOutcome): void {
+    if (!this.buyer || this.stateNav.current?.name === 'app.ticket') return;
+    const text = (key: string) => translate(this.appState.properties(), key) ?? key;
+    const toBets = { text: text('purchaseToMyBets'), onTap: () => this.backToBets() };
+    const close = { text: text('purchaseNoticeClose') };
+    let message: string;
+    let buttons: { text: string; onTap?: () => void }[];
+    if (outcome.kind === 'bought') {
+      message = text(hasReceipt(outcome.receipt) ? 'purchaseNoticeBought' : 'purchaseNoReceipt');
+      const toReceipt = {
+        text: text('purchaseNoticeReceipt'),
+        onTap: () => {
+          void this.stateNav
+            .go('app.ticket', { ...this.params })
+            .catch(() => this.console.warn('ticket: the receipt could not be opened'));
+        },
+      };
+      buttons = [hasReceipt(outcome.receipt) ? toReceipt : toBets, close];
+    } else if (outcome.kind === 'notBought') {
+      message = text('purchaseNoticeNotMade');
+      buttons = [close];
+    } else if (outcome.kind === 'unknown') {
+      message = text('purchaseUnknown');
+      buttons = [toBets, close];
+    } else {
+      return;
+    }
+    this.popupSrv.showPopup(text('purchaseNoticeTitle'), message, '', buttons);
+  }
+
   private async checkAndBuy(): Promise<PurchaseOutcome> {
     try {
       await this.checkDocVerification();
@@ -197,8 +266,55 @@ export class TicketCtrl implements OnInit {
       if (e instanceof Stopped) return { kind: 'refused', message: e.message };
       throw e;
     }
-    if (this.gameId === '14' || this.params.serviceV2 !== '') return this.buyV2Service();
-    return this.buy();
+    const before = await this.newestBets();
+    if (this.gameId === '14' || this.params.serviceV2 !== '') return this.buyV2Service(before);
+    return this.buy(before);
+  }
+
+  /** The player's newest bets of the game before the purchase leaves; none when the history cannot be read. */
+  private async newestBets(): Promise<string[] | undefined> {
+    this.popupSrv.showLoading('betting');
+    try {
+      return historyIds(await this.lookup.historyPage(historyGameOf(this.gameId)));
+    } catch {
+      this.console.warn('ticket: the bet history could not be read before the purchase');
+      return undefined;
+    }
+  }
+
+  /**
+   * The purchase was sent but its answer was lost: the history tells whether it was made. A bet that was
+   * not there before is this purchase, shown by its receipt; none means it was not made (the bet in
+   * progress stays for a new try); a history that cannot be read leaves it unknown.
+   */
+  private async lookUp(before: string[] | undefined, rest: boolean): Promise<PurchaseOutcome> {
+    if (!this.left) this.view.set('checking');
+    this.popupSrv.showLoading('purchaseChecking');
+    try {
+      let now: string[] | undefined;
+      try {
+        now = before && historyIds(await this.lookup.historyPage(historyGameOf(this.gameId)));
+      } catch {
+        now = undefined;
+      }
+      const id = before && now ? newBetId(before, now) : undefined;
+      if (id === undefined) {
+        this.refreshBalance();
+        return { kind: before && now ? 'notBought' : 'unknown' };
+      }
+      let receipt: Record<string, unknown> = {};
+      try {
+        receipt = historyReceipt(await this.lookup.detail(id));
+      } catch {
+        this.console.warn('ticket: the receipt of the purchase found could not be read');
+      }
+      this.accept(receipt);
+      if (!rest) this.requestSrv.setBetConfig({});
+      if (rest && this.params.favoriteName !== '') void this.buyFavorite(id, this.params.favoriteName);
+      return { kind: 'bought', receipt };
+    } finally {
+      this.popupSrv.hideLoading();
+    }
   }
 
   /** The account state: blocked for one of the four reasons, or a failed request, stops the purchase. */
@@ -228,23 +344,36 @@ export class TicketCtrl implements OnInit {
     }
   }
 
-  /** The classic purchase at the game's path; the bet configuration goes only once the purchase stands. */
-  private async buy(): Promise<PurchaseOutcome> {
+  /**
+   * The classic purchase at the game's path; the bet configuration goes only once the purchase stands. An
+   * answer lost after sending is looked up; an accepted answer without its receipt line is still bought.
+   */
+  private async buy(before: string[] | undefined): Promise<PurchaseOutcome> {
     this.popupSrv.showLoading('betting');
     const path = classicPurchasePath(this.gameId, this.betParams, this.params.favorite);
+    if (path === '') {
+      this.popupSrv.hideLoading();
+      return this.refused(
+        this.requestSrv.errorMapperServiceRest(new Error(`no purchase path for game ${this.gameId}`)),
+      );
+    }
     let answer: RequestAnswer;
     try {
-      if (path === '') throw new Error(`no purchase path for game ${this.gameId}`);
-      answer = await this.requestSrv.request(host + path, 'POST');
+      answer = await withinTime(this.requestSrv.request(host + path, 'POST'), PURCHASE_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
+      if (isLostPurchaseFailure(failure)) return this.lookUp(before, false);
       return this.refused(this.requestSrv.errorMapperServiceRest(failure));
     }
-    if (!isAcceptedClassicPurchase(answer.data)) {
+    if (!isRecord(answer.data)) {
+      this.popupSrv.hideLoading();
+      return this.lookUp(before, false);
+    }
+    if (isRefusedClassicPurchase(answer.data)) {
       this.popupSrv.hideLoading();
       return this.refused(this.requestSrv.errorHandler2(answer));
     }
-    const receipt = answer.data as Record<string, unknown>;
+    const receipt = isAcceptedClassicPurchase(answer.data) ? (answer.data as Record<string, unknown>) : {};
     this.accept(receipt);
     this.requestSrv.setBetConfig({});
     this.popupSrv.hideLoading();
@@ -252,22 +381,37 @@ export class TicketCtrl implements OnInit {
   }
 
   /** The REST purchase of games 5 and 14, then the favourite save when a name was handed over. */
-  private async buyV2Service(): Promise<PurchaseOutcome> {
+  private async buyV2Service(before: string[] | undefined): Promise<PurchaseOutcome> {
     this.popupSrv.showLoading('betting');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.directRequest(host + restPurchasePath(this.gameId), 'POST', JSON_HEADERS);
+      answer = await withinTime(
+        this.requestSrv.directRequest(host + restPurchasePath(this.gameId), 'POST', JSON_HEADERS),
+        PURCHASE_TIME_LIMIT_MS,
+      );
     } catch (failure) {
       this.popupSrv.hideLoading();
+      if (isLostPurchaseFailure(failure)) return this.lookUp(before, true);
       const store =
         this.stateNav.previous?.name === 'app.myFavouritesPlayAgain'
           ? { data: this.appState.fondixStore?.data, page: 'app.myFavouritesPlayAgain' }
           : undefined;
       return this.refused(this.requestSrv.errorMapperServiceRest(failure, store));
     }
-    if (!isAcceptedRestPurchase(answer.data)) {
+    if (!isRecord(answer.data)) {
+      this.popupSrv.hideLoading();
+      return this.lookUp(before, true);
+    }
+    if (isRefusedRestPurchase(answer.data)) {
       this.popupSrv.hideLoading();
       return this.refused(this.requestSrv.errorMapperServiceRest({ ...answer, status: 400 }));
+    }
+    if (!isAcceptedRestPurchase(answer.data)) {
+      // Accepted without its receipt line: bought; the favourite has no bet to name.
+      this.accept({});
+      this.popupSrv.hideLoading();
+      if (this.params.favoriteName !== '') this.markSkipped('favourite');
+      return { kind: 'bought', receipt: {} };
     }
     const receipt = restReceipt(answer.data) as Record<string, unknown>;
     this.accept(receipt);
@@ -334,7 +478,11 @@ export class TicketCtrl implements OnInit {
     this.popupSrv.hideLoading();
     const deps = { requestSrv: this.requestSrv, appState: this.appState, console: this.console };
     this.popupSrv.showErrorPopup(sideStepMessage({ ...deps, currentState: 'app.ticket' }, failure, true));
-    this.guard.skip('favourite');
+    this.markSkipped('favourite');
+  }
+
+  private markSkipped(step: SkippedStep): void {
+    this.guard.skip(step);
     if (!this.left) this.skipped.set(this.guard.skippedSteps().map((s) => SKIPPED_TEXTS[s]));
   }
 }
