@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { PURCHASE_TIME_LIMIT_MS } from '../src/games/ticket/purchase-time-limit';
+import { seriousAxeFindings } from './axe-check';
 import { shownPopup } from './player-setup';
 import { continueStep1, openStep1, summaryPrice } from './purchase-road';
 import { PLAYER, euroText, expectReceipt, purchaseCalls, purchases, walletCents } from './purchase-setup';
@@ -73,6 +74,9 @@ async function loseAnswer(page: Page, sim: SimControl, loss: Loss, path: string,
 }
 
 test.describe('a purchase whose answer is lost', () => {
+  // axe's script is added inline; the page's content policy allows only its own scripts.
+  test.use({ bypassCSP: true });
+
   test.beforeEach(async ({ page }) => {
     // The purchase's time limit is run through on the page's clock, which otherwise follows the real time.
     await page.clock.install();
@@ -127,6 +131,7 @@ test.describe('a purchase whose answer is lost', () => {
     expect(await countOf(page)).toBe(0);
     expect(await walletCents(page)).toBe(before);
     await expectMenuBalance(page);
+    expect(await seriousAxeFindings(page), 'not bought').toEqual([]);
 
     await page.getByTestId('ticket-retry').dblclick();
     await expectReceipt(page);
@@ -154,6 +159,7 @@ test.describe('a purchase whose answer is lost', () => {
     await expect(page.getByTestId('ticket-title')).toHaveCount(0);
     await expectMenuBalance(page);
     expect(await countOf(page)).toBe(1);
+    expect(await seriousAxeFindings(page), 'unknown').toEqual([]);
 
     await page.getByTestId('ticket-to-my-bets').click();
     await expect(page).toHaveURL(/\/app\/bets\/my-bets$/);
@@ -218,27 +224,34 @@ test.describe('leaving the purchase screen while it buys', () => {
     baseURL,
   }) => {
     await startOnHome(page, baseURL!);
-    await automaticSummary(page, '4', true);
-    const before = await walletCents(page);
-    await sim.queue({ method: 'POST', path: BUY_PELMAR, hold: true });
-    await page.getByTestId('summary-pay').click();
-    await expect(page.getByTestId('ticket-buying')).toHaveText('Apostando...');
-    await sim.waitForHeld(BUY_PELMAR);
-    await pressHardwareBack(page);
-    await expect(page).toHaveURL(/\/app\/home$/);
-    await sim.release(BUY_PELMAR);
+    // Its answer comes late, or is cut after the purchase was made and found in the history.
+    const answers: QueuedAnswer[] = [
+      { method: 'POST', path: BUY_PELMAR, hold: true },
+      { method: 'POST', path: BUY_PELMAR, hold: true, afterRoute: true, cut: true },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      await automaticSummary(page, '4', i === 0);
+      const before = await walletCents(page);
+      await sim.queue(answer);
+      await page.getByTestId('summary-pay').click();
+      await expect(page.getByTestId('ticket-buying')).toHaveText('Apostando...');
+      await sim.waitForHeld(BUY_PELMAR);
+      await pressHardwareBack(page);
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await sim.release(BUY_PELMAR);
 
-    const notice = shownPopup(page);
-    await expect(notice).toContainText('Tu apuesta se ha comprado.');
-    await expectMenuBalance(page);
-    expect(await walletCents(page)).toBeLessThan(before);
-    await sim.clearRequests();
-    await notice.getByRole('button', { name: 'Ver resguardo' }).click();
-    await expectReceipt(page);
-    await expect(page.getByTestId('ticket-columns')).toBeVisible();
-    await screenSettled(page);
-    expect(await purchaseCalls(sim)).toHaveLength(0);
-    expect(await countOf(page)).toBe(1);
+      const notice = shownPopup(page);
+      await expect(notice).toContainText('Tu apuesta se ha comprado.');
+      await expectMenuBalance(page);
+      expect(await walletCents(page)).toBeLessThan(before);
+      await sim.clearRequests();
+      await notice.getByRole('button', { name: 'Ver resguardo' }).click();
+      await expectReceipt(page);
+      await expect(page.getByTestId('ticket-columns')).toBeVisible();
+      await screenSettled(page);
+      expect(await purchaseCalls(sim)).toHaveLength(0);
+      expect(await countOf(page)).toBe(i + 1);
+    }
   });
 });
 
