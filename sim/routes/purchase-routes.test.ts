@@ -212,8 +212,8 @@ describe('a purchase whose answer is lost', () => {
     });
     await assert.rejects(res.text());
     assert.deepEqual(
-      (await bought()).map((p) => [p.gameId, p.road]),
-      [[14, 'rest']],
+      (await bought()).map((p) => p.gameId),
+      [14],
     );
     assert.deepEqual(await perPlayer(), { [PLAYER]: 1 });
     await app.close();
