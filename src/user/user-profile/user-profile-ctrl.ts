@@ -1,12 +1,298 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, eyeOutline } from 'ionicons/icons';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { AppState } from '../../foundation/app-state';
+import { Console } from '../../foundation/console';
+import { failureText } from '../../foundation/failure-text';
+import { TranslatePipe } from '../../foundation/filters/translate';
+import { readText } from '../../foundation/properties-readers';
+import { shownMarkup } from '../../foundation/shown-markup';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { BrowserPort } from '../../platform/browser-port';
+import { RequestSrv } from '../../request/request-srv';
+import { BotCheckNotice } from '../../session/bot-check-notice';
+import { PerfilCobro, WalletApi } from '../wallet/wallet-api';
+import {
+  DocumentState,
+  PerfilParticipante,
+  ProfileTab,
+  ShownProfile,
+  birthDateText,
+  countryName,
+  documentState,
+  erroresCode,
+  failureStatus,
+  provinceName,
+  shownProfile,
+  showsFooter,
+  tabOnEntry,
+} from './perfil-participante';
+import { PersonalDataRead, ProfileApi } from './profile-api';
 
-/** The profile screen; its content comes with the screen's own work. */
+/** The overlay text of the profile's checks (plain text, not a key). */
+export const CHECKING = 'Comprobando datos';
+
+/** The tab rows, in the layout's order, with the key of each tab's label. */
+const TAB_ROWS: readonly (readonly { tab: ProfileTab; key: string }[])[] = [
+  [
+    { tab: 1, key: 'perfilDatosAcceso' },
+    { tab: 2, key: 'perfilMovil' },
+    { tab: 3, key: 'perfilPVasociado' },
+  ],
+  [
+    { tab: 4, key: 'tabCuentaBancaria' },
+    { tab: 5, key: 'perfilVerificacionDocumental' },
+    { tab: 6, key: 'perfilOtrosDatos' },
+  ],
+  [{ tab: 7, key: 'perfilTitulo' }],
+];
+
+/**
+ * The profile (`app.userProfile`, and `app.userPhone` from a login completed by e-mail code): the
+ * player's account data on seven tabs, masked until an SMS code unmasks them, the mobile's state, the
+ * payout account and the document verification. Every entry starts afresh: nothing clear is kept.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'user-profile-ctrl',
-  imports: [IonContent],
-  host: { class: 'ion-page' },
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, IonIcon, TranslatePipe, BotCheckNotice],
+  host: { class: 'ion-page', 'data-test': 'user-profile' },
+  templateUrl: './user-profile-ctrl.html',
+  styleUrl: './user-profile-ctrl.scss',
 })
-export class UserProfileCtrl {}
+export class UserProfileCtrl {
+  private readonly appState = inject(AppState);
+  protected readonly texts = this.appState.properties;
+  private readonly api = inject(ProfileApi);
+  private readonly walletApi = inject(WalletApi);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly analyticsSrv = inject(AnalyticsSrv, { optional: true });
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly console = inject(Console);
+  private readonly browser = inject(BrowserPort);
+  private left = false;
+  /** The start-up's overlay is still up. */
+  private overlayUp = false;
+
+  protected readonly tabRows = TAB_ROWS;
+  readonly tabOn = signal<ProfileTab | null>(null);
+  readonly user = signal<ShownProfile | undefined>(undefined);
+  readonly iban = signal<PerfilCobro | undefined>(undefined);
+  readonly verifiedMovilValid = signal(false);
+  readonly document = signal<DocumentState>('unknown');
+  readonly editPersonalDataInfo = signal('');
+  /** The data-protection page of the verification, or "false" when none is configured. */
+  readonly noLink = readText(this.appState.dulvo?.properties, 'perfilNoFotoURL') || 'false';
+  protected readonly footerShown = computed(() => showsFooter(this.tabOn()));
+  protected readonly botCheckShown = computed(() => this.tabOn() === 2 || this.tabOn() === 4);
+  protected readonly target = computed(() => this.appState.$.openTarget() || '_blank');
+  /** The payout account as the bank tab shows it; nothing before the read answers. */
+  protected readonly accountText = computed(() => {
+    const record = this.iban();
+    if (record === undefined) return undefined;
+    if (this.user()?.iban === '') return readText(this.appState.dulvo?.properties, 'cobroCuentaBancariaInput') ?? '';
+    const iban = record.identificadorMedioPago;
+    return typeof iban === 'string' ? iban : '';
+  });
+
+  constructor() {
+    addIcons({ checkmarkCircle, eyeOutline });
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      if (this.overlayUp) this.hideStartOverlay();
+    });
+    const route = inject(ActivatedRoute).snapshot;
+    this.tabOn.set(tabOnEntry(route.paramMap.get('tab'), route.queryParamMap.get('tabSelected')));
+    this.start();
+  }
+
+  private get participantId(): string {
+    return this.appState.participanteID ?? '';
+  }
+
+  private start(): void {
+    this.overlayUp = true;
+    this.popupSrv.showLoading(CHECKING);
+    this.analyticsSrv?.trackView('Perfil de Usuario');
+    const map = this.appState.dulvo?.properties;
+    const expanded = (this.appState.parsePropertyAsHref?.(readText(map, 'editPersonalDataInfo')) ?? '') + '.';
+    this.editPersonalDataInfo.set(shownMarkup(this.sanitizer, expanded));
+    // Four reads at once; none waits for another.
+    void this.readPersonalData({}, true);
+    void this.checkIsVerificate();
+    void this.getBankAccount();
+    void this.getPhoneInfo();
+  }
+
+  private hideStartOverlay(): void {
+    if (!this.overlayUp) return;
+    this.overlayUp = false;
+    this.popupSrv.hideLoading();
+  }
+
+  tabClick(tab: ProfileTab): void {
+    this.tabOn.set(tab);
+  }
+
+  // ---- personal data behind the SMS code
+
+  /** The show-data button: asks whether a code is needed and acts on the answer. */
+  async showPersonalData(): Promise<void> {
+    let status: number | undefined;
+    this.popupSrv.showLoading(CHECKING);
+    try {
+      status = (await this.api.codeCheck(this.participantId)).status;
+    } catch (failure) {
+      if (this.left) return;
+      this.popupSrv.hideLoading();
+      const code = failureStatus(failure);
+      if (code === 401) void this.getToken();
+      else if (code === 403) this.showRefusal(failure);
+      return;
+    }
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    if (status === 204) void this.readPersonalData({ clear: true });
+  }
+
+  /** Has the SMS sent, then asks for the code. */
+  private async getToken(): Promise<void> {
+    try {
+      await this.api.requestCode(this.participantId);
+    } catch (failure) {
+      if (this.left) return;
+      this.popupSrv.hideLoading();
+      if (failureStatus(failure) !== -1) this.showRefusal(failure);
+      return;
+    }
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    this.popupSrv.showInputCallabackPopup('perfilPopUpSMSTitle', 'perfilPopUpSMSMessage', 'smsPopupErrorMsgSMS', (code) => {
+      void this.readPersonalData({ token: code });
+    });
+  }
+
+  /** Reads the personal data; a clear record gets its date and its names looked up. */
+  private async readPersonalData(read: PersonalDataRead, atStart = false): Promise<void> {
+    let answer;
+    try {
+      answer = await this.api.personalData(this.participantId, read);
+    } catch (failure) {
+      if (this.left) return;
+      if (failureStatus(failure) === -1) return;
+      if (atStart) this.hideStartOverlay();
+      else this.popupSrv.hideLoading();
+      this.showRefusal(failure);
+      return;
+    }
+    if (this.left) return;
+    if (atStart) this.hideStartOverlay();
+    else this.popupSrv.hideLoading();
+    const shown = shownProfile(answer.data, answer.status);
+    if (!shown.masked) shown.fechaNacimiento = birthDateText(shown.fechaNacimiento);
+    this.user.set(shown);
+    if (!shown.masked) this.lookUpNames(shown);
+  }
+
+  private lookUpNames(shown: ShownProfile): void {
+    const postcode = shown.codigoPostal;
+    const still = () => !this.left && this.user() === shown;
+    if (typeof postcode === 'string' && postcode !== '') {
+      this.api
+        .provinces()
+        .then((list) => {
+          const name = provinceName(list, postcode);
+          if (name !== undefined && still()) this.user.update((u) => u && { ...u, provincia: name });
+        })
+        .catch((err: unknown) => this.console.log(`profile: the provinces were not read (${failureText(err)})`));
+    }
+    this.api
+      .countries()
+      .then((list) => {
+        const name = countryName(list, shown.paisResidencia);
+        if (name !== undefined && !this.left) this.user.update((u) => u && { ...u, paisResidencia: name });
+      })
+      .catch((err: unknown) => this.console.log(`profile: the countries were not read (${failureText(err)})`));
+  }
+
+  /**
+   * A refusal of the profile's calls: the configured text of its first `errores` code; one without a
+   * code still tells the player, with the request layer's message for it.
+   */
+  private showRefusal(failure: unknown): void {
+    const code = erroresCode(failure);
+    if (code !== undefined) {
+      this.popupSrv.showErrorPopup(code);
+      return;
+    }
+    this.popupSrv.showErrorPopup(this.requestSrv.errorMapperServiceRest(failure));
+  }
+
+  // ---- the other start-up reads
+
+  /** The participant state sets the verification tab; a failed read tells why. */
+  private async checkIsVerificate(): Promise<void> {
+    try {
+      const answer = await this.api.participantState();
+      if (this.left) return;
+      this.document.set(documentState(answer.data));
+    } catch (failure) {
+      if (this.left) return;
+      this.hideStartOverlay();
+      if (failureStatus(failure) === -1) return;
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+    }
+  }
+
+  private async getBankAccount(): Promise<void> {
+    try {
+      const answer = await this.walletApi.payoutAccount(this.participantId);
+      if (this.left) return;
+      this.hideStartOverlay();
+      this.iban.set(answer.data ?? {});
+    } catch (failure) {
+      if (this.left || failureStatus(failure) === -1) return;
+      this.hideStartOverlay();
+      this.showRefusal(failure);
+    }
+  }
+
+  private async getPhoneInfo(): Promise<void> {
+    try {
+      const answer = await this.api.contact(this.participantId);
+      if (this.left) return;
+      this.verifiedMovilValid.set(answer.data?.movilVerificado === true);
+    } catch {
+      if (!this.left) this.hideStartOverlay();
+    }
+  }
+
+  /** Opens the verification's data-protection page, without an address bar. */
+  noFoto(): void {
+    if (this.noLink === 'false') return;
+    this.browser
+      .open(this.noLink, this.appState.openTarget || '_blank', 'location=no')
+      .catch((err: unknown) => this.console.log(`profile: the page was not opened (${failureText(err)})`));
+  }
+
+  // ---- what the tabs show
+
+  /** The mobile as received; an empty one counts as none. */
+  protected phone(): string {
+    return this.user()?.telefonoMovil ?? '';
+  }
+
+  protected showsVerifiedBadge(): boolean {
+    return this.verifiedMovilValid() && this.phone() !== '' && this.phone() !== '***';
+  }
+
+  protected field(name: keyof PerfilParticipante | 'residenciaFiscal' | 'provincia'): string {
+    const value = this.user()?.[name];
+    return value === undefined || value === null ? '' : String(value);
+  }
+}
