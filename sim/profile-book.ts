@@ -198,8 +198,11 @@ export class ProfileBook {
    * The personal data a read gets: clear with the code sent (which it consumes), or with `ofuscar` false
    * for a player who needs no code; masked otherwise. A code that is not the one waiting is refused.
    */
-  read(participanteID: string, token: string | undefined, clearAsked: boolean):
-    { status: 200 | 206; data: PerfilParticipante } | { refusal: string } | undefined {
+  read(
+    participanteID: string,
+    token: string | undefined,
+    clearAsked: boolean,
+  ): { status: 200 | 206; data: PerfilParticipante } | { refusal: string } | undefined {
     const entry = this.entryOf(participanteID);
     if (!entry) return undefined;
     if (token !== undefined) {

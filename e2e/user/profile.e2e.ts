@@ -51,7 +51,10 @@ test.describe('the profile', () => {
     const popup = shownPopup(page);
     await expect(popup).toContainText('Introduce el código que te hemos enviado por SMS para ver tus datos.');
     const ask = await sim.waitForRequest(CODE, 'POST');
-    expect(JSON.parse(ask.body)).toEqual({ participante: { participanteId: PLAYER }, operacion: 'VISUALIZAR_DATOS_PERSONAL' });
+    expect(JSON.parse(ask.body)).toEqual({
+      participante: { participanteId: PLAYER },
+      operacion: 'VISUALIZAR_DATOS_PERSONAL',
+    });
     // An empty send keeps the popup with its line.
     await popup.getByTestId('popup-button-send').click();
     await expect(popup).toContainText('Introduce el código recibido por SMS');

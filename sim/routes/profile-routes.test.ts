@@ -102,7 +102,10 @@ describe('personal data behind a one-time SMS code', () => {
     assert.equal(masked.json().correoElectronico, maskEmail('solo@dulvo.test'));
     assert.equal((await app.inject({ method: 'GET', url: check, headers: { cookie } })).statusCode, 401);
     // Asking for clear data without a code still gets them masked.
-    assert.equal((await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode, 206);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode,
+      206,
+    );
 
     assert.equal((await ask(app, cookie, 'P1002')).statusCode, 403);
     assert.equal((await ask(app, cookie)).statusCode, 201);
@@ -119,7 +122,10 @@ describe('personal data behind a one-time SMS code', () => {
       ['Sol', 'Ortega', '28013', '600111912'],
     );
     // The code is spent.
-    assert.equal((await app.inject({ method: 'GET', url: `${perfil}?token=${smsCode}`, headers: { cookie } })).statusCode, 403);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: `${perfil}?token=${smsCode}`, headers: { cookie } })).statusCode,
+      403,
+    );
   });
 
   it('answers the code check as the test set it: none needed, or refused with its code', async () => {
@@ -127,8 +133,15 @@ describe('personal data behind a one-time SMS code', () => {
     const cookie = await signInCookie(app);
     await app.inject({ method: 'PUT', url: '/__sim/profile', payload: { player: 'P1001', codeCheck: 'none' } });
     assert.equal((await app.inject({ method: 'GET', url: check, headers: { cookie } })).statusCode, 204);
-    assert.equal((await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode, 200);
-    await app.inject({ method: 'PUT', url: '/__sim/profile', payload: { player: 'P1001', codeCheck: 'ZUNO-2FA-TOKEN-00005' } });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode,
+      200,
+    );
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/profile',
+      payload: { player: 'P1001', codeCheck: 'ZUNO-2FA-TOKEN-00005' },
+    });
     const refused = await app.inject({ method: 'GET', url: check, headers: { cookie } });
     assert.equal(refused.statusCode, 403);
     assert.equal(refused.json().errores[0].codigo, 'ZUNO-2FA-TOKEN-00005');

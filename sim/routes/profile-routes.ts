@@ -70,7 +70,12 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
 
   /** `{ player, codeCheck?, movilVerificado?, fields? }`: how the player's profile answers. */
   app.put('/__sim/profile', async (request, reply) => {
-    const body = (request.body ?? {}) as { player?: string; codeCheck?: unknown; movilVerificado?: unknown; fields?: unknown };
+    const body = (request.body ?? {}) as {
+      player?: string;
+      codeCheck?: unknown;
+      movilVerificado?: unknown;
+      fields?: unknown;
+    };
     const entry = body.player ? sim.profiles.entryOf(body.player) : undefined;
     if (!entry) return reply.code(400).send({ error: 'a known player is required' });
     if (typeof body.codeCheck === 'string') entry.codeCheck = body.codeCheck;

@@ -26,7 +26,15 @@ describe('the tab a road opens', () => {
   });
 
   it('shows the footer everywhere but on the mobile and bank tabs, and on no tab', () => {
-    expect([1, 2, 3, 4, 5, 6, 7].map((t) => showsFooter(t as never))).toEqual([true, false, true, false, true, true, true]);
+    expect([1, 2, 3, 4, 5, 6, 7].map((t) => showsFooter(t as never))).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(showsFooter(null)).toBe(false);
   });
 });

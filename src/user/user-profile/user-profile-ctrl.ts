@@ -9,12 +9,14 @@ import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
 import { failureText } from '../../foundation/failure-text';
 import { TranslatePipe } from '../../foundation/filters/translate';
-import { readText } from '../../foundation/properties-readers';
+import { readNumber, readText } from '../../foundation/properties-readers';
+import { StateNav } from '../../foundation/navigation/state-nav';
 import { shownMarkup } from '../../foundation/shown-markup';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import { BotCheckNotice } from '../../session/bot-check-notice';
+import { BelmunLaunchers } from '../identity/belmun-srv';
 import { PerfilCobro, WalletApi } from '../wallet/wallet-api';
 import {
   DocumentState,
@@ -35,6 +37,15 @@ import { PersonalDataRead, ProfileApi } from './profile-api';
 
 /** The overlay text of the profile's checks (plain text, not a key). */
 export const CHECKING = 'Comprobando datos';
+/** What a plain browser says instead of running the identity SDK. */
+export const BROWSER_NOTICE = 'Estamos en el navegador, simulamos vuelta de plugin de Belmun';
+const DEFAULT_TIMER_MS = 1000;
+
+/** The wait before the state is read again after the SDK: `perfilTimer` ms, else one second. */
+export function profileTimer(map: Parameters<typeof readNumber>[0]): number {
+  const value = readNumber(map, 'perfilTimer', DEFAULT_TIMER_MS);
+  return value > 0 ? value : DEFAULT_TIMER_MS;
+}
 
 /** The tab rows, in the layout's order, with the key of each tab's label. */
 const TAB_ROWS: readonly (readonly { tab: ProfileTab; key: string }[])[] = [
@@ -71,10 +82,13 @@ export class UserProfileCtrl {
   private readonly walletApi = inject(WalletApi);
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
+  private readonly stateNav = inject(StateNav);
   private readonly analyticsSrv = inject(AnalyticsSrv, { optional: true });
   private readonly sanitizer = inject(DomSanitizer);
   private readonly console = inject(Console);
   private readonly browser = inject(BrowserPort);
+  private readonly launchers = inject(BelmunLaunchers);
+  private recheckTimer?: ReturnType<typeof setTimeout>;
   private left = false;
   /** The start-up's overlay is still up. */
   private overlayUp = false;
@@ -104,6 +118,7 @@ export class UserProfileCtrl {
     addIcons({ checkmarkCircle, eyeOutline });
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
+      clearTimeout(this.recheckTimer);
       if (this.overlayUp) this.hideStartOverlay();
     });
     const route = inject(ActivatedRoute).snapshot;
@@ -172,9 +187,14 @@ export class UserProfileCtrl {
     }
     if (this.left) return;
     this.popupSrv.hideLoading();
-    this.popupSrv.showInputCallabackPopup('perfilPopUpSMSTitle', 'perfilPopUpSMSMessage', 'smsPopupErrorMsgSMS', (code) => {
-      void this.readPersonalData({ token: code });
-    });
+    this.popupSrv.showInputCallabackPopup(
+      'perfilPopUpSMSTitle',
+      'perfilPopUpSMSMessage',
+      'smsPopupErrorMsgSMS',
+      (code) => {
+        void this.readPersonalData({ token: code });
+      },
+    );
   }
 
   /** Reads the personal data; a clear record gets its date and its names looked up. */
@@ -235,18 +255,70 @@ export class UserProfileCtrl {
 
   // ---- the other start-up reads
 
-  /** The participant state sets the verification tab; a failed read tells why. */
-  private async checkIsVerificate(): Promise<void> {
+  /**
+   * The participant state sets the verification tab; a failed read tells why. After the SDK's success
+   * the overlay it showed goes with the answer, and a failed read sends the player home.
+   */
+  private async checkIsVerificate(afterSdk = false): Promise<void> {
     try {
       const answer = await this.api.participantState();
       if (this.left) return;
+      if (afterSdk) this.popupSrv.hideLoading();
       this.document.set(documentState(answer.data));
     } catch (failure) {
       if (this.left) return;
+      if (afterSdk) {
+        this.popupSrv.hideLoading();
+        if (failureStatus(failure) === -1) return;
+        void this.popupSrv.showErrorPopup('perfilErrorVerif');
+        void this.stateNav.go('app.home').catch(() => this.console.log('profile: home not opened'));
+        return;
+      }
       this.hideStartOverlay();
       if (failureStatus(failure) === -1) return;
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
     }
+  }
+
+  /** The verify button: opens a verification and hands it to the identity SDK. */
+  async verificate(): Promise<void> {
+    const user = this.user();
+    if (!user) return;
+    let vex;
+    try {
+      vex = await this.api.verificationStart(String(user.identificador ?? ''), String(user.dni ?? ''));
+    } catch {
+      return;
+    }
+    if (!vex || this.left) return;
+    this.launchers.current().initBelmun(
+      vex,
+      () => this.recheckAfterSdk(),
+      () => this.sdkError(),
+      () => {
+        // No SDK in a plain browser: once told, the road goes on as after a capture.
+        void this.popupSrv.showAlertPopup(BROWSER_NOTICE).then(() => {
+          if (!this.left) this.recheckAfterSdk();
+        });
+      },
+    );
+  }
+
+  private recheckAfterSdk(): void {
+    if (this.left) return;
+    this.popupSrv.showLoading(CHECKING);
+    clearTimeout(this.recheckTimer);
+    this.recheckTimer = setTimeout(
+      () => void this.checkIsVerificate(true),
+      profileTimer(this.appState.dulvo?.properties),
+    );
+  }
+
+  private sdkError(): void {
+    if (this.left) return;
+    const map = this.appState.dulvo?.properties;
+    const address = readText(map, 'perfilErrorPluginNoFotoURL');
+    this.popupSrv.showErrorPopup('perfilErrorPlugin', undefined, address || undefined);
   }
 
   private async getBankAccount(): Promise<void> {
