@@ -33,6 +33,15 @@ export interface PerfilParticipante {
  */
 export type CodeCheck = 'sms' | 'none' | string;
 
+/** A change the server has sent its two codes for, waiting for the confirmation that carries both. */
+export interface PendingChange {
+  kind: 'cobro' | 'phone' | 'verify';
+  /** The new account or number asked for. */
+  value?: string;
+  sms: string;
+  mail: string;
+}
+
 /** A participant's profile and what guards it. */
 export interface ProfileEntry {
   data: PerfilParticipante;
@@ -40,6 +49,8 @@ export interface ProfileEntry {
   movilVerificado: boolean;
   /** The code last sent by SMS to see the data; consumed by a read that carries it. */
   smsCode?: string;
+  /** The change whose codes were sent last. */
+  pending?: PendingChange;
 }
 
 /** The refusal of a code when none is waiting or it is not the one sent. */
@@ -192,6 +203,30 @@ export class ProfileBook {
     this.sent++;
     entry.smsCode = String(100000 + ((this.sent * 7919 + Number(participanteID.slice(1))) % 900000));
     return entry.smsCode;
+  }
+
+  /** Sends the SMS and e-mail codes of a change; a new request replaces the one waiting. */
+  startChange(participanteID: string, kind: PendingChange['kind'], value?: string): PendingChange | undefined {
+    const entry = this.entryOf(participanteID);
+    if (!entry) return undefined;
+    const code = () => {
+      this.sent++;
+      return String(100000 + ((this.sent * 104729 + Number(participanteID.slice(1))) % 900000));
+    };
+    entry.pending = { kind, value, sms: code(), mail: code() };
+    return entry.pending;
+  }
+
+  /**
+   * The change waiting, when both codes are right; any confirmation of it spends the codes, right or
+   * wrong, so a guess needs new ones.
+   */
+  takeChange(participanteID: string, kind: PendingChange['kind'], sms: unknown, mail: unknown): PendingChange | undefined {
+    const entry = this.entryOf(participanteID);
+    const pending = entry?.pending;
+    if (!entry || !pending || pending.kind !== kind) return undefined;
+    entry.pending = undefined;
+    return String(sms) === pending.sms && String(mail) === pending.mail ? pending : undefined;
   }
 
   /**

@@ -84,12 +84,15 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
     return entry.data;
   });
 
-  /** The profile of a player in clear, and the SMS code last sent to them (as the phone would show it). */
+  /**
+   * The profile of a player in clear, the SMS code last sent to see it, and the change waiting with its
+   * SMS and e-mail codes (as the phone and the mailbox would show them).
+   */
   app.get('/__sim/profile', async (request, reply) => {
     const player = (request.query as { player?: string }).player;
     const entry = player ? sim.profiles.entryOf(player) : undefined;
     if (!entry) return reply.code(404).send({ error: 'unknown player' });
-    return { ...entry, smsCode: entry.smsCode ?? null };
+    return { ...entry, smsCode: entry.smsCode ?? null, pending: entry.pending ?? null };
   });
 
   app.get('/jugar/cas/servicios-rest/participantes/:id/perfil/cobro', async (request, reply) => {
