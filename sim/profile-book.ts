@@ -221,7 +221,12 @@ export class ProfileBook {
    * The change waiting, when both codes are right; any confirmation of it spends the codes, right or
    * wrong, so a guess needs new ones.
    */
-  takeChange(participanteID: string, kind: PendingChange['kind'], sms: unknown, mail: unknown): PendingChange | undefined {
+  takeChange(
+    participanteID: string,
+    kind: PendingChange['kind'],
+    sms: unknown,
+    mail: unknown,
+  ): PendingChange | undefined {
     const entry = this.entryOf(participanteID);
     const pending = entry?.pending;
     if (!entry || !pending || pending.kind !== kind) return undefined;

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSim } from '../server';
 import { signInCookie } from '../test-session';
-import { ACCOUNT_TAKEN, CHANGE_ACTIONS, CODES_REFUSED, NOT_OWN_ACCOUNT, SAME_ACCOUNT, WRONG_PASSWORD } from './profile-change-routes';
+import {
+  ACCOUNT_TAKEN,
+  CHANGE_ACTIONS,
+  CODES_REFUSED,
+  NOT_OWN_ACCOUNT,
+  SAME_ACCOUNT,
+  WRONG_PASSWORD,
+} from './profile-change-routes';
 
 type App = ReturnType<typeof buildSim>['app'];
 const COBRO = '/jugar/cas/servicios-rest/v2/participantes/P1001/solicitud/cambio/cuentabancaria';
@@ -22,7 +29,10 @@ const call = (app: App, cookie: string, method: 'POST' | 'PUT', url: string, bod
     ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
   });
 const pending = async (app: App) =>
-  (await app.inject({ method: 'GET', url: '/__sim/profile?player=P1001' })).json().pending as { sms: string; mail: string };
+  (await app.inject({ method: 'GET', url: '/__sim/profile?player=P1001' })).json().pending as {
+    sms: string;
+    mail: string;
+  };
 const code = (res: { json(): unknown }) => (res.json() as { error: { codigo: string }[] }).error[0].codigo;
 
 describe('two-factor profile changes', () => {
@@ -31,7 +41,10 @@ describe('two-factor profile changes', () => {
     const cookie = await signInCookie(app);
     const ask = { participanteId: 'P1001', password: 'Clave1234' };
     assert.equal((await call(app, cookie, 'POST', COBRO, ask)).statusCode, 400, 'no bot-check');
-    assert.equal(code(await call(app, cookie, 'POST', COBRO, { ...ask, password: 'otra' }, CHANGE_ACTIONS.cobro)), WRONG_PASSWORD);
+    assert.equal(
+      code(await call(app, cookie, 'POST', COBRO, { ...ask, password: 'otra' }, CHANGE_ACTIONS.cobro)),
+      WRONG_PASSWORD,
+    );
     assert.equal((await call(app, cookie, 'POST', COBRO, ask, CHANGE_ACTIONS.cobro)).statusCode, 200);
     const { sms, mail } = await pending(app);
     const confirm = (iban: string, tokenSms = sms, tokenEmail = mail) =>
@@ -50,7 +63,7 @@ describe('two-factor profile changes', () => {
     assert.deepEqual(account.json(), { identificadorMedioPago: NEW_IBAN });
   });
 
-  it('refuses an account that is not the player\'s, another\'s, or the same one', async () => {
+  it("refuses an account that is not the player's, another's, or the same one", async () => {
     const { app } = buildSim();
     const cookie = await signInCookie(app);
     const ask = { participanteId: 'P1001', password: 'Clave1234' };
@@ -76,7 +89,10 @@ describe('two-factor profile changes', () => {
     });
     assert.equal((await call(app, cookie, 'POST', VERIFY, undefined, CHANGE_ACTIONS.verify)).statusCode, 200);
     const first = await pending(app);
-    assert.equal((await call(app, cookie, 'PUT', VERIFY, { tokenSms: first.sms, tokenMail: first.mail })).statusCode, 200);
+    assert.equal(
+      (await call(app, cookie, 'PUT', VERIFY, { tokenSms: first.sms, tokenMail: first.mail })).statusCode,
+      200,
+    );
     const contacto = '/jugar/cas/servicios-rest/v2/participantes/P1001/perfil/contacto';
     assert.deepEqual((await app.inject({ method: 'GET', url: contacto, headers: { cookie } })).json(), {
       movilVerificado: true,
@@ -85,10 +101,16 @@ describe('two-factor profile changes', () => {
     assert.deepEqual(state.json(), { estado: 'ACTIVO', motivos: [] });
 
     const ask = { participanteId: 'P1001', telefonoMovil: '612345678' };
-    assert.equal(code(await call(app, cookie, 'POST', PHONE, { ...ask, telefonoMovil: '512345678' }, CHANGE_ACTIONS.phone)), 'ZUNOWEB-REST-00008');
+    assert.equal(
+      code(await call(app, cookie, 'POST', PHONE, { ...ask, telefonoMovil: '512345678' }, CHANGE_ACTIONS.phone)),
+      'ZUNOWEB-REST-00008',
+    );
     assert.equal((await call(app, cookie, 'POST', PHONE, ask, CHANGE_ACTIONS.phone)).statusCode, 200);
     const second = await pending(app);
-    assert.equal((await call(app, cookie, 'PUT', PHONE, { ...ask, token: second.sms, tokenMail: second.mail })).statusCode, 200);
+    assert.equal(
+      (await call(app, cookie, 'PUT', PHONE, { ...ask, token: second.sms, tokenMail: second.mail })).statusCode,
+      200,
+    );
     const perfil = await app.inject({
       method: 'GET',
       url: '/__sim/profile?player=P1001',

@@ -24,7 +24,10 @@ export const BAD_CHARACTER = 'ZUNOWEB-REST-00008';
 const MOBILE = /^(6\d{8}|7[1-4]\d{7})$/;
 
 const refusal = (codigo: string) => ({ error: [{ codigo }] });
-const compact = (iban: unknown) => String(iban ?? '').replace(/\s+/g, '').toUpperCase();
+const compact = (iban: unknown) =>
+  String(iban ?? '')
+    .replace(/\s+/g, '')
+    .toUpperCase();
 type Body = Record<string, unknown>;
 
 /**
@@ -64,7 +67,8 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(cobro, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.cobro)) return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if (!botChecked(request, CHANGE_ACTIONS.cobro))
+      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
     const body = (request.body ?? {}) as Body;
     if (String(body['participanteId'] ?? '') !== id || body['password'] !== passwordOf(id))
       return reply.code(400).send(refusal(WRONG_PASSWORD));
@@ -95,11 +99,11 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(phone, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.phone)) return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if (!botChecked(request, CHANGE_ACTIONS.phone))
+      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
     const body = (request.body ?? {}) as Body;
     const number = String(body['telefonoMovil'] ?? '');
-    if (String(body['participanteId'] ?? '') !== id)
-      return reply.code(403).send(refusal('errorPermisos'));
+    if (String(body['participanteId'] ?? '') !== id) return reply.code(403).send(refusal('errorPermisos'));
     if (!MOBILE.test(number)) return reply.code(400).send(refusal(BAD_CHARACTER));
     sim.profiles.startChange(id, 'phone', number);
     return {};
@@ -127,8 +131,10 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(verify, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.verify)) return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
-    if ((sim.profiles.entryOf(id)?.data.telefonoMovil ?? '') === '') return reply.code(400).send(refusal('ZUNO-2FA-TOKEN-00004'));
+    if (!botChecked(request, CHANGE_ACTIONS.verify))
+      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if ((sim.profiles.entryOf(id)?.data.telefonoMovil ?? '') === '')
+      return reply.code(400).send(refusal('ZUNO-2FA-TOKEN-00004'));
     sim.profiles.startChange(id, 'verify');
     return {};
   });

@@ -6,10 +6,17 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import type { EstadoParticipante } from '../../session/participant-state/participant-state';
 import type { VexUser } from '../identity/belmun-srv';
 import { JSON_CONTENT, fillPath } from '../wallet/wallet-api';
+import { numericId } from './change-rules';
 import { NamedEntry, PerfilParticipante } from './perfil-participante';
 
 /** The operation a code to see the personal data is asked for. */
 export const SEE_PERSONAL_DATA = 'VISUALIZAR_DATOS_PERSONAL';
+
+export const CHANGE_COBRO = 'REST_GUARDAR_CUENTABANCARIA';
+export const CHANGE_PHONE = 'REST_SOLICITAR_CAMBIOTELEFONOMOVIL';
+export const VERIFY_PHONE = 'REST_REALIZAR_VERIFICACIONMOVIL';
+
+const captcha = (token: string, action: string) => ({ CAPTCHA_TOKEN: token, CAPTCHA_ACTION: action });
 
 /** Whether the mobile's access is verified; a missing field is not. */
 export interface PerfilContacto {
@@ -95,6 +102,45 @@ export class ProfileApi {
     return typeof userID === 'string' && userID !== '' && typeof tokenVex === 'string' && tokenVex !== ''
       ? { userID, tokenVex }
       : undefined;
+  }
+
+  // ---- two-factor changes, sent directly; their bodies carry the password and the codes
+
+  private change(path: string, method: 'POST' | 'PUT', body?: unknown, headers: Record<string, string> = {}) {
+    return this.requestSrv.directRequest(
+      this.participantPath(path, this.appState.participanteID ?? ''),
+      method,
+      { ...JSON_CONTENT, ...headers },
+      body === undefined ? undefined : JSON.stringify(body),
+    );
+  }
+
+  cobroPermission(token: string, password: string): Promise<RequestAnswer> {
+    const body = { participanteId: this.appState.participanteID, password };
+    return this.change(config.services.profileChangeCobro, 'POST', body, captcha(token, CHANGE_COBRO));
+  }
+
+  cobroConfirmation(password: string, tokenSms: string, tokenEmail: string, digits: string): Promise<RequestAnswer> {
+    const body = { participanteId: this.appState.participanteID, password, tokenSms, tokenEmail, iban: 'ES' + digits };
+    return this.change(config.services.profileChangeCobro, 'PUT', body);
+  }
+
+  phonePermission(token: string, telefonoMovil: string): Promise<RequestAnswer> {
+    const body = { participanteId: numericId(this.appState.participanteID ?? ''), telefonoMovil };
+    return this.change(config.services.profileChangePhone, 'POST', body, captcha(token, CHANGE_PHONE));
+  }
+
+  phoneConfirmation(telefonoMovil: string, token: string, tokenMail: string): Promise<RequestAnswer> {
+    const body = { participanteId: numericId(this.appState.participanteID ?? ''), telefonoMovil, token, tokenMail };
+    return this.change(config.services.profileChangePhone, 'PUT', body);
+  }
+
+  verifyPermission(token: string): Promise<RequestAnswer> {
+    return this.change(config.services.profileVerifyPhone2FA, 'POST', undefined, captcha(token, VERIFY_PHONE));
+  }
+
+  verifyConfirmation(tokenSms: string, tokenMail: string): Promise<RequestAnswer> {
+    return this.change(config.services.profileVerifyPhone2FA, 'PUT', { tokenSms, tokenMail });
   }
 
   async countries(): Promise<NamedEntry[]> {

@@ -9,6 +9,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { BrowserPort } from '../../platform/browser-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { RequestSrv } from '../../request/request-srv';
+import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import { BelmunLaunchers } from '../identity/belmun-srv';
 import { WalletApi } from '../wallet/wallet-api';
 import { ProfileApi } from './profile-api';
@@ -74,6 +75,7 @@ beforeEach(() => {
       { provide: PopupSrv, useValue: popup },
       { provide: StateNav, useValue: nav },
       { provide: RequestSrv, useValue: { errorHandler2: () => 'classified', errorMapperServiceRest: () => 'mapped' } },
+      { provide: RecaptchaSrv, useValue: { getToken: () => undefined } },
       { provide: AnalyticsSrv, useValue: { trackView: vi.fn() } },
       { provide: BrowserPort, useValue: new FakeBrowser() },
       { provide: BelmunLaunchers, useValue: { current: () => launcher } },

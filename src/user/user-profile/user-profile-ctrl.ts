@@ -33,7 +33,10 @@ import {
   showsFooter,
   tabOnEntry,
 } from './perfil-participante';
+import { ProfileBankTab } from './bank-tab/profile-bank-tab';
+import { ProfilePhoneTab } from './phone-tab/profile-phone-tab';
 import { PersonalDataRead, ProfileApi } from './profile-api';
+import { ProfileChanges } from './profile-changes';
 
 /** The overlay text of the profile's checks (plain text, not a key). */
 export const CHECKING = 'Comprobando datos';
@@ -70,7 +73,8 @@ const TAB_ROWS: readonly (readonly { tab: ProfileTab; key: string }[])[] = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'user-profile-ctrl',
-  imports: [IonContent, IonIcon, TranslatePipe, BotCheckNotice],
+  imports: [IonContent, IonIcon, TranslatePipe, BotCheckNotice, ProfileBankTab, ProfilePhoneTab],
+  providers: [ProfileChanges],
   host: { class: 'ion-page', 'data-test': 'user-profile' },
   templateUrl: './user-profile-ctrl.html',
   styleUrl: './user-profile-ctrl.scss',
@@ -88,6 +92,7 @@ export class UserProfileCtrl {
   private readonly console = inject(Console);
   private readonly browser = inject(BrowserPort);
   private readonly launchers = inject(BelmunLaunchers);
+  private readonly changes = inject(ProfileChanges);
   private recheckTimer?: ReturnType<typeof setTimeout>;
   private left = false;
   /** The start-up's overlay is still up. */
@@ -105,19 +110,11 @@ export class UserProfileCtrl {
   protected readonly footerShown = computed(() => showsFooter(this.tabOn()));
   protected readonly botCheckShown = computed(() => this.tabOn() === 2 || this.tabOn() === 4);
   protected readonly target = computed(() => this.appState.$.openTarget() || '_blank');
-  /** The payout account as the bank tab shows it; nothing before the read answers. */
-  protected readonly accountText = computed(() => {
-    const record = this.iban();
-    if (record === undefined) return undefined;
-    if (this.user()?.iban === '') return readText(this.appState.dulvo?.properties, 'cobroCuentaBancariaInput') ?? '';
-    const iban = record.identificadorMedioPago;
-    return typeof iban === 'string' ? iban : '';
-  });
-
   constructor() {
     addIcons({ checkmarkCircle, eyeOutline });
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
+      this.changes.leave();
       clearTimeout(this.recheckTimer);
       if (this.overlayUp) this.hideStartOverlay();
     });
@@ -354,13 +351,9 @@ export class UserProfileCtrl {
 
   // ---- what the tabs show
 
-  /** The mobile as received; an empty one counts as none. */
-  protected phone(): string {
-    return this.user()?.telefonoMovil ?? '';
-  }
-
-  protected showsVerifiedBadge(): boolean {
-    return this.verifiedMovilValid() && this.phone() !== '' && this.phone() !== '***';
+  /** After a confirmed change the number the server holds is the one shown. */
+  numberChanged(number: string): void {
+    this.user.update((u) => u && { ...u, telefonoMovil: number });
   }
 
   protected field(name: keyof PerfilParticipante | 'residenciaFiscal' | 'provincia'): string {
