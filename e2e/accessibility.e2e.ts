@@ -227,7 +227,7 @@ test.describe('accessibility of every screen', () => {
       await tour.scan(screen);
     }
     await page.getByTestId('nav-login-item').click();
-    await tour.scan('app.userProfile');
+    await tour.scan('app.userProfile', visible(page, 'profile-panel-7'));
     // Screens whose own road starts from a record of another screen not built yet, or after a login by
     // e-mail code: opened by their address.
     for (const [screen, address] of [

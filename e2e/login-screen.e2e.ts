@@ -232,6 +232,8 @@ test.describe('second factor from the login screen', () => {
     // A login with an e-mail code ends on the profile's phone tab.
     await expect(page).toHaveURL(/\/app\/userphone\/2$/);
     await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('profile-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('profile-telefonoMovil')).toHaveText('******678');
     const final = (await logins(sim)).at(-1)!;
     expect(final.headers['metodo-autenticacion']).toBe('DOBLE_FACTOR_MAIL');
     await sim.waitForRequest(HEADER, 'GET');

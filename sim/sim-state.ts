@@ -2,6 +2,7 @@ import { AnswerQueue, HeldAnswers } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
 import { ParticipantBook } from './participant-book';
+import { ProfileBook } from './profile-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
@@ -49,6 +50,12 @@ export class SimState {
   wallets = new WalletLedger();
   /** Participant states, load permissions and options, payout accounts. */
   participants = new ParticipantBook();
+  /** Personal data, code checks, SMS codes and mobile verification, by participant. */
+  profiles = this.newProfiles();
+
+  private newProfiles(): ProfileBook {
+    return new ProfileBook(() => this.login.players);
+  }
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -63,6 +70,7 @@ export class SimState {
     this.registration = new RegistrationState();
     this.wallets = new WalletLedger();
     this.participants = new ParticipantBook();
+    this.profiles = this.newProfiles();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

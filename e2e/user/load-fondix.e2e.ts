@@ -258,6 +258,9 @@ test.describe('the wallet load', () => {
     await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
     await closePopup(page);
     await expect(page).toHaveURL(/\/app\/user\/user-profile\?tabSelected=4$/);
+    // The profile opens on the payout account, with its prompt: none is registered.
+    await expect(page.getByTestId('profile-tab-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('profile-account')).toHaveText('Nueva cuenta bancaria (IBAN)');
     const cobro = await sim.waitForRequest(`/jugar/cas/servicios-rest/participantes/${PLAYER}/perfil/cobro`, 'GET');
     expect(cobro.headers['uuid']).toBeTruthy();
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSim } from '../server';
+import { maskEmail, maskText } from '../profile-book';
+import { signInCookie } from '../test-session';
 
 async function signIn(app: ReturnType<typeof buildSim>['app'], identificador: string): Promise<string> {
   await app.inject({ method: 'PUT', url: '/__sim/login/captcha', payload: { valor: '0' } });
@@ -77,5 +79,88 @@ describe('welcome reads, evidence, contact and help pages', () => {
       (await app.inject({ method: 'GET', url: '/cms/f/dulvo/multimedia/App/ayuda/nada.html' })).statusCode,
       404,
     );
+  });
+});
+
+describe('personal data behind a one-time SMS code', () => {
+  const perfil = '/jugar/cas/servicios-rest/v1/participantes/P1001/perfil';
+  const check = '/jugar/cas/servicios-rest/v1/participantes/P1001/tokens?operacion=VISUALIZAR_DATOS_PERSONAL';
+  const ask = (app: ReturnType<typeof buildSim>['app'], cookie: string, participanteId = 'P1001') =>
+    app.inject({
+      method: 'POST',
+      url: '/jugar/cas/servicios-rest/v1/tokens',
+      headers: { cookie, 'content-type': 'application/json' },
+      payload: JSON.stringify({ participante: { participanteId }, operacion: 'VISUALIZAR_DATOS_PERSONAL' }),
+    });
+
+  it('masks every value until the code sent by SMS comes back, once', async () => {
+    const { app } = buildSim();
+    const cookie = await signInCookie(app);
+    const masked = await app.inject({ method: 'GET', url: perfil, headers: { cookie } });
+    assert.equal(masked.statusCode, 206);
+    assert.equal(masked.json().nombre, maskText('Sol'));
+    assert.equal(masked.json().correoElectronico, maskEmail('solo@dulvo.test'));
+    assert.equal((await app.inject({ method: 'GET', url: check, headers: { cookie } })).statusCode, 401);
+    // Asking for clear data without a code still gets them masked.
+    assert.equal(
+      (await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode,
+      206,
+    );
+
+    assert.equal((await ask(app, cookie, 'P1002')).statusCode, 403);
+    assert.equal((await ask(app, cookie)).statusCode, 201);
+    const { smsCode } = (await app.inject({ method: 'GET', url: '/__sim/profile?player=P1001' })).json();
+    assert.match(smsCode, /^\d{6}$/);
+    const wrong = await app.inject({ method: 'GET', url: `${perfil}?token=000000`, headers: { cookie } });
+    assert.equal(wrong.statusCode, 403);
+    assert.equal(wrong.json().errores[0].codigo, 'ZUNO-2FA-TOKEN-00002');
+
+    const clear = await app.inject({ method: 'GET', url: `${perfil}?token=${smsCode}`, headers: { cookie } });
+    assert.equal(clear.statusCode, 200);
+    assert.deepEqual(
+      [clear.json().nombre, clear.json().apellido1, clear.json().codigoPostal, clear.json().telefonoMovil],
+      ['Sol', 'Ortega', '28013', '600111912'],
+    );
+    // The code is spent.
+    assert.equal(
+      (await app.inject({ method: 'GET', url: `${perfil}?token=${smsCode}`, headers: { cookie } })).statusCode,
+      403,
+    );
+  });
+
+  it('answers the code check as the test set it: none needed, or refused with its code', async () => {
+    const { app } = buildSim();
+    const cookie = await signInCookie(app);
+    await app.inject({ method: 'PUT', url: '/__sim/profile', payload: { player: 'P1001', codeCheck: 'none' } });
+    assert.equal((await app.inject({ method: 'GET', url: check, headers: { cookie } })).statusCode, 204);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: perfil + '?ofuscar=false', headers: { cookie } })).statusCode,
+      200,
+    );
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/profile',
+      payload: { player: 'P1001', codeCheck: 'ZUNO-2FA-TOKEN-00005' },
+    });
+    const refused = await app.inject({ method: 'GET', url: check, headers: { cookie } });
+    assert.equal(refused.statusCode, 403);
+    assert.equal(refused.json().errores[0].codigo, 'ZUNO-2FA-TOKEN-00005');
+  });
+
+  it('refuses a code to a player without a mobile, and tells the contact state', async () => {
+    const { app } = buildSim();
+    const cookie = await signInCookie(app);
+    const contacto = '/jugar/cas/servicios-rest/v2/participantes/P1001/perfil/contacto';
+    const verified = async () => (await app.inject({ method: 'GET', url: contacto, headers: { cookie } })).json();
+    assert.deepEqual(await verified(), { movilVerificado: true });
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/profile',
+      payload: { player: 'P1001', movilVerificado: false, fields: { telefonoMovil: '' } },
+    });
+    assert.deepEqual(await verified(), { movilVerificado: false });
+    const refused = await ask(app, cookie);
+    assert.equal(refused.statusCode, 403);
+    assert.equal(refused.json().errores[0].codigo, 'ZUNO-2FA-TOKEN-00004');
   });
 });

@@ -641,3 +641,22 @@ describe('errorHandler2 performs what the classification says', () => {
     expect(callBack).not.toHaveBeenCalled();
   });
 });
+
+describe('what the logs never get', () => {
+  it('keeps a one-time code in an address or a body out of every log line, answered or refused', async () => {
+    const srv = make();
+    const code = '482913';
+    fetchFake.json('/perfil', { errores: [{ codigo: 'ZUNO-2FA-TOKEN-00002' }] }, 403);
+    fetchFake.json('/tokens', {}, 500);
+    fetchFake.json('/ok', {});
+    const perfil = HOST + 'jugar/cas/servicios-rest/v1/participantes/P1/perfil';
+    srv.errorHandler2(await failureOf(srv.request(perfil, 'GET', [{ name: 'token', value: code }])));
+    srv.errorMapperServiceRest(
+      await failureOf(srv.request(HOST + 'jugar/tokens', 'POST', null, null, false, false, `{"pin":"${code}"}`)),
+    );
+    await srv.request(HOST + 'jugar/ok', 'GET', [{ name: 'token', value: code }]);
+    const lines = [...out.log.mock.calls, ...out.warn.mock.calls].flat().map((v) => JSON.stringify(v) ?? '');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+  });
+});

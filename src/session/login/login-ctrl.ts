@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, fingerPrint } from 'ionicons/icons';
 import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
+import { BotCheckNotice } from '../bot-check-notice';
 import { Console } from '../../foundation/console';
 import { PROCESS_VALUES } from '../../foundation/run-block-settings';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
@@ -55,7 +56,7 @@ interface ConfigAnswer {
  */
 @Component({
   selector: 'login-ctrl',
-  imports: [FormsModule, IonIcon, TranslatePipe],
+  imports: [FormsModule, IonIcon, TranslatePipe, BotCheckNotice],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './login-ctrl.scss',
   host: {
@@ -90,8 +91,6 @@ export class LoginCtrl implements OnInit, OnDestroy {
   readonly fingerprint = signalFields({ enable: false, available: false });
   readonly showRecaptcha = signal(false);
   readonly requestPasswordUrl = config.urls.requestPassword;
-  readonly recaptchaPrivacyUrl = config.urls.recaptchaPrivacy;
-  readonly recaptchaTermsUrl = config.urls.recaptchaTerms;
   private destroyed = false;
 
   constructor() {

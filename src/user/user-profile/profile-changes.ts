@@ -1,0 +1,124 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AnalyticsSrv } from '../../foundation/analytics-srv';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RecaptchaSrv } from '../../session/recaptcha-srv';
+import { changeRefusal } from './change-rules';
+
+/** One two-factor change: its bot-check action, its two calls and the texts of its code popups. */
+export interface TwoFactorChange {
+  action: string;
+  permission: (token: string) => Promise<unknown>;
+  smsMessage: string;
+  mailMessage: string;
+  /** The screen view recorded as the confirmation goes. */
+  view: string;
+  /** Runs once the token is there, as the permission goes. */
+  sending?: () => void;
+  /** A verification holds no send button: `formSent` stays as it is. */
+  holdsNoButtons?: boolean;
+  confirm: (sms: string, mail: string) => Promise<unknown>;
+}
+
+/** How a change ended for its tab. */
+export interface ChangeEnd {
+  /** The confirmation was accepted. */
+  done: () => void;
+  /** A call was refused with this code (already shown to the player). */
+  refused?: (code: string, stage: 'permission' | 'confirmation') => void;
+  /** A code popup was closed: nothing more was sent. */
+  closed?: () => void;
+}
+
+/**
+ * The profile's two-factor changes, one screen's worth: a bot-check token, the permission that has the
+ * server send an SMS and an e-mail code, the two code popups, the confirmation. `formSent` holds both
+ * send buttons of the screen while one change runs.
+ */
+@Injectable()
+export class ProfileChanges {
+  private readonly recaptcha = inject(RecaptchaSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly analytics = inject(AnalyticsSrv, { optional: true });
+  readonly formSent = signal(false);
+  private left = false;
+
+  /** The screen went: nothing more is shown. */
+  leave(): void {
+    this.left = true;
+  }
+
+  /**
+   * Runs one change. A bot-check that never answers sends nothing and keeps the buttons held until the
+   * screen opens again.
+   */
+  run(change: TwoFactorChange, end: ChangeEnd): void {
+    this.hold(change, true);
+    this.recaptcha.getToken(change.action, (token) => void this.permission(change, token, end));
+  }
+
+  private async permission(change: TwoFactorChange, token: string, end: ChangeEnd): Promise<void> {
+    if (this.left) return;
+    change.sending?.();
+    this.popupSrv.showLoading();
+    try {
+      await change.permission(token);
+    } catch (failure) {
+      this.refused(change, failure, end, 'permission');
+      return;
+    }
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    const closed = () => {
+      this.hold(change, false);
+      end.closed?.();
+    };
+    if (this.left) return;
+    this.popupSrv.showInputCallabackPopup(
+      'perfilPopUpSMSTitle',
+      change.smsMessage,
+      'smsPopupErrorMsgSMS',
+      (sms) => {
+        this.popupSrv.showInputCallabackPopup(
+          'perfilPopUpSMSTitle',
+          change.mailMessage,
+          'mailPopupErrorMsgMail',
+          (mail) => void this.confirm(change, sms, mail, end),
+          closed,
+        );
+      },
+      closed,
+    );
+  }
+
+  private async confirm(change: TwoFactorChange, sms: string, mail: string, end: ChangeEnd): Promise<void> {
+    this.analytics?.trackView(change.view);
+    this.popupSrv.showLoading();
+    try {
+      await change.confirm(sms, mail);
+    } catch (failure) {
+      this.refused(change, failure, end, 'confirmation');
+      return;
+    }
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    end.done();
+  }
+
+  private hold(change: TwoFactorChange, held: boolean): void {
+    if (!change.holdsNoButtons) this.formSent.set(held);
+  }
+
+  private refused(
+    change: TwoFactorChange,
+    failure: unknown,
+    end: ChangeEnd,
+    stage: 'permission' | 'confirmation',
+  ): void {
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    this.hold(change, false);
+    const code = changeRefusal(failure);
+    this.popupSrv.showErrorPopup(code);
+    end.refused?.(code, stage);
+  }
+}
