@@ -50,6 +50,8 @@ test.describe('the profile', () => {
     await page.getByTestId('profile-show-data').click();
     const popup = shownPopup(page);
     await expect(popup).toContainText('Introduce el código que te hemos enviado por SMS para ver tus datos.');
+    const check = await sim.waitForRequest(CHECK, 'GET');
+    expect(check.query).toEqual([['operacion', 'VISUALIZAR_DATOS_PERSONAL']]);
     const ask = await sim.waitForRequest(CODE, 'POST');
     expect(JSON.parse(ask.body)).toEqual({
       participante: { participanteId: PLAYER },
