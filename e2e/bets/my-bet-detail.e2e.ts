@@ -24,10 +24,14 @@ type Json = Record<string, any>;
 
 /** Opens "Mis apuestas" on one game's bets and, page by page, the detail of one of them. */
 async function openDetail(page: Page, apuestaId: number, gameId: string): Promise<void> {
-  await openMyBets(page);
+  if (!(await page.getByTestId('my-bets').isVisible())) await openMyBets(page);
   await chainEnded(page);
-  await page.locator(`[data-test="my-bets-game"][data-game="${gameId === '10' ? '9' : gameId}"]`).click();
-  await chainEnded(page);
+  const chip = page.locator(`[data-test="my-bets-game"][data-game="${gameId === '10' ? '9' : gameId}"]`);
+  if ((await chip.getAttribute('aria-pressed')) !== 'true') {
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await chainEnded(page);
+  }
   while ((await card(page, apuestaId).count()) === 0) {
     await page.getByTestId('my-bets-more').click();
     await chainEnded(page);
@@ -391,5 +395,145 @@ test.describe('bet detail: play again', () => {
     await expect(page).not.toHaveURL(/summary-bet/);
     const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
     expect(sent.filter((q) => !q.includes('limpiar') && !q.includes('historicos'))).toEqual([]);
+  });
+});
+
+/** Back from the detail to the list it came from. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('nav-back').click();
+  await expect(page.getByTestId('my-bets')).toBeVisible();
+  await chainEnded(page);
+}
+
+const lines = async (page: Page, testId: string) =>
+  (await page.getByTestId('my-bet-detail').getByTestId(testId).allInnerTexts()).map((t) =>
+    t.replace(/\s+/g, ' ').trim(),
+  );
+
+test.describe('bet detail: the prize block', () => {
+  test('follows the threshold and the prize state of each seeded bet', async ({ page }) => {
+    await signIn(page);
+    // [seed index, game, amount shown, prize-state line or null]
+    const table: [number, string, string, string | null][] = [
+      [18, '1', '1.999,99 €', null],
+      [19, '4', 'Premiado', 'Estado: Premio pagado'],
+      [11, '7', '25,00 €', 'Estado: Con incidencia'],
+      [9, '5', 'Premiado', 'Estado: Cancelado'],
+      [4, '1', '12,50 €', null],
+    ];
+    for (const [index, gameId, amount, state] of table) {
+      await openDetail(page, FIRST + index, gameId);
+      const detail = page.getByTestId('my-bet-detail');
+      await expect(detail.getByTestId('bet-detail-amount'), String(index)).toHaveText(amount);
+      if (state === null) await expect(detail.getByTestId('bet-detail-prize-state')).toHaveCount(0);
+      else await expect(detail.getByTestId('bet-detail-prize-state')).toHaveText(state);
+      await expect(detail.getByTestId('bet-detail-categories').locator('tbody tr').first()).toContainText(
+        '5ª Categoría',
+      );
+      await expect(detail.getByTestId('bet-detail-state')).toHaveCount(0);
+      await backToList(page);
+    }
+    // A settled state in its own style.
+    await openDetail(page, FIRST + 19, '4');
+    await expect(page.getByTestId('bet-detail-prize-state').locator('.good')).toHaveText('Premio pagado');
+    await backToList(page);
+    // A finished bet without a prize: no block. An active one: its state line and no hits to ask for.
+    await openDetail(page, FIRST + 10, '6');
+    await expect(page.getByTestId('bet-detail-draws')).toBeVisible();
+    await expect(page.getByTestId('bet-detail-prize')).toHaveCount(0);
+    await backToList(page);
+    await openDetail(page, FIRST, '1');
+    await expect(page.getByTestId('bet-detail-state')).toHaveText('Estado: ACTIVA');
+    await expect(page.getByTestId('bet-detail-prize')).toHaveCount(0);
+    for (const button of await page.getByTestId('bet-detail-hits').all()) {
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+    }
+    await expect(page.getByTestId('bet-detail-zembra')).toContainText('1700100');
+    await expect(page.getByTestId('bet-detail-name')).toContainText('La de siempre');
+  });
+
+  test('Lunavo: the immediate, deferred and periodic lines of its prizes', async ({ page, sim }) => {
+    await signIn(page);
+    const lookups = () => sim.waitForRequest('/jugar/cas/servicios-rest/premios/apuesta', 'GET');
+    // Paid at once: its amount, no further line; above the threshold, its state by Lunavo's own text.
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 13, '14');
+    await lookups();
+    await expect(page.getByTestId('bet-detail-amount')).toHaveText('3.000,00 €');
+    await expect(page.getByTestId('bet-detail-prize-state')).toHaveText('Estado: Premio Comunicado');
+    await screenSettled(page);
+    expect(await lines(page, 'bet-detail-lunavo-line')).toEqual([]);
+    await backToList(page);
+
+    // Partly deferred: the part paid at once, then "+" and the category-1 monthly payments.
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 16, '14');
+    await lookups();
+    await expect(page.getByTestId('bet-detail-amount')).toHaveText('2.000,00 €');
+    await expect(page.getByTestId('bet-detail-lunavo-line')).toHaveCount(1);
+    expect(await lines(page, 'bet-detail-lunavo-line')).toEqual(['5.000 € Mensualidades durante 30 años']);
+    await expect(page.getByTestId('bet-detail-lunavo-plus')).toHaveCount(1);
+    await expect(page.getByTestId('bet-detail-prize-state')).toHaveText('Estado: Premio Pagado en Banco');
+    await backToList(page);
+
+    // Wholly periodic: a blank amount, each category's payment and years, "+" from the second on.
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 15, '14');
+    await sim.waitForRequest('/jugar/cas/servicios-rest/v1/categorias/diferidas', 'GET');
+    await expect(page.getByTestId('bet-detail-lunavo-line')).toHaveCount(2);
+    expect(await lines(page, 'bet-detail-lunavo-line')).toEqual([
+      '2.000 € mensuales durante 20 años',
+      '500 € mensuales durante 10 años',
+    ]);
+    await expect(page.getByTestId('bet-detail-lunavo-plus')).toHaveCount(1);
+    await expect(page.getByTestId('bet-detail-amount')).toHaveText(/^\s*$/);
+    await expect(page.getByTestId('bet-detail-prize-state')).toHaveText('Estado: Premio No Comunicado');
+  });
+});
+
+test.describe('bet detail: the layouts of the games', () => {
+  test('Marvik with Nexel, Astrona raffles, both Farnel forms and Ramblet from its held result', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openDetail(page, FIRST + 7, '2');
+    const detail = page.getByTestId('my-bet-detail');
+    await expect(detail.getByTestId('bet-detail-nexel-legend')).toBeVisible();
+    const nexelRows = await detail
+      .getByTestId('bet-detail-match')
+      .evaluateAll((rows) => rows.flatMap((r, i) => (r.getAttribute('data-nexel') === 'true' ? [i + 1] : [])));
+    expect(nexelRows).toEqual([1, 2, 4, 6, 8, 10, 12, 14]);
+    await expect(detail.getByTestId('bet-detail-match')).toHaveCount(14);
+    await expect(detail.getByTestId('bet-detail-nexel-price')).toHaveText('Precio Nexel 0,50 €');
+    await expect(detail.getByTestId('bet-detail-conditions')).toHaveCount(0);
+    await expect(detail.getByTestId('bet-detail-pleno')).toContainText('15. ');
+    await expect(detail.getByTestId('bet-detail-play-again')).not.toHaveAttribute('aria-disabled', 'true');
+    await backToList(page);
+
+    await openDetail(page, FIRST + 6, '3');
+    await expect(page.getByTestId('bet-detail-tanzel')).toContainText('T700106');
+    await expect(page.getByTestId('bet-detail-prenzo')).toHaveCount(0);
+    await backToList(page);
+
+    await openDetail(page, FIRST + 8, '5');
+    await expect(page.getByTestId('bet-detail-key')).toContainText(/Nº clave\s*7/);
+    await backToList(page);
+    await openDetail(page, FIRST + 9, '5');
+    await expect(page.getByTestId('bet-detail-key')).toHaveCount(0);
+    await expect(page.getByTestId('bet-detail-column')).toHaveCount(2);
+    await backToList(page);
+
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 2, '9');
+    await expect(page.getByTestId('bet-detail-ticket')).toHaveText(/Décimo\s*12345/);
+    await expect(page.getByTestId('bet-detail-hits')).toHaveCount(0);
+    const asked = await sim.waitForRequest('/cms/servicios/fecha2', 'GET');
+    const held = (await (
+      await page.request.get(`/cms/servicios/fecha2?${new URLSearchParams(asked.query)}`)
+    ).json()) as Json[];
+    const first = String(held[0]['combinacion']['primer_premio']);
+    await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
+    expect(first).toContain((await page.getByTestId('bet-detail-ramblet-first').innerText()).trim().replace(/^0+/, ''));
   });
 });

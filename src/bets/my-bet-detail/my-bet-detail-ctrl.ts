@@ -307,7 +307,7 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   }
 
   protected years(anyos: unknown): string {
-    return (translate(this.texts(), 'lunavoCategory2Prize') ?? '').replace('{{anyos}}', String(anyos ?? ''));
+    return translate(this.texts(), 'lunavoCategory2Prize', { anyos }) ?? '';
   }
 
   enableNexel(index: number): boolean {
