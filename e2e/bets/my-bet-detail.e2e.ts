@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { seriousAxeFindings } from '../axe-check';
 import { shownPopup } from '../player-setup';
 import { expectReceipt, setWallet, signIn } from '../purchase-setup';
 import { SimControl, expect, screenSettled, test } from '../sim-fixtures';
@@ -20,7 +21,7 @@ const CODES: Record<string, string> = {
 const RESULTS = '/cms/servicios/fechav3';
 const NO_HITS = 'La apuesta no tiene aciertos.';
 
-type Json = Record<string, any>;
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Opens "Mis apuestas" on one game's bets and, page by page, the detail of one of them. */
 async function openDetail(page: Page, apuestaId: number, gameId: string): Promise<void> {
@@ -536,4 +537,24 @@ test.describe('bet detail: the layouts of the games', () => {
     await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
     expect(first).toContain((await page.getByTestId('bet-detail-ramblet-first').innerText()).trim().replace(/^0+/, ''));
   });
+});
+
+test.describe('bet detail by touch and screen reader', () => {
+  test.use({ bypassCSP: true });
+
+  for (const [gameId, index] of [
+    ['1', 4],
+    ['2', 7],
+    ['3', 6],
+    ['14', 16],
+    ['9', 2],
+  ] as const) {
+    test(`game ${gameId}: the detail with its marks passes the accessibility checks`, async ({ page, sim }) => {
+      await signIn(page);
+      await openDetail(page, FIRST + index, gameId);
+      if (gameId !== '9') await checkHits(page, sim, FIRST + index, gameId);
+      await screenSettled(page);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    });
+  }
 });
