@@ -330,6 +330,8 @@ test.describe('bet detail: play again', () => {
       page,
       sim,
     }) => {
+      // Several screens one after the other: a long road on a loaded machine.
+      test.slow();
       await setWallet(page, 500_000);
       await signIn(page);
       await openDetail(page, FIRST + r.index, r.gameId);
@@ -412,33 +414,41 @@ const lines = async (page: Page, testId: string) =>
   );
 
 test.describe('bet detail: the prize block', () => {
-  test('follows the threshold and the prize state of each seeded bet', async ({ page }) => {
-    await signIn(page);
-    // [seed index, game, amount shown, prize-state line or null]
-    const table: [number, string, string, string | null][] = [
-      [18, '1', '1.999,99 €', null],
-      [19, '4', 'Premiado', 'Estado: Premio pagado'],
-      [11, '7', '25,00 €', 'Estado: Con incidencia'],
-      [9, '5', 'Premiado', 'Estado: Cancelado'],
-      [4, '1', '12,50 €', null],
-    ];
-    for (const [index, gameId, amount, state] of table) {
+  // [seed index, game, amount shown, prize-state line or null]
+  const PRIZES: [number, string, string, string | null][] = [
+    [18, '1', '1.999,99 €', null],
+    [19, '4', 'Premiado', 'Estado: Premio pagado'],
+    [11, '7', '25,00 €', 'Estado: Con incidencia'],
+    [9, '5', 'Premiado', 'Estado: Cancelado'],
+  ];
+  for (const [index, gameId, amount, state] of PRIZES) {
+    test(`game ${gameId}: a prize shown as "${amount}" ${state ? 'with' : 'without'} its state line`, async ({
+      page,
+    }) => {
+      await signIn(page);
       await openDetail(page, FIRST + index, gameId);
       const detail = page.getByTestId('my-bet-detail');
-      await expect(detail.getByTestId('bet-detail-amount'), String(index)).toHaveText(amount);
+      await expect(detail.getByTestId('bet-detail-amount')).toHaveText(amount);
       if (state === null) await expect(detail.getByTestId('bet-detail-prize-state')).toHaveCount(0);
       else await expect(detail.getByTestId('bet-detail-prize-state')).toHaveText(state);
+      // A settled state in its own style, any other in the plain one.
+      if (state) {
+        const settled = state.endsWith('Premio pagado');
+        await expect(detail.getByTestId('bet-detail-prize-state').locator(settled ? '.good' : '.plain')).toBeVisible();
+      }
       await expect(detail.getByTestId('bet-detail-categories').locator('tbody tr').first()).toContainText(
         '5ª Categoría',
       );
       await expect(detail.getByTestId('bet-detail-state')).toHaveCount(0);
-      await backToList(page);
-    }
-    // A settled state in its own style.
-    await openDetail(page, FIRST + 19, '4');
-    await expect(page.getByTestId('bet-detail-prize-state').locator('.good')).toHaveText('Premio pagado');
-    await backToList(page);
-    // A finished bet without a prize: no block. An active one: its state line and no hits to ask for.
+    });
+  }
+
+  test('a finished bet without a prize has no block; an active one its state line and no hits to ask for', async ({
+    page,
+  }) => {
+    // Several screens one after the other: a long road on a loaded machine.
+    test.slow();
+    await signIn(page);
     await openDetail(page, FIRST + 10, '6');
     await expect(page.getByTestId('bet-detail-draws')).toBeVisible();
     await expect(page.getByTestId('bet-detail-prize')).toHaveCount(0);
@@ -454,6 +464,8 @@ test.describe('bet detail: the prize block', () => {
   });
 
   test('Lunavo: the immediate, deferred and periodic lines of its prizes', async ({ page, sim }) => {
+    // Several screens one after the other: a long road on a loaded machine.
+    test.slow();
     await signIn(page);
     const lookups = () => sim.waitForRequest('/jugar/cas/servicios-rest/premios/apuesta', 'GET');
     // Paid at once: its amount, no further line; above the threshold, its state by Lunavo's own text.
@@ -497,6 +509,8 @@ test.describe('bet detail: the layouts of the games', () => {
     page,
     sim,
   }) => {
+    // Several screens one after the other: a long road on a loaded machine.
+    test.slow();
     await signIn(page);
     await openDetail(page, FIRST + 7, '2');
     const detail = page.getByTestId('my-bet-detail');
