@@ -3,21 +3,12 @@ import { seriousAxeFindings } from '../axe-check';
 import { shownPopup } from '../player-setup';
 import { expectReceipt, setWallet, signIn } from '../purchase-setup';
 import { SimControl, expect, screenSettled, test } from '../sim-fixtures';
+import { GAME_CODES } from '../step-one-road';
 import { card, cards, chainEnded, openMyBets } from './my-bets-road';
 
 /** The seeded history of the password-only player starts at this bet id. */
 const FIRST = 700100;
-const CODES: Record<string, string> = {
-  '1': 'VSTR',
-  '2': 'MRVK',
-  '3': 'ASTR',
-  '4': 'PELM',
-  '5': 'FRNL',
-  '6': 'DRSL',
-  '7': 'HNNT',
-  '8': 'OSTG',
-  '14': 'LNVO',
-};
+const CODES = GAME_CODES;
 const RESULTS = '/cms/servicios/fechav3';
 const NO_HITS = 'La apuesta no tiene aciertos.';
 
