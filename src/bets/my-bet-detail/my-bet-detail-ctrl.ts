@@ -191,8 +191,12 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   async getHits(draw: SorteoDto | string): Promise<void> {
     const gameId = this.gameId();
     const code = this.gamesProvider.getGames().find((g) => g.idJuego === gameId)?.text;
-    // A game the catalogue hides has no code to ask the results host by.
-    if (!code) return this.console.warn(`MyBetDetailCtrl: no visible game ${gameId} to check hits for`);
+    if (!code) {
+      // A game the catalogue hides has no code to ask the results host by: nothing is sent, the player is told.
+      this.console.warn(`MyBetDetailCtrl: no visible game ${gameId} to check hits for`);
+      this.popupSrv.showErrorPopup('genericError');
+      return;
+    }
     const day = drawDay(draw);
     this.popupSrv.showLoading('checkingBet');
     let reading;
