@@ -7,32 +7,15 @@ import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purc
 import { expectReceipt, setWallet, signIn } from '../purchase-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../sim-fixtures';
 import { startOnHome } from '../step-one-road';
+import { card, cards, chainEnded, openMyBets } from './my-bets-road';
 
 const HISTORY = '/jugar/cas/apuestas/historicos.json';
 const DETAIL = '/jugar/cas/apuestas/historicos/detalle/';
 /** The seeded history of the password-only player: its first bet id and its size. */
 const FIRST = 700100;
-const SEEDED = 20;
+const SEEDED = 29;
 /** A refusal the game server answers with a code whose text the configuration holds. */
 const REFUSAL = { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] };
-
-const cards = (page: Page) => page.getByTestId('bet-card');
-const card = (page: Page, apuestaId: number) => page.locator(`[data-test="bet-card"][data-bet="${apuestaId}"]`);
-
-/** Opens "Mis apuestas" from the side menu. */
-async function openMyBets(page: Page): Promise<void> {
-  await expect(page.getByTestId('nav-menu')).toBeVisible();
-  if (!(await page.getByTestId('menu-start').isVisible())) await page.getByTestId('nav-menu').click();
-  await page.getByTestId('menu-myBets').click();
-  await expect(page).toHaveURL(/\/app\/bets\/my-bets$/);
-  await expect(page.getByTestId('my-bets')).toBeVisible();
-}
-
-/** The detail chain of the pages shown has ended: the next-page button or the end text shows. */
-async function chainEnded(page: Page): Promise<void> {
-  await expect(page.getByTestId('my-bets-more').or(page.getByTestId('my-bets-end')).first()).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 /** The history requests' page and game, in order. */
 async function historyAsks(sim: SimControl): Promise<string[]> {
@@ -138,7 +121,7 @@ test.describe('my bets', () => {
     await showWholeHistory(page);
     await expect(page.getByTestId('my-bets-end')).toHaveText('No hay más elementos');
     await expect(page.getByTestId('my-bets-more')).toHaveCount(0);
-    expect(await historyAsks(sim)).toEqual(['0/0/0', '1/1/0', '2/2/0', '3/3/0']);
+    expect(await historyAsks(sim)).toEqual(['0/0/0', '1/1/0', '2/2/0', '3/3/0', '4/4/0', '5/5/0']);
 
     const log = await detailLog(page);
     expect(log.map((e) => Number(e.apuestaId))).toEqual(Array.from({ length: SEEDED }, (_, i) => FIRST + i));
@@ -218,7 +201,7 @@ test.describe('my bets', () => {
     await expect(page.getByTestId('my-bets-empty')).toHaveCount(0);
     await page.getByTestId('my-bets-retry').click();
     await chainEnded(page);
-    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page)).toHaveCount(5);
     expect(await historyAsks(sim)).toEqual(['0/0/1', '0/0/1']);
   });
 

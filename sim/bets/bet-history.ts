@@ -25,6 +25,8 @@ export interface HistoryBet {
   fechaSorteo: string;
   detail: Detail;
   lunavoPrize?: LunavoPrize;
+  /** The bet as a replay loads it again into the bet in progress. */
+  replay?: { gameId: number; metodo: string; columns: string[]; tenths?: number };
 }
 
 /** The page size the app asks for; the server answers whatever it is asked. */
@@ -122,9 +124,9 @@ export function betHistories(book: PurchaseBook, seed: (participanteID: string) 
 }
 
 /** The draws of a bet: held ones `back` draws before the latest, or the draws on sale. */
-export function betDraws(gameId: number, back: number | undefined, weekly: boolean): BetDraw[] {
-  if (back === undefined) return openDraws(gameId).slice(0, weekly ? 2 : 1);
-  const first = heldDraw(gameId, back);
-  const second = weekly ? heldDraw(gameId, back + 1) : undefined;
+export function betDraws(gameId: number, back: number | undefined, weekly: boolean, now = Date.now()): BetDraw[] {
+  if (back === undefined) return openDraws(gameId, now).slice(0, weekly ? 2 : 1);
+  const first = heldDraw(gameId, back, now);
+  const second = weekly ? heldDraw(gameId, back + 1, now) : undefined;
   return [second, first].filter((d) => d !== undefined).map((d) => d.draw);
 }

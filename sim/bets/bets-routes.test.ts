@@ -108,7 +108,7 @@ describe('the bet history', () => {
     const farnel = details.filter((d) => lineOf(d)['juegoId'] === 5).map((d) => lineOf(d)['apuestasFormateadas'][0]);
     assert.deepEqual(
       farnel.map((c: string) => c.includes(':')),
-      [false, true],
+      [false, true, true],
     );
   });
 
@@ -207,5 +207,100 @@ describe('the Ramblet result of a seeded bet', () => {
         results.some((r) => r['id_sorteo'] === draw['drawId'] && r['combinacion']['primer_premio'] !== undefined),
       );
     }
+  });
+});
+
+describe('the seeded bets made from their draws', () => {
+  const CODES: Record<number, string> = {
+    1: 'VSTR',
+    2: 'MRVK',
+    3: 'ASTR',
+    4: 'PELM',
+    5: 'FRNL',
+    6: 'DRSL',
+    7: 'HNNT',
+    8: 'OSTG',
+    14: 'LNVO',
+  };
+  const numbers = (text: string) =>
+    text
+      .trim()
+      .split(' - ')
+      .map((p) => Number(p.trim().split(' ')[0]));
+  const inside = (text: string, letter: string) => new RegExp(`${letter}\\((\\d+)\\)`).exec(text)?.[1];
+
+  /** Whether a bet line has any hit against the result the results host answers for its draw. */
+  async function hasHit(gameId: number, line: Json, draw: Json): Promise<boolean> {
+    const day = String([2, 6, 8].includes(gameId) ? draw['fechaJornada'] : draw['fecha'])
+      .slice(0, 10)
+      .replaceAll('-', '');
+    const results = (await call('GET', `/cms/servicios/fechav3?game_id=${CODES[gameId]}&fecha_sorteo=${day}`))
+      .body as unknown as Json[];
+    const text = String(results.find((r) => r['game_id'] === CODES[gameId])!['combinacion']);
+    const columns = (line['apuestasFormateadas'] as string[]).map((c) => c.replace(/[()]/g, ''));
+    const drawn = numbers(text);
+    const among = (values: string, list: number[]) => values.split(',').some((v) => list.includes(Number(v)));
+    switch (gameId) {
+      case 2: {
+        const parts = text.split(' - ');
+        const pleno = String(line['combinacion']).split(':')[1].split('=')[1];
+        const hit = columns.some((c) => c.split(',').some((f, m) => f.includes(parts[m])));
+        return hit || pleno === `${parts[14][0]}-${parts[14].slice(1)}`;
+      }
+      case 6:
+        return columns.some((f, m) => f.replace('-', '') === text.split(' - ')[m].replace(' ', ''));
+      case 8: {
+        const winners = [...drawn, Number(inside(text, 'C'))];
+        return columns.some((row, i) => among(row, [winners[i]]));
+      }
+      case 3:
+        return columns.some((c) => among(c.split(':')[0], drawn.slice(0, 5)) || among(c.split(':')[1], drawn.slice(5)));
+      default: {
+        const extra = inside(text, gameId === 5 ? 'R' : 'C');
+        const key = [5, 14].includes(gameId)
+          ? columns.some((c, i) => String(line['combinacion']).split('=')[i + 1]?.split(':')[1]?.[0] === extra)
+          : false;
+        const horse = gameId === 7 && columns.some((c) => among(c.split(':')[1] ?? '', [Number(extra)]));
+        const refund = [1, 4, 7].includes(gameId) && Number(inside(text, 'R')) === line['reintegro'];
+        const comp = [1, 4].includes(gameId) && columns.some((c) => among(c, [Number(extra)]));
+        return columns.some((c) => among(c.split(':')[0], drawn)) || key || horse || refund || comp;
+      }
+    }
+  }
+
+  it('give every game a finished bet with hits and one without, and a Vestra bet whose one hit is its refund 0', async () => {
+    const seen = new Map<number, Set<boolean>>();
+    for (let i = 0; i < SEED.length; i++) {
+      const spec = SEED[i];
+      if (!spec.marks) continue;
+      const { body } = await detail(firstSeededId(PLAYER) + i);
+      const line = lineOf(body);
+      assert.equal(line['estado'], 'FINALIZADA');
+      const hit = await hasHit(spec.gameId, line, body['listaSorteos'][0]['SorteoDto']);
+      assert.equal(hit, spec.marks !== 'none', `seed ${i} (game ${spec.gameId}, ${spec.marks})`);
+      if (spec.marks === 'refund') assert.equal(line['reintegro'], 0);
+      if (spec.marks !== 'refund') seen.set(spec.gameId, (seen.get(spec.gameId) ?? new Set()).add(hit));
+    }
+    assert.deepEqual(
+      [...seen]
+        .filter(([, kinds]) => kinds.size === 2)
+        .map(([g]) => g)
+        .sort((a, b) => a - b),
+      [1, 2, 3, 4, 5, 6, 7, 8, 14],
+    );
+  });
+
+  it('can be played again by their ids, classic and REST, each into the bet in progress', async () => {
+    const vestra = firstSeededId(PLAYER) + SEED.findIndex((s) => s.gameId === 1 && s.marks === 'hits');
+    const classic = await call('POST', `/jugar/vestra/apuesta.json?action=vestra.rejugar&idApuesta=${vestra}`);
+    const columns = lineOf((await detail(vestra)).body)['apuestasFormateadas'];
+    assert.deepEqual(classic.body['compraDto'][0]['ApuestaDto']['apuestasFormateadas'], columns);
+    const lunavo = firstSeededId(PLAYER) + SEED.findIndex((s) => s.gameId === 14 && s.marks === 'hits');
+    const rest = await call('GET', `/jugar/cas/servicios-rest/apuesta/rejugar/${lunavo}`);
+    assert.equal(rest.status, 200);
+    assert.equal(rest.body['combinacionApuesta'], lineOf((await detail(lunavo)).body)['combinacion']);
+    // Another player's bet is no bet of this one.
+    const other = await call('GET', `/jugar/cas/servicios-rest/apuesta/rejugar/${firstSeededId(OTHER) + 13}`);
+    assert.equal(other.status, 400);
   });
 });

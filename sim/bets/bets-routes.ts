@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Purchase } from '../purchase-book';
-import type { HeldBet } from '../routes/summary-routes';
+import { HeldBet, PastBetSource, addPastBetSource } from '../routes/summary-routes';
 import type { SimState } from '../sim-state';
 import { BetDraw } from './bet-draws';
 import { BetHistories, DEFAULT_PAGE_SIZE, betHistories } from './bet-history';
@@ -12,8 +12,12 @@ type Query = Readonly<Record<string, string | undefined>>;
 export const UNKNOWN_BET = 'ZUNO-JUE-CORE-00001';
 
 export function historiesOf(sim: SimState): BetHistories {
-  return betHistories(sim.purchases, seededHistory);
+  return betHistories(sim.purchases, (player) => seededHistory(player, sim.now()));
 }
+
+/** A bet of the player's history can be played again. */
+const fromHistory: PastBetSource = (sim, player, apuestaId) =>
+  /^\d+$/.test(apuestaId) ? historiesOf(sim).of(player).find(Number(apuestaId))?.replay : undefined;
 
 /** A bet the purchase accepted goes on top of the buyer's history, active, with its lines, draws and price. */
 export function betBought(sim: SimState, bought: Purchase, bet: HeldBet, numeroSerie: string): void {
@@ -40,6 +44,7 @@ const wholeNumber = (text: string | undefined) => (text !== undefined && /^\d+$/
  * detail requests as the server saw them (when each came and was answered).
  */
 export function betsRoutes(app: FastifyInstance, sim: SimState): void {
+  addPastBetSource(fromHistory);
   app.post('/jugar/cas/apuestas/historicos.json', async (request, reply) => {
     const player = playerOf(sim, request);
     if (!player) return reply.code(401).send(NO_SESSION);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { columnRules } from '../fixtures/game-rules';
 import { ZEMBRA_CENTS } from '../fixtures/game-configs';
 import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
-import { PAST_BETS } from '../fixtures/summary-bets';
+import { PAST_BETS, PastBet } from '../fixtures/summary-bets';
 import {
   Draw,
   drawById,
@@ -351,9 +351,22 @@ function rambletCheck(sim: SimState, player: string, query: Query, random: () =>
   return { ...acknowledged, disponibilidad: [true] };
 }
 
+/** Finds a past bet of a player by its id, beyond the fixed ones (the player's own bet history). */
+export type PastBetSource = (sim: SimState, player: string, apuestaId: string) => PastBet | undefined;
+const pastBetSources: PastBetSource[] = [];
+
+export function addPastBetSource(source: PastBetSource): void {
+  if (!pastBetSources.includes(source)) pastBetSources.push(source);
+}
+
+function pastBet(sim: SimState, player: string, apuestaId: string | undefined): PastBet | undefined {
+  if (apuestaId === undefined) return undefined;
+  return PAST_BETS[apuestaId] ?? pastBetSources.map((s) => s(sim, player, apuestaId)).find((b) => b !== undefined);
+}
+
 /** A past bet loaded again as the player's bet in progress. */
 function replay(sim: SimState, player: string, gameId: number, query: Query): unknown {
-  const past = PAST_BETS[query['idApuesta'] ?? ''];
+  const past = pastBet(sim, player, query['idApuesta']);
   if (!past || past.gameId !== gameId) return refusal(gameId, SUMMARY_REFUSALS.unknownBet);
   const bet: HeldBet = {
     gameId,
@@ -467,7 +480,7 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
   });
 
   const restReplay = (gameId: number) => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const past = PAST_BETS[(request.params as { id: string }).id];
+    const past = pastBet(sim, playerOf(sim, request), (request.params as { id: string }).id);
     if (!past || past.gameId !== gameId) {
       return reply.code(400).send({ error: true, msgError: SUMMARY_REFUSALS.unknownBet });
     }

@@ -116,6 +116,11 @@ export class BetsApi {
     return answer.data;
   }
 
+  /** The draws of a game on a day (yyyyMMdd), for the hits of a bet. */
+  resultsOfDay(gameCode: string, day: string): Promise<DrawResult[]> {
+    return this.resultsSrv.byDay(gameCode, day);
+  }
+
   /** The Ramblet draws of the day of a date-time (game 10 is looked up as 9, under one code). */
   rambletResults(gameCode: string, fecha: string | undefined): Promise<DrawResult[]> {
     return this.resultsSrv.byDate(gameCode, fecha);

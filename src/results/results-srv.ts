@@ -25,10 +25,15 @@ export class ResultsSrv {
 
   /** Draws of one game by date (yyyyMMdd from the date text); Ramblet has a service of its own. */
   byDate(gameCode: string, dateText: string | undefined): Promise<DrawResult[]> {
+    return this.byDay(gameCode, toYyyyMmDd(dateFromString(dateText)));
+  }
+
+  /** Draws of one game on a day already written as yyyyMMdd. */
+  byDay(gameCode: string, day: string): Promise<DrawResult[]> {
     const path = gameCode === 'RMBT' ? config.services.fecha2 : config.services.fechav3;
     return this.get(path, [
       { name: 'game_id', value: gameCode },
-      { name: 'fecha_sorteo', value: toYyyyMmDd(dateFromString(dateText)) },
+      { name: 'fecha_sorteo', value: day },
     ]);
   }
 

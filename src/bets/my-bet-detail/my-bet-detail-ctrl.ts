@@ -1,10 +1,26 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton, IonContent } from '@ionic/angular';
+import { Console } from '../../foundation/console';
 import { AppState } from '../../foundation/app-state';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readTopPrize } from '../../foundation/properties-readers';
+import type { SorteoDto } from '../../games/bet-records/bet-records';
+import { GamesProvider } from '../../games/games-provider';
+import { ScreenLife } from '../../games/screen-life';
+import { PopupSrv } from '../../overlays/popup-srv';
+import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { moneyText } from '../bet-card-outcome';
 import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
@@ -17,6 +33,44 @@ import {
   formatResult,
   lunavoBreakdown,
 } from './format-result';
+import {
+  DrawnValues,
+  checkHit,
+  checkHitDorsel,
+  checkHitMarvik,
+  checkHitOstrig,
+  drawDay,
+  hasHits,
+  readResult,
+  sameNumber,
+} from './draw-hits';
+import { clearRecord, oldFarnelRefused, replayParams } from './play-again';
+
+/** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
+const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
+
+/** An answer that carries a refusal: a filter or an error. */
+function isRefusal(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const d = data as Record<string, unknown>;
+  return ['filtro', 'Filtro', 'error'].some((f) => d[f] !== undefined && d[f] !== null && d[f] !== false);
+}
+
+/** The failure of a check whose answer has no usable result: the classifier reads it as one without a status. */
+const BROKEN_RESULT = Object.freeze({});
+
+/** Lunavo's own texts of the prize states; any other state reads as an incident. */
+const LUNAVO_STATE_KEYS: Readonly<Record<string, string>> = {
+  SOLICITADO: 'requested',
+  NO_SOLICITADO: 'notRequested',
+  PAGADO: 'paid',
+  NO_PAGADO: 'notPaid',
+  CANCELADO: 'canceled',
+  INCIDENCIA: 'issued',
+  COMUNICADO: 'comunicated',
+  NO_COMUNICADO: 'notComunicated',
+  PAGADO_EN_BANCO: 'payedOnBank',
+};
 
 /** Prize states shown in green. */
 const GOOD_STATES = new Set(['SOLICITADO', 'PAGADO']);
@@ -27,7 +81,7 @@ const GOOD_STATES = new Set(['SOLICITADO', 'PAGADO']);
  */
 @Component({
   selector: 'my-bet-detail-ctrl',
-  imports: [IonContent, TranslatePipe, DateToTextPipe, First3charsPipe],
+  imports: [IonContent, IonButton, NgTemplateOutlet, TranslatePipe, DateToTextPipe, First3charsPipe],
   host: { class: 'ion-page', 'data-test': 'my-bet-detail' },
   templateUrl: './my-bet-detail-ctrl.html',
   styleUrl: './my-bet-detail-ctrl.scss',
@@ -39,6 +93,12 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private readonly store = inject(BetsStore);
   private readonly api = inject(BetsApi);
   private readonly stateNav = inject(StateNav);
+  private readonly requestSrv = inject(RequestSrv);
+  private readonly popupSrv = inject(PopupSrv);
+  private readonly gamesProvider = inject(GamesProvider);
+  private readonly console = inject(Console);
+  private readonly life = new ScreenLife();
+  private readonly content = viewChild(IonContent);
 
   readonly viewMoreBet = this.store.viewMoreBet;
   readonly data = signal<FormattedBet | undefined>(undefined);
@@ -65,6 +125,34 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
     const precio = this.data()?.precio;
     return this.gameId() === '14' ? moneyText(Number(precio ?? NaN) / 100) : `${precio ?? ''} €`;
   });
+  /** The draw whose result was loaded last; it labels the winning combination. */
+  readonly dateOfTheDraw = signal<SorteoDto | undefined>(undefined);
+  /** The drawn values of the last loaded result; none until a check has read one. */
+  readonly drawn = signal<DrawnValues | undefined>(undefined);
+  /** Game 1: the Zembra result, also of a draw whose main combination is not out yet. */
+  readonly zembraResult = signal<string | undefined>(undefined);
+  /** The winning combination shows once a result holds at least one drawn value. */
+  readonly combinationShown = computed(() => (this.drawn()?.hits.length ?? 0) > 0);
+  /** Marvik bets with conditions or reductions can be neither checked nor played again. */
+  readonly marvikLocked = computed(() => {
+    const metodo = this.data() && this.line()?.metodo;
+    return this.gameId() === '2' && (metodo === 'Condicionadas' || metodo === 'Reducidas');
+  });
+  readonly line = computed(() => {
+    const lines = this.viewMoreBet()?.detalleApuesta?.detalleApuesta;
+    return Array.isArray(lines) ? lines[0] : lines;
+  });
+  /** The newer Tanzel picture while the configuration asks for it. */
+  readonly tanzelPicture = computed(() =>
+    this.texts()?.['tanzelIcon'] === 'true' ? './images/results/tanzelNuevo.svg' : './images/results/tanzel.svg',
+  );
+  readonly rambletRefunds = computed(() => {
+    const refunds = this.ramblet()?.reintegros;
+    return Array.isArray(refunds) ? refunds.map(String) : [];
+  });
+  /** A blank amount line keeps its height. */
+  protected readonly nbsp = '\u00a0';
+  private busy = false;
   private left = false;
 
   ngOnInit(): void {
@@ -97,6 +185,133 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
     } catch {
       // Nothing shows for a failed lookup.
     }
+  }
+
+  /** Loads the result of one of the bet's draws and marks the bet's hits against it. */
+  async getHits(draw: SorteoDto | string): Promise<void> {
+    const gameId = this.gameId();
+    const code = this.gamesProvider.getGames().find((g) => g.idJuego === gameId)?.text;
+    if (!code) {
+      // A game the catalogue hides has no code to ask the results host by: nothing is sent, the player is told.
+      this.console.warn(`MyBetDetailCtrl: no visible game ${gameId} to check hits for`);
+      this.popupSrv.showErrorPopup('genericError');
+      return;
+    }
+    const day = drawDay(draw);
+    this.popupSrv.showLoading('checkingBet');
+    let reading;
+    try {
+      reading = readResult(gameId, code, await this.life.until(this.api.resultsOfDay(code, day)));
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if (!isAborted(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    this.popupSrv.hideLoading();
+    if (reading.kind === 'broken') {
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(BROKEN_RESULT));
+      return;
+    }
+    if (reading.kind === 'unresolved') {
+      if (reading.zembraResult) this.zembraResult.set(reading.zembraResult);
+      return;
+    }
+    const drawn = reading.drawn;
+    this.drawn.set(drawn);
+    this.zembraResult.set(drawn.zembraResult);
+    this.dateOfTheDraw.set(typeof draw === 'string' ? { fecha: draw } : draw);
+    const data = this.data();
+    if (data && !hasHits(gameId, data, drawn, this.viewMoreBet()?.farnelV2 === true)) {
+      this.popupSrv.showErrorPopup('noAciertos');
+    }
+    void this.content()?.scrollToTop(300);
+  }
+
+  /**
+   * Sends the bet back through the summary to be bought again: an old-form Farnel bet is refused before
+   * anything is sent; else the bet in progress of the same kind is cleared first, and a failed clear is
+   * told and ends it.
+   */
+  async playAgain(betId: unknown, gameIdOf: unknown): Promise<void> {
+    if (this.busy) return;
+    const gameId = String(gameIdOf ?? '');
+    const item = this.viewMoreBet();
+    if (oldFarnelRefused(this.texts(), gameId, item?.farnelV2)) {
+      this.popupSrv.showErrorPopup('oldFarnelNoReplayTxt');
+      return;
+    }
+    this.busy = true;
+    this.popupSrv.showLoading();
+    try {
+      const answer = await this.life.until(
+        this.requestSrv.cleanBetOnStart({ ...this.data(), ...clearRecord(item, gameId) }),
+      );
+      if (answer && isRefusal(answer.data)) throw answer;
+    } catch (failure) {
+      this.busy = false;
+      this.popupSrv.hideLoading();
+      if (!isAborted(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    this.popupSrv.hideLoading();
+    this.requestSrv.cancelAll();
+    try {
+      await this.stateNav.go('app.summaryBet', replayParams(item, betId, gameId));
+    } catch (err) {
+      this.console.log('MyBetDetailCtrl: the summary could not be opened', err);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The mark functions of the layouts: nothing is marked before a check has read a result. */
+  hit(list: readonly unknown[] | undefined, value: unknown): boolean {
+    return !!this.drawn() && checkHit(list, value);
+  }
+
+  same(value: unknown, drawn: unknown): boolean {
+    return !!this.drawn() && sameNumber(value, drawn);
+  }
+
+  hitMarvik(match: number, forecast: unknown): boolean {
+    return checkHitMarvik(this.drawn()?.hits[match], String(forecast ?? ''));
+  }
+
+  hitDorsel(match: number, forecast: unknown): boolean {
+    return checkHitDorsel(this.drawn()?.hits[match], String(forecast ?? ''));
+  }
+
+  hitOstrig(row: number, horse: unknown): boolean {
+    return checkHitOstrig(this.drawn()?.hits[row], horse);
+  }
+
+  /** The text of a prize state in the Lunavo block. */
+  protected lunavoState(estado: string | undefined): string {
+    return translate(this.texts(), LUNAVO_STATE_KEYS[estado ?? ''] ?? 'issued') ?? '';
+  }
+
+  /** A count of won bets as groups of the Lunavo deferred lines: one per bet, one when uncounted. */
+  protected groups(count: unknown): number[] {
+    const n = typeof count === 'number' && Number.isInteger(count) && count > 0 ? Math.min(count, 50) : 1;
+    return Array.from({ length: n }, (_, i) => i);
+  }
+
+  /** Whole euros, "." between thousands, then " €". */
+  protected wholeEuros(value: unknown): string {
+    const n =
+      typeof value === 'number'
+        ? value
+        : Number(
+            String(value ?? '')
+              .replace(/\./g, '')
+              .replace(',', '.'),
+          );
+    if (!Number.isFinite(n)) return '-';
+    return `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} €`;
+  }
+
+  protected years(anyos: unknown): string {
+    return translate(this.texts(), 'lunavoCategory2Prize', { anyos }) ?? '';
   }
 
   enableNexel(index: number): boolean {
