@@ -12,14 +12,16 @@ type Params = Record<string, string>;
 /** The summary test page's hook (src/app/test-pages/summary-test-ctrl.ts), as these tests use it. */
 export interface SummaryHook {
   open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
-  state(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
 }
 
-type HookWindow = { summaryTest: SummaryHook };
+type HookWindow = {
+  summaryTest: SummaryHook;
+  betRoadState(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
+};
 
-/** The current screen, the history and the hand-overs, read through the summary test page's hook. */
-export function hookState(page: Page): Promise<ReturnType<SummaryHook['state']>> {
-  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.state());
+/** The current screen, the history and the hand-overs, as the test build reads them on any road. */
+export function hookState(page: Page): Promise<ReturnType<HookWindow['betRoadState']>> {
+  return page.evaluate(() => (window as unknown as HookWindow).betRoadState());
 }
 
 /** Signs in from the landing screen through the real login modal. */
