@@ -2,8 +2,10 @@ import { Page } from '@playwright/test';
 import { matchesOf, scheduleOf } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
 import { Draw, euros, onSale, rambletDraw, viewDate } from './draw-calendar';
-import { openInPlace, shownPopup, signInWithModal } from './player-setup';
+import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { stepOne } from './step-one-road';
+import { RoadBet, rambletDrawIndex, summaryByRoad, typeTicket } from './summary-road';
 
 /** The participant the password-only player signs in as. */
 const PLAYER = 'P1001';
@@ -79,8 +81,13 @@ async function openSummary(page: Page, sim: SimControl, betConfig: Record<string
 }
 
 const betLead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
-const gameCalls = async (sim: SimControl) =>
-  (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+/** The game server's calls; without step 2's validation, which a road sends before the summary. */
+const gameCalls = async (sim: SimControl, afterValidation = false) =>
+  (await sim.requests('/jugar/'))
+    .filter((r) => !afterValidation || !(r.body || r.query.some(([k]) => k === 'pronostico')))
+    .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+const editorBox = (page: Page, row: number, name: string) =>
+  page.locator(`[data-test="editor-row"][data-row="${row}"]`).getByRole('checkbox', { name, exact: true });
 
 async function heldColumns(page: Page, gameId: number): Promise<string[]> {
   return (await (await page.request.get(`/__sim/bet-columns?player=${PLAYER}&gameId=${gameId}`)).json()) as string[];
@@ -104,11 +111,16 @@ async function expectLoaded(page: Page, columns: string[], price: string) {
 interface ManualCase {
   name: string;
   gameId: string;
-  /** Step 1's record; Ramblet's names the draw on sale (given as `draw`). */
-  betConfig: Record<string, unknown> | ((draw: Draw) => Record<string, unknown>);
-  /** Puts the columns on the server as step 2 does. */
-  build: (page: Page, draw: Draw) => Promise<void>;
-  serviceV2?: string;
+  /** The player's taps from home to the summary. */
+  road?: RoadBet | ((page: Page) => Promise<RoadBet>);
+  /** The configuration the run starts with. */
+  settings?: Record<string, string>;
+  /**
+   * Without a road, a shape no step 1 makes (a multiple bet is one column): step 1's record, and the
+   * columns put on the server as the column service validates them.
+   */
+  betConfig?: Record<string, unknown>;
+  build?: (page: Page) => Promise<void>;
   /** The one request of the road. */
   call: [string, string, [string, string][]];
   columns: string[];
@@ -125,6 +137,7 @@ const buyStep = (segment: string, extra: [string, string][] = []): ManualCase['c
 
 const MANUAL: ManualCase[] = [
   {
+    // A single and a multiple column in one bet: no road makes it.
     name: 'game 1, a single and a multiple column',
     gameId: '1',
     betConfig: { betModel: 'multiple', dateBet: 0 },
@@ -135,6 +148,7 @@ const MANUAL: ManualCase[] = [
     price: 'Precio: 8,00 €',
   },
   {
+    // Two multiple columns in one bet: no road makes it.
     name: 'game 3, weekly',
     gameId: '3',
     betConfig: { betModel: 'multiple', dateBet: 'semanal' },
@@ -159,20 +173,19 @@ const MANUAL: ManualCase[] = [
     price: 'Precio: 35,00 €',
   },
   {
-    name: 'game 4',
+    name: 'game 4, the two columns its next draw takes at least',
     gameId: '4',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '4', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+    road: { gameId: '4', columns: [{ main: [1, 2, 3, 4, 5, 6] }, { main: [7, 8, 9, 10, 11, 12] }] },
     call: buyStep('pelmar'),
-    columns: ['1,2,3,4,5,6'],
-    // One column on the next draw, at the calendar's price.
-    price: `Precio: ${euros(scheduleOf(4)!.priceCents)}`,
+    columns: ['1,2,3,4,5,6', '7,8,9,10,11,12'],
+    // Two columns on the next draw, at the calendar's price.
+    price: `Precio: ${euros(2 * scheduleOf(4)!.priceCents)}`,
   },
   {
     name: 'game 5 on the classic rules',
     gameId: '5',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '5', [[[5, 12, 20, 33, 41], [7]]], { dateBet: 0 }),
+    settings: { elFarnelV2Service: 'false' },
+    road: { gameId: '5', columns: [{ main: [5, 12, 20, 33, 41], extra: [7] }] },
     call: buyStep('farnel'),
     columns: ['5,12,20,33,41'],
     price: 'Precio: 1,50 €',
@@ -180,8 +193,7 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 7',
     gameId: '7',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '7', [[[1, 3, 8, 12, 20, 27], [4]]], { dateBet: 0 }),
+    road: { gameId: '7', columns: [{ main: [1, 3, 8, 12, 20, 27], extra: [4] }] },
     call: buyStep('hennet'),
     columns: ['1,3,8,12,20,27:4'],
     price: 'Precio: 1,00 €',
@@ -189,24 +201,33 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 2',
     gameId: '2',
-    betConfig: { betModel: 'sencilla', partidos: MATCHES(14) },
-    build: async (page) => {
-      const query = new URLSearchParams([
-        ['pronostico', '1,X,2,1,1,X,2,2,1,X,1,2,X,1'],
-        ['plenoAl15', '1-2'],
-        ['tipoMarvik', '1'],
-        ['action', 'marvik.valida'],
-      ]);
-      expect((await page.request.post(`/jugar/marvik/apuesta.json?${query}`)).ok()).toBeTruthy();
+    road: {
+      gameId: '2',
+      fill: async (page) => {
+        for (const [i, s] of '1,X,2,1,1,X,2,2,1,X,1,2,X,1'.split(',').entries()) {
+          await page
+            .locator(`[data-test="match-row"][data-match="${i + 1}"]`)
+            .getByRole('radio', { name: s, exact: true })
+            .check();
+        }
+        await page.getByTestId('pleno-home').getByRole('checkbox', { name: '1', exact: true }).check();
+        await page.getByTestId('pleno-away').getByRole('checkbox', { name: '2', exact: true }).check();
+        // A single bet takes two columns at least: the second by the dice.
+        await page.getByTestId('editor-next').click();
+        await page.getByRole('button', { name: 'Apuesta 2 al azar' }).click();
+      },
     },
     call: buyStep('marvik'),
     columns: [],
-    price: 'Precio 0,75€',
+    price: 'Precio 1,50€',
     view: async (page) => {
       await expect(betLead(page)).toHaveText(await leadOf(page, 2, 'Apuesta sencilla de Marvik para el'));
       const rows = page.getByTestId('marvik-row');
       await expect(rows).toHaveCount(14);
-      await expect(rows.nth(2)).toHaveText(/^\s*3\. L3 - V3\s*2\s*$/);
+      const third = matchesOf((await onSale(page.request, 2))[0])[2];
+      await expect(rows.nth(2)).toHaveText(
+        new RegExp(`^\\s*3\\. ${third.nombreLocal} - ${third.nombreVisitante}\\s*2\\s*[1X2]\\s*$`),
+      );
       await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
       await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
     },
@@ -214,15 +235,22 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 6',
     gameId: '6',
-    betConfig: { betModel: 'sencilla', partidos: MATCHES(6) },
-    build: (page) => seedColumns(page, 6, ['1-0:2-1:0-0:1-1:2-2:0-1']),
+    road: {
+      gameId: '6',
+      fill: async (page) => {
+        for (const [i, r] of ['1-0', '2-1', '0-0', '1-1', '2-2', '0-1'].entries())
+          await editorBox(page, i + 1, r).check();
+      },
+    },
     call: buyStep('dorsel'),
     columns: [],
     price: 'Precio: 1,00 €',
     view: async (page) => {
       await expect(betLead(page)).toHaveText(await leadOf(page, 6, 'Apuesta sencilla de El Dorsel para el'));
       await expect(page.getByTestId('dorsel-row').locator('th')).toHaveText(
-        [1, 2, 3, 4, 5, 6].map((n) => `${n}. L${n} - V${n}`),
+        matchesOf((await onSale(page.request, 6))[0]).map(
+          (m, i) => `${i + 1}. ${m.nombreLocal} - ${m.nombreVisitante}`,
+        ),
       );
       await expect(page.getByTestId('dorsel-result')).toHaveText(['1-0', '2-1', '0-0', '1-1', '2-2', '0-1']);
     },
@@ -230,8 +258,13 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 8',
     gameId: '8',
-    betConfig: { betModel: 'sencilla' },
-    build: (page) => seedColumns(page, 8, ['1:2:3:4:5:12']),
+    // Race 5 has eight runners.
+    road: {
+      gameId: '8',
+      fill: async (page) => {
+        for (const [i, horse] of ['1', '2', '3', '4', '5', '8'].entries()) await editorBox(page, i + 1, horse).check();
+      },
+    },
     call: buyStep('ostrig'),
     columns: [],
     price: 'Precio: 1,00 €',
@@ -245,23 +278,22 @@ const MANUAL: ManualCase[] = [
         'Carrera 5 (1º)',
         'Carrera 5 (2º)',
       ]);
-      await expect(page.getByTestId('ostrig-horse')).toHaveText(['1', '2', '3', '4', '5', '12']);
+      await expect(page.getByTestId('ostrig-horse')).toHaveText(['1', '2', '3', '4', '5', '8']);
     },
   },
   {
     name: 'game 9, a chosen number of two tenths',
     gameId: '9',
-    betConfig: (draw) => ({ nBets: 2, sorteo: thursdayDraw(draw) }),
-    build: async (page, draw) => {
-      const query = new URLSearchParams([
-        ['pronostico', '12345'],
-        ['numeroDecimos', '2'],
-        ['idSorteo', String(draw.sorteoId)],
-        ['idJuego', '9'],
-        ['nombreSorteo', 'false'],
-        ['action', 'ramblet.valida'],
-      ]);
-      expect((await page.request.post(`/jugar/ramblet/decimo.json?${query}`)).ok()).toBeTruthy();
+    road: async (page) => {
+      const k = await rambletDrawIndex(page, 9);
+      return {
+        gameId: '9',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').nth(k).click();
+          await stepOne(p).getByTestId('count-select').selectOption('2');
+        },
+        fill: (p) => typeTicket(p, '12345'),
+      };
     },
     call: buyStep('ramblet', [
       ['check_jueves', 'on'],
@@ -279,20 +311,16 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 14 on the newer rules',
     gameId: '14',
-    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA', sorteo: { fecha: '2026-12-30T21:00:00+01:00' } },
-    build: (page) => seedColumns(page, 14, ['3,11,19,27,33,45:6']),
-    serviceV2: 'true',
+    road: { gameId: '14', columns: [{ main: [3, 11, 19, 27, 33, 40], extra: [3] }] },
     call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
-    columns: ['3,11,19,27,33,45:6'],
+    columns: ['3,11,19,27,33,40:3'],
     price: 'Precio: 2,50 €',
   },
   {
     name: 'game 5 on the newer rules',
     gameId: '5',
-    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA' },
     // Held as the newer rules hold it: the key number after ":" in its column.
-    build: (page) => seedColumns(page, 5, ['5,12,20,33,41:7']),
-    serviceV2: 'true',
+    road: { gameId: '5', columns: [{ main: [5, 12, 20, 33, 41], extra: [7] }] },
     call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
     columns: ['5,12,20,33,41:7'],
     price: 'Precio: 1,50 €',
@@ -305,15 +333,18 @@ test.describe('the bet summary', () => {
       page,
       sim,
     }) => {
+      if (c.settings) await configure(page, c.settings);
       await signIn(page);
       const thursday = await rambletDraw(page.request, 9);
-      await c.build(page, thursday);
-      const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
-      const betConfig = typeof c.betConfig === 'function' ? c.betConfig(thursday) : c.betConfig;
-      await openSummary(page, sim, betConfig, params);
+      if (c.road) await summaryByRoad(page, typeof c.road === 'function' ? await c.road(page) : c.road, false, sim);
+      else {
+        await c.build!(page);
+        await openSummary(page, sim, c.betConfig!, { game_id: c.gameId, type: 'manual', subcription: 'false' });
+      }
       await expectLoaded(page, c.columns, typeof c.price === 'function' ? c.price(thursday) : c.price);
       if (c.view) await c.view(page);
-      expect(await gameCalls(sim)).toEqual([c.call]);
+      // The summary's one request, after step 2's validation.
+      expect(await gameCalls(sim, true)).toEqual([c.call]);
       const privacy = page.getByTestId('summary-privacy');
       await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
       await expect(privacy.getByRole('link', { name: 'Política de Privacidad' })).toHaveAttribute(

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from './sim-fixtures';
+import { SimControl, expect } from './sim-fixtures';
 import { backHome, enterStepOne, stepOne } from './step-one-road';
 
 /** One column of step 2: its numbers and extras tapped, or drawn by the dice. */
@@ -9,8 +9,10 @@ export interface RoadBet {
   gameId: string;
   /** Step 1's taps; the next draw when none are given. */
   choose?: (page: Page) => Promise<unknown>;
-  /** Step 2's columns in order; none: step 1 made the bet automatic and the server draws it. */
+  /** Step 2's columns in order; with neither these nor `fill`, step 1 made the bet automatic. */
   columns?: RoadColumn[];
+  /** Step 2 by the game's own editor (the pools games, Ramblet's ticket number). */
+  fill?: (page: Page) => Promise<unknown>;
 }
 
 /** The state the road leaves: the bet's summary, reached by taps. */
@@ -33,21 +35,25 @@ async function tap(page: Page, grid: 'main' | 'extra', numbers: number[]): Promi
 /**
  * From home by the player's taps to the summary of a bet: the game's step 1 (signed out, the real login
  * modal first), its choices, step 2's columns, the summary loaded. From any other screen, home first
- * (a bet screen's question answered yes).
+ * (a bet screen's question answered yes). Given the sim, its record starts at the last continue.
  */
-export async function summaryByRoad(page: Page, bet: RoadBet, signIn = false): Promise<RoadSummary> {
+export async function summaryByRoad(page: Page, bet: RoadBet, signIn = false, sim?: SimControl): Promise<RoadSummary> {
+  const manual = bet.columns !== undefined || bet.fill !== undefined;
   if (!/\/app\/home$/.test(page.url())) await backHome(page);
   await enterStepOne(page, bet.gameId, signIn);
   const step = stepOne(page);
   if (bet.choose) await bet.choose(page);
   else await step.getByTestId('draw-button').first().click();
-  await expect(step.getByTestId('price')).toHaveText(/€$/);
+  // The pools games price their bet at step 2 ("Depende de tus apuestas").
+  await expect(step.getByTestId('price')).toHaveText(/€$|apuestas$/);
   const stepPrice = (await step.getByTestId('price').innerText()).replace(/\s+/g, ' ').trim();
+  if (!manual) await sim?.clearRequests();
   await step.getByTestId('continue').click();
-  if (bet.columns) {
+  if (manual) {
     await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${bet.gameId}/`));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    for (const [i, column] of bet.columns.entries()) {
+    if (bet.fill) await bet.fill(page);
+    for (const [i, column] of (bet.columns ?? []).entries()) {
       if (i > 0) await page.getByTestId('editor-next').click();
       await expect(editor(page)).toHaveAttribute('data-column', String(i + 1));
       if (column === 'dice') await page.getByTestId('editor-random').click();
@@ -56,11 +62,28 @@ export async function summaryByRoad(page: Page, bet: RoadBet, signIn = false): P
         await tap(page, 'extra', column.extra ?? []);
       }
     }
+    await sim?.clearRequests();
     await page.getByTestId('combination-continue').click();
   }
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${bet.gameId}/${bet.columns ? 'manual' : 'auto'}/`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${bet.gameId}/${manual ? 'manual' : 'auto'}/`));
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
   return { stepPrice };
+}
+
+/** Where step 1 lists the first Ramblet draw on sale of a day (Thursday's game 9, Saturday's 10). */
+export async function rambletDrawIndex(page: Page, idJuego: 9 | 10): Promise<number> {
+  const answer = (await (await page.request.post('/jugar/ramblet/decimo.json')).json()) as {
+    compraDto: { ApuestaDto: { listaSorteos: { SorteoDto: { idJuego: number | string } }[] } }[];
+  };
+  const k = answer.compraDto[0].ApuestaDto.listaSorteos.findIndex((d) => Number(d.SorteoDto.idJuego) === idJuego);
+  expect(k, `a Ramblet draw of game ${idJuego} on sale`).toBeGreaterThanOrEqual(0);
+  return k;
+}
+
+/** Ramblet's step 2: the ticket number typed on its keypad ("*" places left to chance). */
+export async function typeTicket(page: Page, number: string): Promise<void> {
+  const keypad = page.getByTestId('ticket-entry').getByTestId('ticket-keypad');
+  for (const digit of number) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
