@@ -3,7 +3,7 @@ import { matchesOf, scheduleOf } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
 import { Draw, euros, onSale, rambletDraw, viewDate } from './draw-calendar';
 import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
-import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { RecordedRequest, SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 import { stepOne } from './step-one-road';
 import { RoadBet, rambletDrawIndex, summaryByRoad, typeTicket } from './summary-road';
 
@@ -36,6 +36,7 @@ declare global {
       open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
       state(): { name: string; history: string[]; aJuego: unknown; cancelBetData: unknown; partidosPleno: unknown };
     };
+    betRoadState?: () => { history: string[] };
   }
 }
 
@@ -85,6 +86,14 @@ const betLead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId
 const gameCalls = async (sim: SimControl, afterValidation = false) =>
   (await sim.requests('/jugar/'))
     .filter((r) => !afterValidation || !(r.body || r.query.some(([k]) => k === 'pronostico')))
+    .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+/** Step 1's continue: the clear of the bet in progress and the draw type. */
+const stepOneContinue = (r: RecordedRequest) =>
+  /\/limpiar$/.test(r.path) || r.query.some(([, v]) => /limpiar$|^paso1\./.test(v));
+/** The game server's calls after step 1's continue. */
+const summaryCalls = async (sim: SimControl) =>
+  (await sim.requests('/jugar/'))
+    .filter((r) => !stepOneContinue(r))
     .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
 const editorBox = (page: Page, row: number, name: string) =>
   page.locator(`[data-test="editor-row"][data-row="${row}"]`).getByRole('checkbox', { name, exact: true });
@@ -363,13 +372,26 @@ test.describe('the bet summary', () => {
     sim,
   }) => {
     await signIn(page);
-    const betConfig = { betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true };
-    await openSummary(page, sim, betConfig, { game_id: '1', type: 'auto', subcription: 'false' });
+    await summaryByRoad(
+      page,
+      {
+        gameId: '1',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('weekly-button').click();
+          await stepOne(p).getByTestId('model-multiple').click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('first-size-select').selectOption('8');
+          await stepOne(p).getByTestId('zembra-switch').click();
+        },
+      },
+      false,
+      sim,
+    );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 58,00 €');
     const held = await heldColumns(page, 1);
     expect(held).toHaveLength(1);
     await expectLoaded(page, held, 'Precio: 58,00 €');
-    const calls = await gameCalls(sim);
+    const calls = await summaryCalls(sim);
     expect(calls[0]).toEqual(['POST', '/jugar/vestra/apuesta.json', []]);
     // The add-on goes beside the quick bet, not before it.
     expect(calls.slice(1)).toEqual(
@@ -402,15 +424,24 @@ test.describe('the bet summary', () => {
 
   test('automatic bets of games 3, 9 and 14 by their own roads', async ({ page, sim }) => {
     await signIn(page);
-    await openSummary(
+    await summaryByRoad(
       page,
+      {
+        gameId: '3',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').first().click();
+          await stepOne(p).getByTestId('model-multiple').click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('first-size-select').selectOption('7');
+          await stepOne(p).getByTestId('second-size-select').selectOption('3');
+        },
+      },
+      false,
       sim,
-      { betModel: 'multiple', nNumbers: 7, nExtra: 3, dateBet: 0 },
-      { game_id: '3', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 157,50 €');
     await expectLoaded(page, await heldColumns(page, 3), 'Precio: 157,50 €');
-    expect((await gameCalls(sim))[1]).toEqual([
+    expect((await summaryCalls(sim))[1]).toEqual([
       'POST',
       '/jugar/cas/apuestas/compra-rapida.json',
       [
@@ -426,11 +457,19 @@ test.describe('the bet summary', () => {
 
     const saturday = await rambletDraw(page.request, 10);
     const threeTenths = `Precio: ${euros(3 * saturday.priceCents)}`;
-    await openSummary(
+    const k = await rambletDrawIndex(page, 10);
+    await summaryByRoad(
       page,
+      {
+        gameId: '9',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').nth(k).click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('count-select').selectOption('3');
+        },
+      },
+      false,
       sim,
-      { nBets: 3, sorteo: { SorteoDto: { sorteoId: saturday.sorteoId, idJuego: '10' } } },
-      { game_id: '9', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText(threeTenths);
     await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 3');
@@ -443,7 +482,7 @@ test.describe('the bet summary', () => {
       /^\s*Décimo\/s aleatorio\/s de Ramblet\.( Sorteo del \S+ \d{1,2} de \S+\.)?\s*$/,
     );
     await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
-    expect(await gameCalls(sim)).toEqual([
+    expect(await summaryCalls(sim)).toEqual([
       [
         'POST',
         '/jugar/ramblet/decimo.json',
@@ -464,15 +503,22 @@ test.describe('the bet summary', () => {
       ]),
     ]);
 
-    await openSummary(
+    await summaryByRoad(
       page,
+      {
+        gameId: '14',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').first().click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('count-select').selectOption('2');
+        },
+      },
+      false,
       sim,
-      { betModel: 'sencilla', nBets: 2, dateBet: 'DIARIA' },
-      { game_id: '14', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 5,00 €');
     await expectLoaded(page, await heldColumns(page, 14), 'Precio: 5,00 €');
-    const [lunavo] = await sim.requests('/jugar/');
+    const [lunavo] = (await sim.requests('/jugar/')).filter((r) => !stepOneContinue(r));
     expect([lunavo.method, lunavo.path, lunavo.query]).toEqual([
       'GET',
       '/jugar/cas/servicios-rest/apuesta/apuesta-rapida',
@@ -487,7 +533,7 @@ test.describe('the bet summary', () => {
       ],
     ]);
     expect(lunavo.headers['content-type']).toBe('application/json');
-    expect(await sim.requests('/jugar/')).toHaveLength(1);
+    expect(await summaryCalls(sim)).toHaveLength(1);
   });
 
   test('a past bet played again: classic replay of games 2 and 9, REST replay of games 14 and 5', async ({
@@ -582,21 +628,19 @@ test.describe('the bet summary', () => {
     expect((await gameCalls(sim)).filter(([, path]) => path.startsWith('/jugar/cas/'))).toEqual([]);
   });
 
-  // Each: the game, step 1's record, the bet put on the server, and the clear expected; Ramblet's name the draw on sale.
-  const CANCELS: [
-    string,
-    string,
-    (draw: Draw) => Record<string, unknown>,
-    (page: Page, draw: Draw) => Promise<void>,
-    string,
-    string,
-    (draw: Draw) => string,
-  ][] = [
+  // Each: the game, the player's road to its summary, and the clear expected; Ramblet's names the draw on sale.
+  const CANCELS: [string, string, (page: Page) => Promise<RoadBet>, string, string, (draw: Draw) => string][] = [
     [
       'game 1',
       '1',
-      () => ({ betModel: 'multiple', dateBet: 0 }),
-      (page) => validateColumns(page, '1', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+      async () => ({
+        gameId: '1',
+        choose: async (page) => {
+          await stepOne(page).getByTestId('draw-button').first().click();
+          await stepOne(page).getByTestId('model-multiple').click();
+        },
+        columns: ['dice'],
+      }),
       'POST',
       '/jugar/vestra/apuesta.json',
       () => 'tipoVestra=2&action=vestra.limpiar',
@@ -604,10 +648,13 @@ test.describe('the bet summary', () => {
     [
       'game 9',
       '9',
-      (draw) => ({ nBets: 1, sorteo: thursdayDraw(draw) }),
-      async (page, draw) => {
-        const q = `pronostico=54321&numeroDecimos=1&idSorteo=${draw.sorteoId}&idJuego=9&nombreSorteo=false&action=ramblet.valida`;
-        expect((await page.request.post(`/jugar/ramblet/decimo.json?${q}`)).ok()).toBeTruthy();
+      async (page) => {
+        const k = await rambletDrawIndex(page, 9);
+        return {
+          gameId: '9',
+          choose: (p) => stepOne(p).getByTestId('draw-button').nth(k).click(),
+          fill: (p) => typeTicket(p, '54321'),
+        };
       },
       'POST',
       '/jugar/ramblet/decimo.json',
@@ -616,22 +663,18 @@ test.describe('the bet summary', () => {
     [
       'game 14 on the newer rules',
       '14',
-      () => ({ betModel: 'sencilla' }),
-      (page) => seedColumns(page, 14, ['1,2,3,4,5,6:1']),
+      async () => ({ gameId: '14', columns: ['dice'] }),
       'GET',
       '/jugar/servicios-rest/apuesta/limpiar',
       () => '',
     ],
   ];
 
-  for (const [name, gameId, betConfig, build, method, path, rawQuery] of CANCELS) {
+  for (const [name, gameId, road, method, path, rawQuery] of CANCELS) {
     test(`cancel on the summary of ${name} asks, clears the bet and reopens step 1`, async ({ page, sim }) => {
       await signIn(page);
       const thursday = await rambletDraw(page.request, 9);
-      await build(page, thursday);
-      const serviceV2 = gameId === '14' ? 'true' : '';
-      await openSummary(page, sim, betConfig(thursday), { game_id: gameId, type: 'manual', serviceV2 });
-      await expect(page.getByTestId('summary-price')).toBeVisible();
+      await summaryByRoad(page, await road(page));
       await sim.clearRequests();
 
       // No keeps everything as it was.
@@ -654,7 +697,7 @@ test.describe('the bet summary', () => {
       expect(calls[0]).toEqual([method, path, rawQuery(thursday)]);
       expect(calls.slice(1).filter(([, p, q]) => /limpiar|borrar|pasoCompra|compra/.test(`${p}?${q}`))).toEqual([]);
       expect(await heldGames(page)).toEqual([]);
-      expect((await page.evaluate(() => window.summaryTest!.state())).history).toEqual(['app.home', 'app.stepBet']);
+      expect((await page.evaluate(() => window.betRoadState!())).history).toEqual(['app.home', 'app.stepBet']);
     });
   }
 });
