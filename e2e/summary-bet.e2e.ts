@@ -16,17 +16,9 @@ const BUY_STEP: [string, string][] = [
   ['checkbox_favorita_config', 'false'],
   ['pasoCompra', '4'],
 ];
-/** The next Thursday Ramblet draw as step 1 hands it over. */
-const thursdayDraw = (draw: Draw) => ({ SorteoDto: { sorteoId: draw.sorteoId, idJuego: '9' } });
 /** The sentence of a bet view: its lead words, then the date of the game's next draw. */
 const leadOf = async (page: Page, gameId: number, words: string) =>
   `${words} ${viewDate((await onSale(page.request, gameId))[0])}:`;
-const MATCHES = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    numeroPartido: i + 1,
-    nombreLocal: `L${i + 1}`,
-    nombreVisitante: `V${i + 1}`,
-  }));
 
 type Params = Record<string, string>;
 
@@ -65,12 +57,6 @@ async function validateColumns(page: Page, gameId: string, columns: Column[], be
     ] as const);
     expect(added, `column ${i + 1} of game ${gameId}`).not.toMatch(/refused|error/);
   }
-}
-
-/** Puts columns in the bet in progress for the games whose validation the sim does not play yet. */
-async function seedColumns(page: Page, gameId: number, columns: string[]) {
-  const res = await page.request.put('/__sim/bet-columns', { data: { player: PLAYER, gameId, columns } });
-  expect(res.ok()).toBeTruthy();
 }
 
 /** Opens the summary as steps 1 and 2 leave it, with the step-1 configuration. */
