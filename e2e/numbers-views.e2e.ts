@@ -7,7 +7,7 @@ import { configure } from './player-setup';
 import { expect, test } from './sim-fixtures';
 import { PLAYER, expectReceipt, purchases, setWallet, signIn } from './purchase-setup';
 import { stepOne } from './step-one-road';
-import { RoadBet, summaryByRoad } from './summary-road';
+import { RoadBet, summaryByRoad, vestraWeeklyMultipleWithZembra } from './summary-road';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
 const DAY = '[a-záéíóú]+ \\d{1,2} de [a-z]+';
@@ -88,13 +88,7 @@ const CASES: GameCase[] = [
     gameId: '1',
     road: {
       gameId: '1',
-      choose: async (page) => {
-        await stepOne(page).getByTestId('weekly-button').click();
-        await stepOne(page).getByTestId('model-multiple').click();
-        await stepOne(page).getByTestId('automatic-switch').click();
-        await stepOne(page).getByTestId('first-size-select').selectOption({ label: 'Múltiple 28' });
-        await stepOne(page).getByTestId('zembra-switch').click();
-      },
+      choose: vestraWeeklyMultipleWithZembra,
     },
     weekly: true,
     sentence: (draws) => `Apuesta múltiple de Vestra para el ${viewDates(draws)}:`,

@@ -5,7 +5,7 @@ import { Draw, euros, onSale, rambletDraw, viewDate } from './draw-calendar';
 import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
 import { RecordedRequest, SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 import { stepOne } from './step-one-road';
-import { RoadBet, rambletDrawIndex, summaryByRoad, typeTicket } from './summary-road';
+import { RoadBet, rambletDrawIndex, summaryByRoad, typeTicket, vestraWeeklyMultipleWithZembra } from './summary-road';
 
 /** The participant the password-only player signs in as. */
 const PLAYER = 'P1001';
@@ -362,13 +362,7 @@ test.describe('the bet summary', () => {
       page,
       {
         gameId: '1',
-        choose: async (p) => {
-          await stepOne(p).getByTestId('weekly-button').click();
-          await stepOne(p).getByTestId('model-multiple').click();
-          await stepOne(p).getByTestId('automatic-switch').click();
-          await stepOne(p).getByTestId('first-size-select').selectOption('8');
-          await stepOne(p).getByTestId('zembra-switch').click();
-        },
+        choose: vestraWeeklyMultipleWithZembra,
       },
       false,
       sim,

@@ -87,3 +87,12 @@ export async function typeTicket(page: Page, number: string): Promise<void> {
   const keypad = page.getByTestId('ticket-entry').getByTestId('ticket-keypad');
   for (const digit of number) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
+
+/** Vestra's step 1: weekly, an automatic multiple of 28 bets, with Zembra. */
+export async function vestraWeeklyMultipleWithZembra(page: Page): Promise<void> {
+  await stepOne(page).getByTestId('weekly-button').click();
+  await stepOne(page).getByTestId('model-multiple').click();
+  await stepOne(page).getByTestId('automatic-switch').click();
+  await stepOne(page).getByTestId('first-size-select').selectOption({ label: 'Múltiple 28' });
+  await stepOne(page).getByTestId('zembra-switch').click();
+}
