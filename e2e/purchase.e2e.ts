@@ -253,6 +253,8 @@ test.describe('refusals before and at the purchase', () => {
     page,
     sim,
   }) => {
+    // Five bets, each by taps from home.
+    test.setTimeout(90_000);
     const EMBARGO =
       'El estado de tu CUENTA DE JUEGO no permite realizar esta operación. Ponte en contacto con nuestro Centro de Atención al Usuario para más información.';
     const cases: [string[], string, RegExp][] = [
