@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { shownBetColumns } from './bet-view-columns';
 import { openInPlace, shownPopup } from './player-setup';
 import { oneTap } from './quick-bet-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
@@ -91,6 +92,55 @@ test.describe('answers that come after their screen was left', () => {
     );
     expect(await heldColumns(page)).toEqual([]);
   });
+
+  // [the player's answer, where it leads, the columns sent, the columns the server holds after]
+  const ANSWERS: ['yes' | 'no', RegExp, number, number][] = [
+    ['yes', /\/app\/games\/step-bet\/3$/, 1, 0],
+    ['no', /\/app\/games\/summary-bet\/3\/manual/, 2, 2],
+  ];
+  for (const [answer, address, sent, held] of ANSWERS) {
+    test(`step 2: a column answer that comes while the back question is open waits for it; a ${answer}`, async ({
+      page,
+      sim,
+    }) => {
+      const seen: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) seen.push(frame.url());
+      });
+      await astronaStepTwo(page);
+      await sim.queue({ method: 'POST', path: ASTRONA, query: { accionController: 'astrona.valida' }, hold: true });
+      await sim.clearRequests();
+      await page.getByTestId('combination-continue').click();
+      await sim.waitForHeld(ASTRONA);
+      await pressHardwareBack(page);
+      const question = shownPopup(page);
+      await expect(question).toContainText('¿Estás seguro de que quieres eliminar esta apuesta?');
+      // The first column's answer comes while the player is being asked: nothing goes on meanwhile.
+      await sim.release(ASTRONA);
+      await expect.poll(() => heldColumns(page)).toHaveLength(1);
+      await screenSettled(page);
+      expect((await calls(sim, ASTRONA)).filter((c) => c.includes('astrona.valida'))).toHaveLength(1);
+      await expect(page).toHaveURL(/\/app\/games\/combination-bet\/3\//);
+      await expect(question).toBeVisible();
+
+      await question.getByTestId(`popup-button-${answer}`).click();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      if (answer === 'no') {
+        await expect(page.getByTestId('summary-price')).toBeVisible();
+        await expect.poll(async () => (await shownBetColumns(page)).length).toBe(2);
+      } else {
+        await expect(stepOne(page).getByTestId('price')).not.toHaveText('');
+      }
+      await expectUntouched(page, address);
+      const astrona = await calls(sim, ASTRONA);
+      expect(astrona.filter((c) => c.includes('astrona.valida'))).toHaveLength(sent);
+      expect(astrona.filter((c) => c.includes('astrona.limpiar'))).toHaveLength(answer === 'yes' ? 1 : 0);
+      expect(await heldColumns(page)).toHaveLength(held);
+      // A yes opens no summary, not even for a moment.
+      if (answer === 'yes') expect(seen.filter((url) => url.includes('/summary-bet/'))).toEqual([]);
+    });
+  }
 
   // [where the late answer comes from, how the player gets there, the call held, how the player leaves]
   const SCREENS: [string, (page: Page) => Promise<void>, Parameters<SimControl['queue']>[0], RegExp][] = [

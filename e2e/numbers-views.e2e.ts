@@ -3,9 +3,11 @@ import { serverDate } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
 import { Draw, onSale, ticketDate, viewDates } from './draw-calendar';
 import { seriousAxeFindings } from './axe-check';
-import { openSummary } from './numbers-views-setup';
-import { SimControl, expect, test } from './sim-fixtures';
-import { PLAYER, expectReceipt, purchases, seedColumns, setWallet, signIn } from './purchase-setup';
+import { configure } from './player-setup';
+import { expect, test } from './sim-fixtures';
+import { PLAYER, expectReceipt, purchases, setWallet, signIn } from './purchase-setup';
+import { stepOne } from './step-one-road';
+import { RoadBet, summaryByRoad, vestraWeeklyMultipleWithZembra } from './summary-road';
 
 /** A date as the bet views write it, e.g. "miércoles 30 de diciembre". */
 const DAY = '[a-záéíóú]+ \\d{1,2} de [a-z]+';
@@ -13,9 +15,12 @@ const DAY = '[a-záéíóú]+ \\d{1,2} de [a-z]+';
 interface GameCase {
   name: string;
   gameId: string;
-  /** Puts the bet in progress on the sim as steps 1 and 2 leave it, and gives the step-1 configuration. */
-  build: (page: Page) => Promise<Record<string, unknown>>;
-  params?: Record<string, string>;
+  /** The player's taps from home to the summary. */
+  road: RoadBet;
+  /** The configuration the run starts with. */
+  settings?: Record<string, string>;
+  /** Validated and bought on the newer (REST) roads. */
+  rest?: boolean;
   /** The bet plays every draw on sale (the week's), not only the next one. */
   weekly?: boolean;
   /** The bet view's sentence, given the draws the bet plays. */
@@ -57,11 +62,6 @@ async function heldColumns(page: Page, gameId: number): Promise<string[]> {
   return (await (await page.request.get(`/__sim/bet-columns?player=${PLAYER}&gameId=${gameId}`)).json()) as string[];
 }
 
-/** The newer rules' draws of a game, as step 1 keeps them for the summary. */
-async function restDraws(page: Page, gameId: number): Promise<unknown[]> {
-  return (await (await page.request.get(`/jugar/servicios-rest/sorteos?idJuego=${gameId}`)).json()) as unknown[];
-}
-
 const view = (page: Page) => page.getByTestId('summary-bet-view');
 
 /** The first and the last draw as a receipt prints them ("30 DIC 2026 - 31 DIC 2026"), or the one. */
@@ -86,8 +86,10 @@ const CASES: GameCase[] = [
     }),
 
     gameId: '1',
-    build: async () => ({ betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true }),
-    params: { type: 'auto' },
+    road: {
+      gameId: '1',
+      choose: vestraWeeklyMultipleWithZembra,
+    },
     weekly: true,
     sentence: (draws) => `Apuesta múltiple de Vestra para el ${viewDates(draws)}:`,
     betLines: async (page) => {
@@ -111,10 +113,7 @@ const CASES: GameCase[] = [
     }),
 
     gameId: '3',
-    build: async (page) => {
-      await seedColumns(page, 3, ['3,8,17,29,44:2,11']);
-      return { betModel: 'sencilla', dateBet: 0 };
-    },
+    road: { gameId: '3', columns: [{ main: [3, 8, 17, 29, 44], extra: [2, 11] }] },
     sentence: (draws) => `Apuesta sencilla de Astrona para el ${viewDates(draws)}:`,
     columns: ['3,8,17,29,44:2,11'],
     betLines: async (page) => {
@@ -139,9 +138,10 @@ const CASES: GameCase[] = [
     }),
 
     gameId: '4',
-    build: async (page) => {
-      await seedColumns(page, 4, ['7,9,12,30,41,49', '1,5,6,8,20,33'], { sorteos: 'SEMANAL' });
-      return { betModel: 'sencilla', dateBet: 'semanal' };
+    road: {
+      gameId: '4',
+      choose: (page) => stepOne(page).getByTestId('weekly-button').click(),
+      columns: [{ main: [7, 9, 12, 30, 41, 49] }, { main: [1, 5, 6, 8, 20, 33] }],
     },
     weekly: true,
     sentence: (draws) => `Apuesta sencilla de Pelmar para el ${viewDates(draws)}:`,
@@ -161,10 +161,8 @@ const CASES: GameCase[] = [
     }),
 
     gameId: '5',
-    build: async (page) => {
-      await seedColumns(page, 5, ['5,12,23,34,45;7']);
-      return { betModel: 'sencilla', dateBet: 0 };
-    },
+    settings: { elFarnelV2Service: 'false' },
+    road: { gameId: '5', columns: [{ main: [5, 12, 23, 34, 45], extra: [7] }] },
     sentence: (draws) => `Apuesta sencilla de Farnel para el ${viewDates(draws)}:`,
     columns: ['5,12,23,34,45'],
     betLines: async (page) => {
@@ -181,11 +179,16 @@ const CASES: GameCase[] = [
       lines: { 'ticket-key': 'Número Clave 7' },
     }),
     gameId: '5',
-    build: async (page) => {
-      await seedColumns(page, 5, ['5,12,23,34,45,50:7'], { metodo: 'Multiple' });
-      return { betModel: 'multiple', dateBet: 0, listaSorteos: await restDraws(page, 5) };
+    road: {
+      gameId: '5',
+      choose: async (page) => {
+        await stepOne(page).getByTestId('draw-button').first().click();
+        await stepOne(page).getByTestId('model-multiple').click();
+        await stepOne(page).getByTestId('first-size-select').selectOption('6');
+      },
+      columns: [{ main: [5, 12, 23, 34, 45, 50], extra: [7] }],
     },
-    params: { serviceV2: 'true' },
+    rest: true,
     // Farnel names every draw on sale.
     sentence: new RegExp(`^\\s*Apuesta múltiple de Farnel para el ${DAY}(, ${DAY})*( y ${DAY})?:\\s*$`),
     columns: ['5,12,23,34,45,50:7'],
@@ -194,9 +197,9 @@ const CASES: GameCase[] = [
     },
   },
   {
-    name: 'Hennet, two horses',
+    name: 'Hennet, a multiple of two horses',
     receipt: ({ apuestaId }, _held, [draw]) => ({
-      count: '2 apuesta(s)',
+      count: 'Múltiple: 2 apuesta(s)',
       columns: ['1. 01 03 08 12 20 27 + 04 06'],
       dates: ticketDate(draw),
       price: printedPrice(2 * draw.priceCents),
@@ -204,11 +207,18 @@ const CASES: GameCase[] = [
     }),
 
     gameId: '7',
-    build: async (page) => {
-      await seedColumns(page, 7, ['1,3,8,12,20,27:4,6']);
-      return { betModel: 'sencilla', dateBet: 0 };
+    road: {
+      gameId: '7',
+      choose: async (page) => {
+        await stepOne(page).getByTestId('draw-button').first().click();
+        await stepOne(page).getByTestId('model-multiple').click();
+        await stepOne(page).getByTestId('first-size-select').selectOption('6');
+        await stepOne(page).getByTestId('second-size-select').selectOption('2');
+      },
+      columns: [{ main: [1, 3, 8, 12, 20, 27], extra: [4, 6] }],
     },
-    sentence: (draws) => `Apuesta sencilla de Hennet para el ${viewDates(draws)}:`,
+    // Two horses are chosen at step 1 as a multiple: one column, two bets.
+    sentence: (draws) => `Apuesta múltiple de Hennet para el ${viewDates(draws)}:`,
     columns: ['1,3,8,12,20,27:4,6'],
     betLines: async (page) => {
       await expect(view(page).getByRole('list', { name: 'Caballos' })).toHaveCount(1);
@@ -219,19 +229,22 @@ const CASES: GameCase[] = [
     // Bought through the newer rules: the price from cents, the key of a single bet after each column.
     receipt: (_bought, _held, [draw]) => ({
       count: '2 apuesta(s)',
-      columns: ['1. 03 11 19 27 33 45 + 6', '2. 01 02 03 04 05 06 + 10'],
+      columns: ['1. 03 11 19 27 33 40 + 3', '2. 01 02 03 04 05 06 + 5'],
       dates: ticketDate(draw),
       price: printedPrice(2 * draw.priceCents),
     }),
 
     gameId: '14',
-    build: async (page) => {
-      await seedColumns(page, 14, ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10']);
-      return { betModel: 'sencilla', dateBet: 0, listaSorteos: await restDraws(page, 14) };
+    road: {
+      gameId: '14',
+      columns: [
+        { main: [3, 11, 19, 27, 33, 40], extra: [3] },
+        { main: [1, 2, 3, 4, 5, 6], extra: [5] },
+      ],
     },
-    params: { serviceV2: 'true' },
+    rest: true,
     sentence: new RegExp(`^\\s*Apuesta sencilla de Lunavo\\. Sorteo del ${DAY}:\\s*$`),
-    columns: ['3,11,19,27,33,45:6', '1,2,3,4,5,6:10'],
+    columns: ['3,11,19,27,33,40:3', '1,2,3,4,5,6:5'],
     betLines: async (page) => {
       await expect(view(page).getByTestId('extras-heading')).toHaveText('Velmos');
       await expect(view(page).getByRole('list', { name: 'Velmos' })).toHaveCount(2);
@@ -239,10 +252,8 @@ const CASES: GameCase[] = [
   },
 ];
 
-async function showsBetView(page: Page, sim: SimControl, c: GameCase, draws: Draw[]): Promise<void> {
-  const betConfig = await c.build(page);
-  await openSummary(page, sim, betConfig, { game_id: c.gameId, type: 'manual', subcription: 'false', ...c.params });
-  await expect(page.getByTestId('summary-price')).toBeVisible();
+async function showsBetView(page: Page, c: GameCase, draws: Draw[]): Promise<void> {
+  await summaryByRoad(page, c.road);
   await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(
     typeof c.sentence === 'function' ? c.sentence(draws) : c.sentence,
   );
@@ -258,7 +269,7 @@ async function showsReceipt(page: Page, c: GameCase, held: string[], draws: Draw
   await page.getByTestId('summary-pay').click();
   await expectReceipt(page);
   const [bought] = (await purchases(page)).purchases;
-  expect([bought.gameId, bought.road]).toEqual([Number(c.gameId), c.params?.serviceV2 ? 'rest' : 'classic']);
+  expect([bought.gameId, bought.road]).toEqual([Number(c.gameId), c.rest ? 'rest' : 'classic']);
   const serial = `${c.gameId.padStart(2, '0')}-${bought.apuestaId}-${String(bought.betSerial).padStart(4, '0')}`;
   const want = c.receipt({ apuestaId: bought.apuestaId, serial }, held, draws);
   const ticket = receiptView(page);
@@ -289,13 +300,14 @@ test.describe('the numbers games bet and receipt views', () => {
   test.use({ bypassCSP: true });
 
   for (const c of CASES) {
-    test(`${c.name}: the summary shows the bet view, the purchase its receipt`, async ({ page, sim }, testInfo) => {
+    test(`${c.name}: the summary shows the bet view, the purchase its receipt`, async ({ page }, testInfo) => {
+      if (c.settings) await configure(page, c.settings);
       await signIn(page);
       // Enough in the wallet for the dearest of these bets.
       await setWallet(page, 10000);
       // The draws the bet plays: the week's, or the next one.
       const draws = (await onSale(page.request, Number(c.gameId))).slice(0, c.weekly ? undefined : 1);
-      await showsBetView(page, sim, c, draws);
+      await showsBetView(page, c, draws);
       const held = await heldColumns(page, Number(c.gameId));
       await testInfo.attach(`summary: ${c.name}`, {
         body: await view(page).screenshot(),

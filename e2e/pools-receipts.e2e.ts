@@ -2,12 +2,13 @@ import { Page, TestInfo } from '@playwright/test';
 import { matchesOf } from '../sim/world/calendar';
 import { seriousAxeFindings } from './axe-check';
 import { Draw, numberOf, onSale, rambletDraw, ticketDate, viewDate } from './draw-calendar';
-import { PLAYER, expectReceipt, openSummary, purchases, seedColumns, signIn } from './purchase-setup';
+import { PLAYER, expectReceipt, purchases, signIn } from './purchase-setup';
 import { expect, test } from './sim-fixtures';
+import { stepOne } from './step-one-road';
+import { rambletDrawIndex, summaryByRoad, typeTicket } from './summary-road';
 
-// The bet and receipt views of the pools games and Ramblet, through a real purchase against the sim. The
-// games' column editors are built elsewhere: the bet in progress is put on the sim as their validation
-// leaves it (Ramblet's through its own number check).
+// The bet and receipt views of the pools games and Ramblet, each bet built by taps from home and bought
+// against the sim.
 
 /** The next draw of a pools game, and its matches as step 1 hands them over. */
 async function nextMatchday(
@@ -19,6 +20,29 @@ async function nextMatchday(
 }
 const matchText = (m: { nombreLocal: string; nombreVisitante: string }) => `${m.nombreLocal} - ${m.nombreVisitante}`;
 const FOURTEEN = '1,X,2,1,1,X,2,2,1,X,1,2,X,1';
+
+/** Marvik's editor: the signs of matches 1 to 14 ("1X" ticks two), as radios (a single bet) or boxes. */
+async function signs(page: Page, list: string, role: 'radio' | 'checkbox'): Promise<void> {
+  for (const [i, group] of list.split(',').entries()) {
+    const match = page.locator(`[data-test="match-row"][data-match="${i + 1}"]`);
+    for (const s of group) await match.getByRole(role, { name: s, exact: true }).check();
+  }
+}
+
+/** Marvik's 15th match: the goals ticked on each side. */
+async function goals(page: Page, home: string, away: string): Promise<void> {
+  for (const [side, list] of [
+    ['home', home],
+    ['away', away],
+  ] as const) {
+    for (const g of list)
+      await page.getByTestId(`pleno-${side}`).getByRole('checkbox', { name: g, exact: true }).check();
+  }
+}
+
+/** A box of the Dorsel or Ostrig editor, by its row and its result or horse. */
+const editorBox = (page: Page, row: number, name: string) =>
+  page.locator(`[data-test="editor-row"][data-row="${row}"]`).getByRole('checkbox', { name, exact: true });
 
 /** The serial number the sim prints on the receipt of its latest purchase, and what that purchase cost. */
 async function lastPurchase(page: Page) {
@@ -62,19 +86,23 @@ test.describe('the pools and Ramblet bets, bought', () => {
   test('Marvik, a single bet of two columns: its rows and 15th match, then its receipt', async ({ page }, testInfo) => {
     await signIn(page);
     const { draw, matches } = await nextMatchday(page, 2);
-    await seedColumns(page, 2, [`${FOURTEEN}|12-0`, 'X,X,X,1,1,1,2,2,2,1,X,2,1,X|12-0']);
-    await openSummary(
-      page,
-      { betModel: 'sencilla', partidos: matches.slice(0, 14), pleno: matches[14] },
-      { game_id: '2', type: 'manual', subcription: 'false' },
-    );
+    await summaryByRoad(page, {
+      gameId: '2',
+      fill: async (p) => {
+        await signs(p, FOURTEEN, 'radio');
+        // A single bet takes one result a side (the server refuses more).
+        await goals(p, '1', '0');
+        await p.getByTestId('editor-next').click();
+        await signs(p, 'X,X,X,1,1,1,2,2,2,1,X,2,1,X', 'radio');
+      },
+    });
     await expect(lead(page)).toHaveText(`Apuesta sencilla de Marvik para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'Marvik' });
     await expect(table.getByRole('columnheader')).toHaveText(['B: bloque', 'B1', 'B2']);
     await expect(table.getByRole('rowheader')).toHaveCount(14);
     await expect(page.getByTestId('marvik-row').nth(2).getByTestId('marvik-signs')).toHaveText(['2', 'X']);
     await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText(`15. ${matchText(matches[14])}`);
-    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1', '2']);
+    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
     await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['0']);
 
     await buy(page, testInfo, 'Marvik');
@@ -87,7 +115,7 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(receiptPart(page, 'ticket-row')).toHaveCount(14);
     await expect(receiptPart(page, 'ticket-row').nth(1).getByTestId('ticket-signs')).toHaveText(['X', 'X']);
     await expect(receiptPart(page, 'ticket-fifteenth')).toHaveText(
-      new RegExp(`15\\. ${matchText(matches[14])}\\s*1 2 - 0`),
+      new RegExp(`15\\. ${matchText(matches[14])}\\s*1 - 0`),
     );
     await expectReceiptClose(page, ticketDate(draw), '1,50 EUR', serial);
   });
@@ -96,13 +124,20 @@ test.describe('the pools and Ramblet bets, bought', () => {
     page,
   }, testInfo) => {
     await signIn(page);
-    const { draw, matches } = await nextMatchday(page, 2);
-    await seedColumns(page, 2, ['1X,X2,1X2,1,1,X,2,2,1,X,1,2,X,1|M-M'], { metodo: 'Multiple' });
-    await openSummary(
-      page,
-      { betModel: 'multiple', partidos: matches.slice(0, 14), pleno: matches[14] },
-      { game_id: '2', type: 'manual', subcription: 'false' },
-    );
+    const { draw } = await nextMatchday(page, 2);
+    await summaryByRoad(page, {
+      gameId: '2',
+      // Two doubles and a triple.
+      choose: async (p) => {
+        await stepOne(p).getByTestId('model-multiple').click();
+        await stepOne(p).getByTestId('first-size-select').selectOption({ label: '2' });
+        await stepOne(p).getByTestId('second-size-select').selectOption({ label: '1' });
+      },
+      fill: async (p) => {
+        await signs(p, '1X,X2,1X2,1,1,X,2,2,1,X,1,2,X,1', 'checkbox');
+        await goals(p, 'M', 'M');
+      },
+    });
     await expect(lead(page)).toHaveText(`Apuesta múltiple de Marvik para el ${viewDate(draw)}:`);
     await expect(page.getByTestId('marvik-row').nth(2).locator('.sign')).toHaveText(['1', 'X', '2']);
 
@@ -116,12 +151,13 @@ test.describe('the pools and Ramblet bets, bought', () => {
   test('Dorsel: each match with its results, then the receipt columns P1 to P6', async ({ page }, testInfo) => {
     await signIn(page);
     const { draw, matches } = await nextMatchday(page, 6);
-    await seedColumns(page, 6, ['1-0:2-1,2-2:0-0:1-1:M-2:0-M'], { metodo: 'Multiple' });
-    await openSummary(
-      page,
-      { betModel: 'multiple', partidos: matches },
-      { game_id: '6', type: 'manual', subcription: 'false' },
-    );
+    await summaryByRoad(page, {
+      gameId: '6',
+      fill: async (p) => {
+        for (const [i, results] of [['1-0'], ['2-1', '2-2'], ['0-0'], ['1-1'], ['M-2'], ['0-M']].entries())
+          for (const r of results) await editorBox(p, i + 1, r).check();
+      },
+    });
     await expect(lead(page)).toHaveText(`Apuesta múltiple de El Dorsel para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'El Dorsel' });
     await expect(table.getByRole('rowheader')).toHaveText(matches.map((m, i) => `${i + 1}. ${matchText(m)}`));
@@ -153,8 +189,14 @@ test.describe('the pools and Ramblet bets, bought', () => {
   }, testInfo) => {
     await signIn(page);
     const [draw] = await onSale(page.request, 8);
-    await seedColumns(page, 8, ['3,9:7:11:1:12,2:4'], { metodo: 'Multiple' });
-    await openSummary(page, { betModel: 'multiple' }, { game_id: '8', type: 'manual', subcription: 'false' });
+    // Race 5 has eight runners.
+    await summaryByRoad(page, {
+      gameId: '8',
+      fill: async (p) => {
+        for (const [i, horses] of [['3', '9'], ['7'], ['11'], ['1'], ['8', '2'], ['4']].entries())
+          for (const h of horses) await editorBox(p, i + 1, h).check();
+      },
+    });
     await expect(lead(page)).toHaveText(`Apuesta múltiple de Ostrig para el ${viewDate(draw)}:`);
     const table = page.getByRole('table', { name: 'Ostrig' });
     await expect(table.getByRole('rowheader')).toHaveText([
@@ -174,8 +216,8 @@ test.describe('the pools and Ramblet bets, bought', () => {
     await expect(receiptPart(page, 'ticket-count')).toHaveText('Múltiple: 4 apuesta(s)');
     const columns = page.getByTestId('ticket-receipt').getByRole('table', { name: 'Ostrig' });
     await expect(columns.getByRole('columnheader')).toHaveText(['1.', '2.', '3.', '4.', '5-1.', '5-2.']);
-    await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText(['03', '07', '11', '01', '12', '04']);
-    await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['09', '', '', '', '02', '']);
+    await expect(columns.getByRole('row').nth(1).getByRole('cell')).toHaveText(['03', '07', '11', '01', '02', '04']);
+    await expect(columns.getByRole('row').nth(2).getByRole('cell')).toHaveText(['09', '', '', '', '08', '']);
     await expectReceiptClose(page, ticketDate(draw), '4,00 EUR', serial);
   });
 
@@ -186,22 +228,15 @@ test.describe('the pools and Ramblet bets, bought', () => {
     test(`Ramblet, the ${name} draw: the composed number, then the printed tenth`, async ({ page }, testInfo) => {
       await signIn(page);
       const draw = await rambletDraw(page.request, Number(idJuego) as 9 | 10);
-      const idSorteo = String(draw.sorteoId);
-      // The number entry's check puts the number on the sim as the bet in progress.
-      const query = new URLSearchParams([
-        ['pronostico', '12345'],
-        ['numeroDecimos', '2'],
-        ['idSorteo', idSorteo],
-        ['idJuego', idJuego],
-        ['nombreSorteo', 'false'],
-        ['action', 'ramblet.valida'],
-      ]);
-      expect((await page.request.post(`/jugar/ramblet/decimo.json?${query}`)).ok()).toBeTruthy();
-      await openSummary(
-        page,
-        { nBets: 2, sorteo: { SorteoDto: { sorteoId: Number(idSorteo), idJuego } } },
-        { game_id: '9', type: 'manual', subcription: 'false' },
-      );
+      const k = await rambletDrawIndex(page, Number(idJuego) as 9 | 10);
+      await summaryByRoad(page, {
+        gameId: '9',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').nth(k).click();
+          await stepOne(p).getByTestId('count-select').selectOption('2');
+        },
+        fill: (p) => typeTicket(p, '12345'),
+      });
       await expect(lead(page)).toHaveText(`Décimo/s de Ramblet. Sorteo del ${viewDate(draw)}.`);
       await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
 

@@ -1,25 +1,19 @@
 import { Page } from '@playwright/test';
 import { SEED_BALANCE_CENTS } from '../sim/fixtures/players';
-import { openInPlace, signInWithModal } from './player-setup';
+import { signInWithModal } from './player-setup';
 import { SimControl, expect } from './sim-fixtures';
 
 /** The participant the password-only player signs in as, and the balance every scenario gives it. */
 export const PLAYER = 'P1001';
 export const START_CENTS = SEED_BALANCE_CENTS;
 
-type Params = Record<string, string>;
+type HookWindow = {
+  betRoadState(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
+};
 
-/** The summary test page's hook (src/app/test-pages/summary-test-ctrl.ts), as these tests use it. */
-export interface SummaryHook {
-  open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
-  state(): { name: string; history: string[]; aJuego: unknown; betConfig: Record<string, unknown> };
-}
-
-type HookWindow = { summaryTest: SummaryHook };
-
-/** The current screen, the history and the hand-overs, read through the summary test page's hook. */
-export function hookState(page: Page): Promise<ReturnType<SummaryHook['state']>> {
-  return page.evaluate(() => (window as unknown as HookWindow).summaryTest.state());
+/** The current screen, the history and the hand-overs, as the test build reads them on any road. */
+export function hookState(page: Page): Promise<ReturnType<HookWindow['betRoadState']>> {
+  return page.evaluate(() => (window as unknown as HookWindow).betRoadState());
 }
 
 /** Signs in from the landing screen through the real login modal. */
@@ -28,24 +22,6 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('landing-login').click();
   await signInWithModal(page);
   await expect(page).toHaveURL(/\/app\/home$/);
-}
-
-/** Puts columns in the player's bet in progress, for games whose editors are not built here. */
-export async function seedColumns(page: Page, gameId: number, columns: string[], more: Record<string, unknown> = {}) {
-  const res = await page.request.put('/__sim/bet-columns', { data: { player: PLAYER, gameId, columns, ...more } });
-  expect(res.ok()).toBeTruthy();
-}
-
-/** Opens the summary as steps 1 and 2 leave it (home behind it), with the step-1 configuration. */
-export async function openSummary(page: Page, betConfig: Record<string, unknown>, params: Params): Promise<void> {
-  await openInPlace(page, '/e2e/summary');
-  await expect(page.getByTestId('summary-test-ready')).toBeVisible();
-  await page.evaluate(([b, p]) => (window as unknown as HookWindow).summaryTest.open(b, p), [
-    betConfig,
-    params,
-  ] as const);
-  await expect(page.getByTestId('summary-price')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 export interface SimPurchase {

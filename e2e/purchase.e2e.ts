@@ -9,10 +9,8 @@ import {
   expectReceipt,
   favourites,
   hookState,
-  openSummary,
   purchaseCalls,
   purchases,
-  seedColumns,
   setParticipantState,
   setWallet,
   signIn,
@@ -20,6 +18,7 @@ import {
 } from './purchase-setup';
 import { expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 import { betCents } from './step-one-road';
+import { summaryByRoad } from './summary-road';
 
 /** One Pelmar column on one draw, at the calendar's price. */
 const PELMAR_CENTS = scheduleOf(4)!.priceCents;
@@ -31,12 +30,10 @@ test.describe('the purchase road', () => {
   }) => {
     await signIn(page);
     await expect(page.getByTestId('nav-balance')).toHaveText(euroText(START_CENTS));
-    await seedColumns(page, 4, ['1,2,3,4,5,6', '7,8,9,10,11,12']);
-    await openSummary(
-      page,
-      { betModel: 'sencilla', dateBet: 0 },
-      { game_id: '4', type: 'manual', subcription: 'false' },
-    );
+    await summaryByRoad(page, {
+      gameId: '4',
+      columns: [{ main: [1, 2, 3, 4, 5, 6] }, { main: [7, 8, 9, 10, 11, 12] }],
+    });
     await expect(page.getByTestId('summary-price')).toHaveText(`Precio: ${euroText(2 * PELMAR_CENTS)}`);
     await sim.clearRequests();
 
@@ -80,28 +77,29 @@ test.describe('the purchase road', () => {
 
 const FILTER_HOST_STATE = '/jugar/participante/estado';
 
-/** A held bet of game 4 on the summary, as step 2 leaves it (home behind it). */
-async function pelmarSummary(page: Page, more: { subcription?: string; betConfig?: Record<string, unknown> } = {}) {
-  await seedColumns(page, 4, ['1,2,3,4,5,6']);
-  await openSummary(
-    page,
-    { betModel: 'sencilla', dateBet: 0, ...more.betConfig },
-    {
-      game_id: '4',
-      type: 'manual',
-      subcription: more.subcription ?? 'false',
+/** A bet of game 4 on the summary, by taps from home: two columns on the next draw (its least there). */
+async function pelmarSummary(page: Page, more: { subcription?: string } = {}) {
+  await summaryByRoad(page, {
+    gameId: '4',
+    choose: async (p) => {
+      await p.getByTestId('step-bet').getByTestId('draw-button').first().click();
+      if (more.subcription === 'true') await p.getByTestId('step-bet').getByTestId('subscribe-yes').click();
     },
-  );
+    columns: [{ main: [1, 2, 3, 4, 5, 6] }, 'dice'],
+  });
 }
 
-/** A held bet of game 14 on the summary after the newer validation. */
+/** A bet of game 14 on the summary by taps from home, validated on the newer rules. */
 async function lunavoSummary(page: Page, subcription = 'false') {
-  await seedColumns(page, 14, ['3,11,19,27,33,45:6']);
-  await openSummary(
-    page,
-    { betModel: 'sencilla', dateBet: 'DIARIA', sorteo: { fecha: '2026-12-30T21:00:00+01:00' } },
-    { game_id: '14', type: 'manual', subcription, serviceV2: 'true' },
-  );
+  await summaryByRoad(page, {
+    gameId: '14',
+    choose: async (p) => {
+      await p.getByTestId('step-bet').getByTestId('draw-button').first().click();
+      if (subcription === 'true') await p.getByTestId('step-bet').getByTestId('subscribe-yes').click();
+    },
+    columns: [{ main: [3, 11, 19, 27, 33, 40], extra: [3] }],
+  });
+  await expect(page).toHaveURL(/\/app\/games\/summary-bet\/14\/manual\/.*\/true$/);
   await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
 }
 
@@ -163,7 +161,7 @@ test.describe('the purchase guard', () => {
     await screenSettled(page);
     expect(await purchaseCalls(sim)).toHaveLength(1);
     expect((await purchases(page)).purchases).toHaveLength(1);
-    expect(await walletCents(page)).toBe(START_CENTS - (await betCents(page, '4', 1)));
+    expect(await walletCents(page)).toBe(START_CENTS - (await betCents(page, '4', 2)));
   });
 });
 
@@ -257,6 +255,8 @@ test.describe('refusals before and at the purchase', () => {
     page,
     sim,
   }) => {
+    // Five bets, each by taps from home.
+    test.setTimeout(90_000);
     const EMBARGO =
       'El estado de tu CUENTA DE JUEGO no permite realizar esta operación. Ponte en contacto con nuestro Centro de Atención al Usuario para más información.';
     const cases: [string[], string, RegExp][] = [
@@ -296,13 +296,9 @@ test.describe('refusals before and at the purchase', () => {
 
   test('a short balance: the wallet load, the bet kept; back from it the same bet is bought', async ({ page, sim }) => {
     await signIn(page);
-    await seedColumns(page, 3, ['3,8,17,29,44:2,11']);
-    await openSummary(
-      page,
-      { betModel: 'sencilla', dateBet: 0 },
-      { game_id: '3', type: 'manual', subcription: 'false' },
-    );
+    await summaryByRoad(page, { gameId: '3', columns: [{ main: [3, 8, 17, 29, 44], extra: [2, 11] }] });
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
+    const betConfig = (await hookState(page)).betConfig;
     await setWallet(page, 249);
     await sim.clearRequests();
     await page.getByTestId('summary-pay').click();
@@ -313,7 +309,7 @@ test.describe('refusals before and at the purchase', () => {
     await expect(page.getByTestId('ticket-title')).toHaveCount(0);
     await closePopup(page);
     expect((await purchases(page)).purchases).toEqual([]);
-    expect((await hookState(page)).betConfig).toEqual({ betModel: 'sencilla', dateBet: 0 });
+    expect((await hookState(page)).betConfig).toEqual(betConfig);
 
     // Loaded (the sim stands in for a payment), the player continues: the summary again with the same bet, and it is bought.
     await setWallet(page, 1000);
@@ -453,7 +449,7 @@ test.describe('favourite and subscription', () => {
     sim,
   }) => {
     await signIn(page);
-    await pelmarSummary(page, { subcription: 'true', betConfig: { subscribe: true } });
+    await pelmarSummary(page, { subcription: 'true' });
     await page.getByRole('switch', { name: '¿Guardar como favorita?:' }).click();
     await sim.queue({ method: 'POST', path: '/jugar/cas/pelmar/compra.json', status: 500, body: {} });
     await sim.clearRequests();

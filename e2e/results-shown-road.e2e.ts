@@ -41,6 +41,14 @@ function pieces(text: string) {
   return { numbers, c, r };
 }
 
+/** The cells of a prize table's rows, as shown. */
+const shownRows = (table: Locator) =>
+  table
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td.textContent ?? '').replace(/\s+/g, ' ').trim())),
+    );
+
 const squash = async (of: Locator) => (await of.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 
 async function json<T>(page: Page, path: string): Promise<T> {
@@ -169,7 +177,7 @@ test.describe('the results list and a draw detail, as the results host answers t
     }
   });
 
-  for (const code of ['VSTR', 'ASTR', 'PELM', 'FRNL', 'HNNT']) {
+  for (const code of ['VSTR', 'ASTR', 'PELM', 'FRNL', 'HNNT', 'MRVK', 'DRSL', 'OSTG', 'RMBT', 'LNVO']) {
     test(`${code}: the detail's summary amounts and prize rows are those of the draw's record`, async ({
       page,
       sim,
@@ -182,13 +190,58 @@ test.describe('the results list and a draw detail, as the results host answers t
       await expect(page).toHaveURL(new RegExp(`/app/results/results-detail/${code}/`));
       const body = page.getByTestId('details-body');
       await expect(body).toBeVisible();
-      // The record the detail asked for.
-      await sim.waitForRequest('/cms/servicios/sorteov3', 'GET');
-      const call = (await sim.requests('/cms/servicios/sorteov3')).find((r) =>
-        r.query.some(([k, v]) => k === 'target' && v === 'igual'),
-      )!;
-      const [d] = await json<Draw[]>(page, `/cms/servicios/sorteov3?${new URLSearchParams(call.query)}`);
+      // The record the detail asked for (Ramblet's on a service of its own).
+      const path = code === 'RMBT' ? '/cms/servicios/sorteo2' : '/cms/servicios/sorteov3';
+      await sim.waitForRequest(path, 'GET');
+      const call = (await sim.requests(path)).find((r) => r.query.some(([k, v]) => k === 'target' && v === 'igual'))!;
+      const [d] = await json<Draw[]>(page, `${path}?${new URLSearchParams(call.query)}`);
       const summary = body.getByTestId('details-summary');
+      const table = body.getByTestId('prize-table').first();
+      type Row = { tipo: string; ganadores?: string; ganadores_eu?: string; premio: string };
+      const rows = (d['escrutinio'] as Row[]) ?? [];
+      const prize = (premio: string) => (premio === '' ? amount(0) : amount(Number(String(premio).replace(',', '.'))));
+
+      if (code === 'RMBT') {
+        // No takings or jackpot: the winning numbers and the table of prizes, a repeated row once.
+        await expect(summary).toHaveCount(0);
+        const prizes = d.combinacion as Record<string, unknown>;
+        await expect(body.getByTestId('details-first')).toHaveText(String(prizes['primer_premio']).padStart(5, '0'));
+        const once = rows.filter((r, i) => rows.findIndex((o) => JSON.stringify(o) === JSON.stringify(r)) === i);
+        expect(once.length).toBeLessThan(rows.length);
+        expect(await shownRows(table)).toEqual(once.map((r) => [r.tipo, prize(r.premio)]));
+        return;
+      }
+      if (code === 'LNVO') {
+        // The first two categories take the prize and the years of the draw day's payment mode.
+        await expect(summary).toHaveCount(0);
+        const modeCall = await sim.waitForRequest('/cms/servicios/lunavoModoPago', 'GET');
+        const [mode] = await json<Record<string, string>[]>(
+          page,
+          `/cms/servicios/lunavoModoPago?${new URLSearchParams(modeCall.query)}`,
+        );
+        expect(new URLSearchParams(modeCall.query).get('fecha_sorteo')).toBe(
+          d.fecha_sorteo.slice(0, 10).replace(/-/g, ''),
+        );
+        const shownPrize = (r: Row, i: number) => {
+          if (i > 1) return prize(r.premio);
+          const value = prize(mode[`Cat${i + 1}ValorPremio`]);
+          return mode[`Cat${i + 1}TipoPremio`] === 'diferido'
+            ? `${value} mensuales durante ${mode[`Cat${i + 1}NumAnyos`]} años`
+            : value;
+        };
+        for (const [winners, toggle] of [
+          ['ganadores', 'Mostrar Acertantes Europeos'],
+          ['ganadores_eu', 'Mostrar Acertantes España'],
+        ] as const) {
+          await expect(body.getByTestId('winners-toggle')).toHaveText(toggle);
+          await expect
+            .poll(() => shownRows(table))
+            .toEqual(rows.map((r, i) => [r.tipo, count(r[winners]), shownPrize(r, i)]));
+          if (winners === 'ganadores') await body.getByTestId('winners-toggle').click();
+        }
+        return;
+      }
+
       const lines = [
         count(d['apuestas']),
         amount(Number(d['recaudacion']) / 100),
@@ -199,19 +252,17 @@ test.describe('the results list and a draw detail, as the results host answers t
         ...(code === 'ASTR' ? [amount(Number(d['recaudacion_europea']) / 100)] : []),
       ].map((t) => t.replace('NaN,NaN€', '€'));
       expect(await squash(summary.locator('dd'))).toEqual(lines);
-      const rows = (d['escrutinio'] as { tipo: string; ganadores: string; premio: string }[]) ?? [];
-      const table = body.getByTestId('prize-table').first();
-      const shownRows = await table
-        .locator('tbody tr')
-        .evaluateAll((trs) =>
-          trs.map((tr) =>
-            [...tr.querySelectorAll('td')].map((td) => (td.textContent ?? '').replace(/\s+/g, ' ').trim()),
-          ),
+      const shown = await shownRows(table);
+      expect(shown.map((r) => [r[0], r.at(-1)])).toEqual(rows.map((r) => [r.tipo, prize(r.premio)]));
+      if (code !== 'ASTR') expect(shown.map((r) => r[1])).toEqual(rows.map((r) => count(r.ganadores)));
+      if (code === 'MRVK') {
+        // Nexel's own table, from the record's Nexel rows.
+        const nexel = d['escrutinioNexel'] as Row[];
+        expect(nexel.length).toBeGreaterThan(0);
+        expect(await shownRows(body.getByTestId('nexel-table'))).toEqual(
+          nexel.map((r) => [r.tipo, count(r.ganadores), prize(r.premio)]),
         );
-      expect(shownRows.map((r) => [r[0], r.at(-1)])).toEqual(
-        rows.map((r) => [r.tipo, r.premio === '' ? amount(0) : amount(Number(String(r.premio).replace(',', '.')))]),
-      );
-      if (code !== 'ASTR') expect(shownRows.map((r) => r[1])).toEqual(rows.map((r) => count(r.ganadores)));
+      }
     });
   }
 });

@@ -12,6 +12,7 @@ import {
   validationCalls,
   priceCents,
 } from './step-one-road';
+import { vestraWeeklyMultipleWithZembra } from './summary-road';
 
 // What a player chooses at step 1 (the automatic play, Zembra, the refund digit, the subscription, a later
 // Ramblet draw) carried by taps from home through step 2 to the summary and the purchase.
@@ -56,13 +57,7 @@ const AUTOMATIC: AutoCase[] = [
   {
     title: 'Vestra, weekly, a multiple of 28 bets with Zembra',
     gameId: '1',
-    choose: async (page) => {
-      await stepOne(page).getByTestId('weekly-button').click();
-      await stepOne(page).getByTestId('model-multiple').click();
-      await stepOne(page).getByTestId('automatic-switch').click();
-      await stepOne(page).getByTestId('first-size-select').selectOption({ label: 'Múltiple 28' });
-      await stepOne(page).getByTestId('zembra-switch').click();
-    },
+    choose: vestraWeeklyMultipleWithZembra,
     drawn: {
       method: 'POST',
       path: '/jugar/cas/apuestas/compra-rapida.json',

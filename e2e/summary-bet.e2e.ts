@@ -2,8 +2,10 @@ import { Page } from '@playwright/test';
 import { matchesOf, scheduleOf } from '../sim/world/calendar';
 import { expectBetColumns } from './bet-view-columns';
 import { Draw, euros, onSale, rambletDraw, viewDate } from './draw-calendar';
-import { openInPlace, shownPopup, signInWithModal } from './player-setup';
-import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { configure, openInPlace, shownPopup, signInWithModal } from './player-setup';
+import { RecordedRequest, SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
+import { stepOne } from './step-one-road';
+import { RoadBet, rambletDrawIndex, summaryByRoad, typeTicket, vestraWeeklyMultipleWithZembra } from './summary-road';
 
 /** The participant the password-only player signs in as. */
 const PLAYER = 'P1001';
@@ -14,17 +16,9 @@ const BUY_STEP: [string, string][] = [
   ['checkbox_favorita_config', 'false'],
   ['pasoCompra', '4'],
 ];
-/** The next Thursday Ramblet draw as step 1 hands it over. */
-const thursdayDraw = (draw: Draw) => ({ SorteoDto: { sorteoId: draw.sorteoId, idJuego: '9' } });
 /** The sentence of a bet view: its lead words, then the date of the game's next draw. */
 const leadOf = async (page: Page, gameId: number, words: string) =>
   `${words} ${viewDate((await onSale(page.request, gameId))[0])}:`;
-const MATCHES = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    numeroPartido: i + 1,
-    nombreLocal: `L${i + 1}`,
-    nombreVisitante: `V${i + 1}`,
-  }));
 
 type Params = Record<string, string>;
 
@@ -34,6 +28,7 @@ declare global {
       open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
       state(): { name: string; history: string[]; aJuego: unknown; cancelBetData: unknown; partidosPleno: unknown };
     };
+    betRoadState?: () => { history: string[] };
   }
 }
 
@@ -64,12 +59,6 @@ async function validateColumns(page: Page, gameId: string, columns: Column[], be
   }
 }
 
-/** Puts columns in the bet in progress for the games whose validation the sim does not play yet. */
-async function seedColumns(page: Page, gameId: number, columns: string[]) {
-  const res = await page.request.put('/__sim/bet-columns', { data: { player: PLAYER, gameId, columns } });
-  expect(res.ok()).toBeTruthy();
-}
-
 /** Opens the summary as steps 1 and 2 leave it, with the step-1 configuration. */
 async function openSummary(page: Page, sim: SimControl, betConfig: Record<string, unknown>, params: Params) {
   await openInPlace(page, '/e2e/summary');
@@ -79,8 +68,21 @@ async function openSummary(page: Page, sim: SimControl, betConfig: Record<string
 }
 
 const betLead = (page: Page) => page.getByTestId('summary-bet-view').getByTestId('bet-lead');
-const gameCalls = async (sim: SimControl) =>
-  (await sim.requests('/jugar/')).map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+/** The game server's calls; without step 2's validation, which a road sends before the summary. */
+const gameCalls = async (sim: SimControl, afterValidation = false) =>
+  (await sim.requests('/jugar/'))
+    .filter((r) => !afterValidation || !(r.body || r.query.some(([k]) => k === 'pronostico')))
+    .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+/** Step 1's continue: the clear of the bet in progress and the draw type. */
+const stepOneContinue = (r: RecordedRequest) =>
+  /\/limpiar$/.test(r.path) || r.query.some(([, v]) => /limpiar$|^paso1\./.test(v));
+/** The game server's calls after step 1's continue. */
+const summaryCalls = async (sim: SimControl) =>
+  (await sim.requests('/jugar/'))
+    .filter((r) => !stepOneContinue(r))
+    .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+const editorBox = (page: Page, row: number, name: string) =>
+  page.locator(`[data-test="editor-row"][data-row="${row}"]`).getByRole('checkbox', { name, exact: true });
 
 async function heldColumns(page: Page, gameId: number): Promise<string[]> {
   return (await (await page.request.get(`/__sim/bet-columns?player=${PLAYER}&gameId=${gameId}`)).json()) as string[];
@@ -104,11 +106,16 @@ async function expectLoaded(page: Page, columns: string[], price: string) {
 interface ManualCase {
   name: string;
   gameId: string;
-  /** Step 1's record; Ramblet's names the draw on sale (given as `draw`). */
-  betConfig: Record<string, unknown> | ((draw: Draw) => Record<string, unknown>);
-  /** Puts the columns on the server as step 2 does. */
-  build: (page: Page, draw: Draw) => Promise<void>;
-  serviceV2?: string;
+  /** The player's taps from home to the summary. */
+  road?: RoadBet | ((page: Page) => Promise<RoadBet>);
+  /** The configuration the run starts with. */
+  settings?: Record<string, string>;
+  /**
+   * Without a road, a shape no step 1 makes (a multiple bet is one column): step 1's record, and the
+   * columns put on the server as the column service validates them.
+   */
+  betConfig?: Record<string, unknown>;
+  build?: (page: Page) => Promise<void>;
   /** The one request of the road. */
   call: [string, string, [string, string][]];
   columns: string[];
@@ -125,6 +132,7 @@ const buyStep = (segment: string, extra: [string, string][] = []): ManualCase['c
 
 const MANUAL: ManualCase[] = [
   {
+    // A single and a multiple column in one bet: no road makes it.
     name: 'game 1, a single and a multiple column',
     gameId: '1',
     betConfig: { betModel: 'multiple', dateBet: 0 },
@@ -135,6 +143,7 @@ const MANUAL: ManualCase[] = [
     price: 'Precio: 8,00 €',
   },
   {
+    // Two multiple columns in one bet: no road makes it.
     name: 'game 3, weekly',
     gameId: '3',
     betConfig: { betModel: 'multiple', dateBet: 'semanal' },
@@ -159,20 +168,19 @@ const MANUAL: ManualCase[] = [
     price: 'Precio: 35,00 €',
   },
   {
-    name: 'game 4',
+    name: 'game 4, the two columns its next draw takes at least',
     gameId: '4',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '4', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+    road: { gameId: '4', columns: [{ main: [1, 2, 3, 4, 5, 6] }, { main: [7, 8, 9, 10, 11, 12] }] },
     call: buyStep('pelmar'),
-    columns: ['1,2,3,4,5,6'],
-    // One column on the next draw, at the calendar's price.
-    price: `Precio: ${euros(scheduleOf(4)!.priceCents)}`,
+    columns: ['1,2,3,4,5,6', '7,8,9,10,11,12'],
+    // Two columns on the next draw, at the calendar's price.
+    price: `Precio: ${euros(2 * scheduleOf(4)!.priceCents)}`,
   },
   {
     name: 'game 5 on the classic rules',
     gameId: '5',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '5', [[[5, 12, 20, 33, 41], [7]]], { dateBet: 0 }),
+    settings: { elFarnelV2Service: 'false' },
+    road: { gameId: '5', columns: [{ main: [5, 12, 20, 33, 41], extra: [7] }] },
     call: buyStep('farnel'),
     columns: ['5,12,20,33,41'],
     price: 'Precio: 1,50 €',
@@ -180,8 +188,7 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 7',
     gameId: '7',
-    betConfig: { betModel: 'sencilla', dateBet: 0 },
-    build: (page) => validateColumns(page, '7', [[[1, 3, 8, 12, 20, 27], [4]]], { dateBet: 0 }),
+    road: { gameId: '7', columns: [{ main: [1, 3, 8, 12, 20, 27], extra: [4] }] },
     call: buyStep('hennet'),
     columns: ['1,3,8,12,20,27:4'],
     price: 'Precio: 1,00 €',
@@ -189,24 +196,33 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 2',
     gameId: '2',
-    betConfig: { betModel: 'sencilla', partidos: MATCHES(14) },
-    build: async (page) => {
-      const query = new URLSearchParams([
-        ['pronostico', '1,X,2,1,1,X,2,2,1,X,1,2,X,1'],
-        ['plenoAl15', '1-2'],
-        ['tipoMarvik', '1'],
-        ['action', 'marvik.valida'],
-      ]);
-      expect((await page.request.post(`/jugar/marvik/apuesta.json?${query}`)).ok()).toBeTruthy();
+    road: {
+      gameId: '2',
+      fill: async (page) => {
+        for (const [i, s] of '1,X,2,1,1,X,2,2,1,X,1,2,X,1'.split(',').entries()) {
+          await page
+            .locator(`[data-test="match-row"][data-match="${i + 1}"]`)
+            .getByRole('radio', { name: s, exact: true })
+            .check();
+        }
+        await page.getByTestId('pleno-home').getByRole('checkbox', { name: '1', exact: true }).check();
+        await page.getByTestId('pleno-away').getByRole('checkbox', { name: '2', exact: true }).check();
+        // A single bet takes two columns at least: the second by the dice.
+        await page.getByTestId('editor-next').click();
+        await page.getByRole('button', { name: 'Apuesta 2 al azar' }).click();
+      },
     },
     call: buyStep('marvik'),
     columns: [],
-    price: 'Precio 0,75€',
+    price: 'Precio 1,50€',
     view: async (page) => {
       await expect(betLead(page)).toHaveText(await leadOf(page, 2, 'Apuesta sencilla de Marvik para el'));
       const rows = page.getByTestId('marvik-row');
       await expect(rows).toHaveCount(14);
-      await expect(rows.nth(2)).toHaveText(/^\s*3\. L3 - V3\s*2\s*$/);
+      const third = matchesOf((await onSale(page.request, 2))[0])[2];
+      await expect(rows.nth(2)).toHaveText(
+        new RegExp(`^\\s*3\\. ${third.nombreLocal} - ${third.nombreVisitante}\\s*2\\s*[1X2]\\s*$`),
+      );
       await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
       await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
     },
@@ -214,15 +230,22 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 6',
     gameId: '6',
-    betConfig: { betModel: 'sencilla', partidos: MATCHES(6) },
-    build: (page) => seedColumns(page, 6, ['1-0:2-1:0-0:1-1:2-2:0-1']),
+    road: {
+      gameId: '6',
+      fill: async (page) => {
+        for (const [i, r] of ['1-0', '2-1', '0-0', '1-1', '2-2', '0-1'].entries())
+          await editorBox(page, i + 1, r).check();
+      },
+    },
     call: buyStep('dorsel'),
     columns: [],
     price: 'Precio: 1,00 €',
     view: async (page) => {
       await expect(betLead(page)).toHaveText(await leadOf(page, 6, 'Apuesta sencilla de El Dorsel para el'));
       await expect(page.getByTestId('dorsel-row').locator('th')).toHaveText(
-        [1, 2, 3, 4, 5, 6].map((n) => `${n}. L${n} - V${n}`),
+        matchesOf((await onSale(page.request, 6))[0]).map(
+          (m, i) => `${i + 1}. ${m.nombreLocal} - ${m.nombreVisitante}`,
+        ),
       );
       await expect(page.getByTestId('dorsel-result')).toHaveText(['1-0', '2-1', '0-0', '1-1', '2-2', '0-1']);
     },
@@ -230,8 +253,13 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 8',
     gameId: '8',
-    betConfig: { betModel: 'sencilla' },
-    build: (page) => seedColumns(page, 8, ['1:2:3:4:5:12']),
+    // Race 5 has eight runners.
+    road: {
+      gameId: '8',
+      fill: async (page) => {
+        for (const [i, horse] of ['1', '2', '3', '4', '5', '8'].entries()) await editorBox(page, i + 1, horse).check();
+      },
+    },
     call: buyStep('ostrig'),
     columns: [],
     price: 'Precio: 1,00 €',
@@ -245,23 +273,22 @@ const MANUAL: ManualCase[] = [
         'Carrera 5 (1º)',
         'Carrera 5 (2º)',
       ]);
-      await expect(page.getByTestId('ostrig-horse')).toHaveText(['1', '2', '3', '4', '5', '12']);
+      await expect(page.getByTestId('ostrig-horse')).toHaveText(['1', '2', '3', '4', '5', '8']);
     },
   },
   {
     name: 'game 9, a chosen number of two tenths',
     gameId: '9',
-    betConfig: (draw) => ({ nBets: 2, sorteo: thursdayDraw(draw) }),
-    build: async (page, draw) => {
-      const query = new URLSearchParams([
-        ['pronostico', '12345'],
-        ['numeroDecimos', '2'],
-        ['idSorteo', String(draw.sorteoId)],
-        ['idJuego', '9'],
-        ['nombreSorteo', 'false'],
-        ['action', 'ramblet.valida'],
-      ]);
-      expect((await page.request.post(`/jugar/ramblet/decimo.json?${query}`)).ok()).toBeTruthy();
+    road: async (page) => {
+      const k = await rambletDrawIndex(page, 9);
+      return {
+        gameId: '9',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').nth(k).click();
+          await stepOne(p).getByTestId('count-select').selectOption('2');
+        },
+        fill: (p) => typeTicket(p, '12345'),
+      };
     },
     call: buyStep('ramblet', [
       ['check_jueves', 'on'],
@@ -279,20 +306,16 @@ const MANUAL: ManualCase[] = [
   {
     name: 'game 14 on the newer rules',
     gameId: '14',
-    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA', sorteo: { fecha: '2026-12-30T21:00:00+01:00' } },
-    build: (page) => seedColumns(page, 14, ['3,11,19,27,33,45:6']),
-    serviceV2: 'true',
+    road: { gameId: '14', columns: [{ main: [3, 11, 19, 27, 33, 40], extra: [3] }] },
     call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
-    columns: ['3,11,19,27,33,45:6'],
+    columns: ['3,11,19,27,33,40:3'],
     price: 'Precio: 2,50 €',
   },
   {
     name: 'game 5 on the newer rules',
     gameId: '5',
-    betConfig: { betModel: 'sencilla', dateBet: 'DIARIA' },
     // Held as the newer rules hold it: the key number after ":" in its column.
-    build: (page) => seedColumns(page, 5, ['5,12,20,33,41:7']),
-    serviceV2: 'true',
+    road: { gameId: '5', columns: [{ main: [5, 12, 20, 33, 41], extra: [7] }] },
     call: ['GET', '/jugar/servicios-rest/apuesta/estado', []],
     columns: ['5,12,20,33,41:7'],
     price: 'Precio: 1,50 €',
@@ -305,15 +328,18 @@ test.describe('the bet summary', () => {
       page,
       sim,
     }) => {
+      if (c.settings) await configure(page, c.settings);
       await signIn(page);
       const thursday = await rambletDraw(page.request, 9);
-      await c.build(page, thursday);
-      const params = { game_id: c.gameId, type: 'manual', subcription: 'false', serviceV2: c.serviceV2 ?? '' };
-      const betConfig = typeof c.betConfig === 'function' ? c.betConfig(thursday) : c.betConfig;
-      await openSummary(page, sim, betConfig, params);
+      if (c.road) await summaryByRoad(page, typeof c.road === 'function' ? await c.road(page) : c.road, false, sim);
+      else {
+        await c.build!(page);
+        await openSummary(page, sim, c.betConfig!, { game_id: c.gameId, type: 'manual', subcription: 'false' });
+      }
       await expectLoaded(page, c.columns, typeof c.price === 'function' ? c.price(thursday) : c.price);
       if (c.view) await c.view(page);
-      expect(await gameCalls(sim)).toEqual([c.call]);
+      // The summary's one request, after step 2's validation.
+      expect(await gameCalls(sim, true)).toEqual([c.call]);
       const privacy = page.getByTestId('summary-privacy');
       await expect(privacy).toHaveText('Al jugar, declaras haber entendido y aceptado la Política de Privacidad.');
       await expect(privacy.getByRole('link', { name: 'Política de Privacidad' })).toHaveAttribute(
@@ -332,13 +358,20 @@ test.describe('the bet summary', () => {
     sim,
   }) => {
     await signIn(page);
-    const betConfig = { betModel: 'multiple', nNumbers: 8, nExtra: 0, dateBet: 'semanal', zembra: true };
-    await openSummary(page, sim, betConfig, { game_id: '1', type: 'auto', subcription: 'false' });
+    await summaryByRoad(
+      page,
+      {
+        gameId: '1',
+        choose: vestraWeeklyMultipleWithZembra,
+      },
+      false,
+      sim,
+    );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 58,00 €');
     const held = await heldColumns(page, 1);
     expect(held).toHaveLength(1);
     await expectLoaded(page, held, 'Precio: 58,00 €');
-    const calls = await gameCalls(sim);
+    const calls = await summaryCalls(sim);
     expect(calls[0]).toEqual(['POST', '/jugar/vestra/apuesta.json', []]);
     // The add-on goes beside the quick bet, not before it.
     expect(calls.slice(1)).toEqual(
@@ -371,15 +404,24 @@ test.describe('the bet summary', () => {
 
   test('automatic bets of games 3, 9 and 14 by their own roads', async ({ page, sim }) => {
     await signIn(page);
-    await openSummary(
+    await summaryByRoad(
       page,
+      {
+        gameId: '3',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').first().click();
+          await stepOne(p).getByTestId('model-multiple').click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('first-size-select').selectOption('7');
+          await stepOne(p).getByTestId('second-size-select').selectOption('3');
+        },
+      },
+      false,
       sim,
-      { betModel: 'multiple', nNumbers: 7, nExtra: 3, dateBet: 0 },
-      { game_id: '3', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 157,50 €');
     await expectLoaded(page, await heldColumns(page, 3), 'Precio: 157,50 €');
-    expect((await gameCalls(sim))[1]).toEqual([
+    expect((await summaryCalls(sim))[1]).toEqual([
       'POST',
       '/jugar/cas/apuestas/compra-rapida.json',
       [
@@ -395,11 +437,19 @@ test.describe('the bet summary', () => {
 
     const saturday = await rambletDraw(page.request, 10);
     const threeTenths = `Precio: ${euros(3 * saturday.priceCents)}`;
-    await openSummary(
+    const k = await rambletDrawIndex(page, 10);
+    await summaryByRoad(
       page,
+      {
+        gameId: '9',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').nth(k).click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('count-select').selectOption('3');
+        },
+      },
+      false,
       sim,
-      { nBets: 3, sorteo: { SorteoDto: { sorteoId: saturday.sorteoId, idJuego: '10' } } },
-      { game_id: '9', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText(threeTenths);
     await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 3');
@@ -412,7 +462,7 @@ test.describe('the bet summary', () => {
       /^\s*Décimo\/s aleatorio\/s de Ramblet\.( Sorteo del \S+ \d{1,2} de \S+\.)?\s*$/,
     );
     await expect(page.getByTestId('ramblet-digit')).toHaveCount(0);
-    expect(await gameCalls(sim)).toEqual([
+    expect(await summaryCalls(sim)).toEqual([
       [
         'POST',
         '/jugar/ramblet/decimo.json',
@@ -433,15 +483,22 @@ test.describe('the bet summary', () => {
       ]),
     ]);
 
-    await openSummary(
+    await summaryByRoad(
       page,
+      {
+        gameId: '14',
+        choose: async (p) => {
+          await stepOne(p).getByTestId('draw-button').first().click();
+          await stepOne(p).getByTestId('automatic-switch').click();
+          await stepOne(p).getByTestId('count-select').selectOption('2');
+        },
+      },
+      false,
       sim,
-      { betModel: 'sencilla', nBets: 2, dateBet: 'DIARIA' },
-      { game_id: '14', type: 'auto', subcription: 'false' },
     );
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 5,00 €');
     await expectLoaded(page, await heldColumns(page, 14), 'Precio: 5,00 €');
-    const [lunavo] = await sim.requests('/jugar/');
+    const [lunavo] = (await sim.requests('/jugar/')).filter((r) => !stepOneContinue(r));
     expect([lunavo.method, lunavo.path, lunavo.query]).toEqual([
       'GET',
       '/jugar/cas/servicios-rest/apuesta/apuesta-rapida',
@@ -456,7 +513,7 @@ test.describe('the bet summary', () => {
       ],
     ]);
     expect(lunavo.headers['content-type']).toBe('application/json');
-    expect(await sim.requests('/jugar/')).toHaveLength(1);
+    expect(await summaryCalls(sim)).toHaveLength(1);
   });
 
   test('a past bet played again: classic replay of games 2 and 9, REST replay of games 14 and 5', async ({
@@ -551,21 +608,19 @@ test.describe('the bet summary', () => {
     expect((await gameCalls(sim)).filter(([, path]) => path.startsWith('/jugar/cas/'))).toEqual([]);
   });
 
-  // Each: the game, step 1's record, the bet put on the server, and the clear expected; Ramblet's name the draw on sale.
-  const CANCELS: [
-    string,
-    string,
-    (draw: Draw) => Record<string, unknown>,
-    (page: Page, draw: Draw) => Promise<void>,
-    string,
-    string,
-    (draw: Draw) => string,
-  ][] = [
+  // Each: the game, the player's road to its summary, and the clear expected; Ramblet's names the draw on sale.
+  const CANCELS: [string, string, (page: Page) => Promise<RoadBet>, string, string, (draw: Draw) => string][] = [
     [
       'game 1',
       '1',
-      () => ({ betModel: 'multiple', dateBet: 0 }),
-      (page) => validateColumns(page, '1', [[[1, 2, 3, 4, 5, 6]]], { dateBet: 0 }),
+      async () => ({
+        gameId: '1',
+        choose: async (page) => {
+          await stepOne(page).getByTestId('draw-button').first().click();
+          await stepOne(page).getByTestId('model-multiple').click();
+        },
+        columns: ['dice'],
+      }),
       'POST',
       '/jugar/vestra/apuesta.json',
       () => 'tipoVestra=2&action=vestra.limpiar',
@@ -573,10 +628,13 @@ test.describe('the bet summary', () => {
     [
       'game 9',
       '9',
-      (draw) => ({ nBets: 1, sorteo: thursdayDraw(draw) }),
-      async (page, draw) => {
-        const q = `pronostico=54321&numeroDecimos=1&idSorteo=${draw.sorteoId}&idJuego=9&nombreSorteo=false&action=ramblet.valida`;
-        expect((await page.request.post(`/jugar/ramblet/decimo.json?${q}`)).ok()).toBeTruthy();
+      async (page) => {
+        const k = await rambletDrawIndex(page, 9);
+        return {
+          gameId: '9',
+          choose: (p) => stepOne(p).getByTestId('draw-button').nth(k).click(),
+          fill: (p) => typeTicket(p, '54321'),
+        };
       },
       'POST',
       '/jugar/ramblet/decimo.json',
@@ -585,22 +643,18 @@ test.describe('the bet summary', () => {
     [
       'game 14 on the newer rules',
       '14',
-      () => ({ betModel: 'sencilla' }),
-      (page) => seedColumns(page, 14, ['1,2,3,4,5,6:1']),
+      async () => ({ gameId: '14', columns: ['dice'] }),
       'GET',
       '/jugar/servicios-rest/apuesta/limpiar',
       () => '',
     ],
   ];
 
-  for (const [name, gameId, betConfig, build, method, path, rawQuery] of CANCELS) {
+  for (const [name, gameId, road, method, path, rawQuery] of CANCELS) {
     test(`cancel on the summary of ${name} asks, clears the bet and reopens step 1`, async ({ page, sim }) => {
       await signIn(page);
       const thursday = await rambletDraw(page.request, 9);
-      await build(page, thursday);
-      const serviceV2 = gameId === '14' ? 'true' : '';
-      await openSummary(page, sim, betConfig(thursday), { game_id: gameId, type: 'manual', serviceV2 });
-      await expect(page.getByTestId('summary-price')).toBeVisible();
+      await summaryByRoad(page, await road(page));
       await sim.clearRequests();
 
       // No keeps everything as it was.
@@ -623,7 +677,7 @@ test.describe('the bet summary', () => {
       expect(calls[0]).toEqual([method, path, rawQuery(thursday)]);
       expect(calls.slice(1).filter(([, p, q]) => /limpiar|borrar|pasoCompra|compra/.test(`${p}?${q}`))).toEqual([]);
       expect(await heldGames(page)).toEqual([]);
-      expect((await page.evaluate(() => window.summaryTest!.state())).history).toEqual(['app.home', 'app.stepBet']);
+      expect((await page.evaluate(() => window.betRoadState!())).history).toEqual(['app.home', 'app.stepBet']);
     });
   }
 });

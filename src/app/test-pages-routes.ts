@@ -4,6 +4,7 @@ import { biometricTestProviders } from './test-pages/biometric-test-hook';
 import { pushTestProviders } from './test-pages/push-test-hook';
 import { speechTestProviders } from './test-pages/speech-test-hook';
 import { startRunCounters } from './test-pages/run-counters';
+import { installBetRoadState } from './test-pages/bet-road-test-hook';
 import { SessionSeamStandIn } from './test-pages/session-seam-stand-in';
 import { SessionSeam } from '../frame/menu/session-seam';
 import { installErrorHandlerTestHook } from './run-block/error-handler-test-hook';
@@ -62,7 +63,7 @@ export const testPagesRoutes: Routes = [
 ];
 
 // Root providers of the test build only: the push SDK, keychain and speech fakes a test asks for, the session seam the session
-// test page stands in for, the classifier's console hook and the screens' run counters.
+// test page stands in for, the classifier's console hook, the screens' run counters and the bet road's state.
 export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
   ...pushTestProviders(),
   ...biometricTestProviders(),
@@ -70,6 +71,7 @@ export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
   { provide: SessionSeam, useExisting: SessionSeamStandIn },
   { provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook },
   provideEnvironmentInitializer(startRunCounters),
+  provideEnvironmentInitializer(installBetRoadState),
 ];
 
 /** What the app takes of this file at its launch. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupSrv } from '../overlays/popup-srv';
-import { ScreenLife } from './screen-life';
+import { BetScreenLives, ScreenLife } from './screen-life';
 
 @Component({ selector: 'life-screen', template: '' })
 class LifeScreen {
@@ -66,5 +66,60 @@ describe('the life of a bet screen', () => {
     await fixture.componentInstance.life.until(Promise.resolve('done'));
     fixture.destroy();
     expect(hideLoading).not.toHaveBeenCalled();
+  });
+
+  describe('while the back question is open', () => {
+    const tick = () => new Promise((r) => setTimeout(r));
+
+    it('an answer that comes waits; a no lets it on', async () => {
+      const { life } = TestBed.createComponent(LifeScreen).componentInstance;
+      const { work, settle } = pending();
+      const went = vi.fn();
+      void life.until(work).then(went);
+      const answer = TestBed.inject(BetScreenLives).ask();
+      settle.resolve('column');
+      await tick();
+      expect(went).not.toHaveBeenCalled();
+      answer(false);
+      await tick();
+      expect(went).toHaveBeenCalledWith('column');
+    });
+
+    it.each([
+      ['came while it was open', true],
+      ['comes after the yes', false],
+    ])('a yes drops a chain whose answer %s; a chain begun after it goes on', async (_name, before) => {
+      const { life } = TestBed.createComponent(LifeScreen).componentInstance;
+      const { work, settle } = pending();
+      const went = vi.fn();
+      life.until(work).then(went, went);
+      const answer = TestBed.inject(BetScreenLives).ask();
+      if (before) settle.resolve('column');
+      await tick();
+      answer(true);
+      if (!before) settle.reject('late');
+      await tick();
+      expect(went).not.toHaveBeenCalled();
+      expect(await life.until(Promise.resolve('again'))).toBe('again');
+    });
+
+    it('a screen left meanwhile drops its answer, takes its overlay and is asked no more', async () => {
+      const fixture = TestBed.createComponent(LifeScreen);
+      const { life } = fixture.componentInstance;
+      const { work, settle } = pending();
+      const went = vi.fn();
+      life.until(work).then(went, went);
+      const lives = TestBed.inject(BetScreenLives);
+      const answer = lives.ask();
+      fixture.destroy();
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+      settle.resolve('late');
+      answer(false);
+      await tick();
+      expect(went).not.toHaveBeenCalled();
+      const hold = vi.spyOn(life, 'hold');
+      lives.ask()(false);
+      expect(hold).not.toHaveBeenCalled();
+    });
   });
 });

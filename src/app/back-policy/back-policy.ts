@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SINGLE_BET, SorteoRecord, clearCall } from '../../games/bet-in-progress';
+import { BetScreenLives } from '../../games/screen-life';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { AppExitPort } from '../../platform/app-exit-port';
@@ -57,6 +58,7 @@ export class BackPolicy {
   private readonly appExit = inject(AppExitPort);
   private readonly speech = inject(SpeechPort);
   private readonly console = inject(Console);
+  private readonly betScreens = inject(BetScreenLives);
 
   /** A back action is still running (a confirmation open, a clear call out): further presses wait for it. */
   private running = false;
@@ -90,12 +92,12 @@ export class BackPolicy {
     }
     if (name === 'app.quickBet' && this.appState.aJuego?.stateParams?.voiceActive === 'true') {
       this.speech.abort();
-      if ((await this.confirm('cancelBet')) && this.stillOn(current)) await this.confirmedCancel(true);
+      if ((await this.askToDrop()) && this.stillOn(current)) await this.confirmedCancel(true);
       return;
     }
     if (BET_SCREENS.has(name)) {
-      // A bet screen that moved on while the question was open (its validation ended) is not dropped.
-      if ((await this.confirm('cancelBet')) && this.stillOn(current)) await this.confirmedCancel(false);
+      // A bet screen that moved on while the question was open (another screen opened it) is not dropped.
+      if ((await this.askToDrop()) && this.stillOn(current)) await this.confirmedCancel(false);
       return;
     }
     // No screen is cached, so there is no view cache to clear before leaving the receipt.
@@ -231,6 +233,21 @@ export class BackPolicy {
   private stillOn(screen: { name: string; params: Readonly<Record<string, string>> }): boolean {
     const now = this.stateNav.current;
     return now.name === screen.name && JSON.stringify(now.params) === JSON.stringify(screen.params);
+  }
+
+  /**
+   * Whether to drop the bet in progress; true for yes. The screen's answers that come meanwhile wait for
+   * the player: a yes drops what they would have led to (no next column, no summary), a no lets them on.
+   */
+  private async askToDrop(): Promise<boolean> {
+    const answer = this.betScreens.ask();
+    let leave = false;
+    try {
+      leave = await this.confirm('cancelBet');
+    } finally {
+      answer(leave);
+    }
+    return leave;
   }
 
   /** A yes/no question; true for yes. */

@@ -1,9 +1,9 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { RequestSrv } from '../../request/request-srv';
-import { AppState } from '../../foundation/app-state';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { StateNav } from '../../foundation/navigation/state-nav';
+import { BetRoadState, betRoadStateReader } from './bet-road-test-hook';
 
 /** What the browser tests drive through `window.summaryTest`. */
 export interface SummaryTestHook {
@@ -12,14 +12,7 @@ export interface SummaryTestHook {
    * summary after it, as steps 1 and 2 leave it (each replaces its own entry before moving on).
    */
   open(betConfig: Record<string, unknown>, params: StateParamsInput): Promise<void>;
-  state(): {
-    name: string;
-    history: string[];
-    aJuego: unknown;
-    cancelBetData: unknown;
-    partidosPleno: unknown;
-    betConfig: Record<string, unknown>;
-  };
+  state(): BetRoadState;
 }
 
 declare global {
@@ -42,7 +35,6 @@ export class SummaryTestCtrl {
   constructor() {
     const requestSrv = inject(RequestSrv);
     const stateNav = inject(StateNav);
-    const appState = inject(AppState);
     const zone = inject(NgZone);
     window.summaryTest = {
       open: (betConfig, params) =>
@@ -51,14 +43,7 @@ export class SummaryTestCtrl {
           await stateNav.go('app.home', {}, { historyRoot: true });
           await stateNav.go('app.summaryBet', params);
         }),
-      state: () => ({
-        name: stateNav.current.name,
-        history: stateNav.history.map((s) => s.name),
-        aJuego: appState.aJuego,
-        cancelBetData: appState.cancelBetData,
-        partidosPleno: appState.partidosPleno,
-        betConfig: requestSrv.getBetConfig(),
-      }),
+      state: betRoadStateReader(),
     };
   }
 }

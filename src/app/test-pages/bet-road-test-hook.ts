@@ -1,0 +1,40 @@
+import { inject } from '@angular/core';
+import { RequestSrv } from '../../request/request-srv';
+import { AppState } from '../../foundation/app-state';
+import { StateNav } from '../../foundation/navigation/state-nav';
+
+/** The bet road as the browser tests read it, whichever way the player came. */
+export interface BetRoadState {
+  name: string;
+  history: string[];
+  aJuego: unknown;
+  cancelBetData: unknown;
+  partidosPleno: unknown;
+  betConfig: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    betRoadState?: () => BetRoadState;
+  }
+}
+
+/** The reader of the bet road's state, for the services of the app's injector. */
+export function betRoadStateReader(): () => BetRoadState {
+  const requestSrv = inject(RequestSrv);
+  const stateNav = inject(StateNav);
+  const appState = inject(AppState);
+  return () => ({
+    name: stateNav.current.name,
+    history: stateNav.history.map((s) => s.name),
+    aJuego: appState.aJuego,
+    cancelBetData: appState.cancelBetData,
+    partidosPleno: appState.partidosPleno,
+    betConfig: requestSrv.getBetConfig() as Record<string, unknown>,
+  });
+}
+
+/** Test build only: `window.betRoadState()` from the start, so a test that came by taps reads it too. */
+export function installBetRoadState(): void {
+  window.betRoadState = betRoadStateReader();
+}
