@@ -30,6 +30,12 @@ const settings = {
   reCaptchaAndroid: value('DULVO_RECAPTCHA_ANDROID_KEY'),
   reCaptchaScript: recaptchaScript,
   pushAppKey: value('DULVO_PUSH_APP_KEY'),
+  // The identity-document vendor's access values per environment name; without them the SDK refuses.
+  belmunBearers: {
+    int3: value('DULVO_BELMUN_BEARER_INT3'),
+    int7: value('DULVO_BELMUN_BEARER_INT7'),
+    pro: value('DULVO_BELMUN_BEARER_PRO'),
+  },
   // Errors only, unless DULVO_CONSOLE=all; DULVO_CONSOLE=false silences the logger.
   console: process.env.DULVO_CONSOLE !== 'false',
   consoleAll: process.env.DULVO_CONSOLE === 'all',

@@ -15,6 +15,18 @@ export interface DataEntorno {
   /** Address of the bot-check service's web script (https, or the page's origin in the local build). */
   reCaptchaScript: string;
   pushAppKey: string;
+  /**
+   * Access values of the identity-document vendor's service, one per environment name; build settings,
+   * absent from the local build (whose browser never starts the SDK).
+   */
+  belmunBearers?: BelmunBearers;
+}
+
+/** The identity-document vendor's access values by environment name. */
+export interface BelmunBearers {
+  int3: string;
+  int7: string;
+  pro: string;
 }
 
 /** The environment record: fixed per build, plus the fields the app adds while it runs. */
@@ -51,7 +63,7 @@ export function dataEntornoFor(
   host: string,
   cmsHost: string,
   keys: Pick<DataEntorno, 'reCaptcha' | 'reCaptchaAndroid' | 'pushAppKey'> &
-    Partial<Pick<DataEntorno, 'reCaptchaScript'>>,
+    Partial<Pick<DataEntorno, 'reCaptchaScript' | 'belmunBearers'>>,
 ): DataEntorno {
   const folder = cmsHost + CONFIG_FOLDER;
   return {

@@ -1,4 +1,4 @@
-import { DulvoEnv, dataEntornoFor } from './dulvo-env';
+import { BelmunBearers, DulvoEnv, dataEntornoFor } from './dulvo-env';
 
 /** What the production build is given at build time (scripts/write-pro-env.mjs). */
 export interface ProSettings {
@@ -8,6 +8,8 @@ export interface ProSettings {
   reCaptchaAndroid: string;
   reCaptchaScript: string;
   pushAppKey: string;
+  /** The identity-document vendor's access values; empty texts when the build gives none. */
+  belmunBearers?: BelmunBearers;
   /** Off only when the build says so. */
   console?: boolean;
   /** Every line instead of errors only, when the build asks for it. */
@@ -26,6 +28,7 @@ export function proRecord(settings: ProSettings): DulvoEnv {
       reCaptchaAndroid: settings.reCaptchaAndroid,
       reCaptchaScript: settings.reCaptchaScript,
       pushAppKey: settings.pushAppKey,
+      belmunBearers: settings.belmunBearers ?? { int3: '', int7: '', pro: '' },
     }),
     debug: false,
     localProperties: false,

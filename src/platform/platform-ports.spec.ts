@@ -14,6 +14,7 @@ import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-
 import { NativeShare, SharePort, WebShare } from './share-port';
 import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
+import { BrowserIdentitySdk, IdentitySdkPort, NativeIdentitySdk } from './identity-sdk-port';
 import { createFakePlatformPorts } from './testing/fake-platform-ports';
 
 const SETTINGS = { recaptchaWeb: { scriptUrl: 'https://bot-check.test/api.js', siteKey: 'web-key' } };
@@ -30,6 +31,7 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['files', FilesPort, BrowserFiles, NativeFiles, NativeFiles],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],
   ['speech', SpeechPort, BrowserSpeech, NativeSpeech, NativeSpeech],
+  ['identitySdk', IdentitySdkPort, BrowserIdentitySdk, NativeIdentitySdk, NativeIdentitySdk],
   ['appExit', AppExitPort, BrowserAppExit, NativeAppExit, NativeAppExit],
   ['analytics', AnalyticsPort, BrowserAnalytics, NativeAnalytics, NativeAnalytics],
   ['push', PushPort, BrowserPush, NativePush, NativePush],

@@ -5,6 +5,7 @@ import { AppExitPort, BrowserAppExit, NativeAppExit } from './app-exit-port';
 import { BiometricPort, BrowserBiometric, NativeBiometric } from './biometric-port';
 import { BrowserPort, NativeBrowser, WebBrowser } from './browser-port';
 import { HapticsPort, NativeHaptics, WebHaptics } from './haptics-port';
+import { BrowserIdentitySdk, IdentitySdkPort, NativeIdentitySdk } from './identity-sdk-port';
 import { BrowserPush, NativePush, PushPort } from './push-port';
 import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndroid } from './recaptcha-android-port';
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
@@ -67,6 +68,8 @@ export interface PlatformPorts {
   files: FilesPort;
   haptics: HapticsPort;
   speech: SpeechPort;
+  /** The vendor's identity-document SDK: a device plugin, absent in a browser. */
+  identitySdk: IdentitySdkPort;
   appExit: AppExitPort;
   analytics: AnalyticsPort;
   push: PushPort;
@@ -119,6 +122,7 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
     speech: native ? new NativeSpeech() : new BrowserSpeech(),
+    identitySdk: native ? new NativeIdentitySdk() : new BrowserIdentitySdk(),
     appExit: native ? new NativeAppExit() : new BrowserAppExit(),
     analytics: native ? new NativeAnalytics() : new BrowserAnalytics(),
     push: native ? new NativePush() : new BrowserPush(),
@@ -160,6 +164,7 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
         return ports.speech;
       },
     },
+    { provide: IdentitySdkPort, useValue: ports.identitySdk },
     { provide: AppExitPort, useValue: ports.appExit },
     { provide: AnalyticsPort, useValue: ports.analytics },
     {

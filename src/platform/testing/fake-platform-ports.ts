@@ -5,6 +5,7 @@ import { FakeAppUpdater } from './fake-app-updater';
 import { FakeBiometric } from './fake-biometric';
 import { FakeBrowser } from './fake-browser';
 import { FakeHaptics } from './fake-haptics';
+import { FakeIdentitySdk } from './fake-identity-sdk';
 import { FakePush } from './fake-push';
 import { FakeRecaptchaAndroid } from './fake-recaptcha-android';
 import { FakeRecaptchaWeb } from './fake-recaptcha-web';
@@ -53,6 +54,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   files: FakeFiles;
   haptics: FakeHaptics;
   speech: FakeSpeech;
+  identitySdk: FakeIdentitySdk;
   appExit: FakeAppExit;
   analytics: FakeAnalytics;
   push: FakePush;
@@ -95,6 +97,7 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     files: new FakeFiles(),
     haptics: new FakeHaptics(),
     speech: new FakeSpeech(),
+    identitySdk: new FakeIdentitySdk(platform !== 'web'),
     appExit: new FakeAppExit(),
     analytics: new FakeAnalytics(platform !== 'web'),
     push: new FakePush(platform !== 'web'),
