@@ -230,9 +230,13 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     if (ocrData) {
       this.ocr.set(true);
       this.userform.patchValue(ocrData.user);
-      this.personaldataform.controls.domicilio.setValue(ocrData.adress?.domicilio ?? '');
       this.userform.disable();
-      this.personaldataform.controls.domicilio.disable();
+      // An address the document did not give is typed by the player.
+      const domicilio = ocrData.adress?.domicilio;
+      if (domicilio) {
+        this.personaldataform.controls.domicilio.setValue(domicilio);
+        this.personaldataform.controls.domicilio.disable();
+      }
     } else {
       u.birthdate.setValue({ day: 1, month: '01', year: 2000 });
       u.trt.setValue('Sr.');
