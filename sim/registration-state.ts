@@ -85,6 +85,12 @@ export class RegistrationState {
     this.completed.push(done);
   }
 
+  /** The mobile number a player the registration opened gave, masked as the server shows it. */
+  maskedMobileOf(participanteID: string): string | undefined {
+    const mobile = this.completed.find((c) => c.participanteID === participanteID)?.telefonoMovil;
+    return mobile ? `******${mobile.slice(-3)}` : undefined;
+  }
+
   newTransaction(tipoFlujo: string): VerificationTransaction {
     this.verifications++;
     const n = this.verifications;

@@ -25,7 +25,7 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
     const id = own(request, reply);
     if (id === undefined) return reply;
     const player = sim.login.findPlayer(sim.login.sessionOf(request.headers.cookie)!.identificador);
-    const phone = profiles[id]?.telefonoMovil;
+    const phone = profiles[id]?.telefonoMovil ?? sim.registration.maskedMobileOf(id);
     // A masked phone comes with 206.
     return reply.code(phone ? 206 : 200).send({
       idParticipante: id,

@@ -147,7 +147,7 @@ describe('the registration route', { timeout: 20_000 }, () => {
       'Estamos en el navegador, simulamos vuelta de plugin de BELMUN',
     );
     const [title, message, url, callBack] = popup['showInfoCallabackPopup'].mock.calls[0];
-    expect([title, message, url]).toEqual(['', 'verifyErrorPopUp', undefined]);
+    expect([title, message, url]).toEqual(['error', 'verifyErrorPopUp', undefined]);
     expect(popup['hideLoading']).toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
     (callBack as () => void)();
@@ -161,7 +161,7 @@ describe('the registration route', { timeout: 20_000 }, () => {
     const { ctrl } = open();
     await ctrl.registroAutomatico();
     expect(popup['showInfoCallabackPopup']).toHaveBeenCalledWith(
-      '',
+      'error',
       'verifyErrorPopUp',
       undefined,
       expect.any(Function),

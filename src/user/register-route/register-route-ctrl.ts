@@ -176,7 +176,8 @@ export class RegisterRouteCtrl implements OnInit {
   /** The verification gave no usable data: the player is told so and registers by hand. */
   private fallBackToManual(): void {
     this.verifying.set(false);
-    this.popupSrv.showInfoCallabackPopup('', 'verifyErrorPopUp', undefined, () => this.openForm(null));
+    // The title is the error popups' own ("error"), as this is a failed verification.
+    this.popupSrv.showInfoCallabackPopup('error', 'verifyErrorPopUp', undefined, () => this.openForm(null));
   }
 
   private openForm(ocrData: OcrData | null): void {
