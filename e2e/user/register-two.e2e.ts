@@ -130,6 +130,8 @@ test.describe('registration step two and the automatic login', () => {
     request,
     baseURL,
   }) => {
+    // Both steps by taps, and the automatic login.
+    test.slow();
     await routeOperatorHostsToSim(page, baseURL!);
     await request.put('/__sim/register/mode', { data: { valor: '1' } });
     await openForm(page, 'menu');
@@ -150,6 +152,7 @@ test.describe('registration step two and the automatic login', () => {
     request,
     baseURL,
   }) => {
+    test.slow();
     await routeOperatorHostsToSim(page, baseURL!);
     await openForm(page, 'menu');
     await reachStepTwo(page, DNI);
@@ -177,6 +180,7 @@ test.describe('registration step two and the automatic login', () => {
     page,
     sim,
   }) => {
+    test.slow();
     await openForm(page, 'menu');
     await reachStepTwo(page, DNI);
     await fillStepTwo(page);

@@ -321,6 +321,7 @@ describe('step two send', { timeout: 20_000 }, () => {
     ctrl.allAditionalServices();
     getToken.mockImplementationOnce((_a: string, _ok: unknown, fail: () => void) => fail());
     ctrl.updateData();
+    expect(ctrl.stepTwoEnabled()).toBe(true);
     expect(getToken).toHaveBeenLastCalledWith('REST_REALIZAR_REGISTRO', expect.any(Function), expect.any(Function));
     expect(api['stepTwo']).not.toHaveBeenCalled();
     expect(popup.showErrorPopup).not.toHaveBeenCalled();
@@ -332,8 +333,15 @@ describe('step two send', { timeout: 20_000 }, () => {
   ] as const)('in %s mode sends the body with its protection', async (mode, protection) => {
     const ctrl = await ready(mode);
     ctrl.allAditionalServices();
+    const answer = deferred<unknown>();
+    api['stepTwo'].mockReturnValueOnce(answer.promise);
     expect(ctrl.updateData()).toBe(true);
-    await vi.waitFor(() => expect(api['stepTwo']).toHaveBeenCalledTimes(1));
+    // A second press while the answer is awaited sends nothing.
+    expect(ctrl.updateData()).toBe(false);
+    expect(ctrl.stepTwoEnabled()).toBe(false);
+    answer.resolve({ status: 200, data: {} });
+    await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+    expect(api['stepTwo']).toHaveBeenCalledTimes(1);
     const [body, sent] = api['stepTwo'].mock.calls[0];
     expect(sent).toEqual(protection);
     expect(body.datosIdentificacion).toEqual({

@@ -178,7 +178,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   });
   readonly stepTwoEnabled = computed(() => {
     this.changed();
-    return canSendStepTwo(this.personaldataform, this.flags());
+    return canSendStepTwo(this.personaldataform, this.flags()) && !this.stepTwoSending();
   });
   /** The point-of-sale picker opens once a point has been chosen for the postcode. */
   readonly pointOfSaleEnabled = computed(() => this.codigoPuntoVenta().length > 0);
@@ -553,6 +553,11 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
 
   /** The body last built. */
   params2?: RegistroPaso2;
+  /**
+   * From a send until its answer (for good after a success): a second press while the token or the
+   * answer is awaited would register twice.
+   */
+  readonly stepTwoSending = signal(false);
   private destroyed = false;
 
   /**
@@ -562,7 +567,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   updateData(): boolean {
     const checkAddServices = this.serviciosAdicionalesAnswers.every((a) => a.aceptado !== undefined);
     this.setFlags({ checkAddServices });
-    if (!this.params || !canSendStepTwo(this.personaldataform, this.flags())) return false;
+    if (this.stepTwoSending() || !this.params || !canSendStepTwo(this.personaldataform, this.flags())) return false;
+    this.stepTwoSending.set(true);
     this.params2 = registroPaso2(
       this.params,
       this.personaldataform.getRawValue() as StepTwoValues,
@@ -584,7 +590,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
         this.recaptcha = token;
         void this.registerSecondStep();
       },
-      () => undefined,
+      () => this.stepTwoSending.set(false),
     );
     return true;
   }
@@ -601,6 +607,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (this.destroyed) return;
+      this.stepTwoSending.set(false);
       this.stepTwoRefused(firstErrorCode(failure));
       return;
     }
