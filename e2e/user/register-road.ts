@@ -1,6 +1,20 @@
 import { Page } from '@playwright/test';
 import { expect } from '../sim-fixtures';
 
+/** The identity SDK fake of the local build (src/app/test-pages/identity-test-hook.ts), as the browser tests call it. */
+export interface IdentityTestHandle {
+  capturing(): boolean;
+  succeed(): boolean;
+  fail(): boolean;
+  starts(): { userID: string; environment: unknown }[];
+}
+
+declare global {
+  interface Window {
+    dulvoIdentity?: IdentityTestHandle;
+  }
+}
+
 export const STEP_ONE = '/jugar/servicios-rest/v3/registro/paso1';
 export const STEP_TWO = '/jugar/servicios-rest/v3/registro/paso2';
 
@@ -17,14 +31,17 @@ export async function type(page: Page, name: string, text: string): Promise<void
   await field.blur();
 }
 
-/** Opens the registration start from the side menu or from the landing (Android), and waits for its title. */
-export async function openRoute(page: Page, from: 'menu' | 'landing'): Promise<void> {
+/**
+ * Opens the registration start from the side menu or from the landing (Android), and waits for its title;
+ * `search` adds to the address the app starts on.
+ */
+export async function openRoute(page: Page, from: 'menu' | 'landing', search = ''): Promise<void> {
   if (from === 'menu') {
-    await page.goto('/app/home');
+    await page.goto(`/app/home${search ? `?${search}` : ''}`);
     await page.getByTestId('nav-menu').click();
     await page.getByTestId('menu-register').click();
   } else {
-    await page.goto('/e2e/landing?platform=android');
+    await page.goto(`/e2e/landing?platform=android${search ? `&${search}` : ''}`);
     await page.getByTestId('landing-register').click();
   }
   await expect(page.getByTestId('route-title')).toHaveText('¿Cómo quieres registrarte en Dulvo?');

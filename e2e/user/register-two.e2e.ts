@@ -270,3 +270,42 @@ test.describe('registration from an identity document', () => {
     });
   }
 });
+
+test.describe('registration from an identity document, with the SDK of a device', () => {
+  const identity = {
+    capturing: (page: Page) => page.evaluate(() => window.dulvoIdentity!.capturing()),
+    starts: (page: Page) => page.evaluate(() => window.dulvoIdentity!.starts()),
+  };
+
+  test('an SDK error keeps the start screen usable; the next capture waits, checks the data and prefills', async ({
+    page,
+    sim,
+  }) => {
+    await configure(page, { regExpress: 'true' });
+    await openRoute(page, 'menu', 'identity=fake');
+    await page.getByTestId('route-express').click();
+    await expect.poll(() => identity.capturing(page)).toBe(true);
+    await expect(page.getByTestId('route-express')).toBeDisabled();
+    await page.evaluate(() => window.dulvoIdentity!.fail());
+    await okPopup(page, 'No se ha podido leer tu documento. Puedes registrarte rellenando el formulario.');
+    await expect(page.getByTestId('route-title')).toBeVisible();
+    expect((await sim.requests('/api/verifdoc/pub/verificacion/consulta/')).length).toBe(0);
+
+    await page.getByTestId('route-express').click();
+    await expect.poll(() => identity.capturing(page)).toBe(true);
+    expect(await identity.starts(page)).toEqual([
+      { userID: 'vex-user-1', environment: 'PRO' },
+      { userID: 'vex-user-2', environment: 'PRO' },
+    ]);
+    await page.evaluate(() => window.dulvoIdentity!.succeed());
+    await expect(page.getByTestId('loading-message')).toHaveText('Comprobando datos');
+    await expect(page.getByTestId('reg-step1')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(input(page, 'dni')).toHaveValue('00000001R');
+    const queries = await sim.requests('/api/verifdoc/pub/verificacion/consulta/');
+    expect(queries.map((q) => [q.path, q.headers['authorization']])).toEqual([
+      ['/api/verifdoc/pub/verificacion/consulta/vex-user-2', 'vex-auth-2'],
+    ]);
+    expect((await sim.requests(VERIFY_START)).length).toBe(2);
+  });
+});
