@@ -66,6 +66,14 @@ export class ParticipantBook {
     return this.states.get(participanteID) ?? { estado: 'ACTIVO', motivos: [] };
   }
 
+  /** Takes reasons away; a participant left with none is no longer blocked. */
+  clearReasons(participanteID: string, reasons: readonly string[]): void {
+    const state = this.states.get(participanteID);
+    if (!state) return;
+    const motivos = state.motivos.filter((m) => !reasons.includes(m));
+    this.states.set(participanteID, { estado: motivos.length === 0 ? 'ACTIVO' : state.estado, motivos });
+  }
+
   /** The first reason, in the server's order, that refuses a purchase or a load. */
   blockingReason(participanteID: string): string | undefined {
     const state = this.stateOf(participanteID);

@@ -137,6 +137,41 @@ export function seededProfile(player: SimPlayer): ProfileEntry {
   };
 }
 
+const field = (group: unknown, name: string): string => {
+  const value = (group as Record<string, unknown> | null | undefined)?.[name];
+  return value === undefined || value === null ? '' : String(value);
+};
+
+/** The personal data a registration's step two gave, as the profile holds them. */
+export function profileFromRegistration(body: Record<string, unknown>, participanteID: string): PerfilParticipante {
+  const id = body['datosIdentificacion'];
+  const personal = body['datosPersonales'];
+  const account = body['datosCuenta'];
+  const birth = field(personal, 'fechaNacimiento');
+  return {
+    correoElectronico: field(id, 'correoElectronico'),
+    preguntaVerifIdent: field(account, 'preguntaVerifIdent'),
+    respuestaVerifIdent: field(account, 'respuestaVerifIdent'),
+    telefonoMovil: field(body['datosContacto'], 'telefonoMovil'),
+    codigoPuntoVenta: field(personal, 'codigoPuntoVenta'),
+    tratamiento: field(id, 'tratamiento') === 'Sra.' ? 'Sra.' : 'Sr.',
+    paisResidencia: field(personal, 'paisResidencia'),
+    direccionPostal: field(personal, 'direccionPostal'),
+    codigoPostal: field(personal, 'codigoPostal'),
+    idRegionFiscal: field(personal, 'regionFiscal'),
+    idProvincia: field(personal, 'provincia'),
+    idioma: field(personal, 'idioma'),
+    apellido1: field(id, 'apellido1'),
+    apellido2: field(id, 'apellido2'),
+    nombre: field(id, 'nombre'),
+    docIdentidad: field(id, 'docIdentidad'),
+    fechaNacimiento: birth.slice(0, 10),
+    identificador: participanteID,
+    dni: field(id, 'docIdentidad'),
+    iban: '',
+  };
+}
+
 /** A text as the server masks it: all but its last three characters hidden. */
 export function maskText(text: string): string {
   if (text === '') return '';

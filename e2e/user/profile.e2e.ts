@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { shownPopup } from '../player-setup';
+import { shownPopup, signInWithModal } from '../player-setup';
+import type {} from './register-road';
 import { PLAYER, setParticipantState, signIn } from '../purchase-setup';
 import { expect, test } from '../sim-fixtures';
 
@@ -9,6 +10,7 @@ const CODE = '/jugar/cas/servicios-rest/v1/tokens';
 const COBRO = `/jugar/cas/servicios-rest/participantes/${PLAYER}/perfil/cobro`;
 const CONTACTO = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/perfil/contacto`;
 const STATE = '/jugar/participante/estado';
+const VERIFY_START = '/api/verifdoc/pub/verificacion/new';
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.getByTestId('nav-menu').click();
@@ -170,5 +172,37 @@ test.describe('the profile', () => {
     );
     await expect(page.getByTestId('profile-document-verified')).toHaveCount(0);
     await shownPopup(page).getByTestId('popup-button-ok').click();
+  });
+
+  test('the document is verified after the SDK succeeds and the state read again says so', async ({ page, sim }) => {
+    test.slow();
+    // A device's SDK, which the test ends.
+    await page.goto('/landing?identity=fake');
+    await page.getByTestId('landing-login').click();
+    await signInWithModal(page);
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await setParticipantState(page, 'BLOQUEADO', ['PENDIENTE_VERIFICAR_DOC']);
+    await openFromMenu(page);
+    await tab(page, 5).click();
+    await expect(page.getByTestId('profile-document-pending')).toBeVisible();
+    await page.getByTestId('profile-verify').click();
+    const start = await sim.waitForRequest(VERIFY_START, 'POST');
+    expect(JSON.parse(start.body)).toEqual({
+      tipoFlujo: '2',
+      participanteId: PLAYER,
+      documentType: '',
+      document: '******11H',
+    });
+    await expect.poll(() => page.evaluate(() => window.dulvoIdentity?.capturing())).toBe(true);
+    // The vendor reports the capture to the operator; the state read waits until the test lets it go.
+    expect((await page.request.post('/__sim/register/identity/captured', { data: {} })).ok()).toBeTruthy();
+    await sim.queue({ method: 'GET', path: STATE, hold: true });
+    await page.evaluate(() => window.dulvoIdentity!.succeed());
+    await sim.waitForHeld(STATE);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await sim.release(STATE);
+    await expect(page.getByTestId('profile-document-verified')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(tab(page, 5)).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -2,48 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { seriousAxeFindings } from '../axe-check';
 import { openedPages, recordOutsidePages } from '../player-setup';
 import { expect, screenSettled, test } from '../sim-fixtures';
-
-const STEP_ONE = '/jugar/servicios-rest/v3/registro/paso1';
-
-// Ionic keeps a disabled copy of a focused input while it scrolls the field into view.
-const input = (page: Page, name: string) => page.getByTestId(`reg-${name}`).locator('input:not(.cloned-input)');
-const messages = (page: Page, field: string) => page.getByTestId(`msg-${field}`).locator('.reg-message');
-const sendOne = (page: Page) => page.getByTestId('reg-send1');
-const sendTwo = (page: Page) => page.getByTestId('reg-send2');
-
-/** Types into a field and leaves it, as a player does. */
-async function type(page: Page, name: string, text: string): Promise<void> {
-  const field = input(page, name);
-  await field.fill(text);
-  await field.blur();
-}
-
-/** The registration start and its manual road, from the side menu or from the landing (Android). */
-async function openForm(page: Page, from: 'menu' | 'landing'): Promise<void> {
-  if (from === 'menu') {
-    await page.goto('/app/home');
-    await page.getByTestId('nav-menu').click();
-    await page.getByTestId('menu-register').click();
-  } else {
-    await page.goto('/e2e/landing?platform=android');
-    await page.getByTestId('landing-register').click();
-  }
-  await expect(page.getByTestId('route-title')).toHaveText('¿Cómo quieres registrarte en Dulvo?');
-  await page.getByTestId('route-manual').click();
-  await expect(page.getByTestId('reg-step1')).toBeVisible();
-  // The start screen's overlay goes once the form is up.
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/** Step one with a document, sent, until step two shows. */
-async function reachStepTwo(page: Page, dni: string): Promise<void> {
-  await type(page, 'nombre', 'Lucía');
-  await type(page, 'apellido1', 'Pérez');
-  await type(page, 'apellido2', 'Gil');
-  await type(page, 'dni', dni);
-  await sendOne(page).click();
-  await expect(page.getByTestId('reg-step2')).toBeVisible();
-}
+import { STEP_ONE, choose, input, messages, openForm, reachStepTwo, sendOne, sendTwo, type } from './register-road';
 
 const selectedText = (select: Locator) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? '');
 
@@ -224,14 +183,6 @@ interface MessageRow {
 }
 
 const leave = (page: Page, name: string) => type(page, name, '');
-
-/** Picks an entry of a picker and leaves it. */
-async function choose(page: Page, testId: string, option: { label: string } | { index: number }): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await picker.focus();
-  await picker.selectOption(option);
-  await picker.blur();
-}
 
 const STEP_ONE_ROWS: MessageRow[] = [
   { what: 'an empty name left', field: 'nombre', act: (p) => leave(p, 'nombre'), shows: ['Campo obligatorio'] },

@@ -12,7 +12,10 @@ type Query = Readonly<Record<string, string | undefined>>;
 export const UNKNOWN_BET = 'ZUNO-JUE-CORE-00001';
 
 export function historiesOf(sim: SimState): BetHistories {
-  return betHistories(sim.purchases, (player) => seededHistory(player, sim.now()));
+  // A player the registration opened has bought nothing yet.
+  const seed = (id: string) =>
+    sim.registration.completed.some((c) => c.participanteID === id) ? [] : seededHistory(id, sim.now());
+  return betHistories(sim.purchases, seed);
 }
 
 /** A bet of the player's history can be played again. */

@@ -150,10 +150,6 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   });
 
   /** A verified mobile no longer blocks the participant. */
-  const verifiedMobile = (id: string): void => {
-    const state = sim.participants.states.get(id);
-    if (!state) return;
-    const motivos = state.motivos.filter((m) => m !== 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO');
-    sim.participants.states.set(id, { estado: motivos.length === 0 ? 'ACTIVO' : state.estado, motivos });
-  };
+  const verifiedMobile = (id: string): void =>
+    sim.participants.clearReasons(id, ['PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO']);
 }

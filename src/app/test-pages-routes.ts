@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { biometricTestProviders } from './test-pages/biometric-test-hook';
 import { pushTestProviders } from './test-pages/push-test-hook';
 import { speechTestProviders } from './test-pages/speech-test-hook';
+import { identityTestProviders } from './test-pages/identity-test-hook';
 import { startRunCounters } from './test-pages/run-counters';
 import { installBetRoadState } from './test-pages/bet-road-test-hook';
 import { SessionSeamStandIn } from './test-pages/session-seam-stand-in';
@@ -62,12 +63,13 @@ export const testPagesRoutes: Routes = [
   },
 ];
 
-// Root providers of the test build only: the push SDK, keychain and speech fakes a test asks for, the session seam the session
-// test page stands in for, the classifier's console hook, the screens' run counters and the bet road's state.
+// Root providers of the test build only: the push SDK, keychain, speech and identity SDK fakes a test asks for, the session
+// seam the session test page stands in for, the classifier's console hook, the screens' run counters and the bet road's state.
 export const testPagesProviders: (Provider | EnvironmentProviders)[] = [
   ...pushTestProviders(),
   ...biometricTestProviders(),
   ...speechTestProviders(),
+  ...identityTestProviders(),
   { provide: SessionSeam, useExisting: SessionSeamStandIn },
   { provide: CLASSIFIER_HOOK, useValue: installErrorHandlerTestHook },
   provideEnvironmentInitializer(startRunCounters),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
 import { IdentitySdkPort } from '../../platform/identity-sdk-port';

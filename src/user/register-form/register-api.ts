@@ -3,6 +3,7 @@ import type { AdditionalService } from '../../consents/aditional-services-srv';
 import { config } from '../../foundation/config';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { RegistroPaso1 } from './registro-paso1';
+import type { RegistroPaso2 } from './registro-paso2';
 import {
   Pais,
   PaisResidencia,
@@ -15,6 +16,8 @@ import {
 
 /** The bot-check action of step one. */
 export const STEP_ONE_ACTION = 'REST_REALIZAR_PREREGISTRO';
+/** The bot-check action of step two. */
+export const STEP_TWO_ACTION = 'REST_REALIZAR_REGISTRO';
 /** The server setting that chooses how step two is protected. */
 export const STEP_TWO_MODE_SETTING = 'zuno.apps.hash.registro.paso2.activo';
 const POINTS_OF_SALE = 'jugar/servicios-rest/puntosVenta';
@@ -46,6 +49,15 @@ export function stepOneHashes(answer: RequestAnswer): StepOneHashes {
   return out;
 }
 
+/** Step two's protection: a fresh bot-check token, or step one's hash pair. */
+export type StepTwoProtection = { token: string } | StepOneHashes;
+
+/** The extended session a completed registration grants, when its answer names one. */
+export function grantedSession(answer: unknown): string | undefined {
+  const id = (answer as { data?: { idSesionExtendida?: unknown } } | null | undefined)?.data?.idSesionExtendida;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 /** The step-two mode the server settings name: "1" hash, "0" token; anything else is unknown. */
 export function stepTwoMode(answer: unknown): StepTwoMode | undefined {
   const list = (answer as { configuracion?: unknown } | null | undefined)?.configuracion;
@@ -72,6 +84,20 @@ export class RegisterApi {
       this.host + config.services.register,
       'POST',
       { ...JSON_TYPE, CAPTCHA_TOKEN: token, CAPTCHA_ACTION: STEP_ONE_ACTION },
+      JSON.stringify(body),
+    );
+  }
+
+  /** Step two, with the bot-check headers in token mode or step one's pair in hash mode. */
+  stepTwo(body: RegistroPaso2, protection: StepTwoProtection): Promise<RequestAnswer> {
+    const headers: Record<string, string> =
+      'token' in protection
+        ? { CAPTCHA_TOKEN: protection.token, CAPTCHA_ACTION: STEP_TWO_ACTION }
+        : { REG_TS: protection.REG_TS ?? '', REG_HASH: protection.REG_HASH ?? '' };
+    return this.requestSrv.directRequest(
+      this.host + config.services.register2ndStep,
+      'POST',
+      { ...JSON_TYPE, ...headers },
       JSON.stringify(body),
     );
   }

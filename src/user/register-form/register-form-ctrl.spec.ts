@@ -9,6 +9,8 @@ import { AppState } from '../../foundation/app-state';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
+import { LoginSrv } from '../../session/login-srv';
+import { LoginRecords } from '../../session/login-records';
 import { RegisterApi } from './register-api';
 import { RegisterFormCtrl } from './register-form-ctrl';
 import { RegisterHandOver } from './register-hand-over';
@@ -29,8 +31,12 @@ let popup: {
   showErrorPopup: ReturnType<typeof vi.fn>;
   showLoading: ReturnType<typeof vi.fn>;
   hideLoading: ReturnType<typeof vi.fn>;
+  showInfoCallabackPopup: ReturnType<typeof vi.fn>;
 };
 let browser: FakeBrowser;
+let login: Record<string, ReturnType<typeof vi.fn>>;
+let records: { guardarSesionExtendidaBase: ReturnType<typeof vi.fn> };
+let getToken: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   api = {
@@ -60,16 +66,27 @@ beforeEach(() => {
       { codigo: '51', nombre: 'Ceuta' },
     ]),
   };
-  popup = { showErrorPopup: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  popup = { showErrorPopup: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showInfoCallabackPopup: vi.fn() };
   browser = new FakeBrowser();
+  login = {
+    comprobarEstado2FA: vi.fn(),
+    login2FA: vi.fn(),
+    preLogin2FA: vi.fn(),
+    loginSin2FA: vi.fn(),
+    error2FA: vi.fn(),
+  };
+  records = { guardarSesionExtendidaBase: vi.fn().mockResolvedValue(undefined) };
+  getToken = vi.fn((_a: string, ok: (t: string) => void) => ok('token-1'));
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: Object.assign(new AppState(), { dulvo: { properties: PROPERTIES } }) },
       { provide: Platform, useValue: createFakeIonicPlatform() },
       { provide: RegisterApi, useValue: api },
       { provide: RequestSrv, useValue: { errorHandler2: () => 'classified' } },
-      { provide: RecaptchaSrv, useValue: { getToken: (_a: string, ok: (t: string) => void) => ok('token-1') } },
+      { provide: RecaptchaSrv, useValue: { getToken } },
       { provide: PopupSrv, useValue: popup },
+      { provide: LoginSrv, useValue: login },
+      { provide: LoginRecords, useValue: records },
       { provide: AnalyticsSrv, useValue: { ga: () => undefined, trackView: vi.fn() } },
       { provide: BrowserPort, useValue: browser },
     ],
@@ -266,5 +283,169 @@ describe('postcode lookups', { timeout: 20_000 }, () => {
     await toStepTwo(ctrl);
     await leavePostcode(ctrl, '2800');
     expect(api['pointsOfSale']).not.toHaveBeenCalled();
+  });
+});
+
+describe('step two send', { timeout: 20_000 }, () => {
+  async function ready(mode: 'token' | 'hash' = 'token') {
+    api['stepTwoMode'].mockResolvedValue(mode);
+    api['stepTwo'] = vi.fn().mockResolvedValue({ status: 200, data: { idSesionExtendida: 'ext-1' } });
+    const ctrl = open();
+    await toStepTwo(ctrl);
+    await vi.waitFor(() => expect(ctrl.listaPises().length).toBe(1));
+    const d = ctrl.personaldataform.controls;
+    ctrl.personaldataform.patchValue({
+      correo: 'Lucia@Correo.ES',
+      password: 'Zq_9wxyzk',
+      pregunta: 'Mi perro',
+      respuesta: 'Toby',
+      domicilio: 'Calle Mayor 1',
+      codigoPostal: '28001',
+      telefono: '612345678',
+      contratoAceptado: true,
+    });
+    d.nacionalidad.setValue(ctrl.listaPises()[0]);
+    await ctrl.getClub();
+    await vi.waitFor(() => expect(ctrl.regionFiscal).toBe('PEN'));
+    return ctrl;
+  }
+  const refusal = (codigo?: string) => ({ status: 400, data: codigo ? { error: [{ codigo }] } : null });
+  /** Taps the success popup's button. */
+  const tapOk = () => (popup.showInfoCallabackPopup.mock.calls.at(-1)![3] as () => void)();
+
+  it('sends nothing while a consent has no answer, and nothing without a bot-check token', async () => {
+    const ctrl = await ready();
+    ctrl.addServices(true, 1, 0);
+    expect(ctrl.updateData()).toBe(false);
+    expect(ctrl.flags().checkAddServices).toBe(false);
+    ctrl.allAditionalServices();
+    getToken.mockImplementationOnce((_a: string, _ok: unknown, fail: () => void) => fail());
+    ctrl.updateData();
+    expect(ctrl.stepTwoEnabled()).toBe(true);
+    expect(getToken).toHaveBeenLastCalledWith('REST_REALIZAR_REGISTRO', expect.any(Function), expect.any(Function));
+    expect(api['stepTwo']).not.toHaveBeenCalled();
+    expect(popup.showErrorPopup).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['token', { token: 'token-1' }],
+    ['hash', { REG_HASH: 'h1', REG_TS: 't1' }],
+  ] as const)('in %s mode sends the body with its protection', async (mode, protection) => {
+    const ctrl = await ready(mode);
+    ctrl.allAditionalServices();
+    const answer = deferred<unknown>();
+    api['stepTwo'].mockReturnValueOnce(answer.promise);
+    expect(ctrl.updateData()).toBe(true);
+    // A second press while the answer is awaited sends nothing.
+    expect(ctrl.updateData()).toBe(false);
+    expect(ctrl.stepTwoEnabled()).toBe(false);
+    answer.resolve({ status: 200, data: {} });
+    await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+    expect(api['stepTwo']).toHaveBeenCalledTimes(1);
+    const [body, sent] = api['stepTwo'].mock.calls[0];
+    expect(sent).toEqual(protection);
+    expect(body.datosIdentificacion).toEqual({
+      docIdentidad: '00000000T',
+      tratamiento: 'Sr.',
+      nombre: 'Lucía',
+      apellido1: 'Pérez',
+      apellido2: 'Gil',
+      correoElectronico: 'lucia@correo.es',
+    });
+    expect(body.datosPersonales).toMatchObject({ codigoPuntoVenta: 'P1', provincia: '28', regionFiscal: 'PEN' });
+    expect(body.datosCuenta.idContratoParticipante).toBe(7);
+    expect(body.serviciosAdicionales.map((s: { aceptado: boolean }) => s.aceptado)).toEqual([true, true]);
+    expect(popup.showLoading).toHaveBeenLastCalledWith('Cargando');
+  });
+
+  it('the mobile already registered opens the code field; the next send carries the code and a fresh token', async () => {
+    const ctrl = await ready();
+    ctrl.allAditionalServices();
+    api['stepTwo'].mockRejectedValueOnce(refusal('ZUNO-USU-PART-12003'));
+    ctrl.updateData();
+    await vi.waitFor(() => expect(popup.showErrorPopup).toHaveBeenCalledWith('ZUNO-USU-PART-12003'));
+    expect(ctrl.flags().needTlfCode).toBe(true);
+    expect(ctrl.personaldataform.controls.codTelefono.enabled).toBe(true);
+    expect(ctrl.stepTwoEnabled()).toBe(false);
+    ctrl.personaldataform.controls.codTelefono.setValue('A1b2C3');
+    getToken.mockImplementationOnce((_a: string, ok: (t: string) => void) => ok('token-2'));
+    expect(ctrl.updateData()).toBe(true);
+    await vi.waitFor(() => expect(api['stepTwo']).toHaveBeenCalledTimes(2));
+    const [body, protection] = api['stepTwo'].mock.calls[1];
+    expect(body.datosContacto).toEqual({ telefonoMovil: 612345678, codigoDesafio: 'A1b2C3' });
+    expect(protection).toEqual({ token: 'token-2' });
+    expect(api['stepTwo'].mock.calls[0][0].datosContacto).toEqual({ telefonoMovil: 612345678 });
+  });
+
+  it.each([
+    ['a refusal code', refusal('ZUNOWEB-REST-REG-00010'), 'ZUNOWEB-REST-REG-00010'],
+    ['no body', refusal(), undefined],
+  ])('%s: the overlay goes, the values stay', async (_what, failure, code) => {
+    const ctrl = await ready();
+    ctrl.allAditionalServices();
+    api['stepTwo'].mockRejectedValueOnce(failure);
+    ctrl.updateData();
+    await vi.waitFor(() => expect(popup.hideLoading).toHaveBeenCalledTimes(2));
+    if (code) expect(popup.showErrorPopup).toHaveBeenCalledWith(code);
+    else expect(popup.showErrorPopup).not.toHaveBeenCalled();
+    expect(ctrl.personaldataform.controls.correo.value).toBe('Lucia@Correo.ES');
+    expect(ctrl.stepTwoEnabled()).toBe(true);
+    expect(ctrl.flags().needTlfCode).toBeUndefined();
+  });
+
+  it('a success waits for the popup, stores the granted session, then signs in with the document', async () => {
+    const ctrl = await ready();
+    ctrl.allAditionalServices();
+    login['comprobarEstado2FA'].mockResolvedValue({
+      estado: 'sesionExtendida',
+      datos: { idSesion: 'ext-1' },
+      token: 't',
+    });
+    ctrl.updateData();
+    await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+    expect(popup.showInfoCallabackPopup.mock.calls[0].slice(0, 3)).toEqual([
+      'popupRegisterOkTitleTxt',
+      'popupRegisterOkTxt',
+      undefined,
+    ]);
+    expect(records.guardarSesionExtendidaBase).not.toHaveBeenCalled();
+    TestBed.inject(AppState).currentDeviceUUID = 'device-1';
+    tapOk();
+    await vi.waitFor(() => expect(login['login2FA']).toHaveBeenCalled());
+    expect(records.guardarSesionExtendidaBase).toHaveBeenCalledWith('ext-1', 'device-1', '00000000T');
+    expect(records.guardarSesionExtendidaBase.mock.invocationCallOrder[0]).toBeLessThan(
+      login['comprobarEstado2FA'].mock.invocationCallOrder[0],
+    );
+    expect(login['comprobarEstado2FA']).toHaveBeenCalledWith('00000000T', 'Zq_9wxyzk');
+    expect(login['login2FA']).toHaveBeenCalledWith(
+      ctrl,
+      '00000000T',
+      'Zq_9wxyzk',
+      '',
+      'registro',
+      '',
+      'ext-1',
+      true,
+      false,
+    );
+  });
+
+  it.each([
+    ['2faEnabled', 'preLogin2FA'],
+    ['2faDisabled', 'loginSin2FA'],
+    ['2faError', 'error2FA'],
+  ])('a login check "%s" goes on through %s of the login service, as a registration', async (estado, next) => {
+    const ctrl = await ready();
+    ctrl.allAditionalServices();
+    api['stepTwo'].mockResolvedValue({ status: 200, data: {} });
+    const datos = { status: 200, data: {} };
+    login['comprobarEstado2FA'].mockResolvedValue({ estado, datos, token: 'tk', url: 'u' });
+    ctrl.updateData();
+    await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+    tapOk();
+    await vi.waitFor(() => expect(login[next]).toHaveBeenCalled());
+    // No session granted: nothing stored.
+    expect(records.guardarSesionExtendidaBase).not.toHaveBeenCalled();
+    if (next !== 'error2FA') expect(login[next].mock.calls[0]).toContain('registro');
   });
 });

@@ -26,7 +26,16 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import type { AdditionalService } from '../../consents/aditional-services-srv';
-import { RegisterApi, STEP_ONE_ACTION, StepOneHashes, firstErrorCode, stepOneHashes } from './register-api';
+import {
+  RegisterApi,
+  STEP_ONE_ACTION,
+  STEP_TWO_ACTION,
+  StepOneHashes,
+  StepTwoProtection,
+  firstErrorCode,
+  grantedSession,
+  stepOneHashes,
+} from './register-api';
 import { buildPersonalDataForm, buildUserForm } from './register-forms';
 import { IonInputField } from './ion-input-field';
 import { RegisterHandOver } from './register-hand-over';
@@ -57,25 +66,24 @@ import {
   withoutFirstHyphen,
 } from './register-validations';
 import { RegistroPaso1, registroPaso1 } from './registro-paso1';
-
-/** One consent answer of the registration, as step two sends it. */
-export interface ServicioAdicionalRegistro {
-  identificador: string | number;
-  aceptado?: boolean;
-  tipo: {
-    codigoServicioAdicional?: string;
-    descripcionServicioAdicional?: string;
-    esObligatorio?: boolean;
-    identificadorServicioAdicional: string | number;
-  };
-}
+import { RegistroPaso2, ServicioAdicionalRegistro, StepTwoValues, registroPaso2 } from './registro-paso2';
+import { dulvo } from '../../foundation/environment';
+import { LoginSrv } from '../../session/login-srv';
+import { LoginRecords } from '../../session/login-records';
 
 /** The state of one consent's yes/no choice. */
 export interface AddServiceChoice {
   value: 'none' | boolean;
 }
 
+export type { ServicioAdicionalRegistro };
+
 const LOADING_TEXT = 'Cargando';
+/** The mobile number is registered already: the server sent an SMS code to confirm it is the player's. */
+export const MOBILE_TAKEN = 'ZUNO-USU-PART-12003';
+const CAPTCHA_REFUSED = 'captcha.error.invalido';
+/** The login type of the automatic login after a registration. */
+const LOGIN_TYPE = 'registro';
 const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
   `regDataProtect_Text${n}`,
   `regDataProtect_Text${n + 1}`,
@@ -108,7 +116,11 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly handOver = inject(RegisterHandOver);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loginSrv = inject(LoginSrv);
+  private readonly loginRecords = inject(LoginRecords);
   private readonly content = viewChild(IonContent);
+  /** The build's environment name: one test environment takes a fixed point of sale. */
+  entorno = dulvo.entorno;
 
   protected readonly texts = this.appState.properties;
   readonly months = MONTHS;
@@ -166,7 +178,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   });
   readonly stepTwoEnabled = computed(() => {
     this.changed();
-    return canSendStepTwo(this.personaldataform, this.flags());
+    return canSendStepTwo(this.personaldataform, this.flags()) && !this.stepTwoSending();
   });
   /** The point-of-sale picker opens once a point has been chosen for the postcode. */
   readonly pointOfSaleEnabled = computed(() => this.codigoPuntoVenta().length > 0);
@@ -187,6 +199,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.overlayTimer);
   }
 
@@ -217,9 +230,13 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     if (ocrData) {
       this.ocr.set(true);
       this.userform.patchValue(ocrData.user);
-      this.personaldataform.controls.domicilio.setValue(ocrData.adress?.domicilio ?? '');
       this.userform.disable();
-      this.personaldataform.controls.domicilio.disable();
+      // An address the document did not give is typed by the player.
+      const domicilio = ocrData.adress?.domicilio;
+      if (domicilio) {
+        this.personaldataform.controls.domicilio.setValue(domicilio);
+        this.personaldataform.controls.domicilio.disable();
+      }
     } else {
       u.birthdate.setValue({ day: 1, month: '01', year: 2000 });
       u.trt.setValue('Sr.');
@@ -532,9 +549,139 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     if (address) void this.browser.open(address, this.appState.openTarget ?? '_system');
   }
 
-  /** Step two's send: it comes with the step-two work; the button's enablement is this screen's. */
+  // ---- step two
+
+  /** The body last built. */
+  params2?: RegistroPaso2;
+  /**
+   * From a send until its answer (for good after a success): a second press while the token or the
+   * answer is awaited would register twice.
+   */
+  readonly stepTwoSending = signal(false);
+  private destroyed = false;
+
+  /**
+   * Step two's send: nothing goes while a consent has no answer or a field check fails; in token mode a
+   * fresh token comes first (none: nothing happens, the player may press again).
+   */
   updateData(): boolean {
-    return false;
+    const checkAddServices = this.serviciosAdicionalesAnswers.every((a) => a.aceptado !== undefined);
+    this.setFlags({ checkAddServices });
+    if (this.stepTwoSending() || !this.params || !canSendStepTwo(this.personaldataform, this.flags())) return false;
+    this.stepTwoSending.set(true);
+    this.params2 = registroPaso2(
+      this.params,
+      this.personaldataform.getRawValue() as StepTwoValues,
+      {
+        provincia: this.provincia,
+        regionFiscal: this.regionFiscal,
+        contratoActivo: this.contratoActivo,
+        serviciosAdicionales: this.serviciosAdicionalesAnswers,
+      },
+      this.entorno,
+    );
+    if (!this.recaptchaPaso2) {
+      void this.registerSecondStep();
+      return true;
+    }
+    this.recaptchaSrv.getToken(
+      STEP_TWO_ACTION,
+      (token) => {
+        this.recaptcha = token;
+        void this.registerSecondStep();
+      },
+      () => this.stepTwoSending.set(false),
+    );
+    return true;
+  }
+
+  /** Sends the body last built and follows its answer. */
+  async registerSecondStep(): Promise<void> {
+    const body = this.params2;
+    if (!body) return;
+    this.popupSrv.showLoading(LOADING_TEXT);
+    const protection: StepTwoProtection = this.recaptchaPaso2 ? { token: this.recaptcha ?? '' } : this.hashes;
+    let answer;
+    try {
+      answer = await this.api.stepTwo(body, protection);
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if (this.destroyed) return;
+      this.stepTwoSending.set(false);
+      this.stepTwoRefused(firstErrorCode(failure));
+      return;
+    }
+    this.popupSrv.hideLoading();
+    if (this.destroyed) return;
+    this.popupSrv.showInfoCallabackPopup('popupRegisterOkTitleTxt', 'popupRegisterOkTxt', undefined, () => {
+      void this.signIn(body, grantedSession(answer));
+    });
+  }
+
+  /** A refusal with a code shows its text; the mobile number already registered asks for its SMS code. */
+  private stepTwoRefused(code: string | undefined): void {
+    // Without a code (no answer, a server failure) the form stays as it is.
+    if (!code) return;
+    if (code === MOBILE_TAKEN) {
+      this.setFlags({ needTlfCode: true });
+      this.personaldataform.controls.codTelefono.enable();
+      this.recaptcha = undefined;
+      setTimeout(() => this.scrollToCode());
+    } else if (code === CAPTCHA_REFUSED) {
+      this.recaptcha = undefined;
+    }
+    this.popupSrv.showErrorPopup(code);
+  }
+
+  private scrollToCode(): void {
+    const anchor = document.getElementById('needTlfCode');
+    if (anchor) void this.content()?.scrollToPoint(0, anchor.offsetTop, 300);
+  }
+
+  /**
+   * The automatic login: the granted extended session is stored first (the login check reads it), then
+   * the login service signs the new player in and ends on the welcome screen.
+   */
+  private async signIn(body: RegistroPaso2, idSesionExtendida: string | undefined): Promise<void> {
+    const dni = this.params?.dni ?? body.datosIdentificacion.docIdentidad;
+    const password = body.datosCuenta.password;
+    if (idSesionExtendida) {
+      const uuid = await this.deviceUuid();
+      await this.loginRecords.guardarSesionExtendidaBase(idSesionExtendida, uuid, dni);
+    }
+    let check;
+    try {
+      check = await this.loginSrv.comprobarEstado2FA(dni, password);
+    } catch {
+      // The login service has shown the classified error; the player is registered and may sign in.
+      return;
+    }
+    switch (check.estado) {
+      case 'sesionExtendida':
+        void this.loginSrv.login2FA(this, dni, password, '', LOGIN_TYPE, '', check.datos.idSesion, true, false);
+        break;
+      case '2faEnabled':
+        void this.loginSrv.preLogin2FA(this, check.datos, dni, password, LOGIN_TYPE, check.token, check.url);
+        break;
+      case '2faDisabled':
+        void this.loginSrv.loginSin2FA(check.datos, dni, LOGIN_TYPE);
+        break;
+      case '2faError':
+        if (this.loginSrv.error2FA(check.datos)) this.popupSrv.hideLoading();
+        break;
+      case '2faError_2':
+        this.popupSrv.hideLoading();
+        break;
+    }
+  }
+
+  private async deviceUuid(): Promise<string> {
+    if (this.appState.currentDeviceUUID) return this.appState.currentDeviceUUID;
+    try {
+      return await this.requestSrv.getInstalledAppUserUUIDWhenNotLogged();
+    } catch {
+      return this.appState.currentDeviceUUID ?? '';
+    }
   }
 
   readonly emailMaxLength = EMAIL_MAX_LENGTH;

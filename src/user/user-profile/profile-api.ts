@@ -4,7 +4,6 @@ import { config } from '../../foundation/config';
 import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import type { EstadoParticipante } from '../../session/participant-state/participant-state';
-import type { VexUser } from '../identity/belmun-srv';
 import { JSON_CONTENT, fillPath } from '../wallet/wallet-api';
 import { numericId } from './change-rules';
 import { NamedEntry, PerfilParticipante } from './perfil-participante';
@@ -84,24 +83,6 @@ export class ProfileApi {
       'GET',
       JSON_CONTENT,
     );
-  }
-
-  /**
-   * Opens a verification of the document for the profile's flow; the SDK's user and token, or none
-   * when the answer holds no usable transaction. Its answer carries tokens: nothing of it is logged.
-   */
-  async verificationStart(participanteId: string, dni: string): Promise<VexUser | undefined> {
-    const body = { tipoFlujo: '2', participanteId, documentType: '', document: dni };
-    const answer = await this.requestSrv.directRequest<{ response?: { userID?: unknown; tokenVex?: unknown } }>(
-      this.host + config.services.profileVerify,
-      'POST',
-      JSON_CONTENT,
-      JSON.stringify(body),
-    );
-    const { userID, tokenVex } = answer.data?.response ?? {};
-    return typeof userID === 'string' && userID !== '' && typeof tokenVex === 'string' && tokenVex !== ''
-      ? { userID, tokenVex }
-      : undefined;
   }
 
   // ---- two-factor changes, sent directly; their bodies carry the password and the codes

@@ -11,6 +11,7 @@ import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { RequestSrv } from '../../request/request-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import { BelmunLaunchers } from '../identity/belmun-srv';
+import { VerificationApi } from '../identity/verification-api';
 import { WalletApi } from '../wallet/wallet-api';
 import { ProfileApi } from './profile-api';
 import { BROWSER_NOTICE, UserProfileCtrl, profileTimer } from './user-profile-ctrl';
@@ -24,6 +25,7 @@ function deferred<T>() {
 
 type Outcome = 'success' | 'error' | 'browser';
 let api: Record<string, ReturnType<typeof vi.fn>>;
+let verification: { newVerifytransaction: ReturnType<typeof vi.fn> };
 let wallet: { payoutAccount: ReturnType<typeof vi.fn> };
 let popup: Record<string, ReturnType<typeof vi.fn>>;
 let nav: { go: ReturnType<typeof vi.fn> };
@@ -42,10 +44,10 @@ beforeEach(() => {
     contact: vi.fn().mockResolvedValue({ status: 200, data: { movilVerificado: true } }),
     codeCheck: vi.fn(),
     requestCode: vi.fn(),
-    verificationStart: vi.fn().mockResolvedValue({ userID: 'u-1', tokenVex: 't-1' }),
     countries: vi.fn().mockResolvedValue([]),
     provinces: vi.fn().mockResolvedValue([]),
   };
+  verification = { newVerifytransaction: vi.fn().mockResolvedValue({ userID: 'u-1', tokenVex: 't-1', tokenUID: 'x' }) };
   wallet = { payoutAccount: vi.fn().mockResolvedValue({ status: 200, data: {} }) };
   alertClosed = deferred<void>();
   popup = {
@@ -72,6 +74,7 @@ beforeEach(() => {
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: ProfileApi, useValue: api },
       { provide: WalletApi, useValue: wallet },
+      { provide: VerificationApi, useValue: verification },
       { provide: PopupSrv, useValue: popup },
       { provide: StateNav, useValue: nav },
       { provide: RequestSrv, useValue: { errorHandler2: () => 'classified', errorMapperServiceRest: () => 'mapped' } },
@@ -137,8 +140,8 @@ describe('the document verification', { timeout: 20_000 }, () => {
     vi.useFakeTimers();
     api['participantState'].mockResolvedValue({ status: 200, data: { estado: 'ACTIVO', motivos: [] } });
     await ctrl.verificate();
-    expect(api['verificationStart']).toHaveBeenCalledWith('P1', '***45Z');
-    expect(launched).toEqual([{ userID: 'u-1', tokenVex: 't-1' }]);
+    expect(verification.newVerifytransaction).toHaveBeenCalledWith('2', 'P1', '***45Z');
+    expect(launched).toEqual([{ userID: 'u-1', tokenVex: 't-1', tokenUID: 'x' }]);
     expect(popup['showLoading']).toHaveBeenLastCalledWith('Comprobando datos');
     await vi.advanceTimersByTimeAsync(2999);
     expect(api['participantState']).toHaveBeenCalledTimes(1);
@@ -178,9 +181,9 @@ describe('the document verification', { timeout: 20_000 }, () => {
 
   it('does nothing without the record, or when the start fails', async () => {
     const ctrl = await open();
-    api['verificationStart'].mockRejectedValue({ status: 500 });
+    verification.newVerifytransaction.mockRejectedValue({ status: 500 });
     await ctrl.verificate();
-    api['verificationStart'].mockResolvedValue(undefined);
+    verification.newVerifytransaction.mockResolvedValue(undefined);
     await ctrl.verificate();
     expect(launched).toEqual([]);
     expect(popup['showErrorPopup']).not.toHaveBeenCalled();

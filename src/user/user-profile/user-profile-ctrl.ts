@@ -17,6 +17,7 @@ import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import { BotCheckNotice } from '../../session/bot-check-notice';
 import { BelmunLaunchers } from '../identity/belmun-srv';
+import { VerificationApi } from '../identity/verification-api';
 import { PerfilCobro, WalletApi } from '../wallet/wallet-api';
 import {
   DocumentState,
@@ -92,6 +93,7 @@ export class UserProfileCtrl {
   private readonly console = inject(Console);
   private readonly browser = inject(BrowserPort);
   private readonly launchers = inject(BelmunLaunchers);
+  private readonly verification = inject(VerificationApi);
   private readonly changes = inject(ProfileChanges);
   private recheckTimer?: ReturnType<typeof setTimeout>;
   private left = false;
@@ -283,7 +285,7 @@ export class UserProfileCtrl {
     if (!user) return;
     let vex;
     try {
-      vex = await this.api.verificationStart(String(user.identificador ?? ''), String(user.dni ?? ''));
+      vex = await this.verification.newVerifytransaction('2', String(user.identificador ?? ''), String(user.dni ?? ''));
     } catch {
       return;
     }
