@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { SEEDED_FAVOURITES, firstFavouriteId } from '../../sim/bets/favourites';
-import { onSale, viewDates } from '../draw-calendar';
+import { onSale, rambletDraw, viewDate, viewDates } from '../draw-calendar';
 import { openInPlace, shownPopup, signInWithModal } from '../player-setup';
 import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purchase-road';
-import { PLAYER, expectReceipt, purchases, setWallet } from '../purchase-setup';
+import { PLAYER, expectReceipt, purchaseCalls, purchases, setWallet } from '../purchase-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../sim-fixtures';
 import { startOnHome } from '../step-one-road';
 
@@ -71,7 +71,9 @@ async function historyTop(page: Page): Promise<number> {
 }
 
 async function clears(sim: SimControl): Promise<string[]> {
-  return (await sim.requests('/jugar/')).filter((r) => r.url.includes('limpiar')).map((r) => r.url);
+  return (await sim.requests('/jugar/'))
+    .map((r) => (r.rawQuery ? `${r.path}?${r.rawQuery}` : r.path))
+    .filter((url) => url.includes('limpiar'));
 }
 
 test.describe('favourites', () => {
@@ -265,4 +267,208 @@ test.describe('favourites', () => {
     await expect(detail.getByTestId('favourite-column')).toContainText('Caballos');
     await expect(detail.getByTestId('favourite-column-extra')).toHaveText('4');
   });
+
+  /** Each kind of replay: the road, the game's title, the draws the sentence names and what the bet shows. */
+  const REPLAYS: {
+    nombre: string;
+    title: string;
+    kind: string;
+    dates: (page: Page) => Promise<string>;
+    shows: (view: Locator) => Promise<void>;
+    ask: string;
+  }[] = [
+    {
+      nombre: 'Vestra de los lunes',
+      title: 'Vestra',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 1)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column')).toHaveCount(2);
+        await expect(view.getByTestId('favourite-refund')).toHaveText('7');
+        await expect(view.getByTestId('favourite-zembra')).toContainText('Participo en');
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Marvik con Nexel',
+      title: 'Marvik',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 2)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-nexel')).toBeVisible();
+        await expect(view.getByTestId('favourite-match')).toHaveCount(14);
+        await expect(view.getByTestId('favourite-match').first()).not.toContainText('Equipo 1');
+        await expect(view.getByTestId('favourite-fifteenth')).toContainText('15.');
+        await expect(view.getByTestId('replay-nexel-price')).toHaveText('Precio Nexel 0,50€');
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Dorsel doble',
+      title: 'Dorsel',
+      kind: 'múltiple',
+      dates: async (page) => viewDates((await onSale(page.request, 6)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-match')).toHaveCount(6);
+        await expect(view.getByTestId('favourite-match').first().locator('.fav-blocks__result')).toHaveCount(2);
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Hennet rápido',
+      title: 'Hennet',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 7)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column-extra')).toHaveText('4');
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Ramblet del jueves',
+      title: 'Ramblet',
+      kind: 'sencilla',
+      dates: async (page) => viewDate(await rambletDraw(page.request, 9)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column')).toHaveText('48213');
+        await expect(view.getByTestId('favourite-tenths')).toHaveText('Nº de décimos: 3');
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Farnel nuevo',
+      title: 'Farnel',
+      kind: 'sencilla',
+      dates: async (page) => viewDates(await onSale(page.request, 5)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column-key')).toHaveText(['3', '7']);
+      },
+      ask: `/jugar/cas/servicios-rest/favoritas/${seededId('Farnel nuevo')}/rejugar`,
+    },
+    {
+      nombre: 'Lunavo de siempre',
+      title: 'Lunavo',
+      kind: 'sencilla',
+      dates: async (page) => viewDates(await onSale(page.request, 14)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column-key')).toHaveText('6');
+      },
+      ask: `/jugar/servicios-rest/favoritas/${seededId('Lunavo de siempre')}/rejugar`,
+    },
+  ];
+
+  for (const r of REPLAYS) {
+    test(`the replay of "${r.nombre}" shows the sentence with its dates and the price, and buys once`, async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      await setWallet(page, 100_000);
+      await favouritesList(page, baseURL!);
+      await sim.clearRequests();
+      await card(page, seededId(r.nombre)).getByTestId('favourite-play').click();
+      await replayShown(page);
+      const view = replay(page);
+      await expect(view.getByTestId('replay-sentence')).toContainText(
+        `Al jugar, declaras haber entendido y aceptado la Política de Privacidad. Apuesta ${r.kind} de ${r.title} ${await r.dates(page)}.`,
+      );
+      await r.shows(view);
+      const ask = await sim.waitForRequest(r.ask);
+      expect(ask.method).toBe(r.ask === REPLAY ? 'POST' : 'GET');
+      const price = await view.getByTestId('replay-total').innerText();
+
+      await view.getByTestId('replay-buy').click();
+      await expectReceipt(page);
+      const bought = (await purchases(page)).purchases;
+      expect(bought).toHaveLength(1);
+      expect(`${(bought[0].cents / 100).toFixed(2).replace('.', ',')}€`).toBe(price);
+      expect(await purchaseCalls(sim)).toHaveLength(1);
+      expect(await historyTop(page)).toBe(bought[0].apuestaId);
+    });
+  }
+
+  test('a horse that no longer runs is told, and the screen goes back with the bet in progress kept', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await favouritesList(page, baseURL!);
+    await card(page, seededId('Ostrig del domingo')).getByTestId('favourite-play').click();
+    await replayShown(page);
+    await expect(replay(page).getByTestId('favourite-race')).toHaveCount(6);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+
+    await expect(page.getByTestId('favourites-cards')).toHaveAttribute('aria-busy', 'false');
+    await sim.clearRequests();
+    await card(page, seededId('Ostrig retirado')).getByTestId('favourite-play').click();
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'Tu apuesta no puede ser realizada porque uno de los caballos que has seleccionado NO PARTICIPA',
+    );
+    await closePopup(page);
+    await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+    await screenSettled(page);
+    // Only the clear before the replay: nothing cleared the bet the replay set up.
+    expect(await clears(sim)).toEqual(['/jugar/ostrig/apuesta.json?action=ostrig.limpiar']);
+    const held = (await (await page.request.get('/__sim/bet-in-progress')).json()) as { player: string; gameId: number }[];
+    expect(held).toContainEqual(expect.objectContaining({ player: PLAYER, gameId: 8 }));
+  });
+
+  test('cancel asks, clears the single bet of the favourite and returns to the list; the old Farnel form is refused after its clear', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await favouritesList(page, baseURL!);
+    await card(page, seededId('Vestra de los lunes')).getByTestId('favourite-play').click();
+    await replayShown(page);
+    await sim.clearRequests();
+    await replay(page).getByTestId('replay-cancel').click();
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      '¿Estás seguro de que quieres eliminar esta apuesta?',
+    );
+    await shownPopup(page).getByTestId('popup-button-yes').click();
+    await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+    expect(await clears(sim)).toEqual(['/jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar']);
+
+    await expect(page.getByTestId('favourites-cards')).toHaveAttribute('aria-busy', 'false');
+    await sim.clearRequests();
+    await card(page, seededId('Farnel antiguo')).getByTestId('favourite-play').click();
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'La composición de esta apuesta no se ajusta a la nueva normativa de Noviembre de 2020 y no puede ser jugada de nuevo.',
+    );
+    await closePopup(page);
+    await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+    expect(await clears(sim)).toEqual(['/jugar/farnel/apuesta.json?action=limpiar']);
+    expect((await sim.requests('/jugar/')).filter((r) => r.path === REPLAY)).toEqual([]);
+  });
+
+  for (const [nombre, road] of [
+    ['Vestra de los lunes', 'classic'],
+    ['Farnel nuevo', 'REST'],
+  ] as const) {
+    test(`a short balance on the ${road} replay goes to the wallet load, and "continue playing" returns to the same favourite`, async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      await setWallet(page, 50);
+      await favouritesList(page, baseURL!);
+      await card(page, seededId(nombre)).getByTestId('favourite-play').click();
+      await replayShown(page);
+      await replay(page).getByTestId('replay-buy').click();
+      await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+      // The short balance is told over the wallet load.
+      await expect(shownPopup(page).getByTestId('popup-message')).toBeVisible();
+      await closePopup(page);
+      await sim.clearRequests();
+      await page.getByTestId('load-continue').first().click();
+      await expect(page).toHaveURL(/\/app\/bets\/my-favourites\/play-again$/);
+      await replayShown(page);
+      const path = road === 'classic' ? REPLAY : `/jugar/cas/servicios-rest/favoritas/${seededId(nombre)}/rejugar`;
+      const ask = await sim.waitForRequest(path);
+      if (road === 'classic') expect(Object.fromEntries(ask.query)['idFavorita']).toBe(String(seededId(nombre)));
+      expect((await purchases(page)).purchases).toEqual([]);
+    });
+  }
 });
