@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { SEEDED_FAVOURITES, firstFavouriteId } from '../../sim/bets/favourites';
-import { onSale, rambletDraw, viewDate, viewDates } from '../draw-calendar';
+import { MONTHS, WEEKDAYS, onSale, rambletDraw, viewDate, viewDates } from '../draw-calendar';
 import { openInPlace, shownPopup, signInWithModal } from '../player-setup';
 import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purchase-road';
 import { PLAYER, expectReceipt, purchaseCalls, purchases, setWallet } from '../purchase-setup';
@@ -16,10 +16,6 @@ const seededId = (nombre: string) => FIRST + SEEDED_FAVOURITES.findIndex((f) => 
 const cards = (page: Page) => page.getByTestId('favourite-card');
 const card = (page: Page, id: number) => page.locator(`[data-test="favourite-card"][data-favourite="${id}"]`);
 const replay = (page: Page) => page.getByTestId('favourite-replay');
-const text = async (locator: Locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
-
-const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
-const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 const ENGLISH_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A creation date of the server ("Mon Dec 14 18:30:00 CET 2026") as the detail writes it. */
@@ -148,6 +144,9 @@ test.describe('favourites', () => {
     baseURL,
   }) => {
     await favouritesList(page, baseURL!);
+    // Fetched whole on entry, with no query and no body.
+    const ask = await sim.waitForRequest(FAVOURITES, 'POST');
+    expect([ask.rawQuery, ask.body]).toEqual(['', '']);
     await expect(cards(page)).toHaveCount(SEEDED_FAVOURITES.length);
     for (const [i, spec] of SEEDED_FAVOURITES.entries()) {
       await expect(cards(page).nth(i).getByTestId('favourite-name')).toHaveText(spec.nombre);
@@ -410,7 +409,10 @@ test.describe('favourites', () => {
     await screenSettled(page);
     // Only the clear before the replay: nothing cleared the bet the replay set up.
     expect(await clears(sim)).toEqual(['/jugar/ostrig/apuesta.json?action=ostrig.limpiar']);
-    const held = (await (await page.request.get('/__sim/bet-in-progress')).json()) as { player: string; gameId: number }[];
+    const held = (await (await page.request.get('/__sim/bet-in-progress')).json()) as {
+      player: string;
+      gameId: number;
+    }[];
     expect(held).toContainEqual(expect.objectContaining({ player: PLAYER, gameId: 8 }));
   });
 

@@ -62,7 +62,10 @@ describe('the favourites', () => {
       list.map((f) => f['FavoritaDTO']['nombre']),
       SEEDED_FAVOURITES.map((f) => f.nombre),
     );
-    assert.match(list[0]['FavoritaDTO']['fechaCreacion'], /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{2}:\d{2}:\d{2} CET \d{4}$/);
+    assert.match(
+      list[0]['FavoritaDTO']['fechaCreacion'],
+      /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{2}:\d{2}:\d{2} CET \d{4}$/,
+    );
     assert.equal((await call('POST', '/jugar/cas/apuestas/favoritas.json', false)).status, 401);
   });
 
@@ -116,7 +119,12 @@ describe('the favourites', () => {
   });
 
   it('the classic replay refuses another player’s favourite, another game or another text', async () => {
-    for (const change of [{ idFavorita: '1' }, { idJuego: '3' }, { pronostico: '.1=1,2,3,4,5,6;1' }]) {
+    const changes: Record<string, string>[] = [
+      { idFavorita: '1' },
+      { idJuego: '3' },
+      { pronostico: '.1=1,2,3,4,5,6;1' },
+    ];
+    for (const change of changes) {
       const { body } = await call('POST', replayUrl('Vestra de los lunes', change));
       assert.equal(body['compraDto'][0]['ApuestaDto']['msgError'], 'ZUNO-JUE-CORE-00001', JSON.stringify(change));
     }

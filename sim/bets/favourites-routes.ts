@@ -59,7 +59,11 @@ export function favouritesRoutes(app: FastifyInstance, sim: SimState): void {
   app.post('/jugar/cas/apuestas/favoritas.json', async (request, reply) => {
     const player = playerOf(sim, request);
     if (!player) return reply.code(401).send(NO_SESSION);
-    return { listaFavoritas: favouritesOf(sim).of(player, sim.now()).map((f) => ({ FavoritaDTO: f })) };
+    return {
+      listaFavoritas: favouritesOf(sim)
+        .of(player, sim.now())
+        .map((f) => ({ FavoritaDTO: f })),
+    };
   });
 
   app.post('/jugar/cas/apuestas/favoritas/detalle', async (request, reply) => {

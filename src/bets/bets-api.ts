@@ -152,7 +152,12 @@ export class BetsApi {
     if (segment === undefined) throw NOT_SENT;
     let path = config.services.favPlayAgain + segment + '/rejugar';
     if (gameId === 14) path = path.replace('/cas', '');
-    return this.requestSrv.directRequest(config.services.host + path, 'GET', { 'Content-Type': 'application/json' }, '');
+    return this.requestSrv.directRequest(
+      config.services.host + path,
+      'GET',
+      { 'Content-Type': 'application/json' },
+      '',
+    );
   }
 
   /** The draws on sale of a game, plain or wrapped as `SorteoDto`. */

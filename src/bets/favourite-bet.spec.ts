@@ -68,7 +68,10 @@ describe('parseCombination', () => {
       'Pelmar',
       4,
       '.1=7,14,21,28,35,42',
-      { simple: { combi: ['7', '14', '21', '28', '35', '42'] }, details: { combi: [['7', '14', '21', '28', '35', '42']] } },
+      {
+        simple: { combi: ['7', '14', '21', '28', '35', '42'] },
+        details: { combi: [['7', '14', '21', '28', '35', '42']] },
+      },
     ],
     [
       'Astrona, two blocks with their stars',
@@ -194,9 +197,15 @@ describe('parseCombination', () => {
   });
 
   it('Marvik: the 15th match as pairs for the card and distinct values for the detail', () => {
-    const parsed = parseCombination(2, '.1=1,X,2,1,1,X,2,2,1,X,1,2,X,1.2=1X,X,2,1,1,X,2,2,1,X,1,2,X,1X2:.1=1-2,1-0,2-2');
+    const parsed = parseCombination(
+      2,
+      '.1=1,X,2,1,1,X,2,2,1,X,1,2,X,1.2=1X,X,2,1,1,X,2,2,1,X,1,2,X,1X2:.1=1-2,1-0,2-2',
+    );
     expect(parsed).toMatchObject({
-      simple: { combi: ['1', 'X', '2', '1', '1', 'X', '2', '2', '1', 'X', '1', '2', 'X', '1'], extra: ['1-2', '1-0', '2-2'] },
+      simple: {
+        combi: ['1', 'X', '2', '1', '1', 'X', '2', '2', '1', 'X', '1', '2', 'X', '1'],
+        extra: ['1-2', '1-0', '2-2'],
+      },
       details: { extra: { firstTeam: ['1', '2'], secondTeam: ['2', '0'] } },
     });
     if (typeof parsed === 'string') throw new Error('parsed');

@@ -1,19 +1,9 @@
 import { translate } from '../foundation/filters/translate';
 import type { PropertiesMap } from '../foundation/properties-parser';
+import type { FavoritaDTO } from '../games/bet-records/bet-records';
 import type { GameEntry } from '../games/games-provider';
 
-/** The server's record of one favourite. */
-export interface FavoritaDTO {
-  favoritaId?: number | string;
-  nombre?: string;
-  metodo?: string;
-  juegoSecundario?: string;
-  tieneJuegoAsociado?: boolean;
-  favoritaJuegoAsociadoDTO?: FavoritaJuegoAsociado;
-  juegoId?: number | string;
-  combinacionPrincipal?: string;
-  fechaCreacion?: string;
-}
+export type { FavoritaDTO };
 
 /** The add-on's combination of a favourite: Marvik's Nexel match numbers in grid 1 of block 0. */
 export interface FavoritaJuegoAsociado {
@@ -251,7 +241,9 @@ const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** A date-time as the server writes it once the zone word is gone: "Mon Dec 28 10:15:00 2026", or ISO-like. */
 function readLocalDate(text: string): Date | undefined {
-  const worded = /^\s*(?:[A-Za-z]{3}\s+)?([A-Za-z]{3})\s+(\d{1,2})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s+(\d{4})\s*$/.exec(text);
+  const worded = /^\s*(?:[A-Za-z]{3}\s+)?([A-Za-z]{3})\s+(\d{1,2})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s+(\d{4})\s*$/.exec(
+    text,
+  );
   if (worded) {
     const month = MONTHS.findIndex((m) => m.toLowerCase() === worded[1].toLowerCase());
     if (month < 0) return undefined;
@@ -279,7 +271,13 @@ export function getDateCreation(fechaCreacion: unknown): string | undefined {
 
 /** A whole number of the server, given as a number or a numeric text; NaN otherwise. */
 const wholeOf = (value: unknown) =>
-  typeof value === 'number' ? (Number.isInteger(value) ? value : NaN) : /^\s*\d+\s*$/.test(String(value ?? '')) ? Number(value) : NaN;
+  typeof value === 'number'
+    ? Number.isInteger(value)
+      ? value
+      : NaN
+    : /^\s*\d+\s*$/.test(String(value ?? ''))
+      ? Number(value)
+      : NaN;
 
 /** What a favourite needs of the games table and the configuration. */
 export interface FavouriteSources {
@@ -317,7 +315,7 @@ export function toFavouriteBet(dto: FavoritaDTO, sources: FavouriteSources): Fav
     fechaCreacion: getDateCreation(dto.fechaCreacion),
   };
   if (dto.favoritaJuegoAsociadoDTO !== undefined && dto.favoritaJuegoAsociadoDTO !== null) {
-    bet.favoritaJuegoAsociado = dto.favoritaJuegoAsociadoDTO;
+    bet.favoritaJuegoAsociado = dto.favoritaJuegoAsociadoDTO as FavoritaJuegoAsociado;
   }
   return bet;
 }

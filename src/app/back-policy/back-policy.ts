@@ -45,7 +45,9 @@ function hasCompraDto(data: unknown): boolean {
 
 /** A favourite being replayed is a single bet: its own method says so, not the last bet screen's record. */
 function isSingleFavourite(transfer: unknown): boolean {
-  return typeof transfer === 'object' && transfer !== null && (transfer as { betType?: unknown }).betType === 'Sencillo';
+  return (
+    typeof transfer === 'object' && transfer !== null && (transfer as { betType?: unknown }).betType === 'Sencillo'
+  );
 }
 
 /**

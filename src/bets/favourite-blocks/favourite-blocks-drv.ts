@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppState } from '../../foundation/app-state';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -23,7 +24,7 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v
  */
 @Component({
   selector: 'favourite-blocks-drv',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NgTemplateOutlet],
   templateUrl: './favourite-blocks-drv.html',
   styleUrl: './favourite-blocks-drv.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

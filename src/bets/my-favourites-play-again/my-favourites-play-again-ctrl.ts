@@ -100,8 +100,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     const handed = store.favouriteReplay();
     store.favouriteReplay.set(undefined);
     const before = this.appState.aJuego;
-    const lastScreen =
-      before?.stateName === REPLAY_STATE ? asFavourite(before.stateParams?.dataTransfer) : undefined;
+    const lastScreen = before?.stateName === REPLAY_STATE ? asFavourite(before.stateParams?.dataTransfer) : undefined;
     this.favourite = handed ?? asFavourite(this.appState.fondixStore?.data) ?? lastScreen;
     this.rest = this.favourite !== undefined && isRestFavourite(this.favourite);
     this.playNexel = this.favourite?.gameId === 2 && this.favourite.favoritaJuegoAsociado !== undefined;
@@ -254,9 +253,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
       this.popupSrv.hideLoading();
       this.guard.withdraw();
       this.appState.aJuego = this.viewRecord();
-      this.popupSrv.showErrorPopup(
-        this.requestSrv.errorHandler2(answer, { data: favourite, page: REPLAY_STATE }),
-      );
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer, { data: favourite, page: REPLAY_STATE }));
       return;
     }
     this.popupSrv.hideLoading();

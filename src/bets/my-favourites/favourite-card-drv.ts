@@ -16,7 +16,7 @@ export class FavouriteCardDrv {
   readonly favourite = input.required<FavouriteBet>();
   /** A replay of another card is being prepared. */
   readonly busy = input(false);
-  readonly play = output<void>();
+  readonly replay = output<void>();
   readonly detail = output<void>();
 
   readonly simple = computed(() => combinationOf(this.favourite())?.simple);

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
@@ -24,6 +13,7 @@ import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
 import { FavouriteBet, favouritesOf } from '../favourite-bet';
 import { clearKindOf } from '../favourite-replay';
+import { GameFilterDrv } from '../game-filter/game-filter-drv';
 import { calculateInitPositionCarousel } from '../my-bets/my-bets-ctrl';
 import { FavouriteCardDrv } from './favourite-card-drv';
 
@@ -41,10 +31,10 @@ export function favouritesOfGame(all: readonly FavouriteBet[], gameId: number): 
  */
 @Component({
   selector: 'my-favourites-ctrl',
-  imports: [IonContent, TranslatePipe, FavouriteCardDrv],
+  imports: [IonContent, TranslatePipe, FavouriteCardDrv, GameFilterDrv],
   host: { class: 'ion-page', 'data-test': 'my-favourites' },
   templateUrl: './my-favourites-ctrl.html',
-  styleUrls: ['../my-bets/my-bets-ctrl.scss', './my-favourites-ctrl.scss'],
+  styleUrl: '../my-bets/my-bets-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyFavouritesCtrl implements OnInit, OnDestroy {
@@ -58,12 +48,11 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
   private readonly stateNav = inject(StateNav);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
-  private readonly injector = inject(Injector);
-  private readonly row = viewChild<ElementRef<HTMLElement>>('row');
 
   readonly data = signal<FavouriteBet[]>([]);
   readonly gamesData = signal<GameEntry[]>([]);
   readonly itemSeleccionado = signal(-1);
+  readonly initialSlide = signal(0);
   readonly loaded = signal(false);
   /** A replay is being prepared: the play buttons take no second tap. */
   readonly starting = signal(false);
@@ -78,14 +67,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
     this.gamesData.set(games);
     const saved = this.appState.favouritesSaveFilter;
     const valid = typeof saved === 'number' && saved >= 0 && saved < games.length ? saved : null;
-    const first = calculateInitPositionCarousel(valid, games.length);
-    afterNextRender(
-      () => {
-        const slide = this.row()?.nativeElement.children.item(first) as HTMLElement | null;
-        slide?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
-      },
-      { injector: this.injector },
-    );
+    this.initialSlide.set(calculateInitPositionCarousel(valid, games.length));
     void this.initServiceFavoritas(valid);
   }
 
@@ -126,8 +108,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
   }
 
   /** A tap on a game: its favourites, and the choice is kept. */
-  selectGame(index: number, element?: HTMLElement): void {
-    element?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  selectGame(index: number): void {
     this.appState.favouritesSaveFilter = index;
     this.filtrar(index);
   }
