@@ -473,4 +473,22 @@ test.describe('favourites', () => {
       expect((await purchases(page)).purchases).toEqual([]);
     });
   }
+
+  for (const [what, answer] of [
+    ['a failed request', { status: 500, body: 'boom' }],
+    ['a refusal', { status: 200, body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] } }],
+  ] as const) {
+    test(`${what} of the favourites is told and the list is left for home`, async ({ page, sim, baseURL }) => {
+      await startOnHome(page, baseURL!);
+      await page.getByTestId('nav-login').click();
+      await signInWithModal(page);
+      await sim.queue({ method: 'POST', path: FAVOURITES, ...answer });
+      await page.getByTestId('nav-menu').click();
+      await page.getByTestId('menu-favouritesList').click();
+      await expect(shownPopup(page).getByTestId('popup-message')).not.toHaveText('');
+      await expect(page).toHaveURL(/\/app\/home$/);
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
 });
