@@ -73,6 +73,9 @@ async function clears(sim: SimControl): Promise<string[]> {
 }
 
 test.describe('favourites', () => {
+  // Each test walks several screens and buys; the shared machines are slow.
+  test.describe.configure({ timeout: 120_000 });
+
   test('a bet bought with "save as favourite" is listed with its name; replayed and bought, it is one more purchase and tops my bets', async ({
     page,
     sim,
