@@ -228,16 +228,21 @@ test.describe('accessibility of every screen', () => {
     }
     await page.getByTestId('nav-login-item').click();
     await tour.scan('app.userProfile', visible(page, 'profile-panel-7'));
+    // A favourite's detail and its replay, from a card of the list.
+    await fromMenu(page, 'menu-favouritesList');
+    await page.getByTestId('favourite-card').first().getByTestId('favourite-detail').click();
+    await tour.scan('app.myFavouritesDetail', visible(page, 'favourite-detail-name'));
+    await fromMenu(page, 'menu-favouritesList');
+    await page.getByTestId('favourite-card').first().getByTestId('favourite-play').click();
+    await tour.scan('app.myFavouritesPlayAgain', visible(page, 'replay-total'));
     // Screens whose own road starts from a record of another screen not built yet, or after a login by
     // e-mail code: opened by their address.
     for (const [screen, address] of [
       ['app.userPhone', '/app/userphone/2'],
       ['app.registerRoute', '/app/user/register-route'],
       ['app.myBetDetail', '/app/bets/my-bets/my-bet-detail/1'],
-      ['app.myFavouritesPlayAgain', '/app/bets/my-favourites/play-again'],
       ['app.movements', '/app/user/movements'],
       ['app.movementsDetails', '/app/user/movements-details/1/x/2026-12-01/100/2550/1'],
-      ['app.myFavouritesDetail', '/app/bets/my-favourites/detail'],
       ['app.autoEvaluation', '/app/user/auto-evaluation'],
       ['app.registerForm', '/app/user/register-form'],
     ]) {

@@ -23,8 +23,8 @@ export async function held(request: APIRequestContext, gameId: number, count: nu
   return pastDraws(gameId, await simNow(request), count);
 }
 
-const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
-const MONTHS = [
+export const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+export const MONTHS = [
   'enero',
   'febrero',
   'marzo',

@@ -114,6 +114,16 @@ test.describe('side menu', () => {
   for (const { testId, state, shown } of leading) {
     test(`${testId} leads to ${state} and closes the menu`, async ({ page, sim }) => {
       if (state === 'app.loadFondix') await holdWalletLoad(sim);
+      // No session on the server here: the favourites answer waits, so the list stays as it opened.
+      if (state === 'app.myFavourites') {
+        await sim.queue({
+          method: 'POST',
+          path: '/jugar/cas/apuestas/favoritas.json',
+          status: 200,
+          body: { listaFavoritas: [] },
+          hold: true,
+        });
+      }
       await startRun(page, 'app.settings.notifications');
       expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { betsRoutes } from '../bets/bets-routes';
+import { favouritesRoutes } from '../bets/favourites-routes';
 import type { SimState } from '../sim-state';
 import { betInProgressRoutes } from './bet-in-progress-routes';
 import { betRoutes } from './bet-routes';
@@ -29,6 +30,7 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   summaryRoutes(app, sim);
   purchaseRoutes(app, sim);
   betsRoutes(app, sim);
+  favouritesRoutes(app, sim);
   registerRoutes(app, sim);
   walletRoutes(app, sim);
 }

@@ -4,6 +4,8 @@ import type { BetHistoryPage, DetalleApuesta } from '../games/bet-records/bet-re
 import type { DrawResult } from '../results/draw-result';
 import { ResultsSrv } from '../results/results-srv';
 import { RequestAnswer, RequestSrv } from '../request/request-srv';
+import { QueryParam, appendQuery } from '../request/request-encoding';
+import { isRefusedFavourites } from './favourite-bet';
 
 /** The page size of the history: five bets a page. */
 export const HISTORY_PAGE_SIZE = 5;
@@ -124,5 +126,58 @@ export class BetsApi {
   /** The Ramblet draws of the day of a date-time (game 10 is looked up as 9, under one code). */
   rambletResults(gameCode: string, fecha: string | undefined): Promise<DrawResult[]> {
     return this.resultsSrv.byDate(gameCode, fecha);
+  }
+
+  // ---- favourites: calls outside the pending list, so a screen's `cancelAll` leaves them running
+
+  /** Every favourite of the player: `listaFavoritas` of the answer; a refusal or an answer without it throws. */
+  async favourites(): Promise<unknown[]> {
+    const answer = await this.requestSrv.directRequest<{ listaFavoritas?: unknown[] }>(
+      config.services.host + config.services.favoritas,
+      'POST',
+    );
+    if (isRefusedFavourites(answer.data)) refused(answer);
+    return answer.data!.listaFavoritas!;
+  }
+
+  /** The classic replay: the server sets the favourite up as the bet in progress. */
+  favouriteReplay(query: readonly QueryParam[]): Promise<RequestAnswer> {
+    return this.requestSrv.directRequest(
+      appendQuery(config.services.host + config.services.favouriteAgain, query),
+      'POST',
+    );
+  }
+
+  /**
+   * The REST replay of a favourite by id (game 14 at the address without its first "/cas"); an id that
+   * is not whole digits sends nothing.
+   */
+  async favouriteRestReplay(id: unknown, gameId: number): Promise<RequestAnswer> {
+    const segment = betIdSegment(id);
+    if (segment === undefined) throw NOT_SENT;
+    let path = config.services.favPlayAgain + segment + '/rejugar';
+    if (gameId === 14) path = path.replace('/cas', '');
+    return this.requestSrv.directRequest(
+      config.services.host + path,
+      'GET',
+      { 'Content-Type': 'application/json' },
+      '',
+    );
+  }
+
+  /** The draws on sale of a game, plain or wrapped as `SorteoDto`. */
+  async restDraws(gameId: number): Promise<unknown[]> {
+    const answer = await this.requestSrv.request<unknown[]>(
+      config.services.host + config.services.genericRaffle,
+      'GET',
+      [{ name: 'idJuego', value: String(gameId) }],
+    );
+    if (!Array.isArray(answer.data)) refused(answer);
+    return answer.data;
+  }
+
+  /** The classic buy step of a game's bet in progress (its path carries its fixed query). */
+  buyStep(path: string): Promise<RequestAnswer> {
+    return this.requestSrv.directRequest(config.services.host + path, 'POST');
   }
 }

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { StateNav } from '../foundation/navigation/state-nav';
 import type { BetHistoryItem } from '../games/bet-records/bet-records';
+import type { FavouriteBet } from './favourite-bet';
 
 /** The prizes of a Ramblet draw, as the bet detail of games 9 and 10 shows them. */
 export interface RambletPrizes {
@@ -27,6 +28,10 @@ export class BetsStore {
   readonly viewMoreBet = signal<BetHistoryItem | undefined>(undefined);
   /** The Ramblet result of the bet opened last, under its draw id. */
   readonly rambletResult = signal<HeldRambletResult | undefined>(undefined);
+  /** The favourite the favourite detail shows. */
+  readonly favouriteDetail = signal<FavouriteBet | undefined>(undefined);
+  /** The favourite handed to the replay; the replay takes it once (a later entry replays the wallet's). */
+  readonly favouriteReplay = signal<FavouriteBet | undefined>(undefined);
 
   constructor() {
     const subscription = inject(StateNav).stateChangeSuccess.subscribe((change) => {

@@ -106,6 +106,24 @@ const rules: Record<string, Rule> = {
     sent: ['POST', 'jugar/ramblet/decimo.json', ramblet('777')],
     lands: 'app.home',
   },
+  'back from the replay of a single favourite clears the single form, whatever the last bet screen left': {
+    history: ['app.home', 'app.myFavourites', 'app.myFavouritesPlayAgain'],
+    aJuego: bet('app.myFavouritesPlayAgain', '1', {
+      stateParams: { game_id: '1', dataTransfer: { gameId: 1, betType: 'Sencillo' } },
+    }),
+    betConfig: { betModel: 'multiple' },
+    sent: ['POST', 'jugar/vestra/apuesta.json', vestra('1')],
+    lands: 'app.myFavourites',
+  },
+  'back from the replay of a multiple favourite clears the multiple form': {
+    history: ['app.home', 'app.myFavourites', 'app.myFavouritesPlayAgain'],
+    aJuego: bet('app.myFavouritesPlayAgain', '1', {
+      stateParams: { game_id: '1', dataTransfer: { gameId: 1, betType: 'Multiple' } },
+    }),
+    betConfig: { betModel: 'sencilla' },
+    sent: ['POST', 'jugar/vestra/apuesta.json', vestra('2')],
+    lands: 'app.myFavourites',
+  },
   'the wallet load from the side menu simply goes home': {
     history: ['app.home', 'app.loadFondix'],
     aJuego: bet('app.summaryBet', '1'),

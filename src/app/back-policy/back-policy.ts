@@ -44,6 +44,13 @@ function hasCompraDto(data: unknown): boolean {
   return compra !== undefined && compra !== null;
 }
 
+/** A favourite being replayed is a single bet: its own method says so, not the last bet screen's record. */
+function isSingleFavourite(transfer: unknown): boolean {
+  return (
+    typeof transfer === 'object' && transfer !== null && (transfer as { betType?: unknown }).betType === 'Sencillo'
+  );
+}
+
 /**
  * The one back policy of the device's back button and of every header back button (`dulvoGoBack`), and
  * the clearing of a bet that a wallet load or a favourite replay interrupted (`cancelBet`). Both read
@@ -145,7 +152,11 @@ export class BackPolicy {
     const current = this.stateNav.current.name;
     const before = this.stateNav.previous?.name;
     const call = clearCall(gameId, {
-      single: aJuego.stateName === 'app.quickBet' || this.betConfig().betModel === SINGLE_BET,
+      single:
+        aJuego.stateName === 'app.quickBet' ||
+        (aJuego.stateName === 'app.myFavouritesPlayAgain'
+          ? isSingleFavourite(params.dataTransfer)
+          : this.betConfig().betModel === SINGLE_BET),
       drawId: aJuego.bet_id || this.appState.sorteo_id || '',
       rest: current === 'app.myBetDetail' || current === 'app.myFavouritesPlayAgain' || before === 'app.myBetDetail',
     });

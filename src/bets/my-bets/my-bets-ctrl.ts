@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
@@ -30,6 +18,7 @@ import { BetCardDrv } from '../bet-card/bet-card-drv';
 import { failedItem, prepareItem, retryingItem } from '../bet-item-prep';
 import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
+import { GameFilterDrv } from '../game-filter/game-filter-drv';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -50,7 +39,7 @@ export function calculateInitPositionCarousel(saved: number | null, games: numbe
  */
 @Component({
   selector: 'my-bets-ctrl',
-  imports: [IonContent, TranslatePipe, BetCardDrv],
+  imports: [IonContent, TranslatePipe, BetCardDrv, GameFilterDrv],
   host: { class: 'ion-page', 'data-test': 'my-bets' },
   templateUrl: './my-bets-ctrl.html',
   styleUrl: './my-bets-ctrl.scss',
@@ -68,8 +57,6 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
   private readonly stateNav = inject(StateNav);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
-  private readonly injector = inject(Injector);
-  private readonly row = viewChild<ElementRef<HTMLElement>>('row');
 
   readonly listadoApuestas = signal<BetHistoryItem[]>([]);
   readonly gamesData = signal<GameEntry[]>([]);
@@ -99,14 +86,6 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
     const saved = this.store.myBetsFilter();
     const valid = saved !== null && saved >= 0 && saved < games.length ? saved : null;
     this.initialSlide.set(calculateInitPositionCarousel(valid, games.length));
-    // The carousel starts on its first game, centred.
-    afterNextRender(
-      () => {
-        const first = this.row()?.nativeElement.children.item(this.initialSlide()) as HTMLElement | null;
-        first?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
-      },
-      { injector: this.injector },
-    );
     if (valid === null) {
       this.store.myBetsFilter.set(null);
       void this.getHistorico();
@@ -121,10 +100,9 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
   }
 
   /** A tap on a game of the carousel: that game filters the list, and the choice is kept. */
-  selectGame(index: number, element?: HTMLElement): void {
+  selectGame(index: number): void {
     this.itemSeleccionado.set(index);
     this.store.myBetsFilter.set(index);
-    element?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
     this.filtrar();
   }
 
