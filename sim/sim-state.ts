@@ -2,6 +2,7 @@ import { AnswerQueue, HeldAnswers } from './answer-queue';
 import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
 import { ParticipantBook } from './participant-book';
+import { PaymentBook } from './payment-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
@@ -49,6 +50,8 @@ export class SimState {
   wallets = new WalletLedger();
   /** Participant states, load permissions and options, payout accounts. */
   participants = new ParticipantBook();
+  /** Card and bank-transfer loads prepared for the payment pages. */
+  payments = new PaymentBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -63,6 +66,7 @@ export class SimState {
     this.registration = new RegistrationState();
     this.wallets = new WalletLedger();
     this.participants = new ParticipantBook();
+    this.payments = new PaymentBook();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

@@ -7,6 +7,7 @@ import { consentsRoutes } from './consents-routes';
 import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
+import { paymentRoutes } from './payment-routes';
 import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
@@ -31,4 +32,5 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   betsRoutes(app, sim);
   registerRoutes(app, sim);
   walletRoutes(app, sim);
+  paymentRoutes(app, sim);
 }
