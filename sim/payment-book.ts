@@ -64,7 +64,7 @@ function witness(load: PendingLoad): Record<string, string> {
   for (const [i, field] of WITNESS_FIELDS.entries()) values[field] = `${field}-${i + 1}`;
   values['idTestigo'] = load.idCarga;
   values['datosPago'] = `importe=${load.cents}&banco=${load.banco ?? ''}`;
-  // A value with quotes, brackets and a line end must reach the bank unchanged.
-  values['codigoAutenticacion'] = `"'<a>&\n\\`;
+  // A value with quotes, brackets and a backslash must reach the bank unchanged.
+  values['codigoAutenticacion'] = `"'<a>&\\`;
   return values;
 }

@@ -70,7 +70,10 @@ function cardFields(markup: string): { action: string; fields: Record<string, st
   const action = /action="([^"]+)"/.exec(markup)![1];
   const fields: Record<string, string> = {};
   for (const m of markup.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)) {
-    fields[m[1]] = m[2].replace(/&quot;/g, '"').replace(/&aacute;/g, 'á').replace(/&amp;/g, '&');
+    fields[m[1]] = m[2]
+      .replace(/&quot;/g, '"')
+      .replace(/&aacute;/g, 'á')
+      .replace(/&amp;/g, '&');
   }
   return { action: new URL(action).pathname, fields };
 }
@@ -96,7 +99,9 @@ describe('card loads', () => {
   });
 
   it('a refused payment credits nothing and the receipt has no movement', async () => {
-    const answer = (await get(`${LOAD}?${loadQuery({ group2: '0', cantidadLibreInput: '12.5', cantidadParaCargarHidden: '12.5' })}`)).json();
+    const answer = (
+      await get(`${LOAD}?${loadQuery({ group2: '0', cantidadLibreInput: '12.5', cantidadParaCargarHidden: '12.5' })}`)
+    ).json();
     const { action, fields } = cardFields(String(answer['respuestaServicio'][0]));
     const idCarga = /name="idCarga" value="([^"]+)"/.exec((await post(action, fields)).text)![1];
     await post('/pasarela/tpv/resultado', { idCarga, resultado: 'rechazar' });

@@ -34,10 +34,7 @@ export const LOAD_REQUEST_FIELDS = [
 ] as const;
 
 const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
@@ -163,7 +160,10 @@ export function paymentRoutes(app: FastifyInstance, sim: SimState): void {
     }
     const described = body['Ds_Descripcion'] === 'Carga "Fondix" & más';
     if (!load || load.metodo !== 'tpv' || !described || body['visible'] !== undefined)
-      return reply.code(400).type('text/html').send(page('Pago no válido', '<p>El formulario de pago no es válido.</p>'));
+      return reply
+        .code(400)
+        .type('text/html')
+        .send(page('Pago no válido', '<p>El formulario de pago no es válido.</p>'));
     return reply
       .type('text/html')
       .send(page('Pago con tarjeta', `<p>Importe: ${euros(load.cents)}</p>${decisionForm(CARD_RESULT, load.idCarga)}`));
@@ -178,7 +178,10 @@ export function paymentRoutes(app: FastifyInstance, sim: SimState): void {
       load?.transaccion !== undefined &&
       WITNESS_FIELDS.every((field, i) => body[`C${i + 1}`] === load.transaccion![field]);
     if (!load || !intact || load.banco !== (request.params as { code: string }).code)
-      return reply.code(400).type('text/html').send(page('Pago no válido', '<p>El formulario de pago no es válido.</p>'));
+      return reply
+        .code(400)
+        .type('text/html')
+        .send(page('Pago no válido', '<p>El formulario de pago no es válido.</p>'));
     return reply
       .type('text/html')
       .send(

@@ -5,6 +5,7 @@ import { AnalyticsPort, BrowserAnalytics, NativeAnalytics } from './analytics-po
 import { AppExitPort, BrowserAppExit, NativeAppExit } from './app-exit-port';
 import { BiometricPort, BrowserBiometric, NativeBiometric } from './biometric-port';
 import { BrowserPort, NativeBrowser, WebBrowser } from './browser-port';
+import { BrowserPaymentWindow, NativePaymentWindow, PaymentWindowPort } from './payment-window-port';
 import { HapticsPort, NativeHaptics, WebHaptics } from './haptics-port';
 import { createPlatformPorts, PlatformName, PlatformPorts, providePlatformPorts } from './platform-ports';
 import { BrowserPush, NativePush, PushPort } from './push-port';
@@ -26,6 +27,7 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['secureStore', SecureStorePort, MemorySecureStore, NativeSecureStore, NativeSecureStore],
   ['biometric', BiometricPort, BrowserBiometric, NativeBiometric, NativeBiometric],
   ['browser', BrowserPort, WebBrowser, NativeBrowser, NativeBrowser],
+  ['paymentWindow', PaymentWindowPort, BrowserPaymentWindow, NativePaymentWindow, NativePaymentWindow],
   ['share', SharePort, WebShare, NativeShare, NativeShare],
   ['files', FilesPort, BrowserFiles, NativeFiles, NativeFiles],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],

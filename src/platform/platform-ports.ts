@@ -10,6 +10,7 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
+import { BrowserPaymentWindow, NativePaymentWindow, PaymentWindowPort } from './payment-window-port';
 import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
@@ -63,6 +64,7 @@ export interface PlatformPorts {
   secureStore: SecureStorePort;
   biometric: BiometricPort;
   browser: BrowserPort;
+  paymentWindow: PaymentWindowPort;
   share: SharePort;
   files: FilesPort;
   haptics: HapticsPort;
@@ -115,6 +117,7 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     secureStore: native ? new NativeSecureStore() : new MemorySecureStore(),
     biometric: native ? new NativeBiometric() : new BrowserBiometric(),
     browser: native ? new NativeBrowser() : new WebBrowser(),
+    paymentWindow: native ? new NativePaymentWindow() : new BrowserPaymentWindow(),
     share: native ? new NativeShare() : new WebShare(),
     files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
@@ -150,6 +153,13 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: SecureStorePort, useValue: ports.secureStore },
     { provide: BiometricPort, useValue: ports.biometric },
     { provide: BrowserPort, useValue: ports.browser },
+    {
+      provide: PaymentWindowPort,
+      useFactory: () => {
+        if (ports.paymentWindow instanceof NativePaymentWindow) ports.paymentWindow.useZone(inject(NgZone));
+        return ports.paymentWindow;
+      },
+    },
     { provide: SharePort, useValue: ports.share },
     { provide: FilesPort, useValue: ports.files },
     { provide: HapticsPort, useValue: ports.haptics },

@@ -4,6 +4,7 @@ import { FakeAppExit } from './fake-app-exit';
 import { FakeAppUpdater } from './fake-app-updater';
 import { FakeBiometric } from './fake-biometric';
 import { FakeBrowser } from './fake-browser';
+import { FakePaymentWindow } from './fake-payment-window';
 import { FakeHaptics } from './fake-haptics';
 import { FakePush } from './fake-push';
 import { FakeRecaptchaAndroid } from './fake-recaptcha-android';
@@ -49,6 +50,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   secureStore: FakeSecureStore;
   biometric: FakeBiometric;
   browser: FakeBrowser;
+  paymentWindow: FakePaymentWindow;
   share: FakeShare;
   files: FakeFiles;
   haptics: FakeHaptics;
@@ -91,6 +93,7 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     // As on the platform itself: a browser has no biometric keychain, analytics or push SDK.
     biometric: new FakeBiometric(platform !== 'web'),
     browser: new FakeBrowser(),
+    paymentWindow: new FakePaymentWindow(),
     share: new FakeShare(),
     files: new FakeFiles(),
     haptics: new FakeHaptics(),

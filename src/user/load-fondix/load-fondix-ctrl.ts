@@ -41,25 +41,24 @@ import {
 import { PaymentPersonalizationSrv } from '../wallet/payment-personalization-srv';
 import { WalletApi, accountErrorCode, hasPayoutAccount } from '../wallet/wallet-api';
 import { lastBetTarget } from '../wallet/wallet-return';
+import { FondixLoadReceipt, loadRefusal, loadRequest, readLoadReceipt } from '../wallet/fondix-load';
+import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
+import { balanceCentsOf } from '../../games/ticket/purchase-rules';
 import { EncabezadoLoadFondixDrv, LoadStep } from './encabezado-load-fondix-drv';
-
-/** The receipt of one load, shown in step 2. */
-export interface FondixLoadReceipt {
-  idMovimiento?: unknown;
-  origen?: unknown;
-  destino?: unknown;
-  /** Cents. */
-  importe?: unknown;
-  fechaMovimiento?: unknown;
-  fechaMovimientoString?: unknown;
-}
 
 /** The message of a refused or unreadable options answer waits this long. */
 export const OPTIONS_MESSAGE_DELAY_MS = 500;
 
-/** Until the payment windows come to the app, a load is not started from it; the player is told so. */
-export const PAYMENT_NOT_AVAILABLE =
-  'La carga de tu Fondix desde la app todavía no está disponible. No se ha hecho ningún cargo.';
+/** No payment window could be opened (a browser that blocks pop-ups): nothing was sent. */
+export const NO_PAYMENT_WINDOW =
+  'No hemos podido abrir la ventana de pago. Permite las ventanas emergentes para esta app y vuelve a intentarlo. No se ha hecho ningún cargo.';
+
+/** The window closed and the server holds no paid load. */
+export const LOAD_NOT_DONE = 'La carga no se ha completado: no se ha cargado nada en tu Fondix.';
+
+/** The receipt could not be read after the window closed: the player is told where to look. */
+export const RECEIPT_UNKNOWN =
+  'No hemos podido comprobar el resultado de la carga. Consulta tus movimientos antes de volver a cargar.';
 
 /** Bank logos: one picture per entity code the configuration can switch on. */
 const BANK_LOGOS = new Set([
@@ -107,6 +106,7 @@ export class LoadFondixCtrl implements OnInit {
   private readonly movementsSrv = inject(MovementsSrv);
   private readonly walletApi = inject(WalletApi);
   private readonly contentModals = inject(ContentModals);
+  private readonly payment = inject(FondixPaymentSrv);
   private readonly console = inject(Console);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly stop = new AbortController();
@@ -170,7 +170,6 @@ export class LoadFondixCtrl implements OnInit {
     lastBetTarget(this.stateNav.previous?.name, this.appState.$.fondixStore(), this.appState.$.aJuego()),
   );
   readonly betWaits = computed(() => this.returnTarget().name !== 'app.home');
-  readonly paymentNotAvailable = PAYMENT_NOT_AVAILABLE;
 
   constructor() {
     addIcons({ cardOutline, swapHorizontalOutline });
@@ -274,7 +273,75 @@ export class LoadFondixCtrl implements OnInit {
       this.popupSrv.showErrorPopup('fondixNoMin');
       return;
     }
-    this.popupSrv.showInfoCallabackPopup('', PAYMENT_NOT_AVAILABLE);
+    if (method === 'paypal') return;
+    const bank = method === 'nrl' ? this.chosenBank() : undefined;
+    if (method === 'nrl' && !bank) return;
+    await this.startLoad(
+      loadRequest({
+        preset: this.preset() ?? 0,
+        typed: typed ?? 0,
+        saldoActual: this.options()?.saldoActual,
+        lastTarget: this.lastTarget(),
+        bank: bank ? { codigoEntidad: bank.codigoBanco, url: bank.url } : undefined,
+      }),
+    );
+  }
+
+  /** The load request, the payment window, then the receipt and the balance, as the server tells them. */
+  private async startLoad(query: ReturnType<typeof loadRequest>): Promise<void> {
+    this.popupSrv.showLoading('accessTPV');
+    let answer: RequestAnswer<unknown>;
+    try {
+      answer = await this.walletApi.load(query);
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left)
+        this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    const refusal = loadRefusal(answer.data);
+    if (refusal !== undefined) {
+      this.popupSrv.hideLoading();
+      if (!this.left) this.popupSrv.showErrorPopup(refusal);
+      return;
+    }
+    const outcome = await this.payment.executePay(answer.data);
+    if (outcome !== 'closed') {
+      this.popupSrv.hideLoading();
+      if (this.left) return;
+      if (outcome === 'no-window') this.popupSrv.showErrorPopup(NO_PAYMENT_WINDOW);
+      else this.popupSrv.showErrorPopup('genericError');
+      return;
+    }
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
+    let receipt: FondixLoadReceipt | undefined;
+    try {
+      receipt = readLoadReceipt((await this.walletApi.loadReceipt()).data);
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left) this.popupSrv.showErrorPopup(RECEIPT_UNKNOWN);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    if (this.left) return;
+    if (!receipt) {
+      this.popupSrv.showInfoCallabackPopup(null, LOAD_NOT_DONE);
+      return;
+    }
+    this.movimiento.set(receipt);
+    this.numeroActiva.set('2');
+    this.refreshBalance();
+  }
+
+  /** The balance after a load, from the session header; a failure keeps the one shown. */
+  private refreshBalance(): void {
+    this.walletApi.sessionHeader().then(
+      (answer) => {
+        const cents = balanceCentsOf(answer.data);
+        if (cents !== undefined) this.appState.fondix = cents / 100;
+      },
+      () => this.console.warn('load: the balance could not be refreshed'),
+    );
   }
 
   /** Continue playing: back to the interrupted bet, or home. */

@@ -34,6 +34,9 @@ export interface WalletCall {
   file?: boolean;
 }
 
+/** The load receipt's path: fixed, not one of the configured paths. */
+export const LOAD_RECEIPT_PATH = 'jugar/cas/fondix/carga/obtener-movimiento';
+
 export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
 /** A path with its "{name}" placeholders filled, each value percent-encoded as one segment. */
@@ -77,6 +80,21 @@ export class WalletApi {
   /** The participant state, through the request layer, as the intensive-player check reads it. */
   participantState(): Promise<RequestAnswer<unknown>> {
     return this.call(config.services.hostFiltro + config.services.profileIsVerificate, { headers: JSON_CONTENT });
+  }
+
+  /** Prepares a card or bank-transfer load: the answer carries the form to post, or a refusal. */
+  load(query: readonly QueryParam[]): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + config.services.cargaTPV, { query });
+  }
+
+  /** The movement of the player's latest load, from the session; none when it was not paid. */
+  loadReceipt(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + LOAD_RECEIPT_PATH);
+  }
+
+  /** The session header, for the balance after a load. */
+  sessionHeader(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + config.services.header);
   }
 
   payoutAccount(participantId: string): Promise<RequestAnswer<PerfilCobro>> {
