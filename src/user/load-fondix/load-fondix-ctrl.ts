@@ -44,7 +44,7 @@ import { lastBetTarget } from '../wallet/wallet-return';
 import { FondixLoadReceipt, loadRefusal, loadRequest, readLoadReceipt } from '../wallet/fondix-load';
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
 import { balanceCentsOf } from '../../games/ticket/purchase-rules';
-import { EncabezadoLoadFondixDrv, LoadStep } from './encabezado-load-fondix-drv';
+import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
 
 /** The message of a refused or unreadable options answer waits this long. */
 export const OPTIONS_MESSAGE_DELAY_MS = 500;
@@ -89,7 +89,7 @@ const BANK_LOGOS = new Set([
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'load-fondix-ctrl',
-  imports: [IonContent, IonIcon, ReactiveFormsModule, TranslatePipe, EncabezadoLoadFondixDrv],
+  imports: [IonContent, IonIcon, ReactiveFormsModule, TranslatePipe, EncabezadoPasosDrv],
   host: { class: 'ion-page', 'data-test': 'load-fondix' },
   templateUrl: './load-fondix-ctrl.html',
   styleUrl: './load-fondix-ctrl.scss',
