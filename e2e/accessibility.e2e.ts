@@ -226,6 +226,10 @@ test.describe('accessibility of every screen', () => {
       await fromMenu(page, entry);
       await tour.scan(screen);
     }
+    await fromMenu(page, 'menu-movements');
+    await tour.scan('app.movements', visible(page, 'movement'));
+    await page.getByTestId('movement-detail').first().click();
+    await tour.scan('app.movementsDetails', visible(page, 'movement-id'));
     await page.getByTestId('nav-login-item').click();
     await tour.scan('app.userProfile');
     // Screens whose own road starts from a record of another screen not built yet, or after a login by
@@ -235,8 +239,6 @@ test.describe('accessibility of every screen', () => {
       ['app.registerRoute', '/app/user/register-route'],
       ['app.myBetDetail', '/app/bets/my-bets/my-bet-detail/1'],
       ['app.myFavouritesPlayAgain', '/app/bets/my-favourites/play-again'],
-      ['app.movements', '/app/user/movements'],
-      ['app.movementsDetails', '/app/user/movements-details/1/x/2026-12-01/100/2550/1'],
       ['app.myFavouritesDetail', '/app/bets/my-favourites/detail'],
       ['app.autoEvaluation', '/app/user/auto-evaluation'],
       ['app.registerForm', '/app/user/register-form'],

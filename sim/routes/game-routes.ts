@@ -8,6 +8,7 @@ import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
 import { paymentRoutes } from './payment-routes';
+import { paypalRoutes } from './paypal-routes';
 import { walletMovementControls } from './wallet-movement-controls';
 import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
@@ -34,5 +35,6 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   registerRoutes(app, sim);
   walletRoutes(app, sim);
   paymentRoutes(app, sim);
+  paypalRoutes(app, sim);
   walletMovementControls(app, sim);
 }

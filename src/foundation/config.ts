@@ -204,6 +204,8 @@ export const config = Object.freeze({
   recaptcha: env.reCaptcha,
   recaptchaAndroid: env.reCaptchaAndroid,
   recaptchaScript: env.reCaptchaScript,
+  /** The PayPal SDK's script, at the provider's fixed versioned address (the local build: the sim's stand-in). */
+  paypalScript: env.paypalScript ?? '',
   pushAppKey: env.pushAppKey,
   apuestaDiaria: 'DIARIA',
   services: Object.freeze(services),

@@ -7,6 +7,7 @@ export interface ProSettings {
   reCaptcha: string;
   reCaptchaAndroid: string;
   reCaptchaScript: string;
+  paypalScript?: string;
   pushAppKey: string;
   /** Off only when the build says so. */
   console?: boolean;
@@ -25,6 +26,7 @@ export function proRecord(settings: ProSettings): DulvoEnv {
       reCaptcha: settings.reCaptcha,
       reCaptchaAndroid: settings.reCaptchaAndroid,
       reCaptchaScript: settings.reCaptchaScript,
+      paypalScript: settings.paypalScript ?? '',
       pushAppKey: settings.pushAppKey,
     }),
     debug: false,

@@ -6,6 +6,7 @@ import { AppExitPort, BrowserAppExit, NativeAppExit } from './app-exit-port';
 import { BiometricPort, BrowserBiometric, NativeBiometric } from './biometric-port';
 import { BrowserPort, NativeBrowser, WebBrowser } from './browser-port';
 import { BrowserPaymentWindow, NativePaymentWindow, PaymentWindowPort } from './payment-window-port';
+import { PaypalSdkPort, ScriptPaypalSdk } from './paypal-sdk-port';
 import { HapticsPort, NativeHaptics, WebHaptics } from './haptics-port';
 import { createPlatformPorts, PlatformName, PlatformPorts, providePlatformPorts } from './platform-ports';
 import { BrowserPush, NativePush, PushPort } from './push-port';
@@ -28,6 +29,7 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['biometric', BiometricPort, BrowserBiometric, NativeBiometric, NativeBiometric],
   ['browser', BrowserPort, WebBrowser, NativeBrowser, NativeBrowser],
   ['paymentWindow', PaymentWindowPort, BrowserPaymentWindow, NativePaymentWindow, NativePaymentWindow],
+  ['paypalSdk', PaypalSdkPort, ScriptPaypalSdk, ScriptPaypalSdk, ScriptPaypalSdk],
   ['share', SharePort, WebShare, NativeShare, NativeShare],
   ['files', FilesPort, BrowserFiles, NativeFiles, NativeFiles],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],

@@ -11,6 +11,7 @@ import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './r
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
 import { BrowserPaymentWindow, NativePaymentWindow, PaymentWindowPort } from './payment-window-port';
+import { PaypalSdkPort, ScriptPaypalSdk } from './paypal-sdk-port';
 import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
@@ -65,6 +66,8 @@ export interface PlatformPorts {
   biometric: BiometricPort;
   browser: BrowserPort;
   paymentWindow: PaymentWindowPort;
+  /** The provider's web SDK, loaded by the wallet load on every platform. */
+  paypalSdk: PaypalSdkPort;
   share: SharePort;
   files: FilesPort;
   haptics: HapticsPort;
@@ -81,6 +84,8 @@ export interface PlatformPorts {
 /** What some ports are made with: the build's settings, known before the screens start. */
 export interface PlatformPortSettings {
   recaptchaWeb: RecaptchaWebSettings;
+  /** The address of the PayPal SDK's script; none loads nothing. */
+  paypalScript?: string;
 }
 
 export function toPlatformName(name: string): PlatformName {
@@ -118,6 +123,7 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     biometric: native ? new NativeBiometric() : new BrowserBiometric(),
     browser: native ? new NativeBrowser() : new WebBrowser(),
     paymentWindow: native ? new NativePaymentWindow() : new BrowserPaymentWindow(),
+    paypalSdk: new ScriptPaypalSdk(settings.paypalScript ?? ''),
     share: native ? new NativeShare() : new WebShare(),
     files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
@@ -153,6 +159,13 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: SecureStorePort, useValue: ports.secureStore },
     { provide: BiometricPort, useValue: ports.biometric },
     { provide: BrowserPort, useValue: ports.browser },
+    {
+      provide: PaypalSdkPort,
+      useFactory: () => {
+        if (ports.paypalSdk instanceof ScriptPaypalSdk) ports.paypalSdk.useZone(inject(NgZone));
+        return ports.paypalSdk;
+      },
+    },
     {
       provide: PaymentWindowPort,
       useFactory: () => {

@@ -5,6 +5,7 @@ import { FakeAppUpdater } from './fake-app-updater';
 import { FakeBiometric } from './fake-biometric';
 import { FakeBrowser } from './fake-browser';
 import { FakePaymentWindow } from './fake-payment-window';
+import { FakePaypalSdk } from './fake-paypal-sdk';
 import { FakeHaptics } from './fake-haptics';
 import { FakePush } from './fake-push';
 import { FakeRecaptchaAndroid } from './fake-recaptcha-android';
@@ -51,6 +52,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   biometric: FakeBiometric;
   browser: FakeBrowser;
   paymentWindow: FakePaymentWindow;
+  paypalSdk: FakePaypalSdk;
   share: FakeShare;
   files: FakeFiles;
   haptics: FakeHaptics;
@@ -94,6 +96,7 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     biometric: new FakeBiometric(platform !== 'web'),
     browser: new FakeBrowser(),
     paymentWindow: new FakePaymentWindow(),
+    paypalSdk: new FakePaypalSdk(),
     share: new FakeShare(),
     files: new FakeFiles(),
     haptics: new FakeHaptics(),

@@ -3,8 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -41,7 +44,16 @@ import {
 import { PaymentPersonalizationSrv } from '../wallet/payment-personalization-srv';
 import { WalletApi, accountErrorCode, hasPayoutAccount } from '../wallet/wallet-api';
 import { lastBetTarget } from '../wallet/wallet-return';
-import { FondixLoadReceipt, loadRefusal, loadRequest, readLoadReceipt } from '../wallet/fondix-load';
+import {
+  FondixLoadReceipt,
+  loadRefusal,
+  loadRequest,
+  paypalCents,
+  paypalDateText,
+  paypalReceipt,
+  readLoadReceipt,
+} from '../wallet/fondix-load';
+import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platform/paypal-sdk-port';
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
 import { balanceCentsOf } from '../../games/ticket/purchase-rules';
 import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
@@ -107,6 +119,11 @@ export class LoadFondixCtrl implements OnInit {
   private readonly walletApi = inject(WalletApi);
   private readonly contentModals = inject(ContentModals);
   private readonly payment = inject(FondixPaymentSrv);
+  private readonly paypalSdk = inject(PaypalSdkPort);
+  private readonly injector = inject(Injector);
+  /** Each tap on PayPal starts a new flow; an older one that answers late draws nothing. */
+  private paypalRun = 0;
+  private readonly paypalActions = signal<PaypalButtonActions | undefined>(undefined);
   private readonly console = inject(Console);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly stop = new AbortController();
@@ -178,6 +195,11 @@ export class LoadFondixCtrl implements OnInit {
       this.stop.abort();
     });
     this.amount.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.validateQuantity(value));
+    // The PayPal button is on while a preset is chosen or an amount typed.
+    effect(() => {
+      const actions = this.paypalActions();
+      if (actions) (this.canLoad() ? actions.enable : actions.disable).call(actions);
+    });
   }
 
   ngOnInit(): void {
@@ -216,6 +238,8 @@ export class LoadFondixCtrl implements OnInit {
     }
     this.method.set(method);
     this.slidetop(method === 'nrl');
+    if (method === 'paypal') void this.startPayPalFlow();
+    else this.paypalRun++;
   }
 
   slidetop(transfer: boolean): boolean {
@@ -331,6 +355,112 @@ export class LoadFondixCtrl implements OnInit {
     this.movimiento.set(receipt);
     this.numeroActiva.set('2');
     this.refreshBalance();
+  }
+
+  /** `startPayPalFlow`: the client authorization, then PayPal's button drawn below the amounts. */
+  async startPayPalFlow(): Promise<void> {
+    const run = ++this.paypalRun;
+    this.paypalActions.set(undefined);
+    let authorization: unknown;
+    try {
+      authorization = (await this.walletApi.paypalToken(String(this.appState.participanteID ?? ''))).data?.id;
+    } catch (failure) {
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left && run === this.paypalRun)
+        this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    if (typeof authorization !== 'string' || authorization === '') return;
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    const container = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#paypal-button');
+    if (this.left || run !== this.paypalRun || !container) return;
+    container.replaceChildren();
+    const drawn = await this.paypalSdk.renderButton({
+      authorization,
+      container,
+      handlers: {
+        init: (actions) => {
+          if (run === this.paypalRun) this.paypalActions.set(actions);
+        },
+        createOrder: () => this.paypalAmount(),
+        approve: (payload) => void this.paypalApproved(payload),
+        // A cancel or an error in PayPal's window leaves the screen as it was.
+        cancel: () => undefined,
+        error: () => this.console.warn('load: PayPal reported an error'),
+      },
+    });
+    if (!drawn) this.console.warn('load: the PayPal button could not be drawn');
+  }
+
+  /** The amount the PayPal payment is created for, in euros; none below the minimum (the player is told). */
+  private paypalAmount(): number | undefined {
+    const preset = this.preset();
+    if (preset !== undefined) return preset;
+    const typed = this.typed();
+    if (typed === undefined || typed <= 0) return undefined;
+    if (typed < (this.options()?.paypal.min ?? 0)) {
+      this.popupSrv.showErrorPopup('fondixNoMin');
+      return undefined;
+    }
+    return typed;
+  }
+
+  /** An approved PayPal payment: the load, its record for the receipt, then the wallet's balance. */
+  private async paypalApproved(payload: PaypalPayload): Promise<void> {
+    const euros = this.preset() ?? this.typed();
+    if (euros === undefined) return;
+    const importe = paypalCents(euros);
+    this.popupSrv.showLoading('endingTransaction');
+    let idExterno: unknown;
+    try {
+      const answer = await this.walletApi.paypalLoad({
+        participanteId: String(this.appState.participanteID ?? ''),
+        importe,
+        cargaPaypalId: payload.nonce,
+        participantePaypalId: payload.payerId,
+      });
+      idExterno = answer.data?.idExterno;
+      if (idExterno === undefined || idExterno === null || idExterno === '') throw answer;
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status === -1 || this.left) return;
+      const mensaje = (failure as RequestAnswer<{ mensaje?: unknown }>)?.data?.mensaje;
+      this.popupSrv.showErrorPopup(typeof mensaje === 'string' && mensaje !== '' ? mensaje : 'genericError');
+      return;
+    }
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
+    let receipt: FondixLoadReceipt;
+    try {
+      receipt = paypalReceipt((await this.movementsSrv.getPaypalInfo(String(idExterno))).data ?? {});
+    } catch {
+      // The server took the load: the player is told so even without its record.
+      receipt = {
+        idMovimiento: idExterno,
+        origen: 'PayPal',
+        destino: 'Fondix',
+        importe,
+        fechaMovimientoString: paypalDateText(Date.now()),
+      };
+    }
+    this.popupSrv.hideLoading();
+    if (this.left) return;
+    this.paypalRun++;
+    this.movimiento.set(receipt);
+    this.numeroActiva.set('2');
+    void this.refreshWalletBalance();
+  }
+
+  /** The balance after a PayPal load, from the wallet's record; a failure keeps the one shown. */
+  private async refreshWalletBalance(): Promise<void> {
+    try {
+      const list = (await this.movementsSrv.idFondix()).data;
+      const id = firstWalletId(list);
+      const owner = Array.isArray(list) ? list[0]?.idPropietario : undefined;
+      if (id === undefined) return;
+      const saldo = (await this.walletApi.walletRecord(id, String(owner ?? ''))).data?.saldo;
+      if (typeof saldo === 'number' && Number.isSafeInteger(saldo)) this.appState.fondix = saldo / 100;
+    } catch {
+      this.console.warn('load: the balance could not be refreshed');
+    }
   }
 
   /** The balance after a load, from the session header; a failure keeps the one shown. */

@@ -160,3 +160,30 @@ export function readLoadReceipt(answer: unknown): FondixLoadReceipt | undefined 
   const id = first(data?.[transfer ? 'codigoAutorizacion' : 'idCargaTPV']);
   return { ...(movement as FondixLoadReceipt), idMovimiento: id };
 }
+
+/** The PayPal transaction's date and time in the device's local form, its first comma removed. */
+export function paypalDateText(fecha: unknown, locale = 'es-ES'): string {
+  const date = typeof fecha === 'string' || typeof fecha === 'number' ? new Date(fecha) : undefined;
+  if (!date || Number.isNaN(date.getTime())) return typeof fecha === 'string' ? fecha : '';
+  return date.toLocaleString(locale).replace(',', '');
+}
+
+/** The receipt of a PayPal load: PayPal into Fondix, whatever the record says of origin and destination. */
+export function paypalReceipt(charge: {
+  transaccionPaypalId?: unknown;
+  importe?: unknown;
+  fechaTransaccionPaypal?: unknown;
+}): FondixLoadReceipt {
+  return {
+    idMovimiento: charge.transaccionPaypalId,
+    origen: 'PayPal',
+    destino: 'Fondix',
+    importe: charge.importe,
+    fechaMovimientoString: paypalDateText(charge.fechaTransaccionPaypal),
+  };
+}
+
+/** The amount of a PayPal load in whole cents. */
+export function paypalCents(euros: number): number {
+  return Math.round(euros * 100);
+}

@@ -32,10 +32,21 @@ export interface WalletCall {
   headers?: Readonly<Record<string, string>>;
   /** Keep the answer as raw file data. */
   file?: boolean;
+  /** A JSON body. */
+  body?: unknown;
 }
 
 /** The load receipt's path: fixed, not one of the configured paths. */
 export const LOAD_RECEIPT_PATH = 'jugar/cas/fondix/carga/obtener-movimiento';
+
+/** The body of a PayPal load. */
+export interface PayPalLoad {
+  participanteId: string;
+  /** Whole cents. */
+  importe: number;
+  cargaPaypalId: string;
+  participantePaypalId: string;
+}
 
 export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
@@ -62,7 +73,7 @@ export class WalletApi {
       options.headers ?? null,
       false,
       false,
-      undefined,
+      options.body,
       options.file ?? false,
     );
   }
@@ -95,6 +106,32 @@ export class WalletApi {
   /** The session header, for the balance after a load. */
   sessionHeader(): Promise<RequestAnswer<unknown>> {
     return this.call(config.services.host + config.services.header);
+  }
+
+  /** The PayPal client authorization for the participant. */
+  paypalToken(participanteId: string): Promise<RequestAnswer<{ id?: unknown }>> {
+    return this.call(config.services.host + config.services.cargaPayPalToken, {
+      method: 'POST',
+      headers: JSON_CONTENT,
+      body: { participanteId },
+    });
+  }
+
+  /** The PayPal load of an approved payment: the amount in cents, its nonce and its payer. */
+  paypalLoad(load: PayPalLoad): Promise<RequestAnswer<{ idExterno?: unknown; mensaje?: unknown }>> {
+    return this.call(config.services.host + config.services.cargaPayPalLoads, {
+      method: 'POST',
+      headers: JSON_CONTENT,
+      body: load,
+    });
+  }
+
+  /** The wallet's record, with its balance in cents. */
+  walletRecord(idFondix: string, idPropietario: string): Promise<RequestAnswer<{ saldo?: unknown }>> {
+    return this.call(config.services.host + config.services.getFondix + encodeQueryPart(idFondix), {
+      headers: JSON_CONTENT,
+      query: [{ name: 'idPropietario', value: idPropietario }],
+    });
   }
 
   payoutAccount(participantId: string): Promise<RequestAnswer<PerfilCobro>> {
