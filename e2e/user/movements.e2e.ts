@@ -158,7 +158,9 @@ test.describe('the wallet movements', () => {
     await open(2);
     await expect(page.getByTestId('movement-id')).toHaveText(/^TX\d+$/);
     const paypal = (await sim.requests('/jugar/cas/servicios-rest/v1/')).map((r) => r.path);
-    expect(paypal[1]).toMatch(new RegExp(`^/jugar/cas/servicios-rest/v1/paypal/participantes/${PLAYER}/cargas/PP\\d+$`));
+    expect(paypal[1]).toMatch(
+      new RegExp(`^/jugar/cas/servicios-rest/v1/paypal/participantes/${PLAYER}/cargas/PP\\d+$`),
+    );
     await page.getByTestId('nav-back').click();
 
     await open(1);

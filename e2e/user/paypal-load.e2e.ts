@@ -76,7 +76,9 @@ test.describe('the PayPal load', () => {
     await typed.fill('12,34');
     await expect(button(page)).toBeEnabled();
     await button(page).click();
-    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText('El importe es inferior al mínimo permitido.');
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'El importe es inferior al mínimo permitido.',
+    );
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expect(page.getByRole('dialog', { name: 'PayPal' })).toHaveCount(0);
 
@@ -98,7 +100,12 @@ test.describe('the PayPal load', () => {
       (m: { idMovimiento: number }) => m.idMovimiento,
     );
     const next = Math.max(...ids) + 1;
-    await sim.queue({ method: 'GET', path: `${PAYPAL}/participantes/${PLAYER}/cargas/PP${next}`, status: 500, body: {} });
+    await sim.queue({
+      method: 'GET',
+      path: `${PAYPAL}/participantes/${PLAYER}/cargas/PP${next}`,
+      status: 500,
+      body: {},
+    });
     await button(page).click();
     await page.getByRole('dialog', { name: 'PayPal' }).getByRole('button', { name: 'Aprobar el pago' }).click();
     await expect(page.getByTestId('load-step-two')).toBeVisible();

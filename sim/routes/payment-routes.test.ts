@@ -117,7 +117,7 @@ describe('card loads', () => {
   });
 
   it('refuses requests that break the rules', async () => {
-    for (const fields of [
+    for (const fields of <Record<string, string>[]>[
       { cantidadParaCargarHidden: '30' },
       { group2: '0', cantidadLibreInput: '5', cantidadParaCargarHidden: '5' },
       { group2: '600', cantidadParaCargarHidden: '600' },

@@ -53,7 +53,11 @@ describe('PayPal loads', () => {
     assert.equal((await load(2500, 'nonce-ORDER-1-2500')).status, 400);
     assert.equal(balance(), SEED_BALANCE_CENTS + 2500);
     const id = String(first.json().idExterno);
-    const record = await app.inject({ method: 'GET', url: `${PAYPAL}/participantes/P1001/cargas/${id}`, headers: { cookie } });
+    const record = await app.inject({
+      method: 'GET',
+      url: `${PAYPAL}/participantes/P1001/cargas/${id}`,
+      headers: { cookie },
+    });
     assert.equal((record.json() as { importe: number }).importe, 2500);
   });
 

@@ -61,7 +61,12 @@ describe('the PayPal SDK port', () => {
     expect(buttonOptions['fundingSource']).toBe('paypal');
     expect(buttonOptions['style']).toEqual(PAYPAL_BUTTON_STYLE);
     expect(await buttonOptions['createOrder']()).toBe('ORDER-1');
-    expect(checkout.createPayment).toHaveBeenCalledWith({ flow: 'checkout', amount: 50, currency: 'EUR', intent: 'capture' });
+    expect(checkout.createPayment).toHaveBeenCalledWith({
+      flow: 'checkout',
+      amount: 50,
+      currency: 'EUR',
+      intent: 'capture',
+    });
     h.createOrder.mockReturnValue(undefined);
     await expect(buttonOptions['createOrder']()).rejects.toThrow();
     await buttonOptions['onApprove']({ orderID: 'ORDER-1' });

@@ -17,7 +17,14 @@ import {
 } from './movement-labels';
 import { MovementsSrv } from './movements-srv';
 
-const PARAMS = ['idMovimiento', 'infoAdicional', 'fechaMovimiento', 'importe', 'saldoFinal', 'idSistemaExterno'] as const;
+const PARAMS = [
+  'idMovimiento',
+  'infoAdicional',
+  'fechaMovimiento',
+  'importe',
+  'saldoFinal',
+  'idSistemaExterno',
+] as const;
 type DetailParams = Record<(typeof PARAMS)[number], string>;
 
 const CARD_TEXTS = ['Carga realizada desde tarjeta bancaria', 'Carga reprocesada desde tarjeta bancaria'];
