@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
+import { SEED_BALANCE_CENTS } from '../fixtures/players';
+import { signInCookie } from '../test-session';
 import { WITNESS_FIELDS } from '../payment-book';
 import { buildSim } from '../server';
 import type { SimState } from '../sim-state';
 
 const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';
-const CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
 
 let app: FastifyInstance;
 let sim: SimState;
@@ -21,13 +16,7 @@ let cookie: string;
 
 beforeEach(async () => {
   ({ app, sim } = buildSim());
-  const res = await app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: { 'content-type': 'application/json', ...CAPTCHA },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-  });
-  cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(res.headers['set-cookie']))![1]}`;
+  cookie = await signInCookie(app);
 });
 
 const balance = () => sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { SEED_BALANCE_CENTS, SIM_PASSWORD } from '../fixtures/players';
-import { SESSION_COOKIE } from '../login-state';
+import { SEED_BALANCE_CENTS } from '../fixtures/players';
+import { signInCookie } from '../test-session';
 import { buildSim } from '../server';
 import type { SimState } from '../sim-state';
 
@@ -13,18 +13,7 @@ let cookie: string;
 
 beforeEach(async () => {
   ({ app, sim } = buildSim());
-  const res = await app.inject({
-    method: 'POST',
-    url: '/jugar/v2/login',
-    headers: {
-      'content-type': 'application/json',
-      CAPTCHA_ACTION: 'REST_LOGIN',
-      CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-      CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-    },
-    payload: JSON.stringify({ identificador: 'solo@dulvo.test', password: SIM_PASSWORD }),
-  });
-  cookie = `${SESSION_COOKIE}=${new RegExp(`${SESSION_COOKIE}=([0-9a-f]+)`).exec(String(res.headers['set-cookie']))![1]}`;
+  cookie = await signInCookie(app);
 });
 
 const post = async (url: string, body: unknown) => {
