@@ -3,10 +3,10 @@ import {
   BrowserPaymentWindow,
   InAppBrowserPlugin,
   NativePaymentWindow,
-  PaymentForm,
   WINDOW_WATCH_MS,
   formScript,
-} from './payment-window-port';
+} from './payment-window-sides';
+import type { PaymentForm } from './payment-window-port';
 
 const FORM: PaymentForm = {
   id: 'testigoForm',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PAYPAL_BUTTON_STYLE, ScriptPaypalSdk } from './paypal-sdk-port';
+import { PAYPAL_BUTTON_STYLE, ScriptPaypalSdk } from './paypal-sdk-script';
 
 afterEach(() => {
   document.head.querySelectorAll('script').forEach((s) => s.remove());

@@ -10,8 +10,10 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
-import { BrowserPaymentWindow, NativePaymentWindow, PaymentWindowPort } from './payment-window-port';
-import { PaypalSdkPort, ScriptPaypalSdk } from './paypal-sdk-port';
+import { LazyPaymentWindow } from './payment-window-lazy';
+import { PaymentWindowPort } from './payment-window-port';
+import { LazyPaypalSdk } from './paypal-sdk-lazy';
+import { PaypalSdkPort } from './paypal-sdk-port';
 import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
@@ -122,8 +124,8 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     secureStore: native ? new NativeSecureStore() : new MemorySecureStore(),
     biometric: native ? new NativeBiometric() : new BrowserBiometric(),
     browser: native ? new NativeBrowser() : new WebBrowser(),
-    paymentWindow: native ? new NativePaymentWindow() : new BrowserPaymentWindow(),
-    paypalSdk: new ScriptPaypalSdk(settings.paypalScript ?? ''),
+    paymentWindow: new LazyPaymentWindow(native ? 'native' : 'browser'),
+    paypalSdk: new LazyPaypalSdk(settings.paypalScript ?? ''),
     share: native ? new NativeShare() : new WebShare(),
     files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
@@ -162,14 +164,14 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     {
       provide: PaypalSdkPort,
       useFactory: () => {
-        if (ports.paypalSdk instanceof ScriptPaypalSdk) ports.paypalSdk.useZone(inject(NgZone));
+        if (ports.paypalSdk instanceof LazyPaypalSdk) ports.paypalSdk.useZone(inject(NgZone));
         return ports.paypalSdk;
       },
     },
     {
       provide: PaymentWindowPort,
       useFactory: () => {
-        if (ports.paymentWindow instanceof NativePaymentWindow) ports.paymentWindow.useZone(inject(NgZone));
+        if (ports.paymentWindow instanceof LazyPaymentWindow) ports.paymentWindow.useZone(inject(NgZone));
         return ports.paymentWindow;
       },
     },
