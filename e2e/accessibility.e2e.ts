@@ -226,6 +226,10 @@ test.describe('accessibility of every screen', () => {
       await fromMenu(page, entry);
       await tour.scan(screen);
     }
+    await fromMenu(page, 'menu-movements');
+    await tour.scan('app.movements', visible(page, 'movement'));
+    await page.getByTestId('movement-detail').first().click();
+    await tour.scan('app.movementsDetails', visible(page, 'movement-id'));
     await page.getByTestId('nav-login-item').click();
     await tour.scan('app.userProfile', visible(page, 'profile-panel-7'));
     // A favourite's detail and its replay, from a card of the list.
@@ -241,8 +245,6 @@ test.describe('accessibility of every screen', () => {
       ['app.userPhone', '/app/userphone/2'],
       ['app.registerRoute', '/app/user/register-route'],
       ['app.myBetDetail', '/app/bets/my-bets/my-bet-detail/1'],
-      ['app.movements', '/app/user/movements'],
-      ['app.movementsDetails', '/app/user/movements-details/1/x/2026-12-01/100/2550/1'],
       ['app.autoEvaluation', '/app/user/auto-evaluation'],
       ['app.registerForm', '/app/user/register-form'],
     ]) {

@@ -185,4 +185,28 @@ test.describe('shipping quality', () => {
 
     expect(await refusals()).toEqual([]);
   });
+
+  test('the wallet load with the PayPal SDK loaded and its button drawn meets the content policy', async ({ page }) => {
+    await page.goto('/landing');
+    await page.waitForFunction(() => localStorage.getItem('properties') !== null);
+    await page.evaluate(() => {
+      const map = JSON.parse(localStorage.getItem('properties')!) as Record<string, string>;
+      localStorage.setItem('properties', JSON.stringify({ ...map, 'fondix.paypal': 'true' }));
+    });
+    const refusals = await watchPolicy(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-title')).toBeVisible();
+    // The SDK is not loaded before the screen that needs it.
+    expect(await page.locator('script[src*="paypal"]').count()).toBe(0);
+    await page.getByTestId('nav-login').click();
+    await modal(page).getByTestId('login-username').fill('solo@dulvo.test');
+    await modal(page).getByTestId('login-password').fill('Clave1234');
+    await modal(page).getByTestId('login-submit').click();
+    await expect(modal(page)).toHaveCount(0);
+    await page.getByTestId('nav-wallet').click();
+    await page.getByTestId('load-method-paypal').click();
+    await expect(page.getByTestId('paypal-standin-button')).toBeVisible();
+    await expect(page.locator('script[src*="paypal"]')).toHaveCount(1);
+    expect(await refusals()).toEqual([]);
+  });
 });

@@ -23,12 +23,15 @@ const withSlash = (name) => {
 const words = (name, fallback) => (process.env[name] ?? fallback.join(' ')).split(/\s+/).filter(Boolean);
 
 const recaptchaScript = process.env.DULVO_RECAPTCHA_SCRIPT || 'https://www.google.com/recaptcha/enterprise.js';
+// The PayPal SDK's script at the provider's fixed, versioned address; none leaves PayPal loads without a button.
+const paypalScript = process.env.DULVO_PAYPAL_SCRIPT ?? '';
 const settings = {
   host: withSlash('DULVO_HOST'),
   cmsHost: withSlash('DULVO_CMS_HOST'),
   reCaptcha: value('DULVO_RECAPTCHA_KEY'),
   reCaptchaAndroid: value('DULVO_RECAPTCHA_ANDROID_KEY'),
   reCaptchaScript: recaptchaScript,
+  paypalScript,
   pushAppKey: value('DULVO_PUSH_APP_KEY'),
   // The identity-document vendor's access values per environment name; without them the SDK refuses.
   belmunBearers: {
@@ -58,6 +61,8 @@ const policy = contentPolicy({
   vendorHosts: [
     recaptchaScript,
     ...words('DULVO_RECAPTCHA_HOSTS', ['https://www.google.com', 'https://www.gstatic.com']),
+    // The PayPal SDK's script host and the hosts its button and window load from (DULVO_PAYPAL_HOSTS).
+    ...(paypalScript ? [paypalScript, ...words('DULVO_PAYPAL_HOSTS', [])] : []),
   ],
 });
 const index = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');

@@ -3,6 +3,7 @@ import { scenarios, ScenarioData } from './fixtures/scenarios';
 import { LoginState } from './login-state';
 import { ParticipantBook } from './participant-book';
 import { ProfileBook } from './profile-book';
+import { PaymentBook } from './payment-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
@@ -56,6 +57,8 @@ export class SimState {
   private newProfiles(): ProfileBook {
     return new ProfileBook(() => this.login.players);
   }
+  /** Card and bank-transfer loads prepared for the payment pages. */
+  payments = new PaymentBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -71,6 +74,7 @@ export class SimState {
     this.wallets = new WalletLedger();
     this.participants = new ParticipantBook();
     this.profiles = this.newProfiles();
+    this.payments = new PaymentBook();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

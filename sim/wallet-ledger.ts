@@ -102,6 +102,11 @@ export class WalletLedger {
     return this.move(owner, 2, infoAdicional, cents);
   }
 
+  /** A movement of any type the server books (an award, a discharge), with the balance it leaves. */
+  record(owner: WalletOwner, type: number, infoAdicional: string, importe: number): WalletMovement {
+    return this.move(owner, type, infoAdicional, importe);
+  }
+
   /** Sets the balance by a manual adjustment of the difference; nothing moves when it already is that. */
   setBalance(owner: WalletOwner, cents: number): WalletMovement | undefined {
     const difference = cents - this.balance(owner);

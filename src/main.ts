@@ -20,6 +20,7 @@ const testPages = import('./app/test-pages-routes').catch(() => ({ testPagesRout
 
 const ports = createPlatformPorts(currentPlatformName(), {
   recaptchaWeb: { scriptUrl: config.recaptchaScript, siteKey: config.recaptcha },
+  paypalScript: config.paypalScript,
 });
 const pre = createPreScreenInstances(dulvo, ports);
 

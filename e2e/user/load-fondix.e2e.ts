@@ -164,15 +164,9 @@ test.describe('the wallet load', () => {
     // The participant state is asked again before the load; nothing is loaded.
     expect((await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${STATE}`]);
 
-    // A preset is sent whatever the limits: the load itself is not in the app yet, and the player is told so.
+    // Choosing a preset forgets the typed amount.
     await page.getByTestId('load-preset-25').click();
     await expect(typed).toHaveValue('');
-    await load.click();
-    await expect(popupText(page)).toHaveText(
-      'La carga de tu Fondix desde la app todavía no está disponible. No se ha hecho ningún cargo.',
-    );
-    await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('Información');
-    await closePopup(page);
 
     // The transfer: only the usable banks switched on; changing the method forgot the preset.
     await method(page, 'nrl').click();

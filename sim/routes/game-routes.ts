@@ -8,6 +8,9 @@ import { consentsRoutes } from './consents-routes';
 import { gameConfigRoutes } from './game-config-routes';
 import { loginRoutes } from './login-routes';
 import { participantRoutes } from './participant-routes';
+import { paymentRoutes } from './payment-routes';
+import { paypalRoutes } from './paypal-routes';
+import { walletMovementControls } from './wallet-movement-controls';
 import { poolsBetRoutes } from './pools-bet-routes';
 import { purchaseRoutes } from './purchase-routes';
 import { pushRoutes } from './push-routes';
@@ -33,4 +36,7 @@ export function gameRoutes(app: FastifyInstance, sim: SimState): void {
   favouritesRoutes(app, sim);
   registerRoutes(app, sim);
   walletRoutes(app, sim);
+  paymentRoutes(app, sim);
+  paypalRoutes(app, sim);
+  walletMovementControls(app, sim);
 }

@@ -204,6 +204,8 @@ export const config = Object.freeze({
   recaptcha: env.reCaptcha,
   recaptchaAndroid: env.reCaptchaAndroid,
   recaptchaScript: env.reCaptchaScript,
+  /** The PayPal SDK's script, at the provider's fixed versioned address (the local build: the sim's stand-in). */
+  paypalScript: env.paypalScript ?? '',
   pushAppKey: env.pushAppKey,
   apuestaDiaria: 'DIARIA',
   services: Object.freeze(services),
@@ -268,4 +270,20 @@ export function pictureSource(address: unknown): string | undefined {
 export function provideRootSettings(): Provider[] {
   registerLocaleData(localeEs, rootSettings.locale);
   return [{ provide: LOCALE_ID, useValue: rootSettings.locale }];
+}
+
+// The operator's web domain: its site and every host below it.
+const OPERATOR_DOMAIN = new URL(OPERATOR_PUBLIC_HOSTS.web).hostname.replace(/^www\./, '');
+
+/** An address of the operator's own: on one of the build's hosts, or on the operator's web domain. */
+export function isOperatorAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  const host = url.hostname.toLowerCase();
+  return PICTURE_ORIGINS.has(url.origin) || host === OPERATOR_DOMAIN || host.endsWith('.' + OPERATOR_DOMAIN);
 }

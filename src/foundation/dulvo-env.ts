@@ -14,6 +14,8 @@ export interface DataEntorno {
   reCaptchaAndroid: string;
   /** Address of the bot-check service's web script (https, or the page's origin in the local build). */
   reCaptchaScript: string;
+  /** The PayPal SDK's script address; none when the build names none. */
+  paypalScript?: string;
   pushAppKey: string;
   /**
    * Access values of the identity-document vendor's service, one per environment name; build settings,
@@ -63,7 +65,7 @@ export function dataEntornoFor(
   host: string,
   cmsHost: string,
   keys: Pick<DataEntorno, 'reCaptcha' | 'reCaptchaAndroid' | 'pushAppKey'> &
-    Partial<Pick<DataEntorno, 'reCaptchaScript' | 'belmunBearers'>>,
+    Partial<Pick<DataEntorno, 'reCaptchaScript' | 'belmunBearers' | 'paypalScript'>>,
 ): DataEntorno {
   const folder = cmsHost + CONFIG_FOLDER;
   return {

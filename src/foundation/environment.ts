@@ -13,6 +13,8 @@ export const dulvo: DulvoEnv = {
     reCaptchaAndroid: 'sim-android-site-key-00000000000000000000',
     // The sim serves a stand-in of the bot-check web script, so no test reaches the vendor.
     reCaptchaScript: origin + '/__sim/recaptcha/enterprise.js',
+    // And of the PayPal SDK.
+    paypalScript: origin + '/__sim/paypal/sdk.js',
     pushAppKey: '00000000-0000-4000-8000-000000000000',
   }),
   debug: true,

@@ -70,4 +70,11 @@ describe('link taps', () => {
     link.click();
     expect(browser.opened).toEqual([]);
   });
+
+  it("lets the app's own file downloads through, and no other blob or download link", () => {
+    expect(tap('<a href="blob:http://app.test/1" download="actividad.csv">x</a>')).toBe(true);
+    expect(tap('<a href="blob:http://app.test/1">x</a>')).toBe(false);
+    expect(tap('<a href="file:///etc/passwd" download="x">x</a>')).toBe(false);
+    expect(browser.opened).toEqual([]);
+  });
 });

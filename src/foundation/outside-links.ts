@@ -10,7 +10,8 @@ const TARGETS = ['_blank', '_system'];
  * Links in shown markup (configuration texts, popups, content pages) never navigate the app's own view:
  * a tap on a web link opens it through the browser port, in the window its target names or else in the
  * app's `openTarget` ("_blank": the in-app browser, "_system": the system browser, a new tab in a plain
- * browser); a tap on any other link does nothing.
+ * browser); a file the app hands over (a download of its own blob address) downloads; a tap on any
+ * other link does nothing.
  */
 export function routeLinkTaps(
   doc: Document,
@@ -24,6 +25,8 @@ export function routeLinkTaps(
     if (!link || event.defaultPrevented) return;
     const href = link.getAttribute('href');
     if (href === null) return;
+    // A file the app itself hands to the player (its own blob address) downloads.
+    if (link.hasAttribute('download') && href.startsWith('blob:')) return;
     if (!isWebAddress(href as unknown)) {
       // A link with a handler of its own (href="") stays the app's; anything else goes nowhere.
       if (href.trim() !== '') event.preventDefault();

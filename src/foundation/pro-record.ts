@@ -7,6 +7,7 @@ export interface ProSettings {
   reCaptcha: string;
   reCaptchaAndroid: string;
   reCaptchaScript: string;
+  paypalScript?: string;
   pushAppKey: string;
   /** The identity-document vendor's access values; empty texts when the build gives none. */
   belmunBearers?: BelmunBearers;
@@ -27,6 +28,7 @@ export function proRecord(settings: ProSettings): DulvoEnv {
       reCaptcha: settings.reCaptcha,
       reCaptchaAndroid: settings.reCaptchaAndroid,
       reCaptchaScript: settings.reCaptchaScript,
+      paypalScript: settings.paypalScript ?? '',
       pushAppKey: settings.pushAppKey,
       belmunBearers: settings.belmunBearers ?? { int3: '', int7: '', pro: '' },
     }),

@@ -57,6 +57,9 @@ export class NativeFiles extends FilesPort {
   }
 }
 
+/** How long a downloaded file's address stays usable. */
+export const DOWNLOAD_ADDRESS_LIFE_MS = 60_000;
+
 /** In a browser: the page downloads the file under its name. */
 export class BrowserFiles extends FilesPort {
   constructor(private readonly doc: Document = document) {
@@ -76,8 +79,8 @@ export class BrowserFiles extends FilesPort {
       link.click();
     } finally {
       link.remove();
-      // The download has its own copy once started; the address is freed on the next turn.
-      setTimeout(() => URL.revokeObjectURL(address), 0);
+      // Freed at once, the address would cancel the download the browser has not yet begun to read.
+      setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFE_MS);
     }
   }
 }

@@ -5,6 +5,10 @@ import { AnalyticsPort, BrowserAnalytics, NativeAnalytics } from './analytics-po
 import { AppExitPort, BrowserAppExit, NativeAppExit } from './app-exit-port';
 import { BiometricPort, BrowserBiometric, NativeBiometric } from './biometric-port';
 import { BrowserPort, NativeBrowser, WebBrowser } from './browser-port';
+import { LazyPaymentWindow } from './payment-window-lazy';
+import { PaymentWindowPort } from './payment-window-port';
+import { LazyPaypalSdk } from './paypal-sdk-lazy';
+import { PaypalSdkPort } from './paypal-sdk-port';
 import { HapticsPort, NativeHaptics, WebHaptics } from './haptics-port';
 import { createPlatformPorts, PlatformName, PlatformPorts, providePlatformPorts } from './platform-ports';
 import { BrowserPush, NativePush, PushPort } from './push-port';
@@ -27,6 +31,8 @@ const CHOICES: [Member, Side, Side, Side, Side][] = [
   ['secureStore', SecureStorePort, MemorySecureStore, NativeSecureStore, NativeSecureStore],
   ['biometric', BiometricPort, BrowserBiometric, NativeBiometric, NativeBiometric],
   ['browser', BrowserPort, WebBrowser, NativeBrowser, NativeBrowser],
+  ['paymentWindow', PaymentWindowPort, LazyPaymentWindow, LazyPaymentWindow, LazyPaymentWindow],
+  ['paypalSdk', PaypalSdkPort, LazyPaypalSdk, LazyPaypalSdk, LazyPaypalSdk],
   ['share', SharePort, WebShare, NativeShare, NativeShare],
   ['files', FilesPort, BrowserFiles, NativeFiles, NativeFiles],
   ['haptics', HapticsPort, WebHaptics, NativeHaptics, NativeHaptics],

@@ -11,6 +11,10 @@ import { NativeRecaptchaAndroid, RecaptchaAndroidPort, UnavailableRecaptchaAndro
 import { BrowserRecaptchaWeb, RecaptchaWebPort, RecaptchaWebSettings } from './recaptcha-web-port';
 import { MemorySecureStore, NativeSecureStore, SecureStorePort } from './secure-store-port';
 import { NativeShare, SharePort, WebShare } from './share-port';
+import { LazyPaymentWindow } from './payment-window-lazy';
+import { PaymentWindowPort } from './payment-window-port';
+import { LazyPaypalSdk } from './paypal-sdk-lazy';
+import { PaypalSdkPort } from './paypal-sdk-port';
 import { BrowserFiles, FilesPort, NativeFiles } from './files-port';
 import { BrowserSpeech, NativeSpeech, SpeechPort } from './speech-port';
 import { AppUpdaterPort, BrowserAppUpdater, NativeAppUpdater } from './app-updater-port';
@@ -64,6 +68,9 @@ export interface PlatformPorts {
   secureStore: SecureStorePort;
   biometric: BiometricPort;
   browser: BrowserPort;
+  paymentWindow: PaymentWindowPort;
+  /** The provider's web SDK, loaded by the wallet load on every platform. */
+  paypalSdk: PaypalSdkPort;
   share: SharePort;
   files: FilesPort;
   haptics: HapticsPort;
@@ -82,6 +89,8 @@ export interface PlatformPorts {
 /** What some ports are made with: the build's settings, known before the screens start. */
 export interface PlatformPortSettings {
   recaptchaWeb: RecaptchaWebSettings;
+  /** The address of the PayPal SDK's script; none loads nothing. */
+  paypalScript?: string;
 }
 
 export function toPlatformName(name: string): PlatformName {
@@ -118,6 +127,8 @@ export function createPlatformPorts(platform: PlatformName, settings: PlatformPo
     secureStore: native ? new NativeSecureStore() : new MemorySecureStore(),
     biometric: native ? new NativeBiometric() : new BrowserBiometric(),
     browser: native ? new NativeBrowser() : new WebBrowser(),
+    paymentWindow: new LazyPaymentWindow(native ? 'native' : 'browser'),
+    paypalSdk: new LazyPaypalSdk(settings.paypalScript ?? ''),
     share: native ? new NativeShare() : new WebShare(),
     files: native ? new NativeFiles() : new BrowserFiles(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
@@ -154,6 +165,20 @@ export function providePlatformPorts(ports: PlatformPorts): Provider[] {
     { provide: SecureStorePort, useValue: ports.secureStore },
     { provide: BiometricPort, useValue: ports.biometric },
     { provide: BrowserPort, useValue: ports.browser },
+    {
+      provide: PaypalSdkPort,
+      useFactory: () => {
+        if (ports.paypalSdk instanceof LazyPaypalSdk) ports.paypalSdk.useZone(inject(NgZone));
+        return ports.paypalSdk;
+      },
+    },
+    {
+      provide: PaymentWindowPort,
+      useFactory: () => {
+        if (ports.paymentWindow instanceof LazyPaymentWindow) ports.paymentWindow.useZone(inject(NgZone));
+        return ports.paymentWindow;
+      },
+    },
     { provide: SharePort, useValue: ports.share },
     { provide: FilesPort, useValue: ports.files },
     { provide: HapticsPort, useValue: ports.haptics },

@@ -32,12 +32,17 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: () => import('./load-fondix/load-fondix-ctrl').then((m) => m.LoadFondixCtrl),
   },
-  { name: 'app.movements', url: '/user/movements', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.movements',
+    url: '/user/movements',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./movements/movements-ctrl').then((m) => m.MovementsCtrl),
+  },
   {
     name: 'app.movementsDetails',
     url: '/user/movements-details/:idMovimiento/:infoAdicional/:fechaMovimiento/:importe/:saldoFinal/:idSistemaExterno',
     view: MENU_CONTENT,
-    loadComponent: pending,
+    loadComponent: () => import('./movements/movements-details-ctrl').then((m) => m.MovementsDetailsCtrl),
   },
   { name: 'app.autoEvaluation', url: '/user/auto-evaluation', view: MENU_CONTENT, loadComponent: pending },
 ];

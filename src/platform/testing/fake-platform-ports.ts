@@ -4,6 +4,8 @@ import { FakeAppExit } from './fake-app-exit';
 import { FakeAppUpdater } from './fake-app-updater';
 import { FakeBiometric } from './fake-biometric';
 import { FakeBrowser } from './fake-browser';
+import { FakePaymentWindow } from './fake-payment-window';
+import { FakePaypalSdk } from './fake-paypal-sdk';
 import { FakeHaptics } from './fake-haptics';
 import { FakeIdentitySdk } from './fake-identity-sdk';
 import { FakePush } from './fake-push';
@@ -50,6 +52,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   secureStore: FakeSecureStore;
   biometric: FakeBiometric;
   browser: FakeBrowser;
+  paymentWindow: FakePaymentWindow;
+  paypalSdk: FakePaypalSdk;
   share: FakeShare;
   files: FakeFiles;
   haptics: FakeHaptics;
@@ -93,6 +97,8 @@ export function createFakePlatformPorts(platform: PlatformName = 'web'): FakePla
     // As on the platform itself: a browser has no biometric keychain, analytics or push SDK.
     biometric: new FakeBiometric(platform !== 'web'),
     browser: new FakeBrowser(),
+    paymentWindow: new FakePaymentWindow(),
+    paypalSdk: new FakePaypalSdk(),
     share: new FakeShare(),
     files: new FakeFiles(),
     haptics: new FakeHaptics(),

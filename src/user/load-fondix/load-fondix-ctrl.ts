@@ -3,8 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -41,25 +44,33 @@ import {
 import { PaymentPersonalizationSrv } from '../wallet/payment-personalization-srv';
 import { WalletApi, accountErrorCode, hasPayoutAccount } from '../wallet/wallet-api';
 import { lastBetTarget } from '../wallet/wallet-return';
-import { EncabezadoLoadFondixDrv, LoadStep } from './encabezado-load-fondix-drv';
-
-/** The receipt of one load, shown in step 2. */
-export interface FondixLoadReceipt {
-  idMovimiento?: unknown;
-  origen?: unknown;
-  destino?: unknown;
-  /** Cents. */
-  importe?: unknown;
-  fechaMovimiento?: unknown;
-  fechaMovimientoString?: unknown;
-}
+import {
+  FondixLoadReceipt,
+  loadRefusal,
+  loadRequest,
+  paypalCents,
+  paypalDateText,
+  paypalReceipt,
+  readLoadReceipt,
+} from '../wallet/fondix-load';
+import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platform/paypal-sdk-port';
+import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
+import { balanceCentsOf } from '../../games/ticket/purchase-rules';
+import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
 
 /** The message of a refused or unreadable options answer waits this long. */
 export const OPTIONS_MESSAGE_DELAY_MS = 500;
 
-/** Until the payment windows come to the app, a load is not started from it; the player is told so. */
-export const PAYMENT_NOT_AVAILABLE =
-  'La carga de tu Fondix desde la app todavía no está disponible. No se ha hecho ningún cargo.';
+/** No payment window could be opened (a browser that blocks pop-ups): nothing was sent. */
+export const NO_PAYMENT_WINDOW =
+  'No hemos podido abrir la ventana de pago. Permite las ventanas emergentes para esta app y vuelve a intentarlo. No se ha hecho ningún cargo.';
+
+/** The window closed and the server holds no paid load. */
+export const LOAD_NOT_DONE = 'La carga no se ha completado: no se ha cargado nada en tu Fondix.';
+
+/** The receipt could not be read after the window closed: the player is told where to look. */
+export const RECEIPT_UNKNOWN =
+  'No hemos podido comprobar el resultado de la carga. Consulta tus movimientos antes de volver a cargar.';
 
 /** Bank logos: one picture per entity code the configuration can switch on. */
 const BANK_LOGOS = new Set([
@@ -90,7 +101,7 @@ const BANK_LOGOS = new Set([
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'load-fondix-ctrl',
-  imports: [IonContent, IonIcon, ReactiveFormsModule, TranslatePipe, EncabezadoLoadFondixDrv],
+  imports: [IonContent, IonIcon, ReactiveFormsModule, TranslatePipe, EncabezadoPasosDrv],
   host: { class: 'ion-page', 'data-test': 'load-fondix' },
   templateUrl: './load-fondix-ctrl.html',
   styleUrl: './load-fondix-ctrl.scss',
@@ -107,6 +118,12 @@ export class LoadFondixCtrl implements OnInit {
   private readonly movementsSrv = inject(MovementsSrv);
   private readonly walletApi = inject(WalletApi);
   private readonly contentModals = inject(ContentModals);
+  private readonly payment = inject(FondixPaymentSrv);
+  private readonly paypalSdk = inject(PaypalSdkPort);
+  private readonly injector = inject(Injector);
+  /** Each tap on PayPal starts a new flow; an older one that answers late draws nothing. */
+  private paypalRun = 0;
+  private readonly paypalActions = signal<PaypalButtonActions | undefined>(undefined);
   private readonly console = inject(Console);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly stop = new AbortController();
@@ -170,7 +187,6 @@ export class LoadFondixCtrl implements OnInit {
     lastBetTarget(this.stateNav.previous?.name, this.appState.$.fondixStore(), this.appState.$.aJuego()),
   );
   readonly betWaits = computed(() => this.returnTarget().name !== 'app.home');
-  readonly paymentNotAvailable = PAYMENT_NOT_AVAILABLE;
 
   constructor() {
     addIcons({ cardOutline, swapHorizontalOutline });
@@ -179,6 +195,11 @@ export class LoadFondixCtrl implements OnInit {
       this.stop.abort();
     });
     this.amount.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.validateQuantity(value));
+    // The PayPal button is on while a preset is chosen or an amount typed.
+    effect(() => {
+      const actions = this.paypalActions();
+      if (actions) (this.canLoad() ? actions.enable : actions.disable).call(actions);
+    });
   }
 
   ngOnInit(): void {
@@ -217,6 +238,8 @@ export class LoadFondixCtrl implements OnInit {
     }
     this.method.set(method);
     this.slidetop(method === 'nrl');
+    if (method === 'paypal') void this.startPayPalFlow();
+    else this.paypalRun++;
   }
 
   slidetop(transfer: boolean): boolean {
@@ -274,7 +297,181 @@ export class LoadFondixCtrl implements OnInit {
       this.popupSrv.showErrorPopup('fondixNoMin');
       return;
     }
-    this.popupSrv.showInfoCallabackPopup('', PAYMENT_NOT_AVAILABLE);
+    if (method === 'paypal') return;
+    const bank = method === 'nrl' ? this.chosenBank() : undefined;
+    if (method === 'nrl' && !bank) return;
+    await this.startLoad(
+      loadRequest({
+        preset: this.preset() ?? 0,
+        typed: typed ?? 0,
+        saldoActual: this.options()?.saldoActual,
+        lastTarget: this.lastTarget(),
+        bank: bank ? { codigoEntidad: bank.codigoBanco, url: bank.url } : undefined,
+      }),
+    );
+  }
+
+  /** The load request, the payment window, then the receipt and the balance, as the server tells them. */
+  private async startLoad(query: ReturnType<typeof loadRequest>): Promise<void> {
+    this.popupSrv.showLoading('accessTPV');
+    let answer: RequestAnswer<unknown>;
+    try {
+      answer = await this.walletApi.load(query);
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left)
+        this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    const refusal = loadRefusal(answer.data);
+    if (refusal !== undefined) {
+      this.popupSrv.hideLoading();
+      if (!this.left) this.popupSrv.showErrorPopup(refusal);
+      return;
+    }
+    const outcome = await this.payment.executePay(answer.data);
+    if (outcome !== 'closed') {
+      this.popupSrv.hideLoading();
+      if (this.left) return;
+      if (outcome === 'no-window') this.popupSrv.showErrorPopup(NO_PAYMENT_WINDOW);
+      else this.popupSrv.showErrorPopup('genericError');
+      return;
+    }
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
+    let receipt: FondixLoadReceipt | undefined;
+    try {
+      receipt = readLoadReceipt((await this.walletApi.loadReceipt()).data);
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left) this.popupSrv.showErrorPopup(RECEIPT_UNKNOWN);
+      return;
+    }
+    this.popupSrv.hideLoading();
+    if (this.left) return;
+    if (!receipt) {
+      this.popupSrv.showInfoCallabackPopup(null, LOAD_NOT_DONE);
+      return;
+    }
+    this.movimiento.set(receipt);
+    this.numeroActiva.set('2');
+    this.refreshBalance();
+  }
+
+  /** `startPayPalFlow`: the client authorization, then PayPal's button drawn below the amounts. */
+  async startPayPalFlow(): Promise<void> {
+    const run = ++this.paypalRun;
+    this.paypalActions.set(undefined);
+    let authorization: unknown;
+    try {
+      authorization = (await this.walletApi.paypalToken(String(this.appState.participanteID ?? ''))).data?.id;
+    } catch (failure) {
+      if ((failure as RequestAnswer)?.status !== -1 && !this.left && run === this.paypalRun)
+        this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      return;
+    }
+    if (typeof authorization !== 'string' || authorization === '') return;
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    const container = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#paypal-button');
+    if (this.left || run !== this.paypalRun || !container) return;
+    container.replaceChildren();
+    const drawn = await this.paypalSdk.renderButton({
+      authorization,
+      container,
+      handlers: {
+        init: (actions) => {
+          if (run === this.paypalRun) this.paypalActions.set(actions);
+        },
+        createOrder: () => this.paypalAmount(),
+        approve: (payload) => void this.paypalApproved(payload),
+        // A cancel or an error in PayPal's window leaves the screen as it was.
+        cancel: () => undefined,
+        error: () => this.console.warn('load: PayPal reported an error'),
+      },
+    });
+    if (!drawn) this.console.warn('load: the PayPal button could not be drawn');
+  }
+
+  /** The amount the PayPal payment is created for, in euros; none below the minimum (the player is told). */
+  private paypalAmount(): number | undefined {
+    const preset = this.preset();
+    if (preset !== undefined) return preset;
+    const typed = this.typed();
+    if (typed === undefined || typed <= 0) return undefined;
+    if (typed < (this.options()?.paypal.min ?? 0)) {
+      this.popupSrv.showErrorPopup('fondixNoMin');
+      return undefined;
+    }
+    return typed;
+  }
+
+  /** An approved PayPal payment: the load, its record for the receipt, then the wallet's balance. */
+  private async paypalApproved(payload: PaypalPayload): Promise<void> {
+    const euros = this.preset() ?? this.typed();
+    if (euros === undefined) return;
+    const importe = paypalCents(euros);
+    this.popupSrv.showLoading('endingTransaction');
+    let idExterno: unknown;
+    try {
+      const answer = await this.walletApi.paypalLoad({
+        participanteId: String(this.appState.participanteID ?? ''),
+        importe,
+        cargaPaypalId: payload.nonce,
+        participantePaypalId: payload.payerId,
+      });
+      idExterno = answer.data?.idExterno;
+      if (idExterno === undefined || idExterno === null || idExterno === '') throw answer;
+    } catch (failure) {
+      this.popupSrv.hideLoading();
+      if ((failure as RequestAnswer)?.status === -1 || this.left) return;
+      const mensaje = (failure as RequestAnswer<{ mensaje?: unknown }>)?.data?.mensaje;
+      this.popupSrv.showErrorPopup(typeof mensaje === 'string' && mensaje !== '' ? mensaje : 'genericError');
+      return;
+    }
+    if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
+    let receipt: FondixLoadReceipt;
+    try {
+      receipt = paypalReceipt((await this.movementsSrv.getPaypalInfo(String(idExterno))).data ?? {});
+    } catch {
+      // The server took the load: the player is told so even without its record.
+      receipt = {
+        idMovimiento: idExterno,
+        origen: 'PayPal',
+        destino: 'Fondix',
+        importe,
+        fechaMovimientoString: paypalDateText(Date.now()),
+      };
+    }
+    this.popupSrv.hideLoading();
+    if (this.left) return;
+    this.paypalRun++;
+    this.movimiento.set(receipt);
+    this.numeroActiva.set('2');
+    void this.refreshWalletBalance();
+  }
+
+  /** The balance after a PayPal load, from the wallet's record; a failure keeps the one shown. */
+  private async refreshWalletBalance(): Promise<void> {
+    try {
+      const list = (await this.movementsSrv.idFondix()).data;
+      const id = firstWalletId(list);
+      const owner = Array.isArray(list) ? list[0]?.idPropietario : undefined;
+      if (id === undefined) return;
+      const saldo = (await this.walletApi.walletRecord(id, String(owner ?? ''))).data?.saldo;
+      if (typeof saldo === 'number' && Number.isSafeInteger(saldo)) this.appState.fondix = saldo / 100;
+    } catch {
+      this.console.warn('load: the balance could not be refreshed');
+    }
+  }
+
+  /** The balance after a load, from the session header; a failure keeps the one shown. */
+  private refreshBalance(): void {
+    this.walletApi.sessionHeader().then(
+      (answer) => {
+        const cents = balanceCentsOf(answer.data);
+        if (cents !== undefined) this.appState.fondix = cents / 100;
+      },
+      () => this.console.warn('load: the balance could not be refreshed'),
+    );
   }
 
   /** Continue playing: back to the interrupted bet, or home. */

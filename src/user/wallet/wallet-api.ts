@@ -32,6 +32,20 @@ export interface WalletCall {
   headers?: Readonly<Record<string, string>>;
   /** Keep the answer as raw file data. */
   file?: boolean;
+  /** A JSON body. */
+  body?: unknown;
+}
+
+/** The load receipt's path: fixed, not one of the configured paths. */
+export const LOAD_RECEIPT_PATH = 'jugar/cas/fondix/carga/obtener-movimiento';
+
+/** The body of a PayPal load. */
+export interface PayPalLoad {
+  participanteId: string;
+  /** Whole cents. */
+  importe: number;
+  cargaPaypalId: string;
+  participantePaypalId: string;
 }
 
 export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
@@ -59,7 +73,7 @@ export class WalletApi {
       options.headers ?? null,
       false,
       false,
-      undefined,
+      options.body,
       options.file ?? false,
     );
   }
@@ -77,6 +91,47 @@ export class WalletApi {
   /** The participant state, through the request layer, as the intensive-player check reads it. */
   participantState(): Promise<RequestAnswer<unknown>> {
     return this.call(config.services.hostFiltro + config.services.profileIsVerificate, { headers: JSON_CONTENT });
+  }
+
+  /** Prepares a card or bank-transfer load: the answer carries the form to post, or a refusal. */
+  load(query: readonly QueryParam[]): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + config.services.cargaTPV, { query });
+  }
+
+  /** The movement of the player's latest load, from the session; none when it was not paid. */
+  loadReceipt(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + LOAD_RECEIPT_PATH);
+  }
+
+  /** The session header, for the balance after a load. */
+  sessionHeader(): Promise<RequestAnswer<unknown>> {
+    return this.call(config.services.host + config.services.header);
+  }
+
+  /** The PayPal client authorization for the participant. */
+  paypalToken(participanteId: string): Promise<RequestAnswer<{ id?: unknown }>> {
+    return this.call(config.services.host + config.services.cargaPayPalToken, {
+      method: 'POST',
+      headers: JSON_CONTENT,
+      body: { participanteId },
+    });
+  }
+
+  /** The PayPal load of an approved payment: the amount in cents, its nonce and its payer. */
+  paypalLoad(load: PayPalLoad): Promise<RequestAnswer<{ idExterno?: unknown; mensaje?: unknown }>> {
+    return this.call(config.services.host + config.services.cargaPayPalLoads, {
+      method: 'POST',
+      headers: JSON_CONTENT,
+      body: load,
+    });
+  }
+
+  /** The wallet's record, with its balance in cents. */
+  walletRecord(idFondix: string, idPropietario: string): Promise<RequestAnswer<{ saldo?: unknown }>> {
+    return this.call(config.services.host + config.services.getFondix + encodeQueryPart(idFondix), {
+      headers: JSON_CONTENT,
+      query: [{ name: 'idPropietario', value: idPropietario }],
+    });
   }
 
   payoutAccount(participantId: string): Promise<RequestAnswer<PerfilCobro>> {
