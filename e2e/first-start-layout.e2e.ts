@@ -27,10 +27,17 @@ test.describe('first start layout', () => {
     await page.goto('/');
     await expect(page.locator('[data-test="game-cell"] img')).toHaveCount(10);
     await expect(page.getByTestId('carousel-dot')).toHaveCount(3);
-    // Every picture of home has arrived and the notice's page is in.
+    // Every picture of home has arrived (a lazy one in a hidden footer slide loads only once shown) and the
+    // notice's page is in.
     await expect
       .poll(() =>
-        page.locator('home-ctrl img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+        page
+          .locator('home-ctrl img')
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[])
+              .filter((i) => i.loading !== 'lazy' || i.checkVisibility())
+              .every((i) => i.complete),
+          ),
       )
       .toBe(true);
     await expect(notice(page).getByTestId('html-modal-page')).toBeVisible();

@@ -11,10 +11,8 @@ import { continueToStepTwo, openStepOne, stepOne } from './step-one-road';
 async function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const broken: string[] = [];
-    for (const img of Array.from(document.querySelectorAll('img'))) {
-      if (!img.complete || img.naturalWidth === 0) broken.push(`img ${img.currentSrc || img.src || '(no address)'}`);
-    }
-    // An icon draws itself once it is on screen: those off screen are not counted.
+    // An icon draws itself once it is on screen, and a lazy picture is fetched once it nears it: those off
+    // screen (or hidden) are not counted.
     const onScreen = (el: Element) => {
       const box = el.getBoundingClientRect();
       return (
@@ -26,6 +24,10 @@ async function brokenPictures(page: Page): Promise<string[]> {
         box.left < innerWidth
       );
     };
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (img.loading === 'lazy' && !onScreen(img)) continue;
+      if (!img.complete || img.naturalWidth === 0) broken.push(`img ${img.currentSrc || img.src || '(no address)'}`);
+    }
     for (const icon of Array.from(document.querySelectorAll('ion-icon')).filter(onScreen)) {
       if (!icon.shadowRoot?.querySelector('svg')) broken.push(`icon ${icon.getAttribute('name') ?? '(no name)'}`);
     }
@@ -68,6 +70,11 @@ test.describe('shipping quality', () => {
     await expect(page.getByTestId('home-title')).toBeVisible();
     await expect(page.locator('[data-game="ASTR"] img')).toBeVisible();
     await expectAllDrawn(page, 'home');
+    // The footer's next slide fetches its pictures as it shows.
+    await page.getByTestId('footer').scrollIntoViewIfNeeded();
+    await page.getByTestId('footer-next').click();
+    await expect(page.getByTestId('footer-certificados').locator('img')).toBeVisible();
+    await expectAllDrawn(page, "the footer's second slide");
 
     await openMenu(page);
     await expectAllDrawn(page, 'the menu');
@@ -166,6 +173,11 @@ test.describe('shipping quality', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-title')).toBeVisible();
     await expectAllDrawn(page, 'home');
+    // The footer's next slide fetches its pictures as it shows.
+    await page.getByTestId('footer').scrollIntoViewIfNeeded();
+    await page.getByTestId('footer-next').click();
+    await expect(page.getByTestId('footer-certificados').locator('img')).toBeVisible();
+    await expectAllDrawn(page, "the footer's second slide");
 
     await openMenu(page);
     await page.getByTestId('menu-accesibility1').click();

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 const OUT = 'dist/pro-check';
 const TEST_BUILD = process.argv[2] ?? 'dist/dulvo/browser';
 
-/** What each seam leaves in a minified bundle (names of fields and attributes survive minifying). */
+/** What each seam leaves in a minified bundle (names of fields and attributes survive minifying; a text may be in any quotes). */
 const MARKERS = [
-  { seam: 'test pages', pattern: /["']e2e\/session["']/ },
+  { seam: 'test pages', pattern: /["'`]e2e\/session["'`]/ },
   { seam: 'session test hook', pattern: /\bdulvoTest\b/ },
   { seam: 'run counters', pattern: /data-run/ },
   { seam: "classifier's console hook", pattern: /\.errorHandler\s*=/ },

@@ -79,7 +79,7 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
               [configuredLink]="logo.key"
               [needsHttp]="logo.needsHttp"
             >
-              <img [src]="logo.picture" [alt]="logo.alt" width="120" height="60" />
+              <img [src]="logo.picture" [alt]="logo.alt" width="120" height="60" loading="lazy" />
             </button>
           }
         </div>
@@ -109,6 +109,9 @@ export const FOOTER_SLIDES: readonly (readonly FooterLogo[])[] = [
       flex: 1;
       display: flex;
       justify-content: space-around;
+    }
+    .footer-slide[hidden] {
+      display: none;
     }
     .footer-logo,
     .footer-arrow {

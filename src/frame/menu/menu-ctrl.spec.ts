@@ -83,6 +83,14 @@ function setUp(platform: PlatformName = 'android') {
   return fixture;
 }
 
+/** The player starts to open the side menu: its entries are built then, if the idle time has not come yet. */
+function openMenu(fixture: ComponentFixture<MenuCtrl>): HTMLElement {
+  const el = fixture.nativeElement as HTMLElement;
+  el.querySelector('[data-test="side-menu"]')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+  fixture.detectChanges();
+  return el;
+}
+
 /** Two render passes: whatever a first one changes shows in the second. */
 function render(fixture: ComponentFixture<MenuCtrl>): void {
   fixture.detectChanges();
@@ -145,6 +153,7 @@ describe('menu frame values', () => {
 
   it('shows the accessibility buttons for the keys the map holds (an empty text counts), and follows a new map', () => {
     const fixture = setUp();
+    openMenu(fixture);
     const ctrl = fixture.componentInstance;
     const shown = () =>
       ['menu-accesibility1', 'menu-accesibility2'].map(
@@ -161,7 +170,7 @@ describe('menu frame values', () => {
 
   it('follows the sign-in at every moment: the strip, the name, the balance and the account entries', () => {
     const fixture = setUp();
-    const el = fixture.nativeElement as HTMLElement;
+    const el = openMenu(fixture);
     const ids = () =>
       [...el.querySelectorAll('[data-test="menu-list"] button')].map((b) => b.getAttribute('data-test'));
     expect(ids()).toEqual([
@@ -197,6 +206,22 @@ describe('menu frame values', () => {
     render(fixture);
     expect(el.querySelector('[data-test="last-access-strip"]')).toBeNull();
     expect(ids()).toHaveLength(6);
+  });
+
+  it('builds the closed menu entries after the first frame: once the browser is idle, or as it starts to open', async () => {
+    vi.useFakeTimers();
+    const idle = setUp();
+    const list = () => (idle.nativeElement as HTMLElement).querySelector('[data-test="menu-list"]');
+    expect(list()).toBeNull();
+    expect((idle.nativeElement as HTMLElement).querySelector('[data-test="nav-menu"]')).not.toBeNull();
+    await vi.runAllTimersAsync();
+    idle.detectChanges();
+    expect(list()?.querySelectorAll('button').length).toBe(6);
+    TestBed.resetTestingModule();
+
+    const opened = setUp();
+    expect(opened.nativeElement.querySelector('[data-test="menu-list"]')).toBeNull();
+    expect(openMenu(opened).querySelectorAll('[data-test="menu-list"] button').length).toBe(6);
   });
 
   it('hides the menu button on a screen with a back view, and its back runs the back policy', () => {
@@ -322,8 +347,9 @@ describe('menu operations', () => {
     const ctrl = fixture.componentInstance;
     ctrl.contactlink();
     ctrl.conocenos();
+    const el = openMenu(fixture);
     for (const id of ['menu-facebook', 'menu-twitter', 'menu-youtube'])
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${id}"]`)!.click();
+      el.querySelector<HTMLElement>(`[data-test="${id}"]`)!.click();
     expect(browser.opened).toEqual([
       { address: 'https://dulvo.test/contacto', target: '_system', options: 'location=no' },
       { address: 'https://video.test/dulvo', target: '_system', options: undefined },

@@ -12,7 +12,15 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 // Ionic by its per-piece entries: the package's main entry would bring every component any screen uses.
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,6 +66,12 @@ addIcons({
   'time-outline': timeOutline,
   'wallet-outline': walletOutline,
 });
+
+/** Runs the work once the browser is idle (soon after, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}
 
 /** The maker logo of the nav bar, which sits 12 px lower than the game title pictures. */
 export const MAKER_TITLE_LOGO = './images/logoDulvoizq.svg';
@@ -112,6 +126,11 @@ export class MenuCtrl {
   readonly socialLinks = SOCIAL_LINKS;
   readonly debug = config.DEBUG;
   readonly helpShown = signal(false);
+  /**
+   * The side menu's contents exist once built: the closed menu is not part of the first frame, so they are
+   * built once the browser is idle after it, or as the menu starts to open, whichever comes first.
+   */
+  readonly listBuilt = signal(false);
 
   // The app state's fields and the history are signals: the frame follows every writer.
   private readonly $ = this.appState.$;
@@ -171,6 +190,14 @@ export class MenuCtrl {
       }
     }),
   );
+
+  constructor() {
+    afterNextRender(() => whenIdle(() => this.buildList()));
+  }
+
+  buildList(): void {
+    this.listBuilt.set(true);
+  }
 
   goBack(): void {
     if (this.appState.dulvoGoBack) this.appState.dulvoGoBack();

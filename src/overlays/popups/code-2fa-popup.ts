@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, WritableSignal, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ViewEncapsulation,
+  WritableSignal,
+  input,
+} from '@angular/core';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
-// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
-// arrive long before the first popup can open.
+// The popups are part of the first script and their icons (and the icon element) are not: they are loaded
+// apart, at once, and arrive long before the first popup can open.
 void import('./popup-icons').then((m) => m.registerPopupIcons());
 
 /** Remaining seconds as mm:ss, two digits each. */
@@ -39,7 +45,9 @@ export interface Code2faModel {
 
 /** The two-factor code entry with its countdown line. */
 @Component({
-  imports: [IonIcon, PopupTextView],
+  imports: [PopupTextView],
+  // ion-icon is defined by the popups' icon chunk (see above), not imported here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'code-2fa-popup',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
@@ -86,7 +94,7 @@ export interface Code2faModel {
         } @else {
           @if (m.helpText) {
             <p data-test="code2fa-help">
-              <ion-icon [name]="m.helpText.icon" aria-hidden="true"></ion-icon> {{ m.helpText.text }}
+              <ion-icon [attr.name]="m.helpText.icon" aria-hidden="true"></ion-icon> {{ m.helpText.text }}
             </p>
           }
           <input

@@ -7,13 +7,13 @@ import {
   ViewEncapsulation,
   WritableSignal,
   input,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopupText } from './popup-text';
 import { PopupTextView } from './popup-text-view';
 
-// The popups are part of the first script and their icons are not: they are loaded apart, at once, and
-// arrive long before the first popup can open.
+// The popups are part of the first script and their icons (and the icon element) are not: they are loaded
+// apart, at once, and arrive long before the first popup can open.
 void import('./popup-icons').then((m) => m.registerPopupIcons());
 
 export interface PopupLinkView {
@@ -58,7 +58,9 @@ export interface PopupModel {
 @Component({
   selector: 'popup-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NgComponentOutlet, PopupTextView],
+  imports: [NgComponentOutlet, PopupTextView],
+  // ion-icon is defined by the popups' icon chunk (see above), not imported here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   encapsulation: ViewEncapsulation.None,
   styleUrl: './popup-box.scss',
   host: {
