@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { profiles } from '../fixtures/profiles';
+import { NOT_YOURS, refusalBody, refuseWithoutSession } from '../no-session';
 import type { SimState } from '../sim-state';
+
+/** An evidence record the server cannot take. */
+const BAD_EVIDENCE = 'ZUNO-INF-VAL-00001';
 
 /**
  * The participant's profile reads (personal data and payout account) for the signed-in participant only,
@@ -11,11 +15,11 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
     const session = sim.login.sessionOf(request.headers.cookie);
     const id = (request.params as { id: string }).id;
     if (!session) {
-      void reply.code(401).send({ errores: [{ codigo: 'errorSesion' }] });
+      void refuseWithoutSession(reply, 'account');
       return undefined;
     }
     if (session.participanteID !== id) {
-      void reply.code(403).send({ errores: [{ codigo: 'errorPermisos' }] });
+      void reply.code(403).send(refusalBody('account', NOT_YOURS));
       return undefined;
     }
     return id;
@@ -44,10 +48,10 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.post('/jugar/servicios-rest/participante/evidencia', async (request, reply) => {
     const session = sim.login.sessionOf(request.headers.cookie);
-    if (!session) return reply.code(401).send({ error: true, mensaje: 'errorSesion' });
+    if (!session) return refuseWithoutSession(reply, 'rest');
     const body = request.body as { participanteId?: unknown; tipo?: unknown } | undefined;
     if (String(body?.participanteId ?? '') !== session.participanteID || typeof body?.tipo !== 'number') {
-      return reply.code(400).send({ error: true, mensaje: 'evidenciaNoValida' });
+      return reply.code(400).send(refusalBody('rest', BAD_EVIDENCE));
     }
     return { error: false };
   });
