@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from './player-setup';
 import { PLAYER, signIn } from './purchase-setup';
-import { expect, screenSettled, test } from './sim-fixtures';
+import { SimControl, expect, screenSettled, test } from './sim-fixtures';
 
 const TIMEOUT_TEXT = 'Tu sesión ha finalizado por tiempo. Vuelve a iniciar sesión para seguir jugando.';
 /** The classifier's text for a classic call refused as signed out. */
@@ -14,6 +14,14 @@ const PERMISSIONS = ['tpv/permisos', 'nrl/permisos', 'v1/paypal/permisos'].map(
 /** The game server ends the session behind the page's cookie, as it does when it times out there. */
 async function endSession(page: Page): Promise<void> {
   expect((await page.request.post('/jugar/logout')).ok()).toBeTruthy();
+}
+
+/** Signed in, the session ended at the server, then a menu entry tapped with the recorded calls cleared. */
+async function afterTheSessionEnded(page: Page, sim: SimControl, entry: string): Promise<void> {
+  await signIn(page);
+  await endSession(page);
+  await sim.clearRequests();
+  await openFromMenu(page, entry);
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -62,10 +70,7 @@ test.describe('a session the server ended, met on each area', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await endSession(page);
-    await sim.clearRequests();
-    await openFromMenu(page, 'menu-respGaming');
+    await afterTheSessionEnded(page, sim, 'menu-respGaming');
     await expectSignedOut(page, TIMEOUT_TEXT);
     const sent = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);
     expect(sent.slice(0, 2)).toEqual(['POST /jugar/servicios-rest/participante/evidencia', `GET ${HEADER}`]);
@@ -75,10 +80,7 @@ test.describe('a session the server ended, met on each area', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await endSession(page);
-    await sim.clearRequests();
-    await openFromMenu(page, 'menu-myBets');
+    await afterTheSessionEnded(page, sim, 'menu-myBets');
     // My bets keeps its list (and its retry line) after a refused page.
     await expectSignedOut(page, LOGIN_AGAIN_TEXT, /\/app\/bets\/my-bets$/);
     const sent = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);

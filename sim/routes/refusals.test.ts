@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { UNKNOWN_BET } from '../bets/bets-routes';
 import { NOT_YOURS, SIGN_IN_AGAIN } from '../no-session';
 import { buildSim } from '../server';
-import { signInCookie } from '../test-session';
+import { CAPTCHA, signInCookie } from '../test-session';
 import { drawsOnSale } from '../world/calendar';
 import { CONSENTS_PATH } from './consents-routes';
 import { STEP_ONE_ACTION, STEP_ONE_PATH } from './register-routes';
@@ -225,14 +225,9 @@ const ANONYMOUS_CASES = (): Case[] => [
 
 const LOGIN = '/jugar/v2/login';
 const PASSWORD = 'Clave1234';
-/** The bot-check headers the sim's stand-in takes for a login and for registration step one. */
-const LOGIN_CAPTCHA = {
-  CAPTCHA_ACTION: 'REST_LOGIN',
-  CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
-  CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',
-};
+/** The bot-check headers the sim's stand-in takes for registration step one. */
 const STEP_ONE_CAPTCHA = { captcha_action: STEP_ONE_ACTION, captcha_token: `sim-captcha.${STEP_ONE_ACTION}.key.1` };
-const signIn = (identificador: string, password = PASSWORD, headers: Record<string, string> = LOGIN_CAPTCHA): Call => ({
+const signIn = (identificador: string, password = PASSWORD, headers: Record<string, string> = CAPTCHA): Call => ({
   method: 'POST',
   url: LOGIN,
   body: { identificador, password },
@@ -248,7 +243,7 @@ const codeStep =
       url: LOGIN,
       body: { identificador, faToken },
       headers: {
-        ...LOGIN_CAPTCHA,
+        ...CAPTCHA,
         'METODO-AUTENTICACION': 'DOBLE_FACTOR_SMS',
         'TOKEN-JWT': ticket ?? first.listaErrores?.tokenJwt ?? '',
         UUID: 'device-1',
@@ -260,7 +255,7 @@ const extendedSession =
   (password: string) =>
   async (send: Send): Promise<Call> => {
     const identificador = '12345678Z';
-    const headers = { ...LOGIN_CAPTCHA, UUID: 'device-1' };
+    const headers = { ...CAPTCHA, UUID: 'device-1' };
     const final = await codeStep(identificador, '')(send);
     const codes = (await send({ method: 'GET', url: `/__sim/login/codes?identificador=${identificador}` })).data as {
       code: string;
@@ -321,7 +316,7 @@ const SIGN_IN_CASES = (): Case[] => [
     'login',
     {
       ...signIn('sms@dulvo.test'),
-      headers: { ...LOGIN_CAPTCHA, 'METODO-AUTENTICACION': 'DOBLE_FACTOR_MAIL', 'TOKEN-JWT': 'jwt.none' },
+      headers: { ...CAPTCHA, 'METODO-AUTENTICACION': 'DOBLE_FACTOR_MAIL', 'TOKEN-JWT': 'jwt.none' },
     },
     'ZUNO-USU-PART-00001',
   ],
