@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
-import { SIM_PASSWORD } from '../sim/fixtures/players';
-import { CAPTCHA } from '../sim/test-session';
-import { startRun } from './session-hook';
+import { openServerSession, startRun } from './session-hook';
 import { expect, QueuedAnswer, test } from './sim-fixtures';
 
 // Broken or hostile answers to each call of home and the side menu: the page never fails, the player
@@ -53,15 +51,6 @@ const shownModal = (page: Page) => page.locator('[data-test="html-modal"]:not(.d
 
 const signIn = (page: Page) =>
   page.evaluate(() => window.dulvoTest!.signIn({ fondix: 12.5, username: 'Lucía', participanteID: '9001' }));
-
-/** A game-server session behind the page's cookie, as a login opens. */
-async function openServerSession(page: Page): Promise<void> {
-  const res = await page.request.post('/jugar/v2/login', {
-    data: { identificador: 'solo@dulvo.test', password: SIM_PASSWORD },
-    headers: CAPTCHA,
-  });
-  expect((await res.json()) as unknown).toMatchObject({ participanteID: 'P1001' });
-}
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('nav-menu').click();
