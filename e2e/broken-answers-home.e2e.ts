@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { startRun } from './session-hook';
+import { openServerSession, startRun } from './session-hook';
 import { expect, QueuedAnswer, test } from './sim-fixtures';
 
 // Broken or hostile answers to each call of home and the side menu: the page never fails, the player
@@ -106,6 +106,9 @@ const ROADS: Road[] = [
     reach: async (page) => {
       await startRun(page);
       await signIn(page);
+      // The browser may send a dropped call again; with no session behind the cookie the server would
+      // refuse it as signed out, and the app would sign the player out.
+      await openServerSession(page);
       await openMenuEntry(page, 'menu-respGaming');
     },
     settled: async (page) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { hasState, startRun } from './session-hook';
+import { hasState, openServerSession, startRun } from './session-hook';
 import { expect, installClock, screenSettled, test } from './sim-fixtures';
 
 /** Starts a run of the app on a state, the legal notice already accepted, through the local test page. */
@@ -234,6 +234,8 @@ test.describe('home carousel', () => {
     await expect(page).toHaveURL(/\/app\/settings\/notifications$/);
 
     await signIn(page);
+    // The load screen's participant check would find no session and sign the player out.
+    await openServerSession(page);
     await page.evaluate(() => window.dulvoTest!.go('app.home'));
     await tapSlide(page, 2);
     await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);

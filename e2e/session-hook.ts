@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { SIM_PASSWORD } from '../sim/fixtures/players';
+import { CAPTCHA } from '../sim/test-session';
 import { expect } from './sim-fixtures';
 
 /** The local test page's hook (src/app/test-pages/session-test-hook.ts), as the browser tests call it. */
@@ -34,3 +36,15 @@ export async function startRun(page: Page, to = 'app.home', options: { legalAcce
 }
 
 export const hasState = (page: Page, name: string) => page.evaluate((n) => window.dulvoTest!.hasState(n), name);
+
+/**
+ * A game-server session behind the page's cookie, as a login opens, for a state set by the hook: without
+ * one the server refuses the screen's calls as signed out, and the app signs the player out.
+ */
+export async function openServerSession(page: Page): Promise<void> {
+  const res = await page.request.post('/jugar/v2/login', {
+    data: { identificador: 'solo@dulvo.test', password: SIM_PASSWORD },
+    headers: CAPTCHA,
+  });
+  expect((await res.json()) as unknown).toMatchObject({ participanteID: 'P1001' });
+}

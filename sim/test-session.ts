@@ -3,7 +3,7 @@ import { SIM_PASSWORD } from './fixtures/players';
 import { SESSION_COOKIE } from './login-state';
 
 /** The bot-check headers the sim's stand-in accepts for a login. */
-const CAPTCHA = {
+export const CAPTCHA = {
   CAPTCHA_ACTION: 'REST_LOGIN',
   CAPTCHA_TOKEN: 'sim-captcha.REST_LOGIN.key.1',
   CAPTCHA_TOKEN_V2: 'sim-captcha.REST_LOGIN.key.1',

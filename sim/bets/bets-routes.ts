@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Purchase } from '../purchase-book';
 import { HeldBet, PastBetSource, addPastBetSource } from '../routes/summary-routes';
+import { refuseWithoutSession } from '../no-session';
 import type { SimState } from '../sim-state';
 import { BetDraw } from './bet-draws';
 import { BetHistories, DEFAULT_PAGE_SIZE, betHistories } from './bet-history';
@@ -36,8 +37,6 @@ function playerOf(sim: SimState, request: FastifyRequest): string | undefined {
   return sim.login.sessionOf(request.headers.cookie)?.participanteID;
 }
 
-const NO_SESSION = { error: [{ error: true, msgError: 'errorSesion' }] };
-
 /** A whole number of a query or path value; anything else is not. */
 const wholeNumber = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN);
 
@@ -50,7 +49,7 @@ export function betsRoutes(app: FastifyInstance, sim: SimState): void {
   addPastBetSource(fromHistory);
   app.post('/jugar/cas/apuestas/historicos.json', async (request, reply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send(NO_SESSION);
+    if (!player) return refuseWithoutSession(reply, 'classic');
     const query = request.query as Query;
     const size = wholeNumber(query['tamanoPagina']);
     const page = wholeNumber(query['paginaActual']);
@@ -72,7 +71,10 @@ export function betsRoutes(app: FastifyInstance, sim: SimState): void {
       histories.detailEnded(entry, status);
       return reply.code(status).send(body);
     };
-    if (!player) return answer(401, NO_SESSION);
+    if (!player) {
+      histories.detailEnded(entry, 401);
+      return refuseWithoutSession(reply, 'classic');
+    }
     const id = /^\d+\.json$/.test(file) ? Number(file.slice(0, -5)) : NaN;
     const bet = Number.isSafeInteger(id) ? histories.of(player).find(id) : undefined;
     if (!bet) return answer(200, { error: [{ error: true, msgError: UNKNOWN_BET }] });
@@ -81,7 +83,7 @@ export function betsRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.get('/jugar/cas/servicios-rest/premios/apuesta', async (request, reply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!player) return refuseWithoutSession(reply, 'rest');
     const bet = historiesOf(sim)
       .of(player)
       .find(wholeNumber((request.query as Query)['idApuesta']));
@@ -92,7 +94,7 @@ export function betsRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.get('/jugar/cas/servicios-rest/v1/categorias/diferidas', async (request, reply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!player) return refuseWithoutSession(reply, 'rest');
     const bet = historiesOf(sim).prizeOf(player, wholeNumber((request.query as Query)['idPremio']));
     if (!bet?.lunavoPrize) return reply.code(400).send({ error: true, msgError: UNKNOWN_BET });
     return bet.lunavoPrize.diferidas ?? [];

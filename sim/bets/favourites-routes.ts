@@ -6,6 +6,7 @@ import type { PurchaseBook } from '../purchase-book';
 import { drawById, drawsOnSale, runnersOf, saleDrawId } from '../world/calendar';
 import { historiesOf, UNKNOWN_BET } from './bets-routes';
 import { Favourites, FavouriteRecord, columnsOfFavourite } from './favourites';
+import { refuseWithoutSession } from '../no-session';
 
 type Query = Readonly<Record<string, string | undefined>>;
 
@@ -48,7 +49,6 @@ function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined 
   return bet;
 }
 
-const NO_SESSION = { error: [{ error: true, msgError: 'errorSesion' }] };
 const refusal = (gameId: number, msgError: string) => ({ compraDto: [{ ApuestaDto: { idJuego: gameId, msgError } }] });
 
 /**
@@ -58,7 +58,7 @@ const refusal = (gameId: number, msgError: string) => ({ compraDto: [{ ApuestaDt
 export function favouritesRoutes(app: FastifyInstance, sim: SimState): void {
   app.post('/jugar/cas/apuestas/favoritas.json', async (request, reply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send(NO_SESSION);
+    if (!player) return refuseWithoutSession(reply, 'classic');
     return {
       listaFavoritas: favouritesOf(sim)
         .of(player, sim.now())
@@ -68,7 +68,7 @@ export function favouritesRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.post('/jugar/cas/apuestas/favoritas/detalle', async (request, reply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send(NO_SESSION);
+    if (!player) return refuseWithoutSession(reply, 'classic');
     const query = request.query as Query;
     const gameId = Number(query['idJuego']);
     if (query['actionController'] !== 'favoritas_rejugar') return reply.code(404).send({});
@@ -94,7 +94,7 @@ export function favouritesRoutes(app: FastifyInstance, sim: SimState): void {
 
   const restReplay = (gameId: number) => async (request: FastifyRequest, reply: FastifyReply) => {
     const player = playerOf(sim, request);
-    if (!player) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!player) return refuseWithoutSession(reply, 'rest');
     const { id } = request.params as { id: string };
     const favourite = /^\d+$/.test(id) ? favouritesOf(sim).find(player, Number(id), sim.now()) : undefined;
     // Each address serves its own game: Farnel under "/cas", Lunavo without it.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ScenarioData } from '../fixtures/scenarios';
+import { refuseWithoutSession } from '../no-session';
 import type { SimState } from '../sim-state';
 
 export const CONSENTS_PATH = '/jugar/servicios-rest/serviciosAdicionales';
@@ -122,13 +123,13 @@ export function consentsRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.get(CONSENTS_PATH + '/participante', async (request, reply) => {
     const participant = participantOf(request);
-    if (!participant) return reply.code(401).send(refusal('ZUNO-SEG-AUT-00001'));
+    if (!participant) return refuseWithoutSession(reply, 'rest');
     return { listaIntereses: state().of(participant) };
   });
 
   const write = (method: 'POST' | 'PUT') => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const participant = participantOf(request);
-    if (!participant) return reply.code(401).send(refusal('ZUNO-SEG-AUT-00001'));
+    if (!participant) return refuseWithoutSession(reply, 'rest');
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as WriteBody;
     const id = body.tipo?.identificadorServicioAdicional;
     // The consent id goes as decimal text.

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimPlayer } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import type { SimState } from '../sim-state';
-import { registrationSettings } from './register-routes';
+import { CAPTCHA_REFUSED, registrationSettings } from './register-routes';
 
 /** Code of a first answer that asks for the second factor (any code that is no refusal would do). */
 export const SECOND_FACTOR_CODE = 'ZUNO-SEG-AUT-00010';
@@ -94,7 +94,7 @@ export function loginRoutes(app: FastifyInstance, sim: SimState): void {
   app.post('/jugar/v2/login', async (request, reply) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as LoginBody;
     const headers = request.headers;
-    if (!captchaOk(headers)) return reply.code(400).send({ error: 'errorCaptcha' });
+    if (!captchaOk(headers)) return reply.code(400).send({ error: [{ codigo: CAPTCHA_REFUSED }] });
     const player = login().findPlayer(body.identificador);
     const method = header(headers, 'metodo-autenticacion');
     const extendedId = header(headers, 'id-sesion-extendida');

@@ -1,14 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LOAD_METHODS, LoadMethod } from '../participant-book';
+import { RefusalShape, refuseWithoutSession } from '../no-session';
 import type { SimState } from '../sim-state';
 
 type Body = Record<string, unknown>;
 
-/** The participant of the call's session; a call without one is refused with 401. */
-export function sessionParticipant(sim: SimState, request: FastifyRequest, reply: FastifyReply): string | undefined {
+/** The participant of the call's session; a call without one is refused with 401 in the endpoint's shape. */
+export function sessionParticipant(
+  sim: SimState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  shape: RefusalShape = 'rest',
+): string | undefined {
   const session = sim.login.sessionOf(request.headers.cookie);
   if (!session) {
-    void reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    void refuseWithoutSession(reply, shape);
     return undefined;
   }
   return session.participanteID;
@@ -22,7 +28,7 @@ export function sessionParticipant(sim: SimState, request: FastifyRequest, reply
 export function participantRoutes(app: FastifyInstance, sim: SimState): void {
   app.get('/jugar/participante/estado', async (request, reply) => {
     const session = sim.login.sessionOf(request.headers.cookie);
-    if (!session) return reply.code(401).send({ error: 'errorSesion' });
+    if (!session) return refuseWithoutSession(reply, 'rest');
     return sim.participants.stateOf(session.participanteID);
   });
 

@@ -5,6 +5,7 @@ import { PendingLoad, WITNESS_FIELDS } from '../payment-book';
 import type { SimState } from '../sim-state';
 import { CARD_LOAD_TEXT } from '../wallet-ledger';
 import { sessionParticipant } from './participant-routes';
+import { METHOD_REFUSED } from './wallet-routes';
 
 type Fields = Readonly<Record<string, string | undefined>>;
 
@@ -86,13 +87,13 @@ export function paymentRoutes(app: FastifyInstance, sim: SimState): void {
     const card = q['idEntidad'] === 'tpv';
     if (card) {
       if (q['radioMetodoPago_1'] !== 'cargaTPV' || q['urlBanco'] !== '') return refuse('genericError');
-      if (sim.participants.permissionStatus(account.participanteID, 'tpv') !== 200) return refuse('ZUNO-FIN-FDX-00003');
+      if (sim.participants.permissionStatus(account.participanteID, 'tpv') !== 200) return refuse(METHOD_REFUSED);
     } else {
       const banks = (options['listadoBancos'] ?? []) as { codigoBanco: string; estadoBanco: string; url: string }[];
       const bank = banks.find((b) => b.codigoBanco === q['idEntidad'] && b.estadoBanco === 'ACTIVO');
       if (!bank || q['radioMetodoPago_1'] !== bank.codigoBanco || q['urlBanco'] !== bank.url)
         return refuse('genericError');
-      if (sim.participants.permissionStatus(account.participanteID, 'nrl') !== 200) return refuse('ZUNO-FIN-FDX-00003');
+      if (sim.participants.permissionStatus(account.participanteID, 'nrl') !== 200) return refuse(METHOD_REFUSED);
     }
     const prefix = card ? 'TPV' : 'NRL';
     const max = Number(options[`${prefix}LimiteMaximoCarga`]?.[0]);

@@ -3,6 +3,8 @@ import { defaultLoadOptions } from '../participant-book';
 import { PAYPAL_STANDIN_SCRIPT } from '../paypal-standin';
 import type { SimState } from '../sim-state';
 import { sessionParticipant } from './participant-routes';
+import { NOT_YOURS } from '../no-session';
+import { METHOD_REFUSED } from './wallet-routes';
 
 const PAYPAL = '/jugar/cas/servicios-rest/v1/paypal';
 
@@ -31,9 +33,9 @@ export function paypalRoutes(app: FastifyInstance, sim: SimState): void {
     const id = sessionParticipant(sim, request, reply);
     if (id === undefined) return reply;
     if ((request.body as { participanteId?: unknown } | null)?.participanteId !== id)
-      return reply.code(403).send({ mensaje: 'errorPermisos' });
+      return reply.code(403).send({ mensaje: NOT_YOURS });
     if (sim.participants.permissionStatus(id, 'paypal') !== 200)
-      return reply.code(403).send({ mensaje: 'ZUNO-FIN-FDX-00003' });
+      return reply.code(403).send({ mensaje: METHOD_REFUSED });
     return { id: `auth-${id}-${Date.now().toString(36)}` };
   });
 
@@ -44,7 +46,7 @@ export function paypalRoutes(app: FastifyInstance, sim: SimState): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const importe = body['importe'];
     const nonce = body['cargaPaypalId'];
-    if (body['participanteId'] !== id) return reply.code(403).send({ mensaje: 'errorPermisos' });
+    if (body['participanteId'] !== id) return reply.code(403).send({ mensaje: NOT_YOURS });
     if (!Number.isSafeInteger(importe) || (importe as number) <= 0 || typeof body['participantePaypalId'] !== 'string')
       return reply.code(400).send({ mensaje: 'genericError' });
     const order = typeof nonce === 'string' ? /^nonce-ORDER-\d+-(\d+)$/.exec(nonce) : null;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isValidIBAN } from 'ibantools';
 import { profiles } from '../fixtures/profiles';
+import { NOT_YOURS, refusalBody, refuseWithoutSession } from '../no-session';
 import type { SimState } from '../sim-state';
 
 /** The bot-check actions of the three changes. */
@@ -23,7 +24,9 @@ export const BAD_CHARACTER = 'ZUNOWEB-REST-00008';
 /** Nine digits beginning with 6, or with 71 to 74. */
 const MOBILE = /^(6\d{8}|7[1-4]\d{7})$/;
 
-const refusal = (codigo: string) => ({ error: [{ codigo }] });
+const refusal = (codigo: string) => refusalBody('classic', codigo);
+/** The bot-check token was missing or refused. */
+export const CAPTCHA_REFUSED = 'captcha.error.invalido';
 const compact = (iban: unknown) =>
   String(iban ?? '')
     .replace(/\s+/g, '')
@@ -41,11 +44,11 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
     const session = sim.login.sessionOf(request.headers.cookie);
     const id = (request.params as { id: string }).id;
     if (!session) {
-      void reply.code(401).send({ error: true, msgError: 'errorSesion' });
+      void refuseWithoutSession(reply, 'rest');
       return undefined;
     }
     if (session.participanteID !== id) {
-      void reply.code(403).send(refusal('errorPermisos'));
+      void reply.code(403).send(refusal(NOT_YOURS));
       return undefined;
     }
     return id;
@@ -67,8 +70,7 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(cobro, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.cobro))
-      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if (!botChecked(request, CHANGE_ACTIONS.cobro)) return reply.code(400).send(refusal(CAPTCHA_REFUSED));
     const body = (request.body ?? {}) as Body;
     if (String(body['participanteId'] ?? '') !== id || body['password'] !== passwordOf(id))
       return reply.code(400).send(refusal(WRONG_PASSWORD));
@@ -99,11 +101,10 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(phone, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.phone))
-      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if (!botChecked(request, CHANGE_ACTIONS.phone)) return reply.code(400).send(refusal(CAPTCHA_REFUSED));
     const body = (request.body ?? {}) as Body;
     const number = String(body['telefonoMovil'] ?? '');
-    if (String(body['participanteId'] ?? '') !== id) return reply.code(403).send(refusal('errorPermisos'));
+    if (String(body['participanteId'] ?? '') !== id) return reply.code(403).send(refusal(NOT_YOURS));
     if (!MOBILE.test(number)) return reply.code(400).send(refusal(BAD_CHARACTER));
     sim.profiles.startChange(id, 'phone', number);
     return {};
@@ -131,8 +132,7 @@ export function profileChangeRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(verify, async (request, reply) => {
     const id = own(request, reply);
     if (id === undefined) return reply;
-    if (!botChecked(request, CHANGE_ACTIONS.verify))
-      return reply.code(400).send({ error: true, msgError: 'errorCaptcha' });
+    if (!botChecked(request, CHANGE_ACTIONS.verify)) return reply.code(400).send(refusal(CAPTCHA_REFUSED));
     if ((sim.profiles.entryOf(id)?.data.telefonoMovil ?? '') === '')
       return reply.code(400).send(refusal('ZUNO-2FA-TOKEN-00004'));
     sim.profiles.startChange(id, 'verify');

@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { profiles } from '../fixtures/profiles';
+import { NOT_YOURS, refusalBody, refuseWithoutSession } from '../no-session';
 import { NO_MOBILE } from '../profile-book';
 import type { SimState } from '../sim-state';
+
+/** An evidence record the server cannot take. */
+const BAD_EVIDENCE = 'ZUNO-INF-VAL-00001';
 
 /**
  * The participant's profile for the signed-in participant only: the personal data behind a one-time SMS
@@ -13,11 +17,11 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
     const session = sim.login.sessionOf(request.headers.cookie);
     const id = (request.params as { id: string }).id;
     if (!session) {
-      void reply.code(401).send({ errores: [{ codigo: 'errorSesion' }] });
+      void refuseWithoutSession(reply, 'account');
       return undefined;
     }
     if (session.participanteID !== id) {
-      void reply.code(403).send({ errores: [{ codigo: 'errorPermisos' }] });
+      void reply.code(403).send(refusalBody('account', NOT_YOURS));
       return undefined;
     }
     return id;
@@ -48,10 +52,10 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
   // The SMS code to see the data in clear.
   app.post('/jugar/cas/servicios-rest/v1/tokens', async (request, reply) => {
     const session = sim.login.sessionOf(request.headers.cookie);
-    if (!session) return reply.code(401).send({ errores: [{ codigo: 'errorSesion' }] });
+    if (!session) return refuseWithoutSession(reply, 'account');
     const body = request.body as { participante?: { participanteId?: unknown }; operacion?: unknown } | undefined;
     if (String(body?.participante?.participanteId ?? '') !== session.participanteID)
-      return reply.code(403).send({ errores: [{ codigo: 'errorPermisos' }] });
+      return reply.code(403).send(refusalBody('account', NOT_YOURS));
     if (body?.operacion !== 'VISUALIZAR_DATOS_PERSONAL')
       return reply.code(400).send({ errores: [{ codigo: 'ZUNOWEB-REST-00008' }] });
     const code = sim.profiles.sendCode(session.participanteID);
@@ -105,10 +109,10 @@ export function profileRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.post('/jugar/servicios-rest/participante/evidencia', async (request, reply) => {
     const session = sim.login.sessionOf(request.headers.cookie);
-    if (!session) return reply.code(401).send({ error: true, mensaje: 'errorSesion' });
+    if (!session) return refuseWithoutSession(reply, 'rest');
     const body = request.body as { participanteId?: unknown; tipo?: unknown } | undefined;
     if (String(body?.participanteId ?? '') !== session.participanteID || typeof body?.tipo !== 'number') {
-      return reply.code(400).send({ error: true, mensaje: 'evidenciaNoValida' });
+      return reply.code(400).send(refusalBody('rest', BAD_EVIDENCE));
     }
     return { error: false };
   });

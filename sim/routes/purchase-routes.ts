@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimPlayer } from '../fixtures/players';
 import { classicReceipt, restReceipt } from '../fixtures/receipt-lines';
 import { SOLD_OUT_NUMBERS } from '../fixtures/summary-bets';
+import { refuseWithoutSession } from '../no-session';
 import type { Purchase, PurchaseBook } from '../purchase-book';
 import type { SimState } from '../sim-state';
 import { betBought } from '../bets/bets-routes';
@@ -131,7 +132,7 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
     const file = (request.params as { file: string }).file;
     const gameId = CLASSIC_SEGMENTS[file.replace(/\.json$/, '')];
     if (gameId === undefined || !file.endsWith('.json')) return reply.code(404).send({});
-    if (!signedIn(sim, request)) return reply.code(401).send({ error: 'errorSesion' });
+    if (!signedIn(sim, request)) return refuseWithoutSession(reply, 'classic');
     const decision = purchase(sim, request, gameId, 'classic');
     if ('refused' in decision) {
       if (decision.filtro) return { filtro: decision.filtro };
@@ -149,7 +150,7 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
   });
 
   const restPurchase = (gameId: number) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(sim, request)) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!signedIn(sim, request)) return refuseWithoutSession(reply, 'rest');
     const decision = purchase(sim, request, gameId, 'rest');
     if ('refused' in decision) return reply.code(400).send({ error: true, msgError: decision.refused });
     return restReceipt(decision.bet, { apuestaId: decision.bought.apuestaId, numeroSerie: serialOf(decision.bought) });
@@ -159,7 +160,7 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.post('/jugar/cas/servicios-rest/apuesta/guardar/favorita', async (request, reply) => {
     const who = signedIn(sim, request);
-    if (!who) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!who) return refuseWithoutSession(reply, 'rest');
     const query = request.query as Query;
     const bought = sim.purchases.purchases.find(
       (p) => p.player === who.participanteID && String(p.apuestaId) === query['idApuesta'],
@@ -178,7 +179,7 @@ export function purchaseRoutes(app: FastifyInstance, sim: SimState): void {
 
   app.post('/jugar/servicios-rest/apuesta/suscribir/generico', async (request, reply) => {
     const who = signedIn(sim, request);
-    if (!who) return reply.code(401).send({ error: true, msgError: 'errorSesion' });
+    if (!who) return refuseWithoutSession(reply, 'rest');
     sim.purchases.subscriptions.push({ player: who.participanteID, query: { ...(request.query as Query) } });
     return { error: false };
   });

@@ -5,9 +5,17 @@ import { describe, it } from 'node:test';
 import { FILTER_TABLE } from '../../src/request/error-classifier/classifier-tables';
 import { classifyError } from '../../src/request/error-classifier/classify-error';
 import { errorMapperServiceRest } from '../../src/request/error-classifier/error-mapper-service-rest';
+import { failureKey } from '../../src/frame/welcome/welcome-checks';
+import { SECOND_FACTOR_REFUSALS } from '../../src/session/login-codes';
+import type { FastifyInstance } from 'fastify';
+import { UNKNOWN_BET } from '../bets/bets-routes';
+import { NOT_YOURS, SIGN_IN_AGAIN } from '../no-session';
 import { buildSim } from '../server';
-import { signInCookie } from '../test-session';
+import { CAPTCHA, signInCookie } from '../test-session';
 import { drawsOnSale } from '../world/calendar';
+import { CONSENTS_PATH } from './consents-routes';
+import { STEP_ONE_ACTION, STEP_ONE_PATH } from './register-routes';
+import { BAD_QUERY, METHOD_REFUSED } from './wallet-routes';
 
 /** The keys of the built-in configuration map: every message the app can show. */
 const CONFIGURED = new Set(
@@ -17,10 +25,21 @@ const CONFIGURED = new Set(
     .filter((key) => key !== ''),
 );
 
-type Call = { method: 'GET' | 'POST' | 'PUT'; url: string; body?: unknown };
-/** A refusal: how to provoke it (after a set-up), the reading the app gives it, and the code it must carry. */
-type Reading = 'classic' | 'rest' | 'own';
-type Case = [name: string, reading: Reading, call: Call, code: string, setUp?: Call[]];
+type Call = { method: 'GET' | 'POST' | 'PUT'; url: string; body?: unknown; headers?: Record<string, string> };
+type Answer = { status: number; data: unknown };
+type Send = (call: Call) => Promise<Answer>;
+/**
+ * A refusal: how to provoke it (after a set-up, or from earlier answers), the reading the app gives it, and
+ * the code it must carry.
+ */
+type Reading = 'classic' | 'rest' | 'own' | 'account' | 'login';
+type Case = [
+  name: string,
+  reading: Reading,
+  call: Call | ((send: Send) => Promise<Call>),
+  code: string,
+  setUp?: Call[],
+];
 
 const thursday = () => drawsOnSale(9, Date.now()).find((d) => d.gameId === 9)!.sorteoId;
 const SIGNED_IN_CASES = (): Case[] => [
@@ -204,40 +223,349 @@ const ANONYMOUS_CASES = (): Case[] => [
   ],
 ];
 
+const LOGIN = '/jugar/v2/login';
+const PASSWORD = 'Clave1234';
+/** The bot-check headers the sim's stand-in takes for registration step one. */
+const STEP_ONE_CAPTCHA = { captcha_action: STEP_ONE_ACTION, captcha_token: `sim-captcha.${STEP_ONE_ACTION}.key.1` };
+const signIn = (identificador: string, password = PASSWORD, headers: Record<string, string> = CAPTCHA): Call => ({
+  method: 'POST',
+  url: LOGIN,
+  body: { identificador, password },
+  headers,
+});
+/** The final request of a code login, with the ticket the first request gave. */
+const codeStep =
+  (identificador: string, faToken: string, ticket?: string) =>
+  async (send: Send): Promise<Call> => {
+    const first = (await send(signIn(identificador))).data as { listaErrores?: { tokenJwt?: string } };
+    return {
+      method: 'POST',
+      url: LOGIN,
+      body: { identificador, faToken },
+      headers: {
+        ...CAPTCHA,
+        'METODO-AUTENTICACION': 'DOBLE_FACTOR_SMS',
+        'TOKEN-JWT': ticket ?? first.listaErrores?.tokenJwt ?? '',
+        UUID: 'device-1',
+      },
+    };
+  };
+/** The extended-session form of the final request, with a session granted by a code login before. */
+const extendedSession =
+  (password: string) =>
+  async (send: Send): Promise<Call> => {
+    const identificador = '12345678Z';
+    const headers = { ...CAPTCHA, UUID: 'device-1' };
+    const final = await codeStep(identificador, '')(send);
+    const codes = (await send({ method: 'GET', url: `/__sim/login/codes?identificador=${identificador}` })).data as {
+      code: string;
+    }[];
+    const granted = await send({ ...final, body: { identificador, faToken: codes.at(-1)?.code } });
+    const idSesion = (granted.data as { idSesionExtendida?: string }).idSesionExtendida ?? '';
+    assert.notEqual(idSesion, '');
+    return {
+      method: 'POST',
+      url: LOGIN,
+      body: { identificador, password },
+      headers: { ...headers, 'ID-SESION-EXTENDIDA': idSesion },
+    };
+  };
+const stepOne = (fields: Record<string, string>): Call => ({
+  method: 'POST',
+  url: STEP_ONE_PATH,
+  headers: STEP_ONE_CAPTCHA,
+  body: {
+    nombre: 'Ana',
+    apellido1: 'Ruiz',
+    trt: 'Sra.',
+    dni: '00000000T',
+    docIdentidad: '00000000T',
+    fechaNacDia: '01',
+    fechaNacMes: '02',
+    fechaNacAnio: '1980',
+    fechaNacimiento: '1980-02-01T00:00:00',
+    ...fields,
+  },
+});
+
+/** The login and registration refusals, each as the login screen or the registration form meets it. */
+const SIGN_IN_CASES = (): Case[] => [
+  ['a wrong password', 'login', signIn('solo@dulvo.test', 'otra'), 'ZUNO-USU-PART-00001'],
+  ['an unknown user', 'login', signIn('nadie@dulvo.test'), 'ZUNO-USU-PART-00001'],
+  [
+    'a third wrong password blocks the account',
+    'login',
+    signIn('solo@dulvo.test', 'otra'),
+    'ZUNO-SEG-AUT-00003',
+    [signIn('solo@dulvo.test', 'otra'), signIn('solo@dulvo.test', 'otra')],
+  ],
+  ['a suspended account', 'login', signIn('suspendida@dulvo.test'), 'SUSPEN_CAUTELAR4'],
+  ['a blocked account', 'login', signIn('bloqueada@dulvo.test'), 'ZUNO-SEG-AUT-00003'],
+  ['an account blocked (20)', 'login', signIn('bloqueo20@dulvo.test'), 'ZUNO-SEG-AUT-00020'],
+  ['an account blocked (30)', 'login', signIn('bloqueo30@dulvo.test'), 'ZUNO-SEG-AUT-00030'],
+  ['a login without its bot check', 'login', signIn('solo@dulvo.test', PASSWORD, {}), 'captcha.error.invalido'],
+  ['a wrong code', 'login', codeStep('sms@dulvo.test', '000000x'), 'ZUNO-2FA-TOKEN-00001'],
+  [
+    'a code with no ticket of its own',
+    'login',
+    codeStep('sms@dulvo.test', '123456', 'jwt.none'),
+    'ZUNO-2FA-TOKEN-00003',
+  ],
+  [
+    'an e-mail code asked with no ticket',
+    'login',
+    {
+      ...signIn('sms@dulvo.test'),
+      headers: { ...CAPTCHA, 'METODO-AUTENTICACION': 'DOBLE_FACTOR_MAIL', 'TOKEN-JWT': 'jwt.none' },
+    },
+    'ZUNO-USU-PART-00001',
+  ],
+  ['a wrong password with a stored extended session', 'login', extendedSession('otra'), 'ZUNO-SEG-AUT-00002'],
+  ['registration without its bot check', 'classic', { ...stepOne({}), headers: {} }, 'captcha.error.invalido'],
+  ['registration of malformed data', 'classic', stepOne({ dni: '00000000A' }), 'ZUNOWEB-REST-REG-00001'],
+  [
+    'registration of a registered document',
+    'classic',
+    stepOne({ dni: '12345678Z', docIdentidad: '12345678Z' }),
+    'ZUNO-USU-PART-12011',
+  ],
+];
+
+/**
+ * Every route that needs a session, called without one: as the app reads each (a classic 401 signs the
+ * player out with "loginAgain"; the REST and account shapes carry the code that asks to sign in again,
+ * and the app checks the session header besides).
+ */
+const NO_SESSION_CASES = (): Case[] => [
+  ['the participant state', 'rest', { method: 'GET', url: '/jugar/participante/estado' }, SIGN_IN_AGAIN],
+  [
+    'the profile',
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/participantes/P1001/perfil' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the payout account',
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/participantes/P1001/perfil/cobro' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the responsible-gaming evidence',
+    'rest',
+    { method: 'POST', url: '/jugar/servicios-rest/participante/evidencia', body: { participanteId: 'P1001', tipo: 1 } },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the wallet load options',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/fondix/carga/carga-fondix.json' },
+    'loginAgain',
+  ],
+  [
+    'a load permission',
+    'classic',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/tpv/permisos/P1001' },
+    'loginAgain',
+  ],
+  [
+    'the wallet list',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/fondixs?idPropietario=P1001' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the wallet movements',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/movimientos?participanteId=P1001' },
+    SIGN_IN_AGAIN,
+  ],
+  ['the bet history', 'classic', { method: 'POST', url: '/jugar/cas/apuestas/historicos.json' }, 'loginAgain'],
+  ['a bet detail', 'classic', { method: 'POST', url: '/jugar/cas/apuestas/historicos/detalle/1.json' }, 'loginAgain'],
+  [
+    'a Lunavo prize',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/premios/apuesta?idApuesta=1' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the deferred prize categories',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/categorias/diferidas?idPremio=1' },
+    SIGN_IN_AGAIN,
+  ],
+  ['a classic purchase', 'classic', { method: 'POST', url: '/jugar/cas/apuestas/compra/pelmar.json' }, 'loginAgain'],
+  ['a REST purchase', 'rest', { method: 'POST', url: '/jugar/cas/servicios-rest/compra/farnel' }, SIGN_IN_AGAIN],
+  [
+    'a favourite',
+    'rest',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/apuesta/guardar/favorita?idApuesta=1&nombre_favorita=X' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'a subscription',
+    'rest',
+    { method: 'POST', url: '/jugar/servicios-rest/apuesta/suscribir/generico' },
+    SIGN_IN_AGAIN,
+  ],
+  ['the consents of the participant', 'rest', { method: 'GET', url: `${CONSENTS_PATH}/participante` }, SIGN_IN_AGAIN],
+];
+
+/** The profile, wallet and bets refusals a signed-in player (P1001) can meet. */
+const ACCOUNT_CASES = (): Case[] => [
+  [
+    "another participant's profile",
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/participantes/P1002/perfil' },
+    NOT_YOURS,
+  ],
+  [
+    "another participant's payout account",
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/participantes/P1002/perfil/cobro' },
+    NOT_YOURS,
+  ],
+  [
+    'an evidence of another participant',
+    'rest',
+    { method: 'POST', url: '/jugar/servicios-rest/participante/evidencia', body: { participanteId: 'P1002', tipo: 1 } },
+    'ZUNO-INF-VAL-00001',
+  ],
+  // The load screen hides a refused method without a word; the code it carries is still one with a text.
+  [
+    'a refused load method',
+    'own',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/tpv/permisos/P1001' },
+    METHOD_REFUSED,
+    [{ method: 'PUT', url: '/__sim/load-permissions', body: { player: 'P1001', tpv: 403 } }],
+  ],
+  [
+    "another participant's wallets",
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/fondixs?idPropietario=P1002' },
+    NOT_YOURS,
+  ],
+  ['an unknown wallet', 'rest', { method: 'GET', url: '/jugar/cas/servicios-rest/v1/fondixs/X' }, BAD_QUERY],
+  [
+    'movements of a malformed date',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/movimientos?participanteId=P1001&idFondix=X&fechaDesde=hoy' },
+    BAD_QUERY,
+  ],
+  [
+    'the load of a movement that is none',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/cargas?participanteId=P1001&idMovimiento=0' },
+    BAD_QUERY,
+  ],
+  [
+    'a PayPal load that is none',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/paypal/participantes/P1001/cargas/PP0' },
+    BAD_QUERY,
+  ],
+  [
+    "another user's activity export",
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/usuarios/U0/participantes/P1001/actividad/exportar' },
+    NOT_YOURS,
+  ],
+  [
+    'a history page of no size',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/apuestas/historicos.json?tamanoPagina=0&paginaActual=0' },
+    UNKNOWN_BET,
+  ],
+  [
+    'the detail of a bet not owned',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/apuestas/historicos/detalle/1.json' },
+    UNKNOWN_BET,
+  ],
+  [
+    'the prize of a bet not owned',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/premios/apuesta?idApuesta=1' },
+    UNKNOWN_BET,
+  ],
+  [
+    'the deferred categories of no prize',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/categorias/diferidas?idPremio=1' },
+    UNKNOWN_BET,
+  ],
+];
+
 /**
  * What the app makes of an answer: the type its classifier reads, through the REST reshaping where the app
- * uses it; the newer validations' answers are read by step 2 itself, by their `msgError`.
+ * uses it; the newer validations' answers are read by step 2 itself, by their `msgError`; the account reads
+ * by their first `errores` code (else `msgError`); a login answer as the login flow reads it (its refusal
+ * codes as alerts, a refusal with tries left by its `listaErrores` key, anything else through the classifier).
  */
-function typeOf(reading: Reading, status: number, data: unknown): unknown {
+function typeOf(reading: Reading, { status, data }: Answer): unknown {
   if (reading === 'own') return (data as { msgError?: unknown }).msgError;
+  if (reading === 'account') return failureKey(data);
+  if (reading === 'login' && status === 200 && typeof data === 'object' && data !== null) {
+    const { listaErrores, numeroIntentosRestantes } = data as Record<string, unknown>;
+    const codigo = (listaErrores as { codigo?: unknown } | undefined)?.codigo;
+    if (typeof codigo === 'string') return SECOND_FACTOR_REFUSALS.includes(codigo) ? codigo : `no refusal: ${codigo}`;
+    if (typeof listaErrores === 'string' && Number(numeroIntentosRestantes) > 0) return listaErrores;
+  }
   const answer = { status, data };
   return classifyError(reading === 'rest' ? errorMapperServiceRest(answer) : answer).type;
 }
 
+/** Login refusals the built-in texts leave to a remote copy: the alert then shows the code itself. */
+const REMOTE_TEXT_ONLY = new Set(['ZUNO-SEG-AUT-00020', 'ZUNO-SEG-AUT-00030']);
+
 /** A type the app has a message for: a configured key, or a filter whose message is. */
 const shown = (type: unknown) =>
-  typeof type === 'string' && (CONFIGURED.has(type) || CONFIGURED.has(FILTER_TABLE.get(type)?.type ?? ''));
+  typeof type === 'string' &&
+  (CONFIGURED.has(type) || CONFIGURED.has(FILTER_TABLE.get(type)?.type ?? '') || REMOTE_TEXT_ONLY.has(type));
+
+/** A session opened and then ended at the server (its logout), as a player who stayed on a screen has. */
+async function endedCookie(app: FastifyInstance): Promise<string> {
+  const cookie = await signInCookie(app);
+  await app.inject({ method: 'POST', url: '/jugar/logout', headers: { cookie } });
+  return cookie;
+}
+
+type Session = 'none' | 'signed' | 'ended';
+const RUNS: [title: string, session: Session, cases: () => Case[]][] = [
+  ['anonymous', 'none', ANONYMOUS_CASES],
+  ['signed in', 'signed', SIGNED_IN_CASES],
+  ['signing in and registering', 'none', SIGN_IN_CASES],
+  ['never signed in', 'none', NO_SESSION_CASES],
+  ['after the session ended', 'ended', NO_SESSION_CASES],
+  ['signed in, on the account', 'signed', ACCOUNT_CASES],
+];
 
 describe("every refusal the sim sends is one the app's tables know", () => {
-  for (const signed of [false, true]) {
-    for (const [name, reading, call, code, setUp = []] of signed ? SIGNED_IN_CASES() : ANONYMOUS_CASES()) {
-      it(name, async () => {
-        const { app } = buildSim();
-        const cookie = signed ? await signInCookie(app) : '';
-        const send = (c: Call) =>
-          app.inject({
-            method: c.method,
-            url: c.url,
-            headers: { cookie, ...(c.body ? { 'content-type': 'application/json' } : {}) },
-            payload: c.body ? JSON.stringify(c.body) : undefined,
-          });
-        for (const step of setUp) await send(step);
-        const res = await send(call);
-        const type = typeOf(reading, res.statusCode, res.body ? res.json() : '');
-        // A short balance's filter is read as the wallet load.
-        assert.equal(type === 'chargeFondix' ? 'filtroSaldoCompra' : type, code);
-        assert.ok(shown(type) || shown(code), `${name}: ${String(type)} has a message`);
-      });
-    }
+  for (const [title, session, cases] of RUNS) {
+    describe(title, () => {
+      for (const [name, reading, call, code, setUp = []] of cases()) {
+        it(name, async () => {
+          const { app } = buildSim();
+          const cookie =
+            session === 'signed' ? await signInCookie(app) : session === 'ended' ? await endedCookie(app) : '';
+          const send: Send = async (c) => {
+            const res = await app.inject({
+              method: c.method,
+              url: c.url,
+              headers: { cookie, ...c.headers, ...(c.body ? { 'content-type': 'application/json' } : {}) },
+              payload: c.body ? JSON.stringify(c.body) : undefined,
+            });
+            return { status: res.statusCode, data: res.body ? res.json() : '' };
+          };
+          for (const step of setUp) await send(step);
+          const answer = await send(typeof call === 'function' ? await call(send) : call);
+          const type = typeOf(reading, answer);
+          // A short balance's filter is read as the wallet load.
+          assert.equal(type === 'chargeFondix' ? 'filtroSaldoCompra' : type, code);
+          assert.ok(shown(type) || shown(code), `${name}: ${String(type)} has a message`);
+          if (session !== 'signed' && cases === NO_SESSION_CASES) assert.equal(answer.status, 401);
+        });
+      }
+    });
   }
 });

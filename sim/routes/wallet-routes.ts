@@ -2,12 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimPlayer } from '../fixtures/players';
 import { LoadMethod, defaultLoadOptions } from '../participant-book';
 import type { SimState } from '../sim-state';
+import { NOT_YOURS, RefusalShape, refusalBody } from '../no-session';
 import type { WalletMovement } from '../wallet-ledger';
 import { sessionParticipant } from './participant-routes';
 
 type Query = Readonly<Record<string, string | undefined>>;
 
 const REST = '/jugar/cas/servicios-rest';
+/** A load method the participant may not use. */
+export const METHOD_REFUSED = 'ZUNO-FIN-MDP-00001';
+/** A wallet, load or movement query the server cannot answer (unknown id, malformed value). */
+export const BAD_QUERY = 'ZUNO-INF-VAL-00001';
 
 /** A player by participant id ("P1001") or by the user name the player signs in with. */
 function playerById(sim: SimState, participanteID: unknown): SimPlayer | undefined {
@@ -46,18 +51,23 @@ function activityFile(movements: readonly WalletMovement[]): string {
  */
 export function walletRoutes(app: FastifyInstance, sim: SimState): void {
   /** The signed-in player, and a 403 when the call names another participant. */
-  const own = (request: FastifyRequest, reply: FastifyReply, named?: string): SimPlayer | undefined => {
-    const id = sessionParticipant(sim, request, reply);
+  const own = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    named?: string,
+    shape: RefusalShape = 'account',
+  ): SimPlayer | undefined => {
+    const id = sessionParticipant(sim, request, reply, shape);
     if (id === undefined) return undefined;
     if (named !== undefined && named !== id) {
-      void reply.code(403).send({ errores: [{ codigo: 'errorPermisos' }] });
+      void reply.code(403).send(refusalBody(shape, NOT_YOURS));
       return undefined;
     }
     return playerById(sim, id);
   };
 
   app.post('/jugar/cas/fondix/carga/carga-fondix.json', async (request, reply) => {
-    const player = own(request, reply);
+    const player = own(request, reply, undefined, 'classic');
     if (!player) return reply;
     const bankPages = `${request.protocol}://${request.headers.host}/jugar/cas/fondix/banco/`;
     return {
@@ -67,11 +77,11 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
   });
 
   const permission = (method: LoadMethod) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const player = own(request, reply, (request.params as { id: string }).id);
+    const player = own(request, reply, (request.params as { id: string }).id, 'rest');
     if (!player) return reply;
     const status = sim.participants.permissionStatus(player.participanteID, method);
     if (status === 200) return { permitido: true };
-    return reply.code(status).send({ error: true, msgError: 'ZUNO-FIN-FDX-00003' });
+    return reply.code(status).send(refusalBody('rest', METHOD_REFUSED));
   };
   app.get(`${REST}/tpv/permisos/:id`, permission('tpv'));
   app.get(`${REST}/nrl/permisos/:id`, permission('nrl'));
@@ -89,7 +99,7 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
     if (!player) return reply;
     const wallet = sim.wallets.walletOf(player);
     if ((request.params as { idFondix: string }).idFondix !== wallet.idFondix)
-      return reply.code(404).send({ errores: [{ codigo: 'ZUNO-FIN-FDX-00001' }] });
+      return reply.code(404).send(refusalBody('account', BAD_QUERY));
     return { idFondix: wallet.idFondix, idPropietario: wallet.idPropietario, saldo: sim.wallets.balance(player) };
   });
 
@@ -100,7 +110,7 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
     const wallet = sim.wallets.walletOf(player);
     const page = query['paginaActual'] === undefined ? 0 : Number(query['paginaActual']);
     if (query['idFondix'] !== wallet.idFondix || !isDay(query['fechaDesde']) || !Number.isInteger(page) || page < 0)
-      return reply.code(400).send({ errores: [{ codigo: 'ZUNO-FIN-MOV-00001' }] });
+      return reply.code(400).send(refusalBody('account', BAD_QUERY));
     return sim.wallets.page(player, query['fechaDesde'], page);
   });
 
@@ -110,8 +120,7 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
     const player = own(request, reply, query['participanteId'] ?? '');
     if (!player) return reply;
     const movement = sim.wallets.find(player, Number(query['idMovimiento']));
-    if (!movement || movement.idSistemaExterno !== 2)
-      return reply.code(404).send({ errores: [{ codigo: 'ZUNO-FIN-CAR-00001' }] });
+    if (!movement || movement.idSistemaExterno !== 2) return reply.code(404).send(refusalBody('account', BAD_QUERY));
     return { idCarga: `C${movement.idMovimiento}`, idExterno: `PP${movement.idMovimiento}` };
   });
   app.get(`${REST}/v1/tpv`, async (request, reply) => {
@@ -129,7 +138,7 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
     const player = own(request, reply, id);
     if (!player) return reply;
     const movement = sim.wallets.find(player, Number(idExterno.replace(/^PP/, '')));
-    if (!movement) return reply.code(404).send({ errores: [{ codigo: 'ZUNO-FIN-CAR-00001' }] });
+    if (!movement) return reply.code(404).send(refusalBody('account', BAD_QUERY));
     return {
       transaccionPaypalId: `TX${movement.idMovimiento}`,
       importe: movement.importe,
@@ -141,7 +150,7 @@ export function walletRoutes(app: FastifyInstance, sim: SimState): void {
     const { idUsuario, id } = request.params as { idUsuario: string; id: string };
     const player = own(request, reply, id);
     if (!player) return reply;
-    if (idUsuario !== player.idUsuario) return reply.code(403).send({ errores: [{ codigo: 'errorPermisos' }] });
+    if (idUsuario !== player.idUsuario) return reply.code(403).send(refusalBody('account', NOT_YOURS));
     const name = `actividad-${player.participanteID}.csv`;
     return reply
       .header('content-type', 'text/csv; charset=utf-8')

@@ -530,7 +530,7 @@ const EFFECTS: EffectRow[] = [
 describe('a REST refusal with 401 has the session checked', () => {
   it.each([
     ['a REST 401 with a code', { status: 401, data: { error: true, msgError: 'X' }, url: 'h/jugar/a' }, true],
-    ['a REST 401 of another shape', { status: 401, data: { error: 'errorSesion' } }, true],
+    ['a REST 401 of the account shape', { status: 401, data: { errores: [{ codigo: 'X' }] } }, true],
     [
       'the one-time-code check',
       { status: 401, data: {}, url: 'h/jugar/cas/servicios-rest/v1/participantes/P1/tokens?operacion=X' },
@@ -540,11 +540,14 @@ describe('a REST refusal with 401 has the session checked', () => {
     ['the code confirmation', { status: 401, data: {}, url: 'h/jugar/cas/servicios-rest/v1/tokens/confirmar' }, false],
     ['a REST 400', { status: 400, data: { error: true, msgError: 'X' } }, false],
     ['a REST 403', { status: 403, data: {} }, false],
-  ])('%s: checked %s', (_name, answer, checked) => {
+  ])('%s: checked %s, when classified and when a caller shows it itself', (_name, answer, checked) => {
     const check = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: SESSION_CHECK_HOOK, useValue: check }] });
-    make().errorMapperServiceRest(answer);
+    const srv = make();
+    srv.errorMapperServiceRest(answer);
     expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+    srv.checkSessionAfter(answer);
+    expect(check).toHaveBeenCalledTimes(checked ? 2 : 0);
   });
 
   it('a classic 401 is the classifier’s logout alone', () => {

@@ -252,8 +252,16 @@ export class RequestSrv {
    * since the reshape reads it as an application refusal.
    */
   errorMapperServiceRest(answer: unknown, storeData?: unknown, callBack?: () => unknown): ErrorHandlerMessage {
-    if (refusalAsksForSessionCheck(answer)) this.injector.get(SESSION_CHECK_HOOK, null)?.();
+    this.checkSessionAfter(answer);
     return this.errorHandler2(reshapeRestAnswer(answer), storeData, callBack);
+  }
+
+  /**
+   * Has the session checked when a REST refusal is one an ended session would explain: for the callers
+   * that show a refusal's code themselves, or nothing, instead of classifying it.
+   */
+  checkSessionAfter(failure: unknown): void {
+    if (refusalAsksForSessionCheck(failure)) this.injector.get(SESSION_CHECK_HOOK, null)?.();
   }
 
   /** Clears the bet in progress before a new bet; see `BetInProgress`. */

@@ -5,6 +5,7 @@ import { Console } from '../foundation/console';
 import { readNumberSetting } from '../foundation/properties-readers';
 import { translate } from '../foundation/filters/translate';
 import { textOf } from '../request/error-classifier/error-message';
+import { RESTART_CODE, SECOND_FACTOR_REFUSALS } from './login-codes';
 import type { LoginAnswer, LoginCheckResult, LoginListaErrores, LoginType } from './login-answer';
 import { LoginRecords, NO_SESSION, SESSION_USED } from './login-records';
 import { Code2faAnswer, Code2faHandle, PopupSrv } from '../overlays/popup-srv';
@@ -16,17 +17,8 @@ import { SessionLogout } from './session-logout';
 import { SessionStart } from './session-start';
 
 export type { LoginCheckResult, LoginType };
+export { RESTART_CODE, SECOND_FACTOR_REFUSALS };
 
-/** Codes that end a login with their own alert, wherever they arrive. */
-export const SECOND_FACTOR_REFUSALS: readonly string[] = [
-  'ZUNO-USU-PART-00001',
-  'SUSPEN_CAUTELAR4',
-  'ZUNO-SEG-AUT-00020',
-  'ZUNO-SEG-AUT-00030',
-  'ZUNO-SEG-AUT-00003',
-];
-/** With `error` "errorLogin" in a final answer: the server sent a new code, the code step starts again. */
-export const RESTART_CODE = 'ZUNO-SSO-AUT-00002';
 export const LOGIN_ACTION = 'REST_LOGIN';
 /** E-mail code logins a user may make within the counting window. */
 export const MAIL_CODE_LIMIT = 5;

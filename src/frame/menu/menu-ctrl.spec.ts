@@ -40,6 +40,7 @@ let stateNav: {
   back: ReturnType<typeof vi.fn>;
 };
 let request: ReturnType<typeof vi.fn>;
+let checkSessionAfter: ReturnType<typeof vi.fn>;
 let popupSrv: {
   showLoading: ReturnType<typeof vi.fn>;
   hideLoading: ReturnType<typeof vi.fn>;
@@ -70,7 +71,7 @@ function setUp(platform: PlatformName = 'android') {
       { provide: MenuController, useValue: menu },
       { provide: BrowserPort, useValue: browser },
       { provide: SharePort, useValue: share },
-      { provide: RequestSrv, useValue: { request } },
+      { provide: RequestSrv, useValue: { request, checkSessionAfter } },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: HtmlModalSrv, useValue: modals },
       { provide: AnalyticsSrv, useValue: analytics },
@@ -117,6 +118,7 @@ beforeEach(() => {
     back: vi.fn(),
   };
   request = vi.fn().mockResolvedValue({ status: 200, data: {} });
+  checkSessionAfter = vi.fn();
   popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
   menu = { close: vi.fn().mockResolvedValue(true), toggle: vi.fn().mockResolvedValue(true) };
   modals = { show: vi.fn() };
@@ -271,8 +273,10 @@ describe('menu operations', () => {
   it('responsible gaming records the evidence for a signed-in participant, and goes on whatever the answer', async () => {
     appState.logged = true;
     appState.participanteID = '77';
-    request.mockRejectedValueOnce({ status: -1 });
+    request.mockRejectedValueOnce({ status: 401, data: {} });
     await setUp().componentInstance.responsibleGaming();
+    // A refusal an ended session would explain has the session checked.
+    expect(checkSessionAfter).toHaveBeenCalledExactlyOnceWith({ status: 401, data: {} });
     expect(popupSrv.showLoading).toHaveBeenCalledWith('Cargando');
     expect(request).toHaveBeenCalledExactlyOnceWith(
       config.services.host + config.services.evidence,

@@ -309,8 +309,9 @@ export class MenuCtrl {
           false,
           { participanteId: participant, tipo: 1 },
         );
-      } catch {
+      } catch (failure) {
         // The record is best effort: the player reaches the screen all the same.
+        this.requestSrv.checkSessionAfter(failure);
       }
       this.popupSrv.hideLoading();
     }

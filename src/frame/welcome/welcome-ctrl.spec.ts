@@ -15,6 +15,7 @@ const COBRO = config.services.host + 'jugar/cas/servicios-rest/participantes/P%2
 let answers: Record<string, () => Promise<unknown>>;
 let popupSrv: Record<'showLoading' | 'hideLoading' | 'showErrorPopup', ReturnType<typeof vi.fn>>;
 let request: ReturnType<typeof vi.fn>;
+let checkSessionAfter: ReturnType<typeof vi.fn>;
 let analytics: { ga: () => true; trackView: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
@@ -23,12 +24,13 @@ beforeEach(() => {
   appState.dulvo = { properties: { 'ZUNO-PER-1': 'Perfil no disponible', errorCobro: 'Cuenta no disponible' } };
   answers = {};
   request = vi.fn((url: string) => answers[url]());
+  checkSessionAfter = vi.fn();
   popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
   analytics = { ga: () => true, trackView: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
-      { provide: RequestSrv, useValue: { request } },
+      { provide: RequestSrv, useValue: { request, checkSessionAfter } },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: AnalyticsSrv, useValue: analytics },
       { provide: StateNav, useValue: { go: vi.fn().mockResolvedValue(true) } },
@@ -71,5 +73,8 @@ describe('welcome screen', () => {
     await vi.waitFor(() => expect(popupSrv.hideLoading).toHaveBeenCalledTimes(2));
     expect(popupSrv.showErrorPopup.mock.calls).toEqual(message === undefined ? [] : [[message]]);
     expect(ctrl.boxes.map((box) => box.n)).toEqual([1, 2, 3, 4]);
+    // Each failure is offered to the session check, which tells an ended session from the others.
+    expect(checkSessionAfter).toHaveBeenCalledTimes(2);
+    expect(checkSessionAfter).toHaveBeenCalledWith(failure);
   });
 });

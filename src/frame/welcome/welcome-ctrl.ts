@@ -89,6 +89,7 @@ export class WelcomeCtrl implements OnInit, OnDestroy {
     } catch (failure) {
       this.popupSrv.hideLoading();
       const failed = failure as RequestAnswer | undefined;
+      this.requestSrv.checkSessionAfter(failure);
       if (this.left || failed?.status === -1) return;
       this.popupSrv.showErrorPopup(this.failureText(failed?.data));
       return;

@@ -556,6 +556,7 @@ export class LoadFondixCtrl implements OnInit {
         (await this.walletApi.payoutAccount(String(this.appState.participanteID ?? ''))).data,
       );
     } catch (failure) {
+      this.requestSrv.checkSessionAfter(failure);
       if ((failure as RequestAnswer)?.status !== -1 && !this.left)
         this.popupSrv.showErrorPopup(accountErrorCode(failure) ?? 'genericError');
       return;
