@@ -10,6 +10,7 @@ import { gameRoutes } from './routes/game-routes';
 import { jackpotsRoutes } from './routes/jackpots-routes';
 import { nextDrawsRoutes } from './routes/next-draws-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { responsibleGamingRoutes } from './routes/responsible-gaming-routes';
 import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
@@ -108,6 +109,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   staticPageRoutes(app);
   contactRoutes(app);
   profileRoutes(app, sim);
+  responsibleGamingRoutes(app, sim);
   testRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;

@@ -5,6 +5,7 @@ import { ParticipantBook } from './participant-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
+import { ResponsibleGamingBook } from './responsible-gaming-book';
 import { WalletLedger } from './wallet-ledger';
 
 /** A file on the content host. */
@@ -49,6 +50,8 @@ export class SimState {
   wallets = new WalletLedger();
   /** Participant states, load permissions and options, payout accounts. */
   participants = new ParticipantBook();
+  /** Self-exclusions and self-evaluation answers. */
+  responsibleGaming = new ResponsibleGamingBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -63,6 +66,7 @@ export class SimState {
     this.registration = new RegistrationState();
     this.wallets = new WalletLedger();
     this.participants = new ParticipantBook();
+    this.responsibleGaming = new ResponsibleGamingBook();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();
