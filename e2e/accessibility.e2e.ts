@@ -92,6 +92,12 @@ async function fromMenu(page: Page, ...entries: string[]): Promise<void> {
 
 const visible = (page: Page, testId: string) => () => expect(page.getByTestId(testId).first()).toBeVisible();
 
+/** What shows once a screen's own content is in, for screens the menu opens. */
+const LOADED_BY: Record<string, string> = {
+  'app.accessAccount': 'access-account-close',
+  'app.autoexclude': 'autoexclude-button',
+};
+
 /** The walks through the app that together reach every screen, each by the way a player gets there. */
 const TOURS: Record<string, readonly string[]> = {
   'signed out, from home': [
@@ -224,8 +230,11 @@ test.describe('accessibility of every screen', () => {
       ['menu-autoexclusion', 'app.autoexclude'],
     ]) {
       await fromMenu(page, entry);
-      await tour.scan(screen);
+      await tour.scan(screen, LOADED_BY[screen] ? visible(page, LOADED_BY[screen]) : undefined);
     }
+    await fromMenu(page, 'menu-respGaming');
+    await page.getByTestId('resp-gaming-test-button').click();
+    await tour.scan('app.autoEvaluation', visible(page, 'autoeval-question'));
     await page.getByTestId('nav-login-item').click();
     await tour.scan('app.userProfile');
     // Screens whose own road starts from a record of another screen not built yet, or after a login by
@@ -238,7 +247,6 @@ test.describe('accessibility of every screen', () => {
       ['app.movements', '/app/user/movements'],
       ['app.movementsDetails', '/app/user/movements-details/1/x/2026-12-01/100/2550/1'],
       ['app.myFavouritesDetail', '/app/bets/my-favourites/detail'],
-      ['app.autoEvaluation', '/app/user/auto-evaluation'],
       ['app.registerForm', '/app/user/register-form'],
     ]) {
       await openInPlace(page, address);

@@ -32,6 +32,8 @@ export const AUTOEVALUATION_QUESTIONS: Readonly<Record<string, string>> = {
 export class ResponsibleGamingBook {
   readonly exclusions: SimAutoexclusion[] = [];
   readonly evaluations: SimAutoevaluation[] = [];
+  /** The questions served; a test control may set others. */
+  questions: Record<string, string> = { ...AUTOEVALUATION_QUESTIONS };
 
   /** The self-exclusion in force for the participant at this moment, if any. */
   exclusionAt(participanteID: string, now: number): SimAutoexclusion | undefined {

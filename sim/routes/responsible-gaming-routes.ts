@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { AUTOEVALUATION_QUESTIONS, periodDays, readAnswers } from '../responsible-gaming-book';
+import { periodDays, readAnswers } from '../responsible-gaming-book';
 import type { SimState } from '../sim-state';
 import { sessionParticipant } from './participant-routes';
 
@@ -39,7 +39,7 @@ export function responsibleGamingRoutes(app: FastifyInstance, sim: SimState): vo
     return { participanteId: participanteID, periodoDias: days, fechaFin: new Date(exclusion.hasta).toISOString() };
   });
 
-  app.get('/jugar/servicios-rest/obtener-preguntas-formulario-autoevaluacion/es', async () => AUTOEVALUATION_QUESTIONS);
+  app.get('/jugar/servicios-rest/obtener-preguntas-formulario-autoevaluacion/es', async () => book().questions);
 
   app.post('/jugar/cas/servicios-rest/formulario-autoevaluacion', async (request, reply) => {
     const participanteID = sessionParticipant(sim, request, reply);
@@ -54,6 +54,18 @@ export function responsibleGamingRoutes(app: FastifyInstance, sim: SimState): vo
 
   /** The self-exclusions recorded, oldest first, with the time each ends. */
   app.get('/__sim/autoexclusions', async () => book().exclusions);
+
+  /** `{ preguntas }`: the questions served from now on, a record of texts by question number. */
+  app.put('/__sim/autoevaluation/questions', async (request, reply) => {
+    const { preguntas } = (request.body ?? {}) as { preguntas?: unknown };
+    const valid =
+      typeof preguntas === 'object' &&
+      preguntas !== null &&
+      Object.values(preguntas).every((text) => typeof text === 'string');
+    if (!valid) return reply.code(400).send({ error: 'preguntas must map numbers to texts' });
+    book().questions = { ...(preguntas as Record<string, string>) };
+    return book().questions;
+  });
 
   /** The self-evaluation answers received, oldest first. */
   app.get('/__sim/autoevaluations', async () => book().evaluations);
