@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { configure, openedPages, recordOutsidePages, shownPopup, signInWithModal } from '../player-setup';
+import { configure, openedPages, recordOutsidePages, shownPopup } from '../player-setup';
 import { PLAYER, signIn } from '../purchase-setup';
 import { expect, screenSettled, test } from '../sim-fixtures';
 
