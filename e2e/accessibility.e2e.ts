@@ -92,6 +92,12 @@ async function fromMenu(page: Page, ...entries: string[]): Promise<void> {
 
 const visible = (page: Page, testId: string) => () => expect(page.getByTestId(testId).first()).toBeVisible();
 
+/** What shows once a screen's own content is in, for screens the menu opens. */
+const LOADED_BY: Record<string, string> = {
+  'app.accessAccount': 'access-account-close',
+  'app.autoexclude': 'autoexclude-button',
+};
+
 /** The walks through the app that together reach every screen, each by the way a player gets there. */
 const TOURS: Record<string, readonly string[]> = {
   'signed out, from home': [
@@ -224,12 +230,15 @@ test.describe('accessibility of every screen', () => {
       ['menu-autoexclusion', 'app.autoexclude'],
     ]) {
       await fromMenu(page, entry);
-      await tour.scan(screen);
+      await tour.scan(screen, LOADED_BY[screen] ? visible(page, LOADED_BY[screen]) : undefined);
     }
     await fromMenu(page, 'menu-movements');
     await tour.scan('app.movements', visible(page, 'movement'));
     await page.getByTestId('movement-detail').first().click();
     await tour.scan('app.movementsDetails', visible(page, 'movement-id'));
+    await fromMenu(page, 'menu-respGaming');
+    await page.getByTestId('resp-gaming-test-button').click();
+    await tour.scan('app.autoEvaluation', visible(page, 'autoeval-question'));
     await page.getByTestId('nav-login-item').click();
     await tour.scan('app.userProfile', visible(page, 'profile-panel-7'));
     // A favourite's detail and its replay, from a card of the list.
@@ -245,7 +254,6 @@ test.describe('accessibility of every screen', () => {
       ['app.userPhone', '/app/userphone/2'],
       ['app.registerRoute', '/app/user/register-route'],
       ['app.myBetDetail', '/app/bets/my-bets/my-bet-detail/1'],
-      ['app.autoEvaluation', '/app/user/auto-evaluation'],
       ['app.registerForm', '/app/user/register-form'],
     ]) {
       await openInPlace(page, address);

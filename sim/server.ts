@@ -11,6 +11,7 @@ import { jackpotsRoutes } from './routes/jackpots-routes';
 import { nextDrawsRoutes } from './routes/next-draws-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { profileChangeRoutes } from './routes/profile-change-routes';
+import { responsibleGamingRoutes } from './routes/responsible-gaming-routes';
 import { resultsRoutes } from './routes/results-routes';
 import { staticPageRoutes } from './routes/static-page-routes';
 import { testRoutes } from './routes/test-routes';
@@ -121,6 +122,7 @@ export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim:
   contactRoutes(app);
   profileRoutes(app, sim);
   profileChangeRoutes(app, sim);
+  responsibleGamingRoutes(app, sim);
   testRoutes(app, sim);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;

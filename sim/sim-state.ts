@@ -7,6 +7,7 @@ import { PaymentBook } from './payment-book';
 import { PurchaseBook } from './purchase-book';
 import { RequestRecorder } from './recorder';
 import { RegistrationState } from './registration-state';
+import { ResponsibleGamingBook } from './responsible-gaming-book';
 import { WalletLedger } from './wallet-ledger';
 
 /** A file on the content host. */
@@ -59,6 +60,8 @@ export class SimState {
   }
   /** Card and bank-transfer loads prepared for the payment pages. */
   payments = new PaymentBook();
+  /** Self-exclusions and self-evaluation answers. */
+  responsibleGaming = new ResponsibleGamingBook();
 
   reset(name: string): void {
     const make = scenarios[name];
@@ -75,6 +78,7 @@ export class SimState {
     this.participants = new ParticipantBook();
     this.profiles = this.newProfiles();
     this.payments = new PaymentBook();
+    this.responsibleGaming = new ResponsibleGamingBook();
     this.recorder.clear();
     this.queue.clear();
     this.held.release();

@@ -3,6 +3,7 @@ import type { SimPlayer } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import type { SimState } from '../sim-state';
 import { CAPTCHA_REFUSED, registrationSettings } from './register-routes';
+import { autoexclusionLoginRefusal } from './responsible-gaming-routes';
 
 /** Code of a first answer that asks for the second factor (any code that is no refusal would do). */
 export const SECOND_FACTOR_CODE = 'ZUNO-SEG-AUT-00010';
@@ -103,6 +104,8 @@ export function loginRoutes(app: FastifyInstance, sim: SimState): void {
     // Final request, extended-session form: the password and the stored session instead of a code.
     if (extendedId) {
       if (!player || player.refusal) return secondFactorAnswer(player?.refusal ?? WRONG_CREDENTIALS, player);
+      const excluded = autoexclusionLoginRefusal(sim, player.participanteID);
+      if (excluded) return excluded;
       const grant = login().extended.get(extendedId);
       if (!grant || grant.expired || grant.identificador !== player.identificador || grant.uuid !== uuid) {
         // The session is no good any more: the server sends a new code and the login starts again.
@@ -148,6 +151,9 @@ export function loginRoutes(app: FastifyInstance, sim: SimState): void {
       return secondFactorAnswer(player?.refusal ?? WRONG_CREDENTIALS, undefined);
     }
     if (player.refusal) return secondFactorAnswer(player.refusal, player);
+    // A self-excluded player is refused, with no session, until the exclusion ends.
+    const excluded = autoexclusionLoginRefusal(sim, player.participanteID);
+    if (excluded) return excluded;
     if (player.secondFactor) {
       const issued = login().issueCode(player, 'SMS', withSms(player));
       return secondFactorAnswer(SECOND_FACTOR_CODE, player, issued.tokenJwt);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isValidIBAN } from 'ibantools';
 import { profiles } from '../fixtures/profiles';
 import { NOT_YOURS, refusalBody, refuseWithoutSession } from '../no-session';
+import { CAPTCHA_REFUSED } from './register-routes';
 import type { SimState } from '../sim-state';
 
 /** The bot-check actions of the three changes. */
@@ -25,8 +26,6 @@ export const BAD_CHARACTER = 'ZUNOWEB-REST-00008';
 const MOBILE = /^(6\d{8}|7[1-4]\d{7})$/;
 
 const refusal = (codigo: string) => refusalBody('classic', codigo);
-/** The bot-check token was missing or refused. */
-export const CAPTCHA_REFUSED = 'captcha.error.invalido';
 const compact = (iban: unknown) =>
   String(iban ?? '')
     .replace(/\s+/g, '')

@@ -160,6 +160,9 @@ describe('config', () => {
       proximosv3: 'servicios/proximosv3',
       statistics: 'servicios/estadisticas',
       lunavoModoPago: 'servicios/lunavoModoPago',
+      autoexclusion: 'jugar/cas/servicios-rest/participante/{participanteID}/autoexclusion',
+      autoevaluationQuestions: 'jugar/servicios-rest/obtener-preguntas-formulario-autoevaluacion/es',
+      autoevaluationAnswers: 'jugar/cas/servicios-rest/formulario-autoevaluacion',
       contact: 'jugar/cas/contacto',
     };
     for (const [name, path] of Object.entries(expected)) {

@@ -166,6 +166,11 @@ const services = {
   statistics: 'servicios/estadisticas',
   lunavoModoPago: 'servicios/lunavoModoPago',
 
+  // Self-exclusion and self-evaluation
+  autoexclusion: 'jugar/cas/servicios-rest/participante/{participanteID}/autoexclusion',
+  autoevaluationQuestions: 'jugar/servicios-rest/obtener-preguntas-formulario-autoevaluacion/es',
+  autoevaluationAnswers: 'jugar/cas/servicios-rest/formulario-autoevaluacion',
+
   // Other
   contact: 'jugar/cas/contacto',
   // A complete address, read by no operation.

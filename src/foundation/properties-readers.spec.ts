@@ -212,7 +212,8 @@ describe('lists', () => {
     [3, 1],
     [4, 2],
     [9, 2],
-    [12, 0],
+    // Above the last range: the highest risk.
+    [12, 2],
   ])('%s yes answers select the result text at %s', (yes, index) => {
     const texts = readJson<string[]>(builtIn, 'autoevaluationThresholdTexts', []);
     expect(texts).toHaveLength(3);
@@ -223,6 +224,15 @@ describe('lists', () => {
     const map = { autoevaluationThreshold: '["0-5","3-9"]', autoevaluationThresholdTexts: '["A","B"]' };
     expect(selectAutoevaluationText(map, 4)).toBe('B');
     expect(selectAutoevaluationText(map, 1)).toBe('A');
+  });
+
+  it.each([
+    ['a count above every range: the range that reaches highest', '["4-9","0-0","1-3"]', 10, 'A'],
+    ['a gap between ranges: the first text', '["0-1","5-9"]', 3, 'A'],
+    ['a malformed range is passed over', '["0-2","x","3-4"]', 9, 'C'],
+  ])('%s', (_, threshold, yes, expected) => {
+    const map = { autoevaluationThreshold: threshold, autoevaluationThresholdTexts: '["A","B","C"]' };
+    expect(selectAutoevaluationText(map, yes)).toBe(expected);
   });
 });
 

@@ -184,18 +184,22 @@ export function isBankEnabled(map: MaybeProperties, entityCode: string): boolean
 
 /**
  * The self-evaluation result text for a number of "SI" answers: the ranges of
- * `autoevaluationThreshold` ("lo-hi", bounds included; the last matching range wins; none: the first)
- * pick the text at the same place of `autoevaluationThresholdTexts`.
+ * `autoevaluationThreshold` ("lo-hi", bounds included; the last matching range wins) pick the text at
+ * the same place of `autoevaluationThresholdTexts`. A count above every range takes the range that
+ * reaches highest (the highest risk, never "plays responsibly"); any other count no range covers, the first.
  */
 export function selectAutoevaluationText(map: MaybeProperties, yesCount: number): string | undefined {
   const ranges = readJson<unknown>(map, 'autoevaluationThreshold', []);
   const texts = readJson<unknown>(map, 'autoevaluationThresholdTexts', []);
   if (!Array.isArray(ranges) || !Array.isArray(texts)) return undefined;
-  let chosen = 0;
+  let chosen: number | undefined;
+  let highest: { index: number; hi: number } | undefined;
   ranges.forEach((range, index) => {
     const [lo, hi] = String(range).split('-').map(Number);
     if (lo <= yesCount && yesCount <= hi) chosen = index;
+    if (Number.isFinite(hi) && (!highest || hi >= highest.hi)) highest = { index, hi };
   });
+  if (chosen === undefined) chosen = highest && yesCount > highest.hi ? highest.index : 0;
   const text: unknown = texts[chosen];
   return typeof text === 'string' ? text : undefined;
 }

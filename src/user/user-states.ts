@@ -24,8 +24,18 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: () => import('./register-form/register-form-ctrl').then((m) => m.RegisterFormCtrl),
   },
-  { name: 'app.accessAccount', url: '/user/access-account', view: MENU_CONTENT, loadComponent: pending },
-  { name: 'app.autoexclude', url: '/user/auto-exclude', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.accessAccount',
+    url: '/user/access-account',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./access-account/access-account-ctrl').then((m) => m.AccessAccountCtrl),
+  },
+  {
+    name: 'app.autoexclude',
+    url: '/user/auto-exclude',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./auto-exclude/auto-exclude-ctrl').then((m) => m.AutoExcludeCtrl),
+  },
   {
     name: 'app.loadFondix',
     url: '/user/load-fondix',
@@ -44,5 +54,10 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: () => import('./movements/movements-details-ctrl').then((m) => m.MovementsDetailsCtrl),
   },
-  { name: 'app.autoEvaluation', url: '/user/auto-evaluation', view: MENU_CONTENT, loadComponent: pending },
+  {
+    name: 'app.autoEvaluation',
+    url: '/user/auto-evaluation',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./auto-evaluation/auto-evaluation-ctrl').then((m) => m.AutoEvaluationCtrl),
+  },
 ];
