@@ -1,8 +1,6 @@
 import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
 
-const pending = () => import('../foundation/navigation/pending-screen').then((m) => m.PendingScreen);
-
 /** The user area: registration, profile, account access, self-exclusion, wallet load and movements. */
 export const userStates: readonly StateDef[] = [
   {
