@@ -18,6 +18,8 @@ const BANK_PAGE = '/jugar/cas/fondix/banco/';
 
 /** The origin text of a transfer load, as the server writes it. */
 export const BANK_LOAD_TEXT = 'Carga realizada desde entidad bancaria';
+/** A load above its method's maximum. */
+export const LOAD_ABOVE_MAXIMUM = 'ZUNO-FIN-CARG-00002';
 
 /** The names of the load request's query, in the order the app sends them. */
 export const LOAD_REQUEST_FIELDS = [
@@ -98,7 +100,7 @@ export function paymentRoutes(app: FastifyInstance, sim: SimState): void {
     const prefix = card ? 'TPV' : 'NRL';
     const max = Number(options[`${prefix}LimiteMaximoCarga`]?.[0]);
     const min = Number(options[card ? 'TPVLimiteMinimoCarga' : 'NRLimiteMinimoCarga']?.[0]);
-    if (total > max) return refuse('fondixMaxExcedido');
+    if (total > max) return refuse(LOAD_ABOVE_MAXIMUM);
     // A preset is sent whatever the limits; a typed amount below the minimum is refused.
     if (typed > 0 && total < min) return refuse('fondixNoMin');
     const load = sim.payments.start({

@@ -4,12 +4,15 @@ import { PAYPAL_STANDIN_SCRIPT } from '../paypal-standin';
 import type { SimState } from '../sim-state';
 import { sessionParticipant } from './participant-routes';
 import { NOT_YOURS } from '../no-session';
+import { LOAD_ABOVE_MAXIMUM } from './payment-routes';
 import { METHOD_REFUSED } from './wallet-routes';
 
 const PAYPAL = '/jugar/cas/servicios-rest/v1/paypal';
 
 /** The origin text of a PayPal load, as the server writes it. */
 export const PAYPAL_LOAD_TEXT = 'Carga Paypal';
+/** The refusal of a payment that is not the approved one, or was loaded already: a message, shown as it is. */
+export const PAYMENT_NOT_VALID = 'Pago de PayPal no válido.';
 
 /**
  * PayPal loads on the game server: the client authorization, and the load, which takes the approved
@@ -52,13 +55,13 @@ export function paypalRoutes(app: FastifyInstance, sim: SimState): void {
     const order = typeof nonce === 'string' ? /^nonce-ORDER-\d+-(\d+)$/.exec(nonce) : null;
     // The nonce is the approved payment's: its amount must be the one loaded, and it is charged once.
     if (!order || Number(order[1]) !== importe || chargedOf().has(nonce as string))
-      return reply.code(400).send({ mensaje: 'Pago de PayPal no válido.' });
+      return reply.code(400).send({ mensaje: PAYMENT_NOT_VALID });
     const options = {
       ...defaultLoadOptions(sim.wallets.balance(owner), ''),
       ...sim.participants.optionFields.get(id),
     } as Record<string, unknown[]>;
     if ((importe as number) > Number(options['PayPalLimiteMaximoCarga']?.[0]))
-      return reply.code(400).send({ mensaje: 'fondixMaxExcedido' });
+      return reply.code(400).send({ mensaje: LOAD_ABOVE_MAXIMUM });
     chargedOf().add(nonce as string);
     const movement = sim.wallets.credit(owner, importe as number, PAYPAL_LOAD_TEXT);
     return { idExterno: `PP${movement.idMovimiento}` };

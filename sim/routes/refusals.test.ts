@@ -7,6 +7,9 @@ import { classifyError } from '../../src/request/error-classifier/classify-error
 import { errorMapperServiceRest } from '../../src/request/error-classifier/error-mapper-service-rest';
 import { failureKey } from '../../src/frame/welcome/welcome-checks';
 import { SECOND_FACTOR_REFUSALS } from '../../src/session/login-codes';
+import { firstErrorCode } from '../../src/user/register-form/register-refusal';
+import { changeRefusal } from '../../src/user/user-profile/change-rules';
+import { loadRefusal } from '../../src/user/wallet/load-refusal';
 import type { FastifyInstance } from 'fastify';
 import { UNKNOWN_BET } from '../bets/bets-routes';
 import { NOT_YOURS, SIGN_IN_AGAIN } from '../no-session';
@@ -14,7 +17,21 @@ import { buildSim } from '../server';
 import { CAPTCHA, signInCookie } from '../test-session';
 import { drawsOnSale } from '../world/calendar';
 import { CONSENTS_PATH } from './consents-routes';
-import { STEP_ONE_ACTION, STEP_ONE_PATH } from './register-routes';
+import { LOAD_ABOVE_MAXIMUM } from './payment-routes';
+import { PAYMENT_NOT_VALID } from './paypal-routes';
+import { CHANGE_ACTIONS } from './profile-change-routes';
+import {
+  DOCUMENT_DATA_PATH,
+  HASH_REFUSED,
+  MOBILE_CODE_WRONG,
+  MOBILE_TAKEN,
+  STEP_ONE_ACTION,
+  STEP_ONE_PATH,
+  STEP_TWO_ACTION,
+  STEP_TWO_PATH,
+  VERIFICATION_START_PATH,
+} from './register-routes';
+import { PERIOD_OUT_OF_RANGE, STATE_REFUSES } from './responsible-gaming-routes';
 import { BAD_QUERY, METHOD_REFUSED } from './wallet-routes';
 
 /** The keys of the built-in configuration map: every message the app can show. */
@@ -32,7 +49,7 @@ type Send = (call: Call) => Promise<Answer>;
  * A refusal: how to provoke it (after a set-up, or from earlier answers), the reading the app gives it, and
  * the code it must carry.
  */
-type Reading = 'classic' | 'rest' | 'own' | 'account' | 'login';
+type Reading = 'classic' | 'rest' | 'own' | 'account' | 'login' | 'register' | 'change' | 'load' | 'paypal';
 type Case = [
   name: string,
   reading: Reading,
@@ -409,6 +426,75 @@ const NO_SESSION_CASES = (): Case[] => [
     SIGN_IN_AGAIN,
   ],
   ['the consents of the participant', 'rest', { method: 'GET', url: `${CONSENTS_PATH}/participante` }, SIGN_IN_AGAIN],
+  [
+    'the code check of the clear data',
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v1/participantes/P1001/tokens' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'a code to see the data',
+    'account',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/v1/tokens', body: { operacion: 'VISUALIZAR_DATOS_PERSONAL' } },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'the mobile state',
+    'account',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/v2/participantes/P1001/perfil/contacto' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'a payout account change',
+    'change',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/v2/participantes/P1001/solicitud/cambio/cuentabancaria' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'a mobile change',
+    'change',
+    { method: 'PUT', url: '/jugar/cas/servicios-rest/v2/participantes/P1001/solicitud/cambio/telefonomovil' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    "the mobile's verification",
+    'change',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/v2/participantes/P1001/telefono/verificar' },
+    SIGN_IN_AGAIN,
+  ],
+  ['a card load', 'classic', { method: 'GET', url: '/jugar/cas/fondix/carga/carga-fondix.json' }, 'loginAgain'],
+  [
+    'a PayPal authorization',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/v1/paypal/tokens', body: { participanteId: 'P1001' } },
+    'loginAgain',
+  ],
+  ['a PayPal load', 'classic', { method: 'POST', url: '/jugar/cas/servicios-rest/v1/paypal/cargas' }, 'loginAgain'],
+  ['the favourites', 'classic', { method: 'POST', url: '/jugar/cas/apuestas/favoritas.json' }, 'loginAgain'],
+  [
+    'a classic favourite replay',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/apuestas/favoritas/detalle?actionController=favoritas_rejugar' },
+    'loginAgain',
+  ],
+  [
+    'a REST favourite replay',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/favoritas/1/rejugar' },
+    SIGN_IN_AGAIN,
+  ],
+  [
+    'a self-exclusion',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/participante/P1001/autoexclusion?periodoDias=30' },
+    'loginAgain',
+  ],
+  [
+    'a self-evaluation',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/formulario-autoevaluacion', body: { preguntas: {} } },
+    'loginAgain',
+  ],
 ];
 
 /** The profile, wallet and bets refusals a signed-in player (P1001) can meet. */
@@ -496,6 +582,420 @@ const ACCOUNT_CASES = (): Case[] => [
   ],
 ];
 
+/** The bot-check headers the sim's stand-in takes for an action: step two in token mode, a profile change. */
+const botCheck = (action: string) => ({ captcha_action: action, captcha_token: `sim-captcha.${action}.key.1` });
+const STEP_TWO_CAPTCHA = botCheck(STEP_TWO_ACTION);
+/** A step two of the step one `stepOne({})` sends, with fields of its sections over the sound ones. */
+const stepTwo = (
+  over: { id?: object; personal?: object; account?: object; contact?: object } = {},
+  headers: Record<string, string> = STEP_TWO_CAPTCHA,
+): Call => ({
+  method: 'POST',
+  url: STEP_TWO_PATH,
+  headers,
+  body: {
+    datosIdentificacion: {
+      docIdentidad: '00000000T',
+      nombre: 'Ana',
+      apellido1: 'Ruiz',
+      tratamiento: 'Sra.',
+      correoElectronico: 'ana.ruiz@correo.test',
+      ...over.id,
+    },
+    datosPersonales: {
+      fechaNacimiento: '1980-02-01T00:00:00',
+      codigoPostal: '28001',
+      provincia: '28',
+      nacionalidad: 'ES',
+      direccionPostal: 'Calle Mayor 1',
+      paisResidencia: 'ES',
+      idioma: 'es',
+      ...over.personal,
+    },
+    datosCuenta: { preguntaVerifIdent: 'Mi perro', respuestaVerifIdent: 'Toby', password: PASSWORD, ...over.account },
+    datosContacto: { telefonoMovil: 612345678, ...over.contact },
+    serviciosAdicionales: [],
+  },
+});
+
+/** Registration step two and the identity verification, each as the registration form reads it. */
+const REGISTER_CASES = (): Case[] => [
+  ['step two without its bot check', 'register', stepTwo({}, {}), 'captcha.error.invalido', [stepOne({})]],
+  ['step two of no step one', 'register', stepTwo(), 'ZUNOWEB-REST-REG-00001'],
+  [
+    'step two in hash mode without the hash pair',
+    'register',
+    stepTwo({}, {}),
+    HASH_REFUSED,
+    [{ method: 'PUT', url: '/__sim/register/mode', body: { valor: '1' } }, stepOne({})],
+  ],
+  [
+    'step two of another identity',
+    'register',
+    stepTwo({ id: { nombre: 'Eva' } }),
+    'ZUNOWEB-REST-REG-00001',
+    [stepOne({})],
+  ],
+  [
+    'step two of a malformed e-mail',
+    'register',
+    stepTwo({ id: { correoElectronico: 'Ana@correo' } }),
+    'ZUNOWEB-REST-REG-00010',
+    [stepOne({})],
+  ],
+  [
+    'step two of a bad postcode',
+    'register',
+    stepTwo({ personal: { codigoPostal: '280' } }),
+    'ZUNOWEB-REST-REG-00013',
+    [stepOne({})],
+  ],
+  [
+    "step two of a province not the postcode's",
+    'register',
+    stepTwo({ personal: { provincia: '08' } }),
+    'ZUNOWEB-REST-REG-00014',
+    [stepOne({})],
+  ],
+  [
+    'step two of a point of sale not in the postcode',
+    'register',
+    stepTwo({ personal: { codigoPuntoVenta: 'X' } }),
+    'ZUNO-USU-PART-12005',
+    [stepOne({})],
+  ],
+  [
+    'step two of a short password',
+    'register',
+    stepTwo({ account: { password: 'corta' } }),
+    'ZUNOWEB-REST-REG-00019',
+    [stepOne({})],
+  ],
+  [
+    'step two of a mobile that is none',
+    'register',
+    stepTwo({ contact: { telefonoMovil: 512345678 } }),
+    'ZUNOWEB-REST-REG-00024',
+    [stepOne({})],
+  ],
+  [
+    'step two of a registered mobile',
+    'register',
+    stepTwo({ contact: { telefonoMovil: 600000912 } }),
+    MOBILE_TAKEN,
+    [stepOne({})],
+  ],
+  [
+    'step two with a wrong code for the registered mobile',
+    'register',
+    stepTwo({ contact: { telefonoMovil: 600000912, codigoDesafio: 'x' } }),
+    MOBILE_CODE_WRONG,
+    [stepOne({}), stepTwo({ contact: { telefonoMovil: 600000912 } })],
+  ],
+  [
+    'the document data with a token not its own',
+    'classic',
+    async (send) => {
+      const started = (await send({ method: 'POST', url: VERIFICATION_START_PATH, body: { tipoFlujo: '1' } })).data as {
+        response: { userID: string };
+      };
+      return {
+        method: 'GET',
+        url: DOCUMENT_DATA_PATH + started.response.userID,
+        headers: { authorization: 'otro' },
+      };
+    },
+    'loginAgain',
+  ],
+];
+
+const PROFILE = '/jugar/cas/servicios-rest/v1/participantes';
+const CHANGE = '/jugar/cas/servicios-rest/v2/participantes';
+const COBRO = `${CHANGE}/P1001/solicitud/cambio/cuentabancaria`;
+const PHONE = `${CHANGE}/P1001/solicitud/cambio/telefonomovil`;
+const VERIFY = `${CHANGE}/P1001/telefono/verificar`;
+/** A payout account change with the codes the phone and the mailbox got, to the account given. */
+const cobroTo =
+  (iban: string) =>
+  async (send: Send): Promise<Call> => {
+    await send({
+      method: 'POST',
+      url: COBRO,
+      headers: botCheck(CHANGE_ACTIONS.cobro),
+      body: { participanteId: 'P1001', password: PASSWORD },
+    });
+    const { pending } = (await send({ method: 'GET', url: '/__sim/profile?player=P1001' })).data as {
+      pending: { sms: string; mail: string };
+    };
+    return {
+      method: 'PUT',
+      url: COBRO,
+      body: { password: PASSWORD, iban, tokenSms: pending.sms, tokenEmail: pending.mail },
+    };
+  };
+/** A card load of the amounts given, in euros, with every field of the request. */
+const cardLoad = (typed: number, preset = 0): Call => {
+  const query = new URLSearchParams({
+    ingresoAux: '0',
+    idEntidad: 'tpv',
+    accionController: 'realizarCargaFondix',
+    urlBanco: '',
+    vueltaCarga: 'x',
+    radioMetodoPago_1: 'cargaTPV',
+    group2: String(preset),
+    cantidadLibreInput: String(typed),
+    saldoInicial: '0',
+    cantidadParaCargarHidden: String(preset + typed),
+    check_tarjeta: '0',
+  });
+  return { method: 'GET', url: `/jugar/cas/fondix/carga/carga-fondix.json?${query}` };
+};
+const PAYPAL = '/jugar/cas/servicios-rest/v1/paypal';
+const paypalLoad = (importe: number, over: Record<string, unknown> = {}): Call => ({
+  method: 'POST',
+  url: `${PAYPAL}/cargas`,
+  body: {
+    participanteId: 'P1001',
+    importe,
+    cargaPaypalId: `nonce-ORDER-1-${importe}`,
+    participantePaypalId: 'payer-1',
+    ...over,
+  },
+});
+const AUTOEXCLUSION = '/jugar/cas/servicios-rest/participante/P1001/autoexclusion';
+
+/**
+ * The profile's reads and changes, the wallet's payments, the favourites' replays and the responsible
+ * gaming, for a signed-in player (P1001), each read as its screen reads it.
+ */
+const MORE_ACCOUNT_CASES = (): Case[] => [
+  [
+    'the clear data with a code not sent',
+    'account',
+    { method: 'GET', url: `${PROFILE}/P1001/perfil?token=000000` },
+    'ZUNO-2FA-TOKEN-00002',
+  ],
+  [
+    'the code check of a player with no mobile',
+    'account',
+    { method: 'GET', url: `${PROFILE}/P1001/tokens` },
+    'ZUNO-2FA-TOKEN-00004',
+    [{ method: 'PUT', url: '/__sim/profile', body: { player: 'P1001', codeCheck: 'ZUNO-2FA-TOKEN-00004' } }],
+  ],
+  [
+    "a code to see another participant's data",
+    'account',
+    {
+      method: 'POST',
+      url: '/jugar/cas/servicios-rest/v1/tokens',
+      body: { participante: { participanteId: 'P1002' }, operacion: 'VISUALIZAR_DATOS_PERSONAL' },
+    },
+    NOT_YOURS,
+  ],
+  [
+    'a code for no operation',
+    'account',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/v1/tokens', body: { participante: { participanteId: 'P1001' } } },
+    'ZUNOWEB-REST-00008',
+  ],
+  [
+    'a code to a player with no mobile',
+    'account',
+    {
+      method: 'POST',
+      url: '/jugar/cas/servicios-rest/v1/tokens',
+      body: { participante: { participanteId: 'P1001' }, operacion: 'VISUALIZAR_DATOS_PERSONAL' },
+    },
+    'ZUNO-2FA-TOKEN-00004',
+    [{ method: 'PUT', url: '/__sim/profile', body: { player: 'P1001', fields: { telefonoMovil: '' } } }],
+  ],
+  [
+    "a change of another participant's account",
+    'change',
+    { method: 'POST', url: `${CHANGE}/P1002/solicitud/cambio/cuentabancaria`, body: {} },
+    NOT_YOURS,
+  ],
+  [
+    'an account change without its bot check',
+    'change',
+    { method: 'POST', url: COBRO, body: { participanteId: 'P1001', password: PASSWORD } },
+    'captcha.error.invalido',
+  ],
+  [
+    'an account change with a wrong password',
+    'change',
+    {
+      method: 'POST',
+      url: COBRO,
+      headers: botCheck(CHANGE_ACTIONS.cobro),
+      body: { participanteId: 'P1001', password: 'otra' },
+    },
+    'ZUNO-SEG-AUT-00002',
+  ],
+  [
+    'an empty account',
+    'change',
+    { method: 'PUT', url: COBRO, body: { password: PASSWORD, iban: 'ES' } },
+    'ZUNO-USU-CCB-00003',
+  ],
+  [
+    'an account of a bad character',
+    'change',
+    { method: 'PUT', url: COBRO, body: { password: PASSWORD, iban: 'ES91-2100' } },
+    'ZUNOWEB-REST-00008',
+  ],
+  [
+    'an account change with codes not sent',
+    'change',
+    { method: 'PUT', url: COBRO, body: { password: PASSWORD, iban: 'ES7620770024003102575766', tokenSms: '1' } },
+    'ZUNO-2FA-TOKEN-00002',
+  ],
+  ['an account not the player’s own', 'change', cobroTo('ES7921000813610123456789'), 'ZUNO-USU-CCB-00001'],
+  ["another participant's account", 'change', cobroTo('ES9121000418450200051332'), 'ZUNO-USU-CCB-00002'],
+  [
+    'the account held already',
+    'change',
+    cobroTo('ES7620770024003102575766'),
+    'ZUNO-USU-PART-12011',
+    [{ method: 'PUT', url: '/__sim/payout-account', body: { player: 'P1001', iban: 'ES7620770024003102575766' } }],
+  ],
+  [
+    'a mobile change of another participant',
+    'change',
+    { method: 'POST', url: PHONE, headers: botCheck(CHANGE_ACTIONS.phone), body: { participanteId: 'P1002' } },
+    NOT_YOURS,
+  ],
+  [
+    'a mobile change to a number that is none',
+    'change',
+    {
+      method: 'POST',
+      url: PHONE,
+      headers: botCheck(CHANGE_ACTIONS.phone),
+      body: { participanteId: 'P1001', telefonoMovil: '512345678' },
+    },
+    'ZUNOWEB-REST-00008',
+  ],
+  [
+    'a mobile confirmation with no change asked',
+    'change',
+    { method: 'PUT', url: PHONE, body: { telefonoMovil: '612345678', token: '1', tokenMail: '2' } },
+    'ZUNO-2FA-TOKEN-00002',
+  ],
+  [
+    'a verification of no mobile',
+    'change',
+    { method: 'POST', url: VERIFY, headers: botCheck(CHANGE_ACTIONS.verify) },
+    'ZUNO-2FA-TOKEN-00004',
+    [{ method: 'PUT', url: '/__sim/profile', body: { player: 'P1001', fields: { telefonoMovil: '' } } }],
+  ],
+  [
+    'a verification with wrong codes',
+    'change',
+    { method: 'PUT', url: VERIFY, body: { tokenSms: '1', tokenMail: '2' } },
+    'ZUNO-2FA-TOKEN-00002',
+    [{ method: 'POST', url: VERIFY, headers: botCheck(CHANGE_ACTIONS.verify) }],
+  ],
+  [
+    'a card load missing a field',
+    'load',
+    { method: 'GET', url: '/jugar/cas/fondix/carga/carga-fondix.json' },
+    'genericError',
+  ],
+  ['a card load above the maximum', 'load', cardLoad(501), LOAD_ABOVE_MAXIMUM],
+  ['a typed card load below the minimum', 'load', cardLoad(5), 'fondixNoMin'],
+  [
+    'a card load by a refused method',
+    'load',
+    cardLoad(25),
+    METHOD_REFUSED,
+    [{ method: 'PUT', url: '/__sim/load-permissions', body: { player: 'P1001', tpv: 403 } }],
+  ],
+  [
+    'a PayPal authorization for another participant',
+    'paypal',
+    { method: 'POST', url: `${PAYPAL}/tokens`, body: { participanteId: 'P1002' } },
+    NOT_YOURS,
+  ],
+  [
+    'a PayPal authorization by a refused method',
+    'paypal',
+    { method: 'POST', url: `${PAYPAL}/tokens`, body: { participanteId: 'P1001' } },
+    METHOD_REFUSED,
+    [{ method: 'PUT', url: '/__sim/load-permissions', body: { player: 'P1001', paypal: 403 } }],
+  ],
+  ['a PayPal load for another participant', 'paypal', paypalLoad(2500, { participanteId: 'P1002' }), NOT_YOURS],
+  ['a PayPal load of no amount', 'paypal', paypalLoad(0), 'genericError'],
+  [
+    'a PayPal load of a payment not approved for it',
+    'paypal',
+    paypalLoad(2500, { cargaPaypalId: 'nonce-ORDER-1-100' }),
+    PAYMENT_NOT_VALID,
+  ],
+  ['a PayPal payment loaded twice', 'paypal', paypalLoad(2500), PAYMENT_NOT_VALID, [paypalLoad(2500)]],
+  ['a PayPal load above the maximum', 'paypal', paypalLoad(30001), LOAD_ABOVE_MAXIMUM],
+  [
+    'the classic replay of a favourite that is none',
+    'classic',
+    {
+      method: 'POST',
+      url: '/jugar/cas/apuestas/favoritas/detalle?actionController=favoritas_rejugar&idJuego=1&idFavorita=1&pronostico=1',
+    },
+    UNKNOWN_BET,
+  ],
+  [
+    'the Farnel replay of a favourite that is none',
+    'rest',
+    { method: 'GET', url: '/jugar/cas/servicios-rest/favoritas/1/rejugar' },
+    UNKNOWN_BET,
+  ],
+  [
+    'the Lunavo replay of a favourite that is none',
+    'rest',
+    { method: 'GET', url: '/jugar/servicios-rest/favoritas/1/rejugar' },
+    UNKNOWN_BET,
+  ],
+  // Another participant's id: the 403 signs the player out, as its code's text asks.
+  [
+    "another participant's self-exclusion",
+    'classic',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/participante/P1002/autoexclusion?periodoDias=30' },
+    'loginAgain',
+  ],
+  [
+    'a self-exclusion of a period out of range',
+    'classic',
+    { method: 'POST', url: `${AUTOEXCLUSION}?periodoDias=0` },
+    PERIOD_OUT_OF_RANGE,
+  ],
+  [
+    'a second self-exclusion',
+    'classic',
+    { method: 'POST', url: `${AUTOEXCLUSION}?periodoDias=30` },
+    STATE_REFUSES,
+    [{ method: 'POST', url: `${AUTOEXCLUSION}?periodoDias=30` }],
+  ],
+  [
+    'a self-exclusion of a blocked participant',
+    'classic',
+    { method: 'POST', url: `${AUTOEXCLUSION}?periodoDias=30` },
+    STATE_REFUSES,
+    [
+      {
+        method: 'PUT',
+        url: '/__sim/participant-state',
+        body: { player: 'P1001', estado: 'BLOQUEADO', motivos: ['EMBARGADO'] },
+      },
+    ],
+  ],
+  [
+    'a self-evaluation of no answers',
+    'classic',
+    { method: 'POST', url: '/jugar/cas/servicios-rest/formulario-autoevaluacion', body: { preguntas: 'x' } },
+    'ZUNO-INF-VAL-00001',
+  ],
+];
+
 /**
  * What the app makes of an answer: the type its classifier reads, through the REST reshaping where the app
  * uses it; the newer validations' answers are read by step 2 itself, by their `msgError`; the account reads
@@ -505,6 +1005,10 @@ const ACCOUNT_CASES = (): Case[] => [
 function typeOf(reading: Reading, { status, data }: Answer): unknown {
   if (reading === 'own') return (data as { msgError?: unknown }).msgError;
   if (reading === 'account') return failureKey(data);
+  if (reading === 'register') return firstErrorCode({ data });
+  if (reading === 'change') return changeRefusal({ data });
+  if (reading === 'load') return loadRefusal(data);
+  if (reading === 'paypal') return (data as { mensaje?: unknown }).mensaje;
   if (reading === 'login' && status === 200 && typeof data === 'object' && data !== null) {
     const { listaErrores, numeroIntentosRestantes } = data as Record<string, unknown>;
     const codigo = (listaErrores as { codigo?: unknown } | undefined)?.codigo;
@@ -518,10 +1022,16 @@ function typeOf(reading: Reading, { status, data }: Answer): unknown {
 /** Login refusals the built-in texts leave to a remote copy: the alert then shows the code itself. */
 const REMOTE_TEXT_ONLY = new Set(['ZUNO-SEG-AUT-00020', 'ZUNO-SEG-AUT-00030']);
 
+/** A PayPal refusal's `mensaje` that is no key is shown as the message it is. */
+const SHOWN_AS_IS = new Set([PAYMENT_NOT_VALID]);
+
 /** A type the app has a message for: a configured key, or a filter whose message is. */
 const shown = (type: unknown) =>
   typeof type === 'string' &&
-  (CONFIGURED.has(type) || CONFIGURED.has(FILTER_TABLE.get(type)?.type ?? '') || REMOTE_TEXT_ONLY.has(type));
+  (CONFIGURED.has(type) ||
+    CONFIGURED.has(FILTER_TABLE.get(type)?.type ?? '') ||
+    REMOTE_TEXT_ONLY.has(type) ||
+    SHOWN_AS_IS.has(type));
 
 /** A session opened and then ended at the server (its logout), as a player who stayed on a screen has. */
 async function endedCookie(app: FastifyInstance): Promise<string> {
@@ -538,6 +1048,8 @@ const RUNS: [title: string, session: Session, cases: () => Case[]][] = [
   ['never signed in', 'none', NO_SESSION_CASES],
   ['after the session ended', 'ended', NO_SESSION_CASES],
   ['signed in, on the account', 'signed', ACCOUNT_CASES],
+  ['registering, step two', 'none', REGISTER_CASES],
+  ['signed in, on the profile, wallet, favourites and responsible gaming', 'signed', MORE_ACCOUNT_CASES],
 ];
 
 describe("every refusal the sim sends is one the app's tables know", () => {

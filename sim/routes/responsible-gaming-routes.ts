@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { periodDays, readAnswers } from '../responsible-gaming-book';
 import type { SimState } from '../sim-state';
+import { NOT_YOURS } from '../no-session';
 import { sessionParticipant } from './participant-routes';
 
 /** The filter a self-excluded player's login answer carries. */
@@ -28,7 +29,7 @@ export function responsibleGamingRoutes(app: FastifyInstance, sim: SimState): vo
     const participanteID = sessionParticipant(sim, request, reply);
     if (!participanteID) return reply;
     const { participante } = request.params as { participante: string };
-    if (participante !== participanteID) return reply.code(403).send({ error: true, msgError: 'errorSesion' });
+    if (participante !== participanteID) return reply.code(403).send(refusal(NOT_YOURS));
     const days = periodDays((request.query as { periodoDias?: unknown }).periodoDias);
     if (days === undefined) return reply.code(400).send(refusal(PERIOD_OUT_OF_RANGE));
     const blocked = sim.participants.stateOf(participanteID).estado === 'BLOQUEADO';

@@ -14,6 +14,8 @@ import {
   listOf,
 } from './register-lists';
 
+export { firstErrorCode } from './register-refusal';
+
 /** The bot-check action of step one. */
 export const STEP_ONE_ACTION = 'REST_REALIZAR_PREREGISTRO';
 /** The bot-check action of step two. */
@@ -30,13 +32,6 @@ export type StepTwoMode = 'token' | 'hash';
 export interface StepOneHashes {
   REG_HASH?: string;
   REG_TS?: string;
-}
-
-/** The first server code of a refusal's `error` list, if it has one. */
-export function firstErrorCode(answer: unknown): string | undefined {
-  const list = (answer as { data?: { error?: unknown } } | null | undefined)?.data?.error;
-  const code = Array.isArray(list) ? (list[0] as { codigo?: unknown } | undefined)?.codigo : undefined;
-  return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 /** The hash pair of step one's answer headers (header names arrive in any case). */

@@ -59,13 +59,7 @@ export function loadRequest(choice: LoadChoice): QueryParam[] {
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 
-/** The message of a refused load answer (`error[0].msgError`); undefined when the load was prepared. */
-export function loadRefusal(answer: unknown): string | undefined {
-  const data = answer as { error?: unknown } | null;
-  if (data === null || typeof data !== 'object' || data.error === undefined) return undefined;
-  const message = (first(data.error) as { msgError?: unknown } | undefined)?.msgError;
-  return typeof message === 'string' && message !== '' ? message : 'genericError';
-}
+export { loadRefusal } from './load-refusal';
 
 /** A payment page address the window may post to: a web address, never a script or a file. */
 function isPostAddress(address: string): boolean {
