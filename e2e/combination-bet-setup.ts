@@ -23,8 +23,8 @@ export interface Step1HandOver {
 }
 
 /**
- * Signs in through the real login modal and opens bet step 2 with what step 1 would hand over. Only
- * this setup changes once the road through step 1 exists.
+ * Signs in through the real login modal and opens bet step 2 with what step 1 would hand over: only for
+ * a shape no step 1 builds (a player's road to step 2 is `openStep2ByRoad`).
  */
 export async function openStep2(page: Page, handOver: Step1HandOver): Promise<void> {
   await routeOperatorHostsToSim(page, `http://localhost:${process.env.SIM_PORT}`);

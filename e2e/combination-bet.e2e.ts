@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { onSale } from './draw-calendar';
-import { openStep2, openStep2ByRoad, singleBet } from './combination-bet-setup';
+import { Step1HandOver, openStep2, openStep2ByRoad, singleBet } from './combination-bet-setup';
 import { configure, shownPopup } from './player-setup';
 import { SimControl, expect, pressHardwareBack, screenSettled, test } from './sim-fixtures';
 import { setGameConfig, stepOne } from './step-one-road';
@@ -49,21 +49,28 @@ async function betCalls(sim: SimControl): Promise<[string, string, [string, stri
     .map((r) => (r.body ? [r.method, r.path, r.query, JSON.parse(r.body)] : [r.method, r.path, r.query]));
 }
 
+/** The bet road's state as the test build exposes it, whichever way the player came. */
+interface RoadState {
+  name: string;
+  params: Record<string, string>;
+  history: string[];
+  betConfig: Record<string, unknown>;
+  borrarnNumbers?: number;
+  borrarnExtra?: number;
+  cancelBetData?: unknown;
+}
+
+const roadState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { betRoadState(): RoadState }).betRoadState());
+
 /** The summary opened with these parameters, and step 2 left the history. */
 async function expectSummary(page: Page, params: Record<string, string>): Promise<void> {
   await expect(page).toHaveURL(/\/app\/games\/summary-bet\//);
-  const state = await page.evaluate(() => window.combinationBetTest!.state());
+  const state = await roadState(page);
   expect(state.name).toBe('app.summaryBet');
   expect(state.params).toEqual({ bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params });
   // The summary's back goes where step 1 came from.
   expect(state.history).not.toContain('app.combinationBet');
-}
-
-/** The summary opened with these parameters, read from its address. */
-async function expectSummaryAt(page: Page, params: Record<string, string>): Promise<void> {
-  const p: Record<string, string> = { bet_id: '', combination: '', serviceV2: '', type: 'manual', ...params };
-  const address = [p.game_id, p.type, p.bet_id, p.combination, p.subcription, p.reintegro, p.serviceV2].join('/');
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${address}$`));
 }
 
 test.describe('bet step 2: numbers games', () => {
@@ -71,17 +78,12 @@ test.describe('bet step 2: numbers games', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('3', 2, { nNumbers: 7, nExtra: 3 }),
-      params: { game_id: '3', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 5 },
-    });
+    await openStep2ByRoad(page, '3');
     await expect(editor(page).getByTestId('editor-instruction')).toHaveText('Selecciona 5 números y 2 estrellas');
-    // The single bet's counts replace what step 1 stored.
-    expect(await page.evaluate(() => window.combinationBetTest!.betConfig())).toMatchObject({ nNumbers: 5, nExtra: 2 });
-    expect(await page.evaluate(() => window.combinationBetTest!.shared())).toMatchObject({
-      borrarnNumbers: 5,
-      borrarnExtra: 2,
-    });
+    // The single bet's counts replace what step 1 stored (a single bet leaves them at 0).
+    const state = await roadState(page);
+    expect(state.betConfig).toMatchObject({ nNumbers: 5, nExtra: 2 });
+    expect(state).toMatchObject({ borrarnNumbers: 5, borrarnExtra: 2 });
 
     await tapAll(page, [44, 3, 17, 8, 29], [11, 2]);
     await expect(mainBox(page, 44)).toHaveAttribute('aria-pressed', 'true');
@@ -126,8 +128,8 @@ type Fill = { main: number[]; extra?: number[] } | 'dice';
 interface ColumnGameCase {
   title: string;
   gameId: string;
-  betConfig: Record<string, unknown>;
-  params: Record<string, string | number>;
+  /** Without a road: what the local test page hands to step 2, for a shape no step 1 builds. */
+  handOver?: Step1HandOver;
   settings?: Record<string, string>;
   fills: Fill[];
   instruction: string;
@@ -152,8 +154,6 @@ const COLUMN_GAMES: ColumnGameCase[] = [
   {
     title: 'game 1 with the refund digit on column 1 and the Zembra add-on',
     gameId: '1',
-    betConfig: singleBet('1', 2, { zembra: true }),
-    params: { game_id: '1', subcription: 'true', protocoloReintegro: 'true', minBet: 1, maxBet: 8 },
     fills: [{ main: [49, 1, 23, 6, 15, 38], extra: [0] }, 'dice'],
     instruction: 'Selecciona 6 números',
     extraOn: [true, false],
@@ -189,8 +189,6 @@ const COLUMN_GAMES: ColumnGameCase[] = [
   {
     title: 'game 4 weekly, one column',
     gameId: '4',
-    betConfig: singleBet('4', 1, { dateBet: 'semanal' }),
-    params: { game_id: '4', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 8 },
     fills: ['dice'],
     instruction: 'Selecciona 6 números',
     extraOn: [false],
@@ -208,8 +206,11 @@ const COLUMN_GAMES: ColumnGameCase[] = [
   {
     title: 'game 7 with its grids sized by the configuration, one column whatever minBet says',
     gameId: '7',
-    betConfig: singleBet('7', 1, { caballos: ['28', '8'] }),
-    params: { game_id: '7', subcription: 'false', minBet: 3, maxBet: 6 },
+    // No step 1 hands game 7 a minBet above 1; its road: numbers-columns-road.e2e.ts "game 7: single and…".
+    handOver: {
+      betConfig: singleBet('7', 1, { caballos: ['28', '8'] }),
+      params: { game_id: '7', subcription: 'false', minBet: 3, maxBet: 6 },
+    },
     fills: [{ main: [27, 3, 12, 1, 20, 8], extra: [4] }],
     instruction: 'Selecciona 6 números y 1 caballo(s)',
     extraOn: [true],
@@ -227,8 +228,6 @@ const COLUMN_GAMES: ColumnGameCase[] = [
     title: 'game 5 under the classic rules: the key on column 1 only, the dice marks its own column',
     gameId: '5',
     settings: { elFarnelV2Service: 'false' },
-    betConfig: singleBet('5', 2),
-    params: { game_id: '5', subcription: 'false', minBet: 1, maxBet: 6 },
     fills: [{ main: [41, 5, 33, 12, 20], extra: [7] }, 'dice'],
     instruction: 'Selecciona 5 números y 1 clave',
     extraOn: [true, false],
@@ -247,8 +246,11 @@ const COLUMN_GAMES: ColumnGameCase[] = [
     title: 'game 14 under the classic rules: numbers only, on its own path',
     gameId: '14',
     settings: { elFarnelV2Service: 'false' },
-    betConfig: singleBet('14', 1),
-    params: { game_id: '14', subcription: 'false', minBet: 1, maxBet: 6 },
+    // Step 1 stops it: numbers-columns-road.e2e.ts "game 14 with the newer rules off" (its road: "game 14: …").
+    handOver: {
+      betConfig: singleBet('14', 1),
+      params: { game_id: '14', subcription: 'false', minBet: 1, maxBet: 6 },
+    },
     fills: ['dice', { main: [33, 2, 27, 11, 40, 19], extra: [3] }],
     instruction: 'Selecciona 6 números y 1 Velmo',
     extraOn: [true, true],
@@ -272,7 +274,7 @@ test.describe('bet step 2: column by column', () => {
         await openStep2ByRoad(page, c.gameId, c.road.choose, c.settings);
       } else {
         if (c.settings) await configure(page, c.settings);
-        await openStep2(page, { betConfig: c.betConfig, params: c.params });
+        await openStep2(page, c.handOver!);
       }
       await expect(editor(page).getByTestId('editor-instruction')).toHaveText(c.instruction);
       await expect(editor(page).getByTestId('grid-main').getByRole('button')).toHaveCount(c.boxes[0]);
@@ -288,8 +290,7 @@ test.describe('bet step 2: column by column', () => {
       }
       await sim.clearRequests();
       await continueBet(page);
-      if (c.road) await expectSummaryAt(page, c.summary(filled[0]));
-      else await expectSummary(page, c.summary(filled[0]));
+      await expectSummary(page, c.summary(filled[0]));
       expect(await betCalls(sim)).toEqual([
         ...filled.map((p, i) => ['POST', c.path, c.query(p, i + 1, p.automatic)]),
         ...(c.after ?? []),
@@ -300,10 +301,7 @@ test.describe('bet step 2: column by column', () => {
 
 test.describe('bet step 2: the newer rules of games 5 and 14', () => {
   test('game 5: every column takes its key, the whole bet goes as one JSON request', async ({ page, sim }) => {
-    await openStep2(page, {
-      betConfig: singleBet('5', 2, { dateBet: 'DIARIA', sorteo: undefined }),
-      params: { game_id: '5', subcription: 'false', minBet: 1, maxBet: 6 },
-    });
+    await openStep2ByRoad(page, '5');
     await tapAll(page, [40, 3, 51, 17, 22], [6]);
     await next(page);
     await expect(editor(page).getByTestId('grid-extra')).toHaveCount(1);
@@ -341,7 +339,7 @@ test.describe('bet step 2: the newer rules of games 5 and 14', () => {
       'sorteos',
     ]);
     expect(sent.headers['cookie']).toMatch(/DULVOSESION=/);
-    expect(await page.evaluate(() => window.combinationBetTest!.shared().cancelBetData)).toEqual({
+    expect((await roadState(page)).cancelBetData).toEqual({
       idJ: 5,
       metod: 'Sencillo',
       idS: (await onSale(page.request, 5))[0].sorteoId,
@@ -352,9 +350,10 @@ test.describe('bet step 2: the newer rules of games 5 and 14', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('14', 1, { dateBet: 'semanal' }),
-      params: { game_id: '14', subcription: 'true', minBet: 1, maxBet: 6 },
+    test.slow();
+    await openStep2ByRoad(page, '14', async (p) => {
+      await stepOne(p).getByTestId('weekly-button').click();
+      await stepOne(p).getByTestId('subscribe-yes').click();
     });
     await expect(editor(page).getByTestId('editor-instruction')).toHaveText('Selecciona 6 números y 1 Velmo');
     await expect(editor(page).getByTestId('grid-extra').getByRole('button')).toHaveText(['1', '2', '3', '4', '5']);
@@ -397,10 +396,7 @@ test.describe('bet step 2: the newer rules of games 5 and 14', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('14', 1),
-      params: { game_id: '14', subcription: 'false', minBet: 1, maxBet: 6 },
-    });
+    await openStep2ByRoad(page, '14');
     await page.getByTestId('editor-random').click();
     await sim.queue({
       path: '/jugar/servicios-rest/lunavo/validar',
@@ -421,7 +417,8 @@ test.describe('bet step 2: the newer rules of games 5 and 14', () => {
     });
     await continueBet(page);
     await expect(shownPopup(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/e2e\/combination-bet$/);
+    // Back to the screen before step 2: step 1 left the history, so home.
+    await expect(page).toHaveURL(/\/app\/home$/);
   });
 });
 
@@ -430,10 +427,8 @@ test.describe('bet step 2: accepted columns', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('4', 3, { dateBet: 'semanal' }),
-      params: { game_id: '4', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 8 },
-    });
+    test.slow();
+    await openStep2ByRoad(page, '4', (p) => stepOne(p).getByTestId('weekly-button').click());
     await tapAll(page, [1, 2, 3, 4, 5, 6]);
     await next(page);
     await tapAll(page, [7, 8, 9, 10, 11, 12]);
@@ -472,10 +467,8 @@ test.describe('bet step 2: accepted columns', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('3', 3),
-      params: { game_id: '3', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 5 },
-    });
+    test.slow();
+    await openStep2ByRoad(page, '3');
     await tapAll(page, [1, 2, 3, 4, 5], [1, 2]);
     await next(page);
     await tapAll(page, [6, 7, 8, 9, 10], [3, 4]);
@@ -572,9 +565,9 @@ test.describe('bet step 2: the checks and the add-on', () => {
     page,
     sim,
   }) => {
-    await openStep2(page, {
-      betConfig: singleBet('1', 1, { zembra: true }),
-      params: { game_id: '1', subcription: 'false', protocoloReintegro: 'false', minBet: 1, maxBet: 8 },
+    await openStep2ByRoad(page, '1', async (p) => {
+      await stepOne(p).getByTestId('draw-button').click();
+      await stepOne(p).getByTestId('zembra-switch').click();
     });
     await expect(editor(page).getByTestId('grid-extra')).toHaveCount(0);
     await page.getByTestId('editor-random').click();

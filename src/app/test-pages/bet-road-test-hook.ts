@@ -6,11 +6,14 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 /** The bet road as the browser tests read it, whichever way the player came. */
 export interface BetRoadState {
   name: string;
+  params: Record<string, string>;
   history: string[];
   aJuego: unknown;
   cancelBetData: unknown;
   partidosPleno: unknown;
   betConfig: Record<string, unknown>;
+  borrarnNumbers: unknown;
+  borrarnExtra: unknown;
 }
 
 declare global {
@@ -26,11 +29,14 @@ export function betRoadStateReader(): () => BetRoadState {
   const appState = inject(AppState);
   return () => ({
     name: stateNav.current.name,
+    params: { ...stateNav.current.params },
     history: stateNav.history.map((s) => s.name),
     aJuego: appState.aJuego,
     cancelBetData: appState.cancelBetData,
     partidosPleno: appState.partidosPleno,
     betConfig: requestSrv.getBetConfig() as Record<string, unknown>,
+    borrarnNumbers: appState.borrarnNumbers,
+    borrarnExtra: appState.borrarnExtra,
   });
 }
 
