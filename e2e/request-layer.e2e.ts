@@ -172,11 +172,11 @@ test.describe('request layer', () => {
     await sim.queue({
       path: '/jugar/servicios-rest/test/fallo',
       status: 401,
-      body: { error: true, msgError: 'ZUNO-USU-EST-00002' },
+      body: { error: true, msgError: 'ZUNO-USU-EST-00001' },
     });
     await run(page, 'error-rest');
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
-      'Tu cuenta de juego está bloqueada. Ponte en contacto con nuestro Centro de Atención al Usuario para más información.',
+      'El estado de tu cuenta de juego no permite realizar esta operación.',
     );
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -127,7 +127,7 @@ test.describe('self-exclusion', () => {
     await send(page).click();
     await popupButton(page, 'yes').click();
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
-      'Tu cuenta de juego está pendiente de activación.',
+      'El estado de tu perfil no permite la autoexclusión.',
     );
     // The classifier takes the player home, as after any refusal; nothing was recorded.
     await popupButton(page, 'ok').click();
