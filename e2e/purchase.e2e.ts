@@ -241,11 +241,15 @@ test.describe('a session the server ended', () => {
       body: { error: true, msgError: 'ZUNO-USU-EST-00001' },
     });
     await page.getByTestId('summary-pay').click();
-    await expect(shownPopup(page).getByTestId('popup-message')).toContainText('El estado de tu cuenta de juego no permite realizar esta operación.');
+    await expect(shownPopup(page).getByTestId('popup-message')).toContainText(
+      'El estado de tu cuenta de juego no permite realizar esta operación.',
+    );
     await sim.waitForRequest('/jugar/servicios-rest/participante/sesion', 'GET');
     await screenSettled(page);
     await expect(page.getByTestId('nav-login')).toHaveCount(0);
-    await expect(shownPopup(page).getByTestId('popup-message')).toContainText('El estado de tu cuenta de juego no permite realizar esta operación.');
+    await expect(shownPopup(page).getByTestId('popup-message')).toContainText(
+      'El estado de tu cuenta de juego no permite realizar esta operación.',
+    );
     expect(await purchaseCalls(sim)).toEqual([]);
   });
 });
