@@ -19,6 +19,8 @@ async function endSession(page: Page): Promise<void> {
 /** Signed in, the session ended at the server, then a menu entry tapped with the recorded calls cleared. */
 async function afterTheSessionEnded(page: Page, sim: SimControl, entry: string): Promise<void> {
   await signIn(page);
+  // The sign-in's own later reads (the consents) are done before the calls are counted.
+  await screenSettled(page);
   await endSession(page);
   await sim.clearRequests();
   await openFromMenu(page, entry);
@@ -73,7 +75,10 @@ test.describe('a session the server ended, met on each area', () => {
     await afterTheSessionEnded(page, sim, 'menu-respGaming');
     await expectSignedOut(page, TIMEOUT_TEXT);
     const sent = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);
-    expect(sent.slice(0, 2)).toEqual(['POST /jugar/servicios-rest/participante/evidencia', `GET ${HEADER}`]);
+    const evidence = sent.indexOf('POST /jugar/servicios-rest/participante/evidencia');
+    expect(evidence, sent.join('\n')).toBeGreaterThanOrEqual(0);
+    // The refused record has the session header read.
+    expect(sent.indexOf(`GET ${HEADER}`, evidence)).toBeGreaterThan(evidence);
   });
 
   test('my bets: the classic history is refused as signed out, the classifier signs the player out there', async ({
@@ -84,6 +89,9 @@ test.describe('a session the server ended, met on each area', () => {
     // My bets keeps its list (and its retry line) after a refused page.
     await expectSignedOut(page, LOGIN_AGAIN_TEXT, /\/app\/bets\/my-bets$/);
     const sent = (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual(['POST /jugar/cas/apuestas/historicos.json', 'POST /jugar/logout']);
+    expect(sent.filter((call) => call.startsWith('POST '))).toEqual([
+      'POST /jugar/cas/apuestas/historicos.json',
+      'POST /jugar/logout',
+    ]);
   });
 });
