@@ -39,6 +39,8 @@ async function enterCodes(page: Page, smsMessage: string, mailMessage: string): 
   await expect(shownPopup(page)).toContainText(smsMessage);
   await shownPopup(page).getByTestId('popup-input').focus();
   await page.keyboard.type(sms);
+  // The send is enabled on the frame after the last key; a Tab before it would skip the button.
+  await expect(shownPopup(page).getByTestId('popup-button-send')).toBeEnabled();
   await page.keyboard.press('Tab');
   await expect(shownPopup(page).getByTestId('popup-button-send')).toBeFocused();
   await page.keyboard.press('Enter');
@@ -181,6 +183,7 @@ test.describe('the profile changes', () => {
     await page.getByTestId('phone-new').fill('');
     await page.getByTestId('phone-new').focus();
     await page.keyboard.type('712345678');
+    await expect(page.getByTestId('phone-send')).toBeEnabled();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('phone-send')).toBeFocused();
     await page.keyboard.press('Enter');
