@@ -108,7 +108,8 @@ module.exports = tseslint.config(
             {
               name: '@playwright/test',
               importNames: ['test'],
-              message: "Import `test` from './sim-fixtures': it starts this worker's sim and points baseURL at it.",
+              message:
+                "Import `test` from the support folder's sim-fixtures: it starts this worker's sim and points baseURL at it.",
             },
           ],
         },

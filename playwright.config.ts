@@ -1,12 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { findChromium } from './e2e/find-chromium';
-import { freePort } from './e2e/free-port';
+import { findChromium } from './e2e/support/find-chromium';
+import { freePort } from './e2e/support/free-port';
 
-// Every worker starts a sim of its own (the `simServer` fixture of e2e/sim-fixtures.ts), which also sets each
+// Every worker starts a sim of its own (the `simServer` fixture of e2e/support/sim-fixtures.ts), which also sets each
 // test's baseURL: specs import `test` from there. Its port is chosen here, when the worker loads this file,
 // so code that reads SIM_PORT while the test files load sees it too.
-const workers = Math.max(1, Math.min(4, availableParallelism()));
+const workers = Math.max(1, Math.min(8, availableParallelism()));
 if (process.env.TEST_WORKER_INDEX !== undefined) process.env.SIM_PORT = String(freePort());
 
 export default defineConfig({

@@ -273,7 +273,7 @@ for (const [path, body] of files) {
 }
 
 const { chromium } = await import('@playwright/test');
-const { findChromium } = await import('../e2e/find-chromium.ts');
+const { findChromium } = await import('../e2e/support/find-chromium.ts');
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const [path, body] of PNGS) {

@@ -1,11 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { SEEDED_FAVOURITES, firstFavouriteId } from '../../sim/bets/favourites';
-import { MONTHS, WEEKDAYS, onSale, rambletDraw, viewDate, viewDates } from '../draw-calendar';
-import { openInPlace, shownPopup, signInWithModal } from '../player-setup';
-import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purchase-road';
-import { PLAYER, expectReceipt, purchaseCalls, purchases, setWallet } from '../purchase-setup';
-import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../sim-fixtures';
-import { startOnHome } from '../step-one-road';
+import { MONTHS, WEEKDAYS, onSale, rambletDraw, viewDate, viewDates } from '../support/draw-calendar';
+import { openInPlace, shownPopup, signInWithModal } from '../support/player-setup';
+import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../support/purchase-road';
+import { PLAYER, expectReceipt, purchaseCalls, purchases, setWallet } from '../support/purchase-setup';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
+import { startOnHome } from '../support/step-one-road';
 
 const FAVOURITES = '/jugar/cas/apuestas/favoritas.json';
 const REPLAY = '/jugar/cas/apuestas/favoritas/detalle';

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
-import { seriousAxeFindings } from '../axe-check';
-import { shownPopup } from '../player-setup';
-import { expectReceipt, setWallet, signIn } from '../purchase-setup';
-import { SimControl, expect, screenSettled, test } from '../sim-fixtures';
-import { GAME_CODES } from '../step-one-road';
-import { card, cards, chainEnded, openMyBets } from './my-bets-road';
+import { seriousAxeFindings } from '../support/axe-check';
+import { shownPopup } from '../support/player-setup';
+import { expectReceipt, setWallet, signIn } from '../support/purchase-setup';
+import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { GAME_CODES } from '../support/step-one-road';
+import { card, cards, chainEnded, openMyBets } from '../support/my-bets-road';
 
 /** The seeded history of the password-only player starts at this bet id. */
 const FIRST = 700100;

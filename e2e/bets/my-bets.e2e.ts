@@ -1,13 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { scheduleOf } from '../../sim/world/calendar';
-import { seriousAxeFindings } from '../axe-check';
-import { euros, numberOf, onSale } from '../draw-calendar';
-import { shownPopup } from '../player-setup';
-import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../purchase-road';
-import { expectReceipt, setWallet, signIn } from '../purchase-setup';
-import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../sim-fixtures';
-import { startOnHome } from '../step-one-road';
-import { card, cards, chainEnded, openMyBets } from './my-bets-road';
+import { seriousAxeFindings } from '../support/axe-check';
+import { euros, numberOf, onSale } from '../support/draw-calendar';
+import { shownPopup } from '../support/player-setup';
+import { continueStep1, fillStep2ByDice, openStep1, summaryPrice } from '../support/purchase-road';
+import { expectReceipt, setWallet, signIn } from '../support/purchase-setup';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
+import { startOnHome } from '../support/step-one-road';
+import { card, cards, chainEnded, openMyBets } from '../support/my-bets-road';
 
 const HISTORY = '/jugar/cas/apuestas/historicos.json';
 const DETAIL = '/jugar/cas/apuestas/historicos/detalle/';

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { shownPopup } from '../player-setup';
-import { signIn, walletCents } from '../purchase-setup';
-import { SimControl, expect, screenSettled, test } from '../sim-fixtures';
+import { shownPopup } from '../support/player-setup';
+import { signIn, walletCents } from '../support/purchase-setup';
+import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
 
 const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { configure, shownPopup } from '../player-setup';
-import { PLAYER, setParticipantState, signIn } from '../purchase-setup';
-import { expect, pressHardwareBack, screenSettled, test } from '../sim-fixtures';
+import { configure, shownPopup } from '../support/player-setup';
+import { PLAYER, setParticipantState, signIn } from '../support/purchase-setup';
+import { expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
 
 const STATE = '/jugar/participante/estado';
 const OPTIONS = '/jugar/cas/fondix/carga/carga-fondix.json';

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { continueStep1, openStep1, summaryPrice } from '../purchase-road';
-import { PLAYER, expectReceipt, signIn } from '../purchase-setup';
-import { expect, screenSettled, test } from '../sim-fixtures';
+import { continueStep1, openStep1, summaryPrice } from '../support/purchase-road';
+import { PLAYER, expectReceipt, signIn } from '../support/purchase-setup';
+import { expect, screenSettled, test } from '../support/sim-fixtures';
 
 const MOVEMENTS = '/jugar/cas/servicios-rest/movimientos';
 

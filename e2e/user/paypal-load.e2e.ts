@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { configure, shownPopup } from '../player-setup';
-import { PLAYER, signIn, walletCents } from '../purchase-setup';
-import { expect, screenSettled, test } from '../sim-fixtures';
+import { configure, shownPopup } from '../support/player-setup';
+import { PLAYER, signIn, walletCents } from '../support/purchase-setup';
+import { expect, screenSettled, test } from '../support/sim-fixtures';
 
 const PAYPAL = '/jugar/cas/servicios-rest/v1/paypal';
 const SEED = 12050;

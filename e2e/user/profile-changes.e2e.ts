@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { seriousAxeFindings } from '../axe-check';
-import { shownPopup } from '../player-setup';
-import { PLAYER, setParticipantState, signIn } from '../purchase-setup';
-import { expect, test } from '../sim-fixtures';
+import { seriousAxeFindings } from '../support/axe-check';
+import { shownPopup } from '../support/player-setup';
+import { PLAYER, setParticipantState, signIn } from '../support/purchase-setup';
+import { expect, test } from '../support/sim-fixtures';
 
 const COBRO = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/solicitud/cambio/cuentabancaria`;
 const PHONE = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/solicitud/cambio/telefonomovil`;

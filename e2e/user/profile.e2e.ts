@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { shownPopup, signInWithModal } from '../player-setup';
-import type {} from './register-road';
-import { PLAYER, setParticipantState, signIn } from '../purchase-setup';
-import { expect, test } from '../sim-fixtures';
+import { shownPopup, signInWithModal } from '../support/player-setup';
+import type {} from '../support/register-road';
+import { PLAYER, setParticipantState, signIn } from '../support/purchase-setup';
+import { expect, test } from '../support/sim-fixtures';
 
 const PERFIL = `/jugar/cas/servicios-rest/v1/participantes/${PLAYER}/perfil`;
 const CHECK = `/jugar/cas/servicios-rest/v1/participantes/${PLAYER}/tokens`;

@@ -1,8 +1,18 @@
 import { Locator, Page } from '@playwright/test';
-import { seriousAxeFindings } from '../axe-check';
-import { openedPages, recordOutsidePages } from '../player-setup';
-import { expect, screenSettled, test } from '../sim-fixtures';
-import { STEP_ONE, choose, input, messages, openForm, reachStepTwo, sendOne, sendTwo, type } from './register-road';
+import { seriousAxeFindings } from '../support/axe-check';
+import { openedPages, recordOutsidePages } from '../support/player-setup';
+import { expect, screenSettled, test } from '../support/sim-fixtures';
+import {
+  STEP_ONE,
+  choose,
+  input,
+  messages,
+  openForm,
+  reachStepTwo,
+  sendOne,
+  sendTwo,
+  type,
+} from '../support/register-road';
 
 const selectedText = (select: Locator) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? '');
 

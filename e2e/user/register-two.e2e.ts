@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
-import { configure, shownPopup } from '../player-setup';
-import { RecordedRequest, expect, routeOperatorHostsToSim, test } from '../sim-fixtures';
-import { STEP_ONE, STEP_TWO, input, openForm, openRoute, reachStepTwo, sendOne, sendTwo, type } from './register-road';
+import { configure, shownPopup } from '../support/player-setup';
+import { RecordedRequest, expect, routeOperatorHostsToSim, test } from '../support/sim-fixtures';
+import {
+  STEP_ONE,
+  STEP_TWO,
+  input,
+  openForm,
+  openRoute,
+  reachStepTwo,
+  sendOne,
+  sendTwo,
+  type,
+} from '../support/register-road';
 
 const DNI = '00000000T';
 const PASSWORD = 'Zq_9wxyzk';

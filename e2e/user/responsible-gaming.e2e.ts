@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { configure, openedPages, recordOutsidePages, shownPopup } from '../player-setup';
-import { PLAYER, signIn } from '../purchase-setup';
-import { expect, screenSettled, test } from '../sim-fixtures';
+import { configure, openedPages, recordOutsidePages, shownPopup } from '../support/player-setup';
+import { PLAYER, signIn } from '../support/purchase-setup';
+import { expect, screenSettled, test } from '../support/sim-fixtures';
 
 const EXCLUSION = `/jugar/cas/servicios-rest/participante/${PLAYER}/autoexclusion`;
 const QUESTIONS = '/jugar/servicios-rest/obtener-preguntas-formulario-autoevaluacion/es';
