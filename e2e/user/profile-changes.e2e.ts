@@ -130,6 +130,26 @@ test.describe('the profile changes', () => {
     expect((await sim.requests(COBRO)).filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
+  test('the account already registered is refused with its own text and leaves the boxes unmarked', async ({
+    page,
+  }) => {
+    expect(
+      (await page.request.put('/__sim/payout-account', { data: { player: PLAYER, iban: NEW_IBAN } })).ok(),
+    ).toBeTruthy();
+    await signIn(page);
+    await openProfileTab(page, 4);
+    await page.getByTestId('bank-edit').click();
+    await paste(page, 'bank-box-1', NEW_IBAN.slice(2));
+    await page.getByTestId('bank-password').fill('Clave1234');
+    await page.getByTestId('bank-send').click();
+    await enterCodes(page, 'para cambiar tu cuenta bancaria', 'por correo electrónico');
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
+      'La cuenta bancaria es la misma que ya tienes registrada.',
+    );
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expect(page.getByTestId('bank-box-1')).not.toHaveAttribute('aria-invalid', 'true');
+  });
+
   test('a player without a mobile is sent from the bank tab to the mobile tab', async ({ page }) => {
     await signIn(page);
     expect(

@@ -88,7 +88,7 @@ test.describe('registration step one', () => {
     await type(page, 'dni', '12345678z');
     await sendOne(page).click();
     await expect(page.getByTestId('popup-message')).toHaveText(
-      'Ya existe un participante registrado con este NIF/NIE.',
+      'No se ha podido completar el registro. Revisa los datos y vuelve a intentarlo.',
     );
     await expect(page.getByTestId('reg-step1')).toBeVisible();
     await expect(sendOne(page)).toBeEnabled();

@@ -232,7 +232,7 @@ test.describe('registration step two and the automatic login', () => {
       body: { error: [{ codigo: 'ZUNOWEB-REST-REG-00013' }] },
     });
     await sendTwo(page).click();
-    await okPopup(page, 'No se ha podido completar el registro. Revisa los datos y vuelve a intentarlo.');
+    await okPopup(page, 'El código postal tiene un formato incorrecto.');
     await sim.queue({ method: 'POST', path: STEP_TWO, status: 500, hold: true });
     await sendTwo(page).click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();

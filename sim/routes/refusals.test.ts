@@ -344,7 +344,7 @@ const SIGN_IN_CASES = (): Case[] => [
     'registration of a registered document',
     'classic',
     stepOne({ dni: '12345678Z', docIdentidad: '12345678Z' }),
-    'ZUNO-USU-PART-12011',
+    'ZUNOWEB-REST-REG-00001',
   ],
 ];
 

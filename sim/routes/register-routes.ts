@@ -16,7 +16,8 @@ import type { SimState } from '../sim-state';
 export const STEP_ONE_PATH = '/jugar/servicios-rest/v3/registro/paso1';
 export const STEP_ONE_ACTION = 'REST_REALIZAR_PREREGISTRO';
 /** The document is already registered. */
-export const DOCUMENT_TAKEN = 'ZUNO-USU-PART-12011';
+// No code of its own is known for a document already registered: the registration's general refusal.
+export const DOCUMENT_TAKEN = 'ZUNOWEB-REST-REG-00001';
 export const CAPTCHA_REFUSED = 'captcha.error.invalido';
 /** The registration data are incomplete or malformed. */
 export const DATA_REFUSED = 'ZUNOWEB-REST-REG-00001';
