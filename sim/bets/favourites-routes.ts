@@ -5,7 +5,7 @@ import type { SimState } from '../sim-state';
 import type { PurchaseBook } from '../purchase-book';
 import { drawById, drawsOnSale, runnersOf, saleDrawId } from '../world/calendar';
 import { historiesOf, UNKNOWN_BET } from './bets-routes';
-import { Favourites, FavouriteRecord, columnsOfFavourite } from './favourites';
+import { Favourites, FavouriteRecord, columnsOfFavourite, seededFavourites } from './favourites';
 import { refuseWithoutSession } from '../no-session';
 
 type Query = Readonly<Record<string, string | undefined>>;
@@ -15,7 +15,12 @@ const held = new WeakMap<PurchaseBook, Favourites>();
 
 export function favouritesOf(sim: SimState): Favourites {
   let favourites = held.get(sim.purchases);
-  if (!favourites) held.set(sim.purchases, (favourites = new Favourites(sim.purchases, historiesOf(sim))));
+  if (!favourites) {
+    // A player the registration opened has saved nothing yet.
+    const seed = (id: string, now: number) =>
+      sim.registration.completed.some((c) => c.participanteID === id) ? [] : seededFavourites(id, now);
+    held.set(sim.purchases, (favourites = new Favourites(sim.purchases, historiesOf(sim), seed)));
+  }
   return favourites;
 }
 
