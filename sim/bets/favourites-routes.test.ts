@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { SIM_PASSWORD } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
+import { NEXEL_CENTS } from '../fixtures/game-configs';
+import { HeldBet, priceOf } from '../routes/summary-routes';
 import { runnersOf, drawsOnSale } from '../world/calendar';
 import { SEEDED_FAVOURITES, columnsOfFavourite, favouriteTextOf, firstFavouriteId } from './favourites';
 
@@ -85,6 +87,21 @@ describe('the favourites', () => {
     const counts = [0, 1, 2, 3, 4, 5].map((i) => ostrig.body[`numeroCaballoCarrera${i}`][0]);
     const draw = drawsOnSale(8, Date.now())[0];
     assert.deepEqual(counts, runnersOf(draw));
+  });
+
+  it('the Nexel favourite is priced with its add-on, and its purchase debits that price', async () => {
+    const before = (await call('GET', '/__sim/wallet?player=P1001')).body['cents'] as number;
+    const replay = (await call('POST', replayUrl('Marvik con Nexel'))).body['compraDto'][0]['ApuestaDto'];
+    const bet = (await held()).find((b) => b['player'] === 'P1001' && b['gameId'] === 2)!;
+    assert.equal(replay['precioBoleto'], priceOf({ ...(bet as HeldBet), nexel: false }) + NEXEL_CENTS);
+    const bought = await call('POST', '/jugar/cas/apuestas/compra/marvik.json');
+    assert.ok(bought.body['detalleApuesta'], JSON.stringify(bought.body));
+    const { purchases } = (await call('GET', '/__sim/purchases')).body;
+    assert.deepEqual(
+      purchases.map((p: Json) => [p['gameId'], p['cents']]),
+      [[2, replay['precioBoleto']]],
+    );
+    assert.equal((await call('GET', '/__sim/wallet?player=P1001')).body['cents'], before - replay['precioBoleto']);
   });
 
   it('a bet bought with the favourite step is on top of the list, with its name and its columns', async () => {

@@ -7,6 +7,7 @@ import { drawById, drawsOnSale, runnersOf, saleDrawId } from '../world/calendar'
 import { historiesOf, UNKNOWN_BET } from './bets-routes';
 import { Favourites, FavouriteRecord, columnsOfFavourite, seededFavourites } from './favourites';
 import { refuseWithoutSession } from '../no-session';
+import { NEXEL_CENTS } from '../fixtures/game-configs';
 
 type Query = Readonly<Record<string, string | undefined>>;
 
@@ -28,9 +29,6 @@ function playerOf(sim: SimState, request: FastifyRequest): string | undefined {
   return sim.login.sessionOf(request.headers.cookie)?.participanteID;
 }
 
-/** The Nexel add-on of a Marvik favourite, as the bet in progress prices it. */
-const NEXEL_CENTS = 50;
-
 /** A favourite set up again as the bet in progress, on the draw on sale of its game. */
 function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined {
   const gameId = favourite.juegoId;
@@ -49,6 +47,8 @@ function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined 
     idSorteo: draw,
     sorteos: 'DIARIA',
     zembra: gameId === 1 && favourite.tieneJuegoAsociado,
+    // The Nexel matches come back with the favourite, and its price is charged with the bet.
+    nexel: gameId === 2 && favourite.favoritaJuegoAsociadoDTO !== undefined,
   };
   if (ramblet) Object.assign(bet, { idJuego: gameId, tenths: tenths ?? 1, drawId: String(draw) });
   return bet;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { columnRules } from '../fixtures/game-rules';
-import { ZEMBRA_CENTS } from '../fixtures/game-configs';
+import { NEXEL_CENTS, ZEMBRA_CENTS } from '../fixtures/game-configs';
 import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
 import { PAST_BETS, PastBet } from '../fixtures/summary-bets';
 import {
@@ -23,6 +23,8 @@ type Query = Readonly<Record<string, string>>;
 export interface HeldBet extends ColumnBet {
   /** Game 1: the Zembra add-on is bought with the bet. */
   zembra?: boolean;
+  /** Game 2: the Nexel add-on is bought with the bet. */
+  nexel?: boolean;
   /** Ramblet: tenths of the number (its one column). */
   tenths?: number;
   /** Ramblet: 9 (Thursday) or 10 (Saturday). */
@@ -116,12 +118,13 @@ export function drawsOfHeld(bet: Pick<HeldBet, 'gameId' | 'idJuego' | 'idSorteo'
   return drawsOfBet(bet.idJuego ?? bet.gameId, Number(bet.idSorteo), bet.sorteos === 'SEMANAL');
 }
 
-/** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price. */
+/** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price, with its add-ons. */
 export function priceOf(bet: HeldBet): number {
   const draws = drawsOfHeld(bet);
   if (bet.gameId === 9 || bet.gameId === 10) return (draws[0]?.priceCents ?? 0) * (bet.tenths ?? 1);
   const bets = bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
-  return draws.reduce((sum, d) => sum + d.priceCents * bets + (bet.zembra ? ZEMBRA_CENTS : 0), 0);
+  const addOns = (bet.zembra ? ZEMBRA_CENTS : 0) + (bet.nexel ? NEXEL_CENTS : 0);
+  return draws.reduce((sum, d) => sum + d.priceCents * bets + addOns, 0);
 }
 
 /** The matches of the bet's draw (games 2 and 6). */
