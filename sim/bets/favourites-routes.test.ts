@@ -104,6 +104,37 @@ describe('the favourites', () => {
     assert.equal((await call('GET', '/__sim/wallet?player=P1001')).body['cents'], before - replay['precioBoleto']);
   });
 
+  it("a replayed favourite's buy step refuses a wallet short of its price; a bet built by hand is not asked", async () => {
+    const buyStep = (segment: string) =>
+      call(
+        'POST',
+        `/jugar/cas/${segment}/compra.json?checkbox_suscripcion_config=false&checkbox_aleatoria_config=false&checkbox_favorita_config=false&pasoCompra=4`,
+      );
+    const setWallet = (cents: number) =>
+      app.inject({
+        method: 'PUT',
+        url: '/__sim/wallet',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ player: 'P1001', cents }),
+      });
+    const price = (await call('POST', replayUrl('Vestra de los lunes'))).body['compraDto'][0]['ApuestaDto'][
+      'precioBoleto'
+    ] as number;
+    await setWallet(price - 1);
+    assert.deepEqual((await buyStep('vestra')).body, { filtro: 'filtroSaldoCompra' });
+    await setWallet(price);
+    assert.equal((await buyStep('vestra')).body['compraDto'][0]['ApuestaDto']['precioBoleto'], price);
+
+    await setWallet(0);
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/bet-columns',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ player: 'P1001', gameId: 4, columns: ['1,2,3,4,5,6', '7,8,9,10,11,12'] }),
+    });
+    assert.equal((await buyStep('pelmar')).body['compraDto'][0]['ApuestaDto']['msgError'], '');
+  });
+
   it('a bet bought with the favourite step is on top of the list, with its name and its columns', async () => {
     await app.inject({
       method: 'PUT',

@@ -49,6 +49,7 @@ function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined 
     zembra: gameId === 1 && favourite.tieneJuegoAsociado,
     // The Nexel matches come back with the favourite, and its price is charged with the bet.
     nexel: gameId === 2 && favourite.favoritaJuegoAsociadoDTO !== undefined,
+    favourite: true,
   };
   if (ramblet) Object.assign(bet, { idJuego: gameId, tenths: tenths ?? 1, drawId: String(draw) });
   return bet;

@@ -25,6 +25,8 @@ export interface HeldBet extends ColumnBet {
   zembra?: boolean;
   /** Game 2: the Nexel add-on is bought with the bet. */
   nexel?: boolean;
+  /** Set up again from a favourite (the classic replay). */
+  favourite?: boolean;
   /** Ramblet: tenths of the number (its one column). */
   tenths?: number;
   /** Ramblet: 9 (Thursday) or 10 (Saturday). */
@@ -67,6 +69,9 @@ const REPLAY_ACTIONS: Readonly<Record<string, number>> = {
   'ostrig.rejugar': 8,
   'ramblet.rejugar': 9,
 };
+
+/** The classic filter for a wallet short of the bet's price, which sends the player to load it. */
+export const SHORT_BALANCE_FILTER = 'filtroSaldoCompra';
 
 /** Refusal codes the game server writes for these roads (the configuration has their texts). */
 export const SUMMARY_REFUSALS = {
@@ -447,6 +452,13 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
     const player = playerOf(sim, request);
     const bet = held(sim, player, gameId) ?? (gameId === 9 ? held(sim, player, 10) : undefined);
     if (!bet) return refusal(gameId, SUMMARY_REFUSALS.noBet);
+    // A replayed favourite's buy step is its step to the purchase: a wallet short of its price is refused
+    // with the filter that sends the player to load it.
+    if (bet.favourite) {
+      const session = sim.login.sessionOf(request.headers.cookie);
+      const owner = session ? sim.login.findPlayer(session.identificador) : undefined;
+      if (owner && sim.wallets.balance(owner) < priceOf(bet)) return { filtro: SHORT_BALANCE_FILTER };
+    }
     for (const listener of buyStepListeners) listener(sim, player, bet, query);
     const answer: Record<string, unknown> = { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
     if (gameId === 3) Object.assign(answer, { tieneTanzeles: true, tienePrenzo: false });
