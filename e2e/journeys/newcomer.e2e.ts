@@ -176,6 +176,11 @@ test.describe("a newcomer's first days", () => {
       [player, 4, PELMAR_CENTS],
     ]);
     expect(await purchaseCalls(sim)).toHaveLength(2);
+    // Both in the history, the replay on top, and no other bet.
+    const history = (await (await request.get(`/__sim/bets/history?player=${player}`)).json()) as {
+      apuestaId: number;
+    }[];
+    expect(history.map((b) => b.apuestaId)).toEqual([all[1].apuestaId, all[0].apuestaId]);
     const left = LOAD_CENTS - 2 * PELMAR_CENTS;
     await expect(page.getByTestId('nav-balance')).toHaveText(euroText(left));
     const wallet = await simWallet(page, player);
