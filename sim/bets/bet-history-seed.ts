@@ -4,6 +4,7 @@
  * game-14 prizes paid at once, as an annuity or in part periodically, Marvik with Nexel marks, Farnel of
  * the old and the new form), more than one page of it. Bets bought in the run go on top of it.
  */
+import { NEXEL_CENTS } from '../fixtures/game-configs';
 import { classicReceipt } from '../fixtures/receipt-lines';
 import type { HeldBet } from '../routes/summary-routes';
 import { HENNET_GRID } from '../world/calendar';
@@ -203,7 +204,7 @@ export function detailOf(
       .map((sign, i) => (nexel.includes(i + 1) ? `(${sign})` : sign))
       .join(',');
     line['apuestasFormateadas'] = formatted;
-    line['apuestaJuegoAsociado'] = { juegoId: 13, importe: 50 };
+    line['apuestaJuegoAsociado'] = { juegoId: 13, importe: NEXEL_CENTS };
   }
   const detail: Detail = {
     ...answer,

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { SIM_PASSWORD } from '../fixtures/players';
 import { SESSION_COOKIE } from '../login-state';
 import { buildSim } from '../server';
+import { NEXEL_CENTS } from '../fixtures/game-configs';
+import { HeldBet, priceOf } from '../routes/summary-routes';
 import { runnersOf, drawsOnSale } from '../world/calendar';
 import { SEEDED_FAVOURITES, columnsOfFavourite, favouriteTextOf, firstFavouriteId } from './favourites';
 
@@ -85,6 +87,52 @@ describe('the favourites', () => {
     const counts = [0, 1, 2, 3, 4, 5].map((i) => ostrig.body[`numeroCaballoCarrera${i}`][0]);
     const draw = drawsOnSale(8, Date.now())[0];
     assert.deepEqual(counts, runnersOf(draw));
+  });
+
+  it('the Nexel favourite is priced with its add-on, and its purchase debits that price', async () => {
+    const before = (await call('GET', '/__sim/wallet?player=P1001')).body['cents'] as number;
+    const replay = (await call('POST', replayUrl('Marvik con Nexel'))).body['compraDto'][0]['ApuestaDto'];
+    const bet = (await held()).find((b) => b['player'] === 'P1001' && b['gameId'] === 2)!;
+    assert.equal(replay['precioBoleto'], priceOf({ ...(bet as HeldBet), nexel: false }) + NEXEL_CENTS);
+    const bought = await call('POST', '/jugar/cas/apuestas/compra/marvik.json');
+    assert.ok(bought.body['detalleApuesta'], JSON.stringify(bought.body));
+    const { purchases } = (await call('GET', '/__sim/purchases')).body;
+    assert.deepEqual(
+      purchases.map((p: Json) => [p['gameId'], p['cents']]),
+      [[2, replay['precioBoleto']]],
+    );
+    assert.equal((await call('GET', '/__sim/wallet?player=P1001')).body['cents'], before - replay['precioBoleto']);
+  });
+
+  it("a replayed favourite's buy step refuses a wallet short of its price; a bet built by hand is not asked", async () => {
+    const buyStep = (segment: string) =>
+      call(
+        'POST',
+        `/jugar/cas/${segment}/compra.json?checkbox_suscripcion_config=false&checkbox_aleatoria_config=false&checkbox_favorita_config=false&pasoCompra=4`,
+      );
+    const setWallet = (cents: number) =>
+      app.inject({
+        method: 'PUT',
+        url: '/__sim/wallet',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ player: 'P1001', cents }),
+      });
+    const price = (await call('POST', replayUrl('Vestra de los lunes'))).body['compraDto'][0]['ApuestaDto'][
+      'precioBoleto'
+    ] as number;
+    await setWallet(price - 1);
+    assert.deepEqual((await buyStep('vestra')).body, { filtro: 'filtroSaldoCompra' });
+    await setWallet(price);
+    assert.equal((await buyStep('vestra')).body['compraDto'][0]['ApuestaDto']['precioBoleto'], price);
+
+    await setWallet(0);
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/bet-columns',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ player: 'P1001', gameId: 4, columns: ['1,2,3,4,5,6', '7,8,9,10,11,12'] }),
+    });
+    assert.equal((await buyStep('pelmar')).body['compraDto'][0]['ApuestaDto']['msgError'], '');
   });
 
   it('a bet bought with the favourite step is on top of the list, with its name and its columns', async () => {

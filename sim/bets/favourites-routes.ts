@@ -5,8 +5,9 @@ import type { SimState } from '../sim-state';
 import type { PurchaseBook } from '../purchase-book';
 import { drawById, drawsOnSale, runnersOf, saleDrawId } from '../world/calendar';
 import { historiesOf, UNKNOWN_BET } from './bets-routes';
-import { Favourites, FavouriteRecord, columnsOfFavourite } from './favourites';
+import { Favourites, FavouriteRecord, columnsOfFavourite, seededFavourites } from './favourites';
 import { refuseWithoutSession } from '../no-session';
+import { NEXEL_CENTS } from '../fixtures/game-configs';
 
 type Query = Readonly<Record<string, string | undefined>>;
 
@@ -15,16 +16,18 @@ const held = new WeakMap<PurchaseBook, Favourites>();
 
 export function favouritesOf(sim: SimState): Favourites {
   let favourites = held.get(sim.purchases);
-  if (!favourites) held.set(sim.purchases, (favourites = new Favourites(sim.purchases, historiesOf(sim))));
+  if (!favourites) {
+    // A player the registration opened has saved nothing yet.
+    const seed = (id: string, now: number) =>
+      sim.registration.completed.some((c) => c.participanteID === id) ? [] : seededFavourites(id, now);
+    held.set(sim.purchases, (favourites = new Favourites(sim.purchases, historiesOf(sim), seed)));
+  }
   return favourites;
 }
 
 function playerOf(sim: SimState, request: FastifyRequest): string | undefined {
   return sim.login.sessionOf(request.headers.cookie)?.participanteID;
 }
-
-/** The Nexel add-on of a Marvik favourite, as the bet in progress prices it. */
-const NEXEL_CENTS = 50;
 
 /** A favourite set up again as the bet in progress, on the draw on sale of its game. */
 function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined {
@@ -44,6 +47,9 @@ function heldOf(sim: SimState, favourite: FavouriteRecord): HeldBet | undefined 
     idSorteo: draw,
     sorteos: 'DIARIA',
     zembra: gameId === 1 && favourite.tieneJuegoAsociado,
+    // The Nexel matches come back with the favourite, and its price is charged with the bet.
+    nexel: gameId === 2 && favourite.favoritaJuegoAsociadoDTO !== undefined,
+    favourite: true,
   };
   if (ramblet) Object.assign(bet, { idJuego: gameId, tenths: tenths ?? 1, drawId: String(draw) });
   return bet;

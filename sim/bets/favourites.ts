@@ -157,12 +157,13 @@ export class Favourites {
   constructor(
     private readonly book: PurchaseBook,
     private readonly histories: BetHistories,
+    private readonly seed: (participanteID: string, now: number) => FavouriteRecord[] = seededFavourites,
   ) {}
 
   /** The player's favourites, latest saved first, then the seeded ones. */
   of(participanteID: string, now: number): FavouriteRecord[] {
     let seed = this.seeded.get(participanteID);
-    if (!seed) this.seeded.set(participanteID, (seed = seededFavourites(participanteID, now)));
+    if (!seed) this.seeded.set(participanteID, (seed = this.seed(participanteID, now)));
     const saved = this.book.favourites
       .map((f, i) => ({ f, id: FIRST_SAVED_ID + i }))
       .filter(({ f }) => f.player === participanteID)

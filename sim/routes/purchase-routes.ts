@@ -7,7 +7,7 @@ import type { Purchase, PurchaseBook } from '../purchase-book';
 import type { SimState } from '../sim-state';
 import { betBought } from '../bets/bets-routes';
 import { betsInProgress } from './bet-in-progress-routes';
-import { HeldBet, addBuyStepListener, priceOf } from './summary-routes';
+import { HeldBet, SHORT_BALANCE_FILTER, addBuyStepListener, priceOf } from './summary-routes';
 
 type Query = Readonly<Record<string, string>>;
 
@@ -17,9 +17,6 @@ export const PURCHASE_REFUSALS = {
   alreadyBought: 'ZUNO-JUE-COMP-00008',
   noBet: 'ZUNO-JUE-COMP-00009',
 } as const;
-
-/** The classic short-balance filter, which sends the player to load the wallet. */
-export const SHORT_BALANCE_FILTER = 'filtroSaldoCompra';
 
 const CLASSIC_SEGMENTS: Readonly<Record<string, number>> = {
   vestra: 1,

@@ -213,6 +213,14 @@ describe('registration step two', () => {
     assert.deepEqual(sim.wallets.walletOf(player).movements, []);
     const history = await app.inject({ method: 'GET', url: `/__sim/bets/history?player=${player.participanteID}` });
     assert.deepEqual(history.json(), []);
+    // Nor have they saved a favourite: the seeded ones are the seeded players'.
+    const favourites = await app.inject({
+      method: 'GET',
+      url: `/__sim/favourites/list?player=${player.participanteID}`,
+    });
+    assert.deepEqual(favourites.json(), []);
+    const seeded = await app.inject({ method: 'GET', url: '/__sim/favourites/list?player=P1001' });
+    assert.ok(seeded.json().length > 0);
     assert.equal(sim.registration.pending.length, 0);
     assert.deepEqual(
       sim.registration.completed.map((c) => c.participanteID),

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { columnRules } from '../fixtures/game-rules';
-import { ZEMBRA_CENTS } from '../fixtures/game-configs';
+import { NEXEL_CENTS, ZEMBRA_CENTS } from '../fixtures/game-configs';
 import { drawAvailableNumber } from '../fixtures/ramblet-tenths';
 import { PAST_BETS, PastBet } from '../fixtures/summary-bets';
 import {
@@ -23,6 +23,10 @@ type Query = Readonly<Record<string, string>>;
 export interface HeldBet extends ColumnBet {
   /** Game 1: the Zembra add-on is bought with the bet. */
   zembra?: boolean;
+  /** Game 2: the Nexel add-on is bought with the bet. */
+  nexel?: boolean;
+  /** Set up again from a favourite (the classic replay). */
+  favourite?: boolean;
   /** Ramblet: tenths of the number (its one column). */
   tenths?: number;
   /** Ramblet: 9 (Thursday) or 10 (Saturday). */
@@ -65,6 +69,9 @@ const REPLAY_ACTIONS: Readonly<Record<string, number>> = {
   'ostrig.rejugar': 8,
   'ramblet.rejugar': 9,
 };
+
+/** The classic filter for a wallet short of the bet's price, which sends the player to load it. */
+export const SHORT_BALANCE_FILTER = 'filtroSaldoCompra';
 
 /** Refusal codes the game server writes for these roads (the configuration has their texts). */
 export const SUMMARY_REFUSALS = {
@@ -116,12 +123,13 @@ export function drawsOfHeld(bet: Pick<HeldBet, 'gameId' | 'idJuego' | 'idSorteo'
   return drawsOfBet(bet.idJuego ?? bet.gameId, Number(bet.idSorteo), bet.sorteos === 'SEMANAL');
 }
 
-/** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price. */
+/** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price, with its add-ons. */
 export function priceOf(bet: HeldBet): number {
   const draws = drawsOfHeld(bet);
   if (bet.gameId === 9 || bet.gameId === 10) return (draws[0]?.priceCents ?? 0) * (bet.tenths ?? 1);
   const bets = bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
-  return draws.reduce((sum, d) => sum + d.priceCents * bets + (bet.zembra ? ZEMBRA_CENTS : 0), 0);
+  const addOns = (bet.zembra ? ZEMBRA_CENTS : 0) + (bet.nexel ? NEXEL_CENTS : 0);
+  return draws.reduce((sum, d) => sum + d.priceCents * bets + addOns, 0);
 }
 
 /** The matches of the bet's draw (games 2 and 6). */
@@ -444,6 +452,13 @@ export function summaryRoutes(app: FastifyInstance, sim: SimState, random: () =>
     const player = playerOf(sim, request);
     const bet = held(sim, player, gameId) ?? (gameId === 9 ? held(sim, player, 10) : undefined);
     if (!bet) return refusal(gameId, SUMMARY_REFUSALS.noBet);
+    // A replayed favourite's buy step is its step to the purchase: a wallet short of its price is refused
+    // with the filter that sends the player to load it.
+    if (bet.favourite) {
+      const session = sim.login.sessionOf(request.headers.cookie);
+      const owner = session ? sim.login.findPlayer(session.identificador) : undefined;
+      if (owner && sim.wallets.balance(owner) < priceOf(bet)) return { filtro: SHORT_BALANCE_FILTER };
+    }
     for (const listener of buyStepListeners) listener(sim, player, bet, query);
     const answer: Record<string, unknown> = { compraDto: [{ ApuestaDto: apuestaDtoOf(bet) }] };
     if (gameId === 3) Object.assign(answer, { tieneTanzeles: true, tienePrenzo: false });
