@@ -61,4 +61,25 @@ test.describe('start-up in a browser', () => {
     await expect.poll(() => lines.filter((l) => l === 'Se inicia la App').length).toBe(1);
     expect(lines.some((l) => l.includes('BOOTSTRAP ISSUE'))).toBe(true);
   });
+  test("the start's scripts carry the compile hint, a lazy chunk does not", async ({ page, request }) => {
+    const HINT = '//# allFunctionsCalledOnLoad\n';
+    const bodies = new Map<string, Promise<string>>();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') bodies.set(new URL(r.url()).pathname, r.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-test="game-cell"] img')).toHaveCount(10);
+    const scripts = await Promise.all([...bodies].map(async ([path, body]) => ({ path, body: await body })));
+    const hinted = (pick: (s: { path: string; body: string }) => boolean) =>
+      scripts.filter(pick).map((s) => s.body.startsWith(HINT));
+
+    const index = await (await request.get('/')).text();
+    const entries = [...index.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => `/${m[1]}`);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(hinted((s) => entries.includes(s.path))).toEqual(entries.map(() => true));
+    // The chunk that defines home and its frame, fetched beside the loader.
+    expect(hinted((s) => /selectors:\[\[["'`]home-ctrl["'`]\]\]/.test(s.body))).toEqual([true]);
+    // The built-in configuration copy is lazy (a first start fetches it): the browser compiles it lazily.
+    expect(hinted((s) => s.body.includes('Copia incorporada'))).toEqual([false]);
+  });
 });

@@ -19,6 +19,7 @@ import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
+import { takeStoredMap } from '../../foundation/stored-map';
 import { ConnectionPopups } from './connection-popups';
 import { iosModelFlags } from './ios-model-flags';
 import { KeyboardResize } from './keyboard-resize';
@@ -39,10 +40,6 @@ export const IOS_PLACEHOLDER_COOKIES = Object.freeze([
   { domain: 'http://localhost:8080', path: '/', name: 'cookie name', value: 'cookie string' },
   {},
 ]);
-
-function isMap(value: unknown): value is PropertiesMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Runs once when the screens start: platform flags, device events, the stored configuration map and the
@@ -230,13 +227,9 @@ export class RunBlock {
       return;
     }
     void this.goHomeAtStart();
-    let map: unknown;
-    try {
-      map = typeof stored === 'string' ? JSON.parse(stored) : undefined;
-    } catch {
-      map = undefined;
-    }
-    if (!isMap(map)) {
+    // The loader has just checked this same text: its parse is taken rather than done again.
+    const map = takeStoredMap(stored);
+    if (!map) {
       state.lockProperties = false;
       this.console.error('No hay properties guardadas que cargar');
       return;

@@ -8,6 +8,7 @@ import { parseProperties, PropertiesMap } from '../../foundation/properties-pars
 import { AppVersionFile, isUpdateAvailable, NO_APP_VERSION, readAppVersionFile } from './app-version-check';
 import { ProcessValues } from '../../foundation/process-values';
 import { checkPropertiesVersion, readPropertiesVersion, VersionDecision } from './properties-version';
+import { holdsStoredMap } from '../../foundation/stored-map';
 
 export interface StartUpLoaderDeps {
   env: DulvoEnv;
@@ -126,7 +127,7 @@ export class StartUpLoader {
       this.console.logPurple('Fracaso al leer KEY_STORAGE_PROPERTIES - bootstrap', failureText(err));
     }
     try {
-      if (holdsMap(stored)) return;
+      if (holdsStoredMap(stored)) return;
       const text = this.builtInText ?? (await this.deps.loadBuiltInText?.());
       const map = parseProperties(text as string);
       try {
@@ -309,15 +310,4 @@ export class StartUpLoader {
 
 function isOk(status: number): boolean {
   return status >= 200 && status < 300;
-}
-
-/** A stored map is a JSON object text; nothing, "null" or a damaged text is seeded again. */
-function holdsMap(stored: StoreRead): boolean {
-  if (typeof stored !== 'string' || stored === 'null') return false;
-  try {
-    const value: unknown = JSON.parse(stored);
-    return value !== null && typeof value === 'object' && !Array.isArray(value);
-  } catch {
-    return false;
-  }
 }
