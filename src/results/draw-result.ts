@@ -88,20 +88,6 @@ export interface LunavoPaymentMode {
   Cat2NumAnyos?: string | number;
 }
 
-/** Game codes to the numeric game id of the screens; every Ramblet draw opens as game 9. */
-export const GAME_IDS: Readonly<Record<string, string>> = {
-  VSTR: '1',
-  MRVK: '2',
-  ASTR: '3',
-  PELM: '4',
-  FRNL: '5',
-  DRSL: '6',
-  HNNT: '7',
-  OSTG: '8',
-  RMBT: '9',
-  LNVO: '14',
-};
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

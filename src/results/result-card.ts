@@ -1,9 +1,9 @@
+import { gameByCode } from '../games/game-traits';
 import type { GameEntry } from '../games/games-provider';
 import { dateFromString } from '../foundation/date-from-string';
 import {
   DrawMatch,
   DrawResult,
-  GAME_IDS,
   goalsOf,
   rambletPrizes,
   readCombination,
@@ -43,7 +43,7 @@ export interface ResultCard {
  */
 export function buildCard(record: DrawResult, games: readonly GameEntry[]): ResultCard | undefined {
   const code = record.game_id ?? '';
-  const id = GAME_IDS[code];
+  const id = gameByCode(code)?.id;
   if (!id || !games.some((g) => g.text === code)) return undefined;
   const card: ResultCard = {
     id,
