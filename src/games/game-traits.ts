@@ -204,10 +204,10 @@ export function gameIs(id: unknown, trait: keyof Flags): boolean {
   return gameTraits(id)?.[trait] === true;
 }
 
-/** True when the id is this game's own; game 10, Ramblet's second draw, is not (ask `ticket` for both). */
-export function isGame(id: unknown, name: GameName): boolean {
+/** True when the id is one of these games' own; game 10, Ramblet's second draw, is not (ask `ticket`). */
+export function isGame(id: unknown, ...names: GameName[]): boolean {
   const traits = gameTraits(id);
-  return traits?.name === name && traits.playsAs === traits.id;
+  return traits !== undefined && traits.playsAs === traits.id && names.includes(traits.name);
 }
 
 /** The id the game is played as (10 opens as 9); an id outside the table stays as it came. */
