@@ -225,7 +225,12 @@ export function getRambletPrice(settings: PriceSettings, config: PriceConfig | n
   return priceOrZero(centsToEuros(draw?.precioApuestaSencilla) * (valueOf(settings.nBets) ?? NaN));
 }
 
-type PriceRule = (gameId: string, settings: PriceSettings, config: PriceConfig, comboNumbers: readonly BetOption[]) => number | undefined;
+type PriceRule = (
+  gameId: string,
+  settings: PriceSettings,
+  config: PriceConfig,
+  comboNumbers: readonly BetOption[],
+) => number | undefined;
 
 /** The price rule of each game that has one. */
 const PRICE_RULES: Partial<Record<GameId, PriceRule>> = {

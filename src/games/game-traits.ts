@@ -5,16 +5,7 @@ export const GAME_IDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '14'
 export type GameId = (typeof GAME_IDS)[number];
 
 export type GameName =
-  | 'Vestra'
-  | 'Marvik'
-  | 'Astrona'
-  | 'Pelmar'
-  | 'Farnel'
-  | 'Dorsel'
-  | 'Hennet'
-  | 'Ostrig'
-  | 'Ramblet'
-  | 'Lunavo';
+  'Vestra' | 'Marvik' | 'Astrona' | 'Pelmar' | 'Farnel' | 'Dorsel' | 'Hennet' | 'Ostrig' | 'Ramblet' | 'Lunavo';
 
 /** What a game is, for every screen that treats games differently. */
 export interface GameTraits {
@@ -31,6 +22,8 @@ export interface GameTraits {
   readonly pushPage?: string;
   /** Sold as numbered tickets with fractions rather than columns (Ramblet, both draws). */
   readonly ticket: boolean;
+  /** The weekday of a ticket game's draw, as the favourite step names it. */
+  readonly drawDay?: 'jueves' | 'sabado';
   /** Step 1 sends the draw type and the refund protocol with the bet settings. */
   readonly drawType: boolean;
   /** Its draws are matchdays (football pools, races) rather than raffles. */
@@ -53,9 +46,16 @@ export interface GameTraits {
   readonly addOn?: 'zembra' | 'tanzel';
   /** A Marvik-style pools column: doubles and the full-time fifteenth match. */
   readonly pleno: boolean;
+  /** Its bets are signs on football matches that its configuration lists (`partidos`). */
+  readonly matches: boolean;
+  /** The draw configuration sends the refund protocol that the bet keeps. */
+  readonly refundProtocol: boolean;
 }
 
-type Flags = Omit<GameTraits, 'id' | 'code' | 'name' | 'playsAs' | 'ticketPicture' | 'pushPage'>;
+/** The yes-or-no traits, which every game answers. */
+export type GameFlag = { [K in keyof GameTraits]-?: GameTraits[K] extends boolean ? K : never }[keyof GameTraits];
+
+type Flags = Pick<GameTraits, GameFlag>;
 
 const plain: Flags = {
   ticket: false,
@@ -68,6 +68,8 @@ const plain: Flags = {
   subscription: true,
   complementary: false,
   pleno: false,
+  matches: false,
+  refundProtocol: false,
 };
 
 const TABLE: readonly GameTraits[] = [
@@ -82,6 +84,7 @@ const TABLE: readonly GameTraits[] = [
     drawType: true,
     complementary: true,
     addOn: 'zembra',
+    refundProtocol: true,
   },
   {
     ...plain,
@@ -93,6 +96,7 @@ const TABLE: readonly GameTraits[] = [
     pushPage: 'marvik',
     matchday: true,
     pleno: true,
+    matches: true,
   },
   {
     ...plain,
@@ -136,6 +140,7 @@ const TABLE: readonly GameTraits[] = [
     ticketPicture: 'drsl',
     pushPage: 'dorsel',
     matchday: true,
+    matches: true,
     betModels: false,
   },
   {
@@ -161,8 +166,27 @@ const TABLE: readonly GameTraits[] = [
     autoFill: false,
     subscription: false,
   },
-  { ...plain, id: '9', code: 'RMBT', name: 'Ramblet', playsAs: '9', pushPage: 'ramblet', ticket: true, betModels: false },
-  { ...plain, id: '10', code: 'RMBT', name: 'Ramblet', playsAs: '9', ticket: true, betModels: false },
+  {
+    ...plain,
+    id: '9',
+    code: 'RMBT',
+    name: 'Ramblet',
+    playsAs: '9',
+    pushPage: 'ramblet',
+    ticket: true,
+    drawDay: 'jueves',
+    betModels: false,
+  },
+  {
+    ...plain,
+    id: '10',
+    code: 'RMBT',
+    name: 'Ramblet',
+    playsAs: '9',
+    ticket: true,
+    drawDay: 'sabado',
+    betModels: false,
+  },
   {
     ...plain,
     id: '14',
@@ -200,7 +224,7 @@ export function gameByCode(code: unknown): GameTraits | undefined {
 }
 
 /** Asks a trait of a game id; false for an id outside the table. */
-export function gameIs(id: unknown, trait: keyof Flags): boolean {
+export function gameIs(id: unknown, trait: GameFlag): boolean {
   return gameTraits(id)?.[trait] === true;
 }
 

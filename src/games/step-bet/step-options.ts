@@ -177,7 +177,9 @@ export function countSelectorDisabled(gameId: string, settings: StepSettings): b
 
 /** Game 4's single bet on a single draw needs at least 2 columns. */
 export function countOptionDisabled(gameId: string, settings: StepSettings, option: BetOption): boolean {
-  return isGame(gameId, 'Pelmar') && option.value === 1 && settings.betModel === 'sencilla' && settings.dateBet !== 'semanal';
+  return (
+    isGame(gameId, 'Pelmar') && option.value === 1 && settings.betModel === 'sencilla' && settings.dateBet !== 'semanal'
+  );
 }
 
 const SINGLE_OF_PAIRED = { stars: [5, 2], horses: [6, 1] } as const;
@@ -253,6 +255,9 @@ export function refusalOf(gameId: string, settings: StepSettings, marvikPrice: n
 /** Game 2's multiple with neither doubles nor triples, told apart before the refusal test. */
 export function isEmptyMarvikMultiple(gameId: string, settings: StepSettings): boolean {
   return (
-    isGame(gameId, 'Marvik') && settings.betModel === 'multiple' && settings.nNumbers?.value === 0 && settings.nExtra?.value === 0
+    isGame(gameId, 'Marvik') &&
+    settings.betModel === 'multiple' &&
+    settings.nNumbers?.value === 0 &&
+    settings.nExtra?.value === 0
   );
 }
