@@ -28,6 +28,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import type { DrawResult } from '../draw-result';
 import { ResultCard, buildCard, latestFirst, sortCards } from '../result-card';
 import { ResultsSrv } from '../results-srv';
+import { gameIs, gameTraits, isGame } from '../../games/game-traits';
 
 const LOADING_TEXT = 'Cargando resultados';
 
@@ -51,6 +52,9 @@ interface ShownCard {
 })
 export class ResultsCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
+  protected readonly gameIs = gameIs;
+  protected readonly gameTraits = gameTraits;
+  protected readonly isGame = isGame;
   private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
