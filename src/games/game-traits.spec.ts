@@ -26,7 +26,11 @@ describe('game table', () => {
   });
 
   it('lists the games without the single or multiple choice, that step 2 checks whole', () => {
-    expect(allGames().filter((g) => !g.betModels).map((g) => g.id)).toEqual(['6', '8', '9', '10']);
+    expect(
+      allGames()
+        .filter((g) => !g.betModels)
+        .map((g) => g.id),
+    ).toEqual(['6', '8', '9', '10']);
   });
 
   it.each([

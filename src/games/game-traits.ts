@@ -223,6 +223,11 @@ export function gameByCode(code: unknown): GameTraits | undefined {
   return typeof code === 'string' ? BY_CODE.get(code) : undefined;
 }
 
+/** Asks a trait of the game a four-letter code names; false for a code outside the table. */
+export function codeIs(code: unknown, trait: GameFlag): boolean {
+  return gameByCode(code)?.[trait] === true;
+}
+
 /** Asks a trait of a game id; false for an id outside the table. */
 export function gameIs(id: unknown, trait: GameFlag): boolean {
   return gameTraits(id)?.[trait] === true;

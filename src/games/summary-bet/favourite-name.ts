@@ -36,7 +36,7 @@ export function getTitleGame(
   const code = entry.text;
   const translated =
     properties && Object.prototype.hasOwnProperty.call(properties, code) ? properties[code] : undefined;
-  let title = typeof translated === 'string' ? translated : code === 'VSTR' ? 'Vestra' : code;
+  let title = typeof translated === 'string' ? translated : isGame(id, 'Vestra') ? 'Vestra' : code;
   title = title.replace(' ', '');
   if (isGame(gameId, 'Farnel')) title = title.slice(0, 7);
   return title.replace(/[áéíóúñ]/gi, (c) => PLAIN[c.toLowerCase()]).replace(/\s/g, '');
