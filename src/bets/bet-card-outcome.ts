@@ -1,6 +1,7 @@
 import { prizeStateKey } from '../games/bet-records/bet-records';
 import type { BetLine } from '../games/bet-records/bet-records';
 import { amountText } from '../results/results-amounts';
+import { isGame } from '../games/game-traits';
 
 /** What a history card's state block shows; the pending and incident labels each have their own test. */
 export interface CardOutcome {
@@ -29,7 +30,7 @@ export function cardOutcome(line: BetLine | undefined, topPrize: number | undefi
     return { pending, incident, settled: { key: 'winnerPrize', euros } };
   }
   const estado = prize.estado;
-  const key = estado && GAME_14_ONLY.has(estado) && String(gameId) !== '14' ? 'issued' : prizeStateKey(estado);
+  const key = estado && GAME_14_ONLY.has(estado) && !isGame(gameId, 'Lunavo') ? 'issued' : prizeStateKey(estado);
   return { pending, incident, settled: { key, big: true } };
 }
 

@@ -6,6 +6,7 @@ import { ResultsSrv } from '../results/results-srv';
 import { RequestAnswer, RequestSrv } from '../request/request-srv';
 import { QueryParam, appendQuery } from '../request/request-encoding';
 import { isRefusedFavourites } from './favourite-bet';
+import { isGame } from '../games/game-traits';
 
 /** The page size of the history: five bets a page. */
 export const HISTORY_PAGE_SIZE = 5;
@@ -156,7 +157,7 @@ export class BetsApi {
     const segment = betIdSegment(id);
     if (segment === undefined) throw NOT_SENT;
     let path = config.services.favPlayAgain + segment + '/rejugar';
-    if (gameId === 14) path = path.replace('/cas', '');
+    if (isGame(gameId, 'Lunavo')) path = path.replace('/cas', '');
     return this.requestSrv.directRequest(
       config.services.host + path,
       'GET',

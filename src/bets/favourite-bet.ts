@@ -2,6 +2,7 @@ import { translate } from '../foundation/filters/translate';
 import type { PropertiesMap } from '../foundation/properties-parser';
 import type { FavoritaDTO } from '../games/bet-records/bet-records';
 import type { GameEntry } from '../games/games-provider';
+import { isGame, playsAs } from '../games/game-traits';
 
 export type { FavoritaDTO };
 
@@ -233,7 +234,7 @@ export function parseCombination(gameId: number, text: string): FavouriteCombina
 
 /** More than one block (games 6 and 8: more than one forecast); -1 for a single bet. */
 export function bloquesOf(gameId: number, text: string): number {
-  return gameId === 6 || gameId === 8 ? text.indexOf(',') : text.indexOf('2=', 1);
+  return isGame(gameId, 'Dorsel', 'Ostrig') ? text.indexOf(',') : text.indexOf('2=', 1);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -288,7 +289,7 @@ export interface FavouriteSources {
 
 /** The games-table entry of a favourite: game 10 is looked up as 9. */
 function entryOf(games: readonly GameEntry[], gameId: number): GameEntry | undefined {
-  const id = String(gameId === 10 ? 9 : gameId);
+  const id = playsAs(String(gameId));
   return games.find((g) => g.visible && g.idJuego === id);
 }
 

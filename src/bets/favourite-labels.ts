@@ -1,6 +1,7 @@
 import { readText } from '../foundation/properties-readers';
 import type { PropertiesMap } from '../foundation/properties-parser';
 import { FavouriteBet, nexelPicksOf } from './favourite-bet';
+import { isGame } from '../games/game-traits';
 
 /** The six Ostrig race rows. */
 export const RACES = ['Carrera1', 'Carrera2', 'Carrera3', 'Carrera4', 'Carrera5(1º)', 'Carrera5(2º)'];
@@ -38,7 +39,7 @@ export function getExtraInfo(
 
 /** Marvik: whether a match row (from 0) is one of the favourite's Nexel picks. */
 export function nexelRows(favourite: FavouriteBet): (row: number) => boolean {
-  const playNexel = favourite.gameId === 2 && favourite.favoritaJuegoAsociado !== undefined;
+  const playNexel = isGame(favourite.gameId, 'Marvik') && favourite.favoritaJuegoAsociado !== undefined;
   const picks = playNexel ? nexelPicksOf(favourite) : [];
   return (row) => playNexel && picks.includes(String(row + 1));
 }

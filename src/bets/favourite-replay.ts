@@ -1,5 +1,6 @@
 import type { QueryParam } from '../request/request-encoding';
 import { FavouriteBet, combinationOf } from './favourite-bet';
+import { gameIs, isGame } from '../games/game-traits';
 
 /** The bet the server set up again, as the replay screen shows it. */
 export interface FavouriteReplayQuote {
@@ -41,7 +42,7 @@ export function clearKindOf(metodo: unknown): string {
 
 /** The query of the classic replay, in this order; a parameter without value is not sent. */
 export function classicReplayQuery(favourite: FavouriteBet): QueryParam[] {
-  const refund = favourite.gameId === 1 ? combinationOf(favourite)?.reintegro : undefined;
+  const refund = isGame(favourite.gameId, 'Vestra') ? combinationOf(favourite)?.reintegro : undefined;
   const pairs: QueryParam[] = [
     { name: 'actionController', value: 'favoritas_rejugar' },
     { name: 'idFavorita', value: Number.isInteger(favourite.Id) ? String(favourite.Id) : '' },
@@ -129,13 +130,13 @@ const above = (value: unknown, bound: number | undefined) =>
 export function unavailableHorses(favourite: FavouriteBet, limite: readonly (number | undefined)[]): number {
   const details = combinationOf(favourite)?.details;
   if (!details) return 0;
-  if (favourite.gameId === 7) {
+  if (isGame(favourite.gameId, 'Hennet')) {
     const numbers = (details.combi as unknown[][]).filter((column) => column.some((n) => above(n, limite[0])));
     const extras = Array.isArray(details.extra) ? (details.extra as unknown[][]) : [];
     const horses = extras.filter((list) => Array.isArray(list) && list.some((h) => above(h, limite[1])));
     return numbers.length + horses.length;
   }
-  if (favourite.gameId === 8) {
+  if (isGame(favourite.gameId, 'Ostrig')) {
     const bets = details.combi as unknown[][][];
     return bets.filter((rows) => rows.some((row, i) => Array.isArray(row) && row.some((h) => above(h, limite[i]))))
       .length;
@@ -145,5 +146,5 @@ export function unavailableHorses(favourite: FavouriteBet, limite: readonly (num
 
 /** The draw dates as the bet sentence says them: Ramblet only its first. */
 export function sentenceDates(gameId: number, fecha: readonly string[]): string[] {
-  return gameId === 9 || gameId === 10 ? fecha.slice(0, 1) : [...fecha];
+  return gameIs(gameId, 'ticket') ? fecha.slice(0, 1) : [...fecha];
 }

@@ -5,6 +5,7 @@ import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PopupSrv } from '../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../request/request-srv';
+import { GameId, gameIs, isGameId } from './game-traits';
 
 /** The newer clear path: game 14, and games 9 and 10 when the bet came from a past bet or a favourite. */
 export const REST_CLEAR_PATH = 'jugar/servicios-rest/apuesta/limpiar';
@@ -30,41 +31,50 @@ export interface ClearChoice {
 const s = config.services;
 
 /** The classic clear path of a game, query included, or undefined for a game without one. */
-function classicPath(gameId: string, single: boolean, drawId: string): string | undefined {
-  switch (gameId) {
-    case '1':
-      return `${s.configVestra}?tipoVestra=${single ? 1 : 2}&action=vestra.limpiar`;
-    case '2':
-      return `${s.configMarvik}?tipoMarvikEliminarTodo=${single ? 'simpleTab' : 'multipleTab'}&action=marvik.limpiar`;
-    case '3':
-      return `${s.configAstrona}?accionController=astrona.limpiar`;
-    case '4':
-      return `${s.configPelmar}?tipoPelmar=${single ? 1 : 2}&action=pelmar.limpiar`;
-    case '5':
-      return `${s.configFarnel}?action=limpiar`;
-    case '6':
-      return `${s.configDorsel}?accion=dorsel.limpiar`;
-    case '7':
-      return `${s.configHennet}?accionController=hennet.limpiar`;
-    case '8':
-      return `${s.configOstrig}?action=ostrig.limpiar`;
-    case '9':
-    case '10':
-      // The draw id comes from server records; encoded all the same, so it stays one query value.
-      return `${s.configRamblet}?idSorteo=${encodeURIComponent(drawId)}&action=ramblet.limpiar`;
-    case '14':
-      return REST_CLEAR_PATH;
-    default:
-      return undefined;
-  }
+interface ClassicClear {
+  path: (single: boolean, drawId: string) => string;
+  /** What the path cannot be written without. */
+  needs?: 'betType' | 'drawId';
 }
+
+// The draw id comes from server records; encoded all the same, so it stays one query value.
+const rambletClear: ClassicClear = {
+  path: (_, drawId) => `${s.configRamblet}?idSorteo=${encodeURIComponent(drawId)}&action=ramblet.limpiar`,
+  needs: 'drawId',
+};
+
+const CLASSIC_CLEARS: Readonly<Record<GameId, ClassicClear>> = {
+  '1': { path: (single) => `${s.configVestra}?tipoVestra=${single ? 1 : 2}&action=vestra.limpiar`, needs: 'betType' },
+  '2': {
+    path: (single) =>
+      `${s.configMarvik}?tipoMarvikEliminarTodo=${single ? 'simpleTab' : 'multipleTab'}&action=marvik.limpiar`,
+    needs: 'betType',
+  },
+  '3': { path: () => `${s.configAstrona}?accionController=astrona.limpiar` },
+  '4': { path: (single) => `${s.configPelmar}?tipoPelmar=${single ? 1 : 2}&action=pelmar.limpiar`, needs: 'betType' },
+  '5': { path: () => `${s.configFarnel}?action=limpiar` },
+  '6': { path: () => `${s.configDorsel}?accion=dorsel.limpiar` },
+  '7': { path: () => `${s.configHennet}?accionController=hennet.limpiar` },
+  '8': { path: () => `${s.configOstrig}?action=ostrig.limpiar` },
+  '9': rambletClear,
+  '10': rambletClear,
+  '14': { path: () => REST_CLEAR_PATH },
+};
+
+/** The classic clear path of a game, query included, or undefined for a game without one. */
+function classicPath(gameId: string, single: boolean, drawId: string): string | undefined {
+  return isGameId(gameId) ? CLASSIC_CLEARS[gameId].path(single, drawId) : undefined;
+}
+
+/** What a game's classic clear cannot be written without, if anything. */
+const clearNeeds = (gameId: string) => (isGameId(gameId) ? CLASSIC_CLEARS[gameId].needs : undefined);
 
 /**
  * The clear call of a game's bet in progress, or undefined for a game without one (11, 12, 13, ...).
  * The newer path always takes GET, wherever the clear comes from; the classic paths take POST.
  */
 export function clearCall(gameId: string, choice: ClearChoice): ClearCall | undefined {
-  const ramblet = gameId === '9' || gameId === '10';
+  const ramblet = gameIs(gameId, 'ticket');
   const path = ramblet && choice.rest ? REST_CLEAR_PATH : classicPath(gameId, choice.single, choice.drawId ?? '');
   if (path === undefined) return undefined;
   return { path, method: path === REST_CLEAR_PATH ? 'GET' : 'POST' };
@@ -127,7 +137,7 @@ export class BetInProgress {
     const settings = screen.betSettings ?? undefined;
     const kind = settings?.betModel ?? screen.betType;
     const gameId = String(screen.gameId);
-    const ramblet = gameId === '9' || gameId === '10';
+    const ramblet = gameIs(gameId, 'ticket');
     const call = clearCall(gameId, {
       single: kind === SINGLE_BET,
       drawId: ramblet ? this.drawOnStart(screen) : undefined,
@@ -146,10 +156,10 @@ export class BetInProgress {
     if (gameId === null || gameId === undefined || gameId === '' || !Number.isFinite(id) || id === 0) {
       throw new Error('cancelBet: the game id is missing');
     }
-    if ([1, 2, 4].includes(id) && (betType === undefined || betType === null || betType === '')) {
+    if (clearNeeds(String(id)) === 'betType' && (betType === undefined || betType === null || betType === '')) {
       throw new Error(`cancelBet: the bet type of game ${id} is missing`);
     }
-    if ([9, 10].includes(id) && (betId === undefined || betId === null || betId === '')) {
+    if (clearNeeds(String(id)) === 'drawId' && (betId === undefined || betId === null || betId === '')) {
       throw new Error(`cancelBet: the draw id of game ${id} is missing`);
     }
     const call = clearCall(String(id), { single: betType === SINGLE_BET, drawId: String(betId ?? '') });

@@ -1,3 +1,5 @@
+import { GameId, gameTraits, isGame, isGameId } from './game-traits';
+
 /** One option of a step-1 selector: its number and the label shown. Game 14's sizes also carry their bets. */
 export interface BetOption {
   value: number;
@@ -154,7 +156,7 @@ function numbersGamePrice(
 
 /** Games 1 and 4: the server's single price times the bets, plus game 1's Zembra once per draw. */
 export function getLotoPrice(gameId: string, settings: PriceSettings, config: PriceConfig): number {
-  const zembra = gameId === '1' && settings.zembra === true ? zembraEuros(config.zembra) : 0;
+  const zembra = gameTraits(gameId)?.addOn === 'zembra' && settings.zembra === true ? zembraEuros(config.zembra) : 0;
   return numbersGamePrice(settings, config, LOTO_BETS, zembra);
 }
 
@@ -223,6 +225,25 @@ export function getRambletPrice(settings: PriceSettings, config: PriceConfig | n
   return priceOrZero(centsToEuros(draw?.precioApuestaSencilla) * (valueOf(settings.nBets) ?? NaN));
 }
 
+type PriceRule = (
+  gameId: string,
+  settings: PriceSettings,
+  config: PriceConfig,
+  comboNumbers: readonly BetOption[],
+) => number | undefined;
+
+/** The price rule of each game that has one. */
+const PRICE_RULES: Partial<Record<GameId, PriceRule>> = {
+  '1': getLotoPrice,
+  '4': getLotoPrice,
+  '2': (_, settings, config) => getMarvikPrice(settings, config),
+  '3': (_, settings, config) => getAstronaPrice(settings, config),
+  '5': (_, settings, config) => getElFarnelPrice(settings, config),
+  '7': (_, settings, config) => getHennetPrice(settings, config),
+  '9': (_, settings, config) => getRambletPrice(settings, config),
+  '14': (_, settings, config, comboNumbers) => getLunavoPrice(settings, config, comboNumbers),
+};
+
 /** The price shown by step 1: the previous value for the games that have no rule (6, 8, 10). */
 export function getBetPrice(
   gameId: string,
@@ -231,25 +252,8 @@ export function getBetPrice(
   comboNumbers: readonly BetOption[],
   previous: number | string | undefined,
 ): number | string | undefined {
-  switch (gameId) {
-    case '1':
-    case '4':
-      return getLotoPrice(gameId, settings, config);
-    case '2':
-      return getMarvikPrice(settings, config);
-    case '3':
-      return getAstronaPrice(settings, config);
-    case '5':
-      return getElFarnelPrice(settings, config);
-    case '7':
-      return getHennetPrice(settings, config);
-    case '9':
-      return getRambletPrice(settings, config);
-    case '14':
-      return getLunavoPrice(settings, config, comboNumbers);
-    default:
-      return previous;
-  }
+  const rule = isGameId(gameId) ? PRICE_RULES[gameId] : undefined;
+  return rule ? rule(gameId, settings, config, comboNumbers) : previous;
 }
 
 /** An amount in euros as the app writes it: 1234.5 is "1.234,50 €" (half up to the cent). */
@@ -263,7 +267,7 @@ export function euroText(euros: number): string {
 export type PriceLine = { key: string } | { text: string };
 
 export function priceLine(gameId: string, precioTotal: unknown, automatic: boolean | undefined): PriceLine {
-  if (gameId === '6') return automatic === true ? { text: '1,00 €' } : { key: 'betDepending' };
-  if (gameId === '8') return { key: 'betDepending' };
+  if (isGame(gameId, 'Dorsel')) return automatic === true ? { text: '1,00 €' } : { key: 'betDepending' };
+  if (isGame(gameId, 'Ostrig')) return { key: 'betDepending' };
   return typeof precioTotal === 'number' && precioTotal > 0 ? { text: euroText(precioTotal) } : { key: 'invalidBet' };
 }

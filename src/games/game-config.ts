@@ -2,6 +2,7 @@ import { dateFromString } from '../foundation/date-from-string';
 import { config } from '../foundation/config';
 import type { BetConfig } from './bet-config';
 import type { ConfigDraw, PriceConfig } from './bet-price';
+import { gameIs, isGame } from './game-traits';
 
 /** The draw configuration step 1 keeps for the game shown. */
 export interface StepConfig extends PriceConfig {
@@ -77,7 +78,7 @@ export class ConfigRefused extends Error {
 
 /** Whether the newer rules serve this game: games 5 and 14 with the switch exactly "true". */
 export function usesNewRules(gameId: string, switchText: string | undefined): boolean {
-  return (gameId === '5' || gameId === '14') && switchText === 'true';
+  return gameIs(gameId, 'newerRules') && switchText === 'true';
 }
 
 /** Game 1's refund protocol: 2, 3 and 99 mean the player picks the digit; any other code stays a number. */
@@ -121,22 +122,22 @@ export function applyClassicAnswer(gameId: string, reply: GameConfigReply | null
   const applied: AppliedConfig = {
     stepConfig,
     bet,
-    protocoloReintegro: gameId === '1' ? refundProtocolOf(reply.protocoloReintegro) : false,
+    protocoloReintegro: gameIs(gameId, 'refundProtocol') ? refundProtocolOf(reply.protocoloReintegro) : false,
     disableAuto: false,
     pronosticosMultiples: [],
     maxBloques: 0,
   };
-  if (gameId === '1') applied.disableAuto = Number(reply.protocoloReintegro) === 99;
-  if (gameId === '2' || gameId === '6') {
+  if (gameIs(gameId, 'refundProtocol')) applied.disableAuto = Number(reply.protocoloReintegro) === 99;
+  if (gameIs(gameId, 'matches')) {
     bet.partidos = Array.isArray(reply.partidos) ? reply.partidos : [];
-    if (gameId === '2') bet.pleno = bet.partidos[14];
+    if (gameIs(gameId, 'pleno')) bet.pleno = bet.partidos[14];
     const offered = Array.isArray(reply.nexelActivo) && reply.nexelActivo[0] === true;
     bet.nexel = offered;
     applied.nexelGlobalActivo = offered;
   }
   const runners = (i: number) => firstOf(reply[`numeroCaballoCarrera${i}`]) as number | string;
-  if (gameId === '7') bet.caballos = [runners(0), runners(1)];
-  if (gameId === '8') bet.caballos = [0, 1, 2, 3, 4, 5].map(runners);
+  if (isGame(gameId, 'Hennet')) bet.caballos = [runners(0), runners(1)];
+  if (isGame(gameId, 'Ostrig')) bet.caballos = [0, 1, 2, 3, 4, 5].map(runners);
   return applied;
 }
 
@@ -177,7 +178,7 @@ export function applyRestAnswers(
   stepConfig.numSorteos = draws.filter((d) => d.estado === 'ACTIVO' || d.estado === 'ENCADENADO').length;
   stepConfig.precio = reply?.precioApuestaSencilla;
   applied.bet.betModel = 'sencilla';
-  if (gameId === '14') stepConfig.semanal = draws.length > 1;
+  if (isGame(gameId, 'Lunavo')) stepConfig.semanal = draws.length > 1;
   applied.bet.dateBet = stepConfig.semanal ? 'semanal' : config.apuestaDiaria;
   return applied;
 }

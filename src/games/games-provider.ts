@@ -1,4 +1,5 @@
 import { PropertiesMap } from '../foundation/properties-parser';
+import { GameId, gameTraits } from './game-traits';
 
 /** One game of the catalogue. */
 export interface GameEntry {
@@ -21,62 +22,36 @@ export interface GameEntry {
 /** The operator's logo, for ids that have no picture of their own. */
 export const MAKER_LOGO = './images/logoDulvoizq.png';
 
-const BUILT_IN: readonly [code: string, id: string, visible: boolean, name: string][] = [
-  ['VSTR', '1', true, 'Vestra'],
-  ['ASTR', '3', true, 'Astrona'],
-  ['RMBT', '9', true, 'Ramblet'],
-  ['PELM', '4', true, 'Pelmar'],
-  ['MRVK', '2', true, 'Marvik'],
-  ['FRNL', '5', true, 'Farnel'],
-  ['DRSL', '6', true, 'Dorsel'],
-  ['HNNT', '7', true, 'Hennet'],
-  ['OSTG', '8', true, 'Ostrig'],
-  ['LNVO', '14', false, 'Lunavo'],
+/** The catalogue's built-in order; game 14 starts hidden. */
+const BUILT_IN: readonly [id: GameId, visible: boolean][] = [
+  ['1', true],
+  ['3', true],
+  ['9', true],
+  ['4', true],
+  ['2', true],
+  ['5', true],
+  ['6', true],
+  ['7', true],
+  ['8', true],
+  ['14', false],
 ];
 
 function builtInGames(): GameEntry[] {
-  return BUILT_IN.map(([text, idJuego, visible, name]) => ({
-    img: `images/gameIcons/logo${name}.svg`,
-    imgText: `images/gameIcons/logo${name}Texto.svg`,
-    imgHome: `images/gameIcons/logo${name}Texto.svg`,
-    text,
-    idJuego,
-    visible,
-    ayuda: `texto.comojugar.pasoapaso.${name.toLowerCase()}`,
-  }));
+  return BUILT_IN.map(([idJuego, visible]) => {
+    const { code, name } = gameTraits(idJuego)!;
+    return {
+      img: `images/gameIcons/logo${name}.svg`,
+      imgText: `images/gameIcons/logo${name}Texto.svg`,
+      imgHome: `images/gameIcons/logo${name}Texto.svg`,
+      text: code,
+      idJuego,
+      visible,
+      ayuda: `texto.comojugar.pasoapaso.${name.toLowerCase()}`,
+    };
+  });
 }
 
-/** Picture names by game id; game 10, the second Ramblet draw, takes game 9's. */
-const NAMES: ReadonlyMap<string, string> = new Map([
-  ['1', 'Vestra'],
-  ['2', 'Marvik'],
-  ['3', 'Astrona'],
-  ['4', 'Pelmar'],
-  ['5', 'Farnel'],
-  ['6', 'Dorsel'],
-  ['7', 'Hennet'],
-  ['8', 'Ostrig'],
-  ['9', 'Ramblet'],
-  ['10', 'Ramblet'],
-  ['14', 'Lunavo'],
-]);
-
-const TICKET_CODES: ReadonlyMap<string, string> = new Map([
-  ['1', 'vstr'],
-  ['2', 'mrvk'],
-  ['3', 'astr'],
-  ['4', 'pelm'],
-  ['5', 'frnl'],
-  ['6', 'drsl'],
-  ['7', 'hnnt'],
-  ['8', 'ostg'],
-]);
-
-type GameId = string | number | null | undefined;
-
-function idText(gameId: GameId): string {
-  return gameId === null || gameId === undefined ? '' : String(gameId);
-}
+type GameRef = string | number | null | undefined;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -130,23 +105,21 @@ export class GamesProvider {
   }
 
   /** The game logo with its name; none for ids outside the table. */
-  getTextIcons(gameId: GameId): string | undefined {
-    const id = idText(gameId);
-    const name = NAMES.get(id);
-    return id === '14' || !name ? undefined : `./images/gameIcons/logo${name}Texto.svg`;
+  getTextIcons(gameId: GameRef): string | undefined {
+    const game = gameTraits(gameId);
+    return !game || game.restOnly ? undefined : `./images/gameIcons/logo${game.name}Texto.svg`;
   }
 
   /** The header title picture; the operator's logo for ids outside the table. */
-  getHeaderIcon(gameId?: GameId): string {
-    const name = NAMES.get(idText(gameId));
-    return name ? `./images/header/titulo${name}.svg` : MAKER_LOGO;
+  getHeaderIcon(gameId?: GameRef): string {
+    const game = gameTraits(gameId);
+    return game ? `./images/header/titulo${game.name}.svg` : MAKER_LOGO;
   }
 
   /** The receipt picture; the operator's logo for ids outside the table. */
-  getTicketIcon(gameId: GameId): string {
-    const id = idText(gameId);
-    if (id === '14') return this.iconSwitch === 'false' ? './images/ticket/game_LNVO2_ticket.svg' : MAKER_LOGO;
-    const code = TICKET_CODES.get(id);
-    return code ? `./images/ticket/game_${code}_ticket.svg` : MAKER_LOGO;
+  getTicketIcon(gameId: GameRef): string {
+    const game = gameTraits(gameId);
+    if (game?.restOnly) return this.iconSwitch === 'false' ? './images/ticket/game_LNVO2_ticket.svg' : MAKER_LOGO;
+    return game?.ticketPicture ? `./images/ticket/game_${game.ticketPicture}_ticket.svg` : MAKER_LOGO;
   }
 }

@@ -8,6 +8,7 @@ import { Console } from '../foundation/console';
 import { dulvo } from '../foundation/environment';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { AditionalServicesSrv } from '../consents/aditional-services-srv';
+import { allGames } from '../games/game-traits';
 import { translate } from '../foundation/filters/translate';
 import { PopupSrv } from '../overlays/popup-srv';
 import { PushMessageView } from './push-message-view';
@@ -34,22 +35,9 @@ export const EXTERNAL_CODE_PREFIX = 'zuno.app.push.';
 export const APP_PUSH_GROUP = 'zuno.app.push';
 export const WEB_PUSH_GROUP = 'zuno.web.push';
 
-const PAGE_GAME_IDS: Readonly<Record<string, string>> = Object.freeze({
-  vestra: '1',
-  marvik: '2',
-  astrona: '3',
-  pelmar: '4',
-  elFarnel: '5',
-  dorsel: '6',
-  hennet: '7',
-  ostrig: '8',
-  ramblet: '9',
-  lunavo: '14',
-});
-
 /** The game id a message's page word names, or false. */
 export function pushPage2gameId(page: unknown): string | false {
-  return typeof page === 'string' && Object.hasOwn(PAGE_GAME_IDS, page) ? PAGE_GAME_IDS[page] : false;
+  return (typeof page === 'string' && allGames().find((g) => g.pushPage === page)?.id) || false;
 }
 
 /** A message's data record; a missing or unparsable `data` is an empty record. */

@@ -12,6 +12,7 @@ import {
   sortedRefunds,
 } from './draw-result';
 import { centsToEuros } from './results-amounts';
+import { GameId, gameByCode } from '../games/game-traits';
 
 /** The summary amounts and winning numbers of a formatted draw. */
 export interface DrawCard1 {
@@ -100,7 +101,7 @@ function formatClassic(record: DrawResult, map: PropertiesMap | null | undefined
   };
   if (parts.reintegro !== undefined) card1.reintegro = parts.reintegro;
   const draw: FormattedDraw = { header: header(record, map), card1, card2: { tabla: rows(record.escrutinio) } };
-  if (record.game_id === 'VSTR') {
+  if (gameByCode(record.game_id)?.addOn === 'zembra') {
     card1.zembra = record.zembra?.combinacion ?? null;
     draw.card2!.tablaZembra = rows(record.escrutinio_zembra);
   }
@@ -220,23 +221,20 @@ function formatRamblet(record: DrawResult, map: PropertiesMap | null | undefined
  * code; a code without one gives nothing.
  */
 export function formatDraw(record: DrawResult, map: PropertiesMap | null | undefined): FormattedDraw | undefined {
-  switch (record.game_id) {
-    case 'VSTR':
-    case 'PELM':
-    case 'HNNT':
-    case 'FRNL':
-      return formatClassic(record, map);
-    case 'ASTR':
-      return formatAstrona(record, map);
-    case 'MRVK':
-      return formatMarvik(record, map);
-    case 'DRSL':
-      return formatDorsel(record, map);
-    case 'OSTG':
-      return formatOstrig(record, map);
-    case 'RMBT':
-      return formatRamblet(record, map);
-    default:
-      return undefined;
-  }
+  const id = gameByCode(record.game_id)?.id;
+  return id === undefined ? undefined : FORMATTERS[id]?.(record, map);
 }
+
+type DrawFormatter = (record: DrawResult, map: PropertiesMap | null | undefined) => FormattedDraw | undefined;
+
+const FORMATTERS: Partial<Record<GameId, DrawFormatter>> = {
+  '1': formatClassic,
+  '4': formatClassic,
+  '7': formatClassic,
+  '5': formatClassic,
+  '3': formatAstrona,
+  '2': formatMarvik,
+  '6': formatDorsel,
+  '8': formatOstrig,
+  '9': formatRamblet,
+};

@@ -1,3 +1,5 @@
+import { GameId, gameByCode } from '../games/game-traits';
+
 /** One prize category of a draw's table, as the results host sends it. */
 export interface PrizeRow {
   tipo?: string;
@@ -88,20 +90,6 @@ export interface LunavoPaymentMode {
   Cat2NumAnyos?: string | number;
 }
 
-/** Game codes to the numeric game id of the screens; every Ramblet draw opens as game 9. */
-export const GAME_IDS: Readonly<Record<string, string>> = {
-  VSTR: '1',
-  MRVK: '2',
-  ASTR: '3',
-  PELM: '4',
-  FRNL: '5',
-  DRSL: '6',
-  HNNT: '7',
-  OSTG: '8',
-  RMBT: '9',
-  LNVO: '14',
-};
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -155,41 +143,49 @@ export interface CombinationParts {
  */
 export function readCombination(code: string | undefined, text: unknown): CombinationParts | undefined {
   if (typeof text !== 'string') return undefined;
-  const parts = text.trim().split(' - ');
-  switch (code) {
-    case 'VSTR':
-    case 'PELM':
-    case 'HNNT': {
-      if (parts.length < 6) return undefined;
-      const [sixth, c, r] = parts[5].split(' ');
-      if (c === undefined || r === undefined) return undefined;
-      return { numbers: [...parts.slice(0, 5), sixth], complementario: strip(c, 'C('), reintegro: strip(r, 'R(') };
-    }
-    case 'LNVO': {
-      if (parts.length < 6) return undefined;
-      const [sixth, c] = parts[5].split(' ');
-      return { numbers: [...parts.slice(0, 5), sixth], complementario: strip(c, 'C(') ?? '' };
-    }
-    case 'FRNL': {
-      if (parts.length < 5) return undefined;
-      const [fifth, key] = parts[4].split(' ');
-      if (key === undefined) return undefined;
-      return { numbers: [...parts.slice(0, 4), fifth], complementario: strip(key, 'R(') };
-    }
-    case 'ASTR':
-      if (parts.length < 5) return undefined;
-      return { numbers: parts.slice(0, 5), estrellas: parts.slice(5) };
-    case 'OSTG': {
-      if (parts.length < 5) return undefined;
-      const fifth = parts[4];
-      const blank = fifth.indexOf(' ');
-      if (blank < 0) return undefined;
-      return { numbers: [...parts.slice(0, 4), fifth.slice(0, blank), strip(fifth.slice(blank + 1), 'C(') ?? ''] };
-    }
-    default:
-      return undefined;
-  }
+  const id = gameByCode(code)?.id;
+  const read = id === undefined ? undefined : COMBINATION_READERS[id];
+  return read?.(text.trim().split(' - '));
 }
+
+type CombinationReader = (parts: string[]) => CombinationParts | undefined;
+
+/** Six numbers, then the C and R pieces after the sixth. */
+const sixWithKeys: CombinationReader = (parts) => {
+  if (parts.length < 6) return undefined;
+  const [sixth, c, r] = parts[5].split(' ');
+  if (c === undefined || r === undefined) return undefined;
+  return { numbers: [...parts.slice(0, 5), sixth], complementario: strip(c, 'C('), reintegro: strip(r, 'R(') };
+};
+
+/** How each game writes its winning combination. */
+const COMBINATION_READERS: Partial<Record<GameId, CombinationReader>> = {
+  '1': sixWithKeys,
+  '4': sixWithKeys,
+  '7': sixWithKeys,
+  '14': (parts) => {
+    if (parts.length < 6) return undefined;
+    const [sixth, c] = parts[5].split(' ');
+    return { numbers: [...parts.slice(0, 5), sixth], complementario: strip(c, 'C(') ?? '' };
+  },
+  '5': (parts) => {
+    if (parts.length < 5) return undefined;
+    const [fifth, key] = parts[4].split(' ');
+    if (key === undefined) return undefined;
+    return { numbers: [...parts.slice(0, 4), fifth], complementario: strip(key, 'R(') };
+  },
+  '3': (parts) => {
+    if (parts.length < 5) return undefined;
+    return { numbers: parts.slice(0, 5), estrellas: parts.slice(5) };
+  },
+  '8': (parts) => {
+    if (parts.length < 5) return undefined;
+    const fifth = parts[4];
+    const blank = fifth.indexOf(' ');
+    if (blank < 0) return undefined;
+    return { numbers: [...parts.slice(0, 4), fifth.slice(0, blank), strip(fifth.slice(blank + 1), 'C(') ?? ''] };
+  },
+};
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -1,9 +1,9 @@
+import { GameId, gameByCode, gameTraits, isGame } from '../games/game-traits';
 import type { GameEntry } from '../games/games-provider';
 import { dateFromString } from '../foundation/date-from-string';
 import {
   DrawMatch,
   DrawResult,
-  GAME_IDS,
   goalsOf,
   rambletPrizes,
   readCombination,
@@ -43,7 +43,7 @@ export interface ResultCard {
  */
 export function buildCard(record: DrawResult, games: readonly GameEntry[]): ResultCard | undefined {
   const code = record.game_id ?? '';
-  const id = GAME_IDS[code];
+  const id = gameByCode(code)?.id;
   if (!id || !games.some((g) => g.text === code)) return undefined;
   const card: ResultCard = {
     id,
@@ -55,54 +55,60 @@ export function buildCard(record: DrawResult, games: readonly GameEntry[]): Resu
     fechaSorteo: record.fecha_sorteo ?? '',
     imagen: games.find((g) => g.idJuego === id)?.imgText,
   };
-  switch (code) {
-    case 'VSTR':
-    case 'PELM':
-    case 'HNNT':
-    case 'FRNL':
-    case 'LNVO':
-    case 'OSTG': {
-      const parts = readCombination(code, record.combinacion);
-      if (!parts) return undefined;
-      card.combinacion = parts.numbers;
-      if (code !== 'OSTG') card.complementario = parts.complementario;
-      if (parts.reintegro !== undefined) card.reintegro = parts.reintegro;
-      if (code === 'VSTR') card.zembra = record.zembra?.combinacion ?? null;
-      return card;
-    }
-    case 'ASTR': {
-      const parts = readCombination(code, record.combinacion);
-      if (!parts) return undefined;
-      card.combinacion = parts.numbers;
-      card.estrellas = parts.estrellas;
-      const tanzel = record.tanzel?.combinacion;
-      if (record.tanzel && typeof tanzel === 'string') card.tanzel = tanzel.split(',');
-      return card;
-    }
-    case 'MRVK': {
-      const matches = record.partidos;
-      if (!Array.isArray(matches) || matches.length < 15) return undefined;
-      card.resultadosPartidos = matches;
-      card.pleno = matches[14]?.signo || null;
-      return card;
-    }
-    case 'DRSL': {
-      const matches = Array.isArray(record.partidos) ? record.partidos : [];
-      card.dorsel = matches.map((m) => goalsOf(m.signo)).filter((g): g is [string, string] => g !== undefined);
-      return card;
-    }
-    case 'RMBT': {
-      const prizes = rambletPrizes(record.combinacion);
-      card.primero = prizes.primero;
-      card.segundo = prizes.segundo;
-      card.reintegros = sortedRefunds(record.reintegros);
-      card.fechaRaw = record.fecha_sorteo ?? '';
-      return card;
-    }
-    default:
-      return undefined;
-  }
+  return CARD_FILLERS[id]?.(card, record);
 }
+
+type CardFiller = (card: ResultCard, record: DrawResult) => ResultCard | undefined;
+
+/** The numbers, and the C and R pieces the game has. */
+const numbersCard: CardFiller = (card, record) => {
+  const parts = readCombination(card.game, record.combinacion);
+  if (!parts) return undefined;
+  card.combinacion = parts.numbers;
+  if (!isGame(card.id, 'Ostrig')) card.complementario = parts.complementario;
+  if (parts.reintegro !== undefined) card.reintegro = parts.reintegro;
+  if (gameTraits(card.id)?.addOn === 'zembra') card.zembra = record.zembra?.combinacion ?? null;
+  return card;
+};
+
+/** What each game's card adds to the common fields. */
+const CARD_FILLERS: Partial<Record<GameId, CardFiller>> = {
+  '1': numbersCard,
+  '4': numbersCard,
+  '7': numbersCard,
+  '5': numbersCard,
+  '14': numbersCard,
+  '8': numbersCard,
+  '3': (card, record) => {
+    const parts = readCombination(card.game, record.combinacion);
+    if (!parts) return undefined;
+    card.combinacion = parts.numbers;
+    card.estrellas = parts.estrellas;
+    const tanzel = record.tanzel?.combinacion;
+    if (record.tanzel && typeof tanzel === 'string') card.tanzel = tanzel.split(',');
+    return card;
+  },
+  '2': (card, record) => {
+    const matches = record.partidos;
+    if (!Array.isArray(matches) || matches.length < 15) return undefined;
+    card.resultadosPartidos = matches;
+    card.pleno = matches[14]?.signo || null;
+    return card;
+  },
+  '6': (card, record) => {
+    const matches = Array.isArray(record.partidos) ? record.partidos : [];
+    card.dorsel = matches.map((m) => goalsOf(m.signo)).filter((g): g is [string, string] => g !== undefined);
+    return card;
+  },
+  '9': (card, record) => {
+    const prizes = rambletPrizes(record.combinacion);
+    card.primero = prizes.primero;
+    card.segundo = prizes.segundo;
+    card.reintegros = sortedRefunds(record.reintegros);
+    card.fechaRaw = record.fecha_sorteo ?? '';
+    return card;
+  },
+};
 
 /** The cards ordered by their eight-digit date, latest first; equal dates keep the order they came in. */
 export function sortCards(cards: readonly ResultCard[]): ResultCard[] {

@@ -3,6 +3,7 @@ import { dateFromString } from '../foundation/date-from-string';
 import { RequestSrv } from '../request/request-srv';
 import { config } from '../foundation/config';
 import { DrawResult, LunavoPaymentMode, NextDraw, toYyyyMmDd } from './draw-result';
+import { codeIs } from '../games/game-traits';
 
 export type DrawTarget = 'igual' | 'anterior' | 'siguiente';
 
@@ -30,7 +31,7 @@ export class ResultsSrv {
 
   /** Draws of one game on a day already written as yyyyMMdd. */
   byDay(gameCode: string, day: string): Promise<DrawResult[]> {
-    const path = gameCode === 'RMBT' ? config.services.fecha2 : config.services.fechav3;
+    const path = codeIs(gameCode, 'ticket') ? config.services.fecha2 : config.services.fechav3;
     return this.get(path, [
       { name: 'game_id', value: gameCode },
       { name: 'fecha_sorteo', value: day },
@@ -39,7 +40,7 @@ export class ResultsSrv {
 
   /** Draws of one game around a draw id: Ramblet's on `sorteo2`, the others' on `sorteov3`. */
   byId(gameCode: string, drawId: string, target: DrawTarget): Promise<DrawResult[]> {
-    const path = gameCode === 'RMBT' ? config.services.sorteo2 : config.services.sorteov3;
+    const path = codeIs(gameCode, 'ticket') ? config.services.sorteo2 : config.services.sorteov3;
     return this.get(path, [
       { name: 'game_id', value: gameCode },
       { name: 'idsorteo', value: drawId },

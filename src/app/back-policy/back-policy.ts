@@ -10,6 +10,7 @@ import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { removeBotCheckChallenges } from './bot-check-challenge';
+import { gameIs, playsAs } from '../../games/game-traits';
 
 /** Screens whose back goes straight home. */
 const HOME_FROM = new Set(['app.myBets', 'app.tabs.concents', 'app.movements', 'app.welcome']);
@@ -125,7 +126,7 @@ export class BackPolicy {
     }
     if (name === 'app.stepBet') {
       const game = current.params['game_id'];
-      if (game === '14' || game === '5' || before === 'app.stepBet') return this.go('app.home');
+      if (gameIs(game, 'newerRules') || before === 'app.stepBet') return this.go('app.home');
       return this.back();
     }
     if (name === 'app.userProfile' && (before === 'app.loadFondix' || before === 'app.ticket')) {
@@ -145,8 +146,7 @@ export class BackPolicy {
   async cancelBet(): Promise<void> {
     const aJuego = (this.appState.aJuego ??= {});
     const params = (aJuego.stateParams ??= {});
-    let gameId = this.gameIdOf(params);
-    if (gameId === '10') gameId = '9';
+    const gameId = playsAs(this.gameIdOf(params));
     params.game_id = gameId;
 
     const current = this.stateNav.current.name;

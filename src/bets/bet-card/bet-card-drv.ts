@@ -8,9 +8,7 @@ import type { BetHistoryItem, BetLine } from '../../games/bet-records/bet-record
 import { cardOutcome, moneyText } from '../bet-card-outcome';
 import { First3charsPipe } from '../first3chars';
 import { marvikPleno } from '../my-bet-detail/format-result';
-
-/** Games whose card shows the more mark for any method, when the bet holds more than one single bet. */
-const MORE_BY_COUNT = new Set(['6', '8']);
+import { GameId, gameIs, gameTraits, isGame, isGameId } from '../../games/game-traits';
 
 const part = (text: string | undefined, separator: string, index: number): string =>
   (text ?? '').split(separator)[index] ?? '';
@@ -35,74 +33,82 @@ export interface CardBody {
   velmo?: string;
 }
 
+/** What each game's card reads from the line. */
+interface CardRead {
+  item: BetHistoryItem;
+  line: BetLine;
+  formatted: string[];
+  a0: string | undefined;
+  c: string | undefined;
+  refund: string | undefined;
+}
+
+const rambletBody = ({ formatted, a0 }: CardRead): CardBody => ({
+  balls: [],
+  ramblet: {
+    number: part(a0, ':', 0),
+    fractions: formatted.map((entry) => part(entry, ':', 2)),
+    serie: part(a0, ':', 1),
+  },
+});
+
+/** The card body of each game. */
+const CARD_BODIES: Partial<Record<GameId, (read: CardRead) => CardBody>> = {
+  '1': ({ line, a0, refund }) => ({
+    balls: parts(a0, ','),
+    refund,
+    zembra:
+      line.combinacionAsociado === null || line.combinacionAsociado === undefined
+        ? undefined
+        : line.combinacionAsociado,
+  }),
+  '2': ({ line, a0, c }) => {
+    const { pleno, condiciones } = marvikPleno(c, line.metodo);
+    const body: CardBody = { balls: parts(a0, ','), smallSigns: true, pleno: parts(pleno, ',') };
+    if (condiciones) body.conditions = { V: condiciones.V ?? '', X: condiciones.X ?? '', D: condiciones.D ?? '' };
+    return body;
+  },
+  '3': ({ a0 }) => ({ balls: parts(part(a0, ':', 0), ','), stars: parts(part(a0, ':', 1), ',') }),
+  '4': ({ a0, refund }) => ({ balls: parts(a0, ','), refund }),
+  '5': ({ item }) => ({
+    balls: item.farnelV2combinacion?.combinacion ?? [],
+    key: { label: 'C', value: item.farnelV2combinacion?.numClave ?? '' },
+  }),
+  '6': ({ formatted }) => ({
+    balls: [],
+    pairs: formatted.map((entry, i) => {
+      const first = part(entry, ',', 0);
+      return { label: `P${i + 1}`, home: part(first, '-', 0).slice(-1), away: part(first, '-', 1).slice(0, 1) };
+    }),
+  }),
+  '7': ({ a0, refund }) => ({
+    balls: parts(part(a0, ':', 0), ','),
+    horses: parts(part(part(a0, ':', 1), ';', 0), ','),
+    refund,
+  }),
+  '8': ({ formatted }) => ({ balls: [], races: formatted.map((entry) => part(entry, ',', 0)) }),
+  '9': rambletBody,
+  '10': rambletBody,
+  '14': ({ line }) => ({ balls: line.combination ?? [], velmo: line.keyNumber }),
+};
+
 /** The card body of a bet line: the first column as the game shows it (the line already prepared). */
 export function cardBody(item: BetHistoryItem, line: BetLine): CardBody {
   const game = String(item.ApuestaDto?.idJuego ?? '');
   const formatted = line.apuestasFormateadas ?? [];
-  const a0 = formatted[0];
-  const c = line.combinacion;
   const refund = line.reintegro === undefined || line.reintegro === null ? undefined : String(line.reintegro);
-  switch (game) {
-    case '1':
-      return {
-        balls: parts(a0, ','),
-        refund,
-        zembra:
-          line.combinacionAsociado === null || line.combinacionAsociado === undefined
-            ? undefined
-            : line.combinacionAsociado,
-      };
-    case '2': {
-      const { pleno, condiciones } = marvikPleno(c, line.metodo);
-      const body: CardBody = { balls: parts(a0, ','), smallSigns: true, pleno: parts(pleno, ',') };
-      if (condiciones) body.conditions = { V: condiciones.V ?? '', X: condiciones.X ?? '', D: condiciones.D ?? '' };
-      return body;
-    }
-    case '3':
-      return { balls: parts(part(a0, ':', 0), ','), stars: parts(part(a0, ':', 1), ',') };
-    case '4':
-      return { balls: parts(a0, ','), refund };
-    case '5':
-      return {
-        balls: item.farnelV2combinacion?.combinacion ?? [],
-        key: { label: 'C', value: item.farnelV2combinacion?.numClave ?? '' },
-      };
-    case '6':
-      return {
-        balls: [],
-        pairs: formatted.map((entry, i) => {
-          const first = part(entry, ',', 0);
-          return { label: `P${i + 1}`, home: part(first, '-', 0).slice(-1), away: part(first, '-', 1).slice(0, 1) };
-        }),
-      };
-    case '7':
-      return { balls: parts(part(a0, ':', 0), ','), horses: parts(part(part(a0, ':', 1), ';', 0), ','), refund };
-    case '8':
-      return { balls: [], races: formatted.map((entry) => part(entry, ',', 0)) };
-    case '9':
-    case '10':
-      return {
-        balls: [],
-        ramblet: {
-          number: part(a0, ':', 0),
-          fractions: formatted.map((entry) => part(entry, ':', 2)),
-          serie: part(a0, ':', 1),
-        },
-      };
-    case '14':
-      return { balls: line.combination ?? [], velmo: line.keyNumber };
-    default:
-      return { balls: [] };
-  }
+  const body = isGameId(game) ? CARD_BODIES[game] : undefined;
+  return body ? body({ item, line, formatted, a0: formatted[0], c: line.combinacion, refund }) : { balls: [] };
 }
 
 /** Whether the card shows the more mark: the bet holds more than its first column. */
 export function showsMore(gameId: unknown, line: BetLine): boolean {
   const game = String(gameId ?? '');
-  if (game === '2') return true;
-  if (game === '9' || game === '10') return false;
+  if (gameIs(game, 'pleno')) return true;
+  if (gameIs(game, 'ticket')) return false;
   const many = (line.napuestas ?? 0) > 1;
-  return MORE_BY_COUNT.has(game) ? many : many && line.metodo === 'Sencillo';
+  // Without the single or multiple choice, any bet of more than one single bet shows the mark.
+  return gameTraits(game)?.betModels === false ? many : many && line.metodo === 'Sencillo';
 }
 
 /**
@@ -135,9 +141,12 @@ export class BetCardDrv {
   protected readonly more = computed(() => showsMore(this.gameId(), this.line()));
   protected readonly outcome = computed(() => cardOutcome(this.line(), this.topPrize(), this.gameId()));
   protected readonly price = computed(() =>
-    this.gameId() === '14' ? moneyText((this.line().precio ?? NaN) / 100) : `${this.line().precioBoletoEuros ?? ''} €`,
+    gameIs(this.gameId(), 'restOnly')
+      ? moneyText((this.line().precio ?? NaN) / 100)
+      : `${this.line().precioBoletoEuros ?? ''} €`,
   );
   protected readonly money = moneyText;
+  protected readonly isGame = isGame;
   /** A shown card: detail arrived without failing. */
   protected readonly shown = computed(() => this.item().finishedLoadingDetail === true && this.item().error !== true);
 }

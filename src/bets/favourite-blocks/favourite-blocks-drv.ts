@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { AppState } from '../../foundation/app-state';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { FavouriteBet, FifteenthMatch, combinationOf } from '../favourite-bet';
+import { gameIs, gameTraits, isGame } from '../../games/game-traits';
 
 /** One column row: its numbers and what goes with them. */
 interface ColumnRow {
@@ -31,6 +32,9 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v
 })
 export class FavouriteBlocksDrv {
   protected readonly texts = inject(AppState).properties;
+  protected readonly gameIs = gameIs;
+  protected readonly gameTraits = gameTraits;
+  protected readonly isGame = isGame;
   readonly favourite = input.required<FavouriteBet>();
   readonly mode = input<'detail' | 'replay'>('detail');
   /** The label of a column row ("Bloque"), followed by its position. */
@@ -53,19 +57,20 @@ export class FavouriteBlocksDrv {
   readonly newForm = computed(() => this.details()?.serviceVersion === 'true');
   readonly oldFarnelKey = computed(() => {
     const d = this.details();
-    return this.favourite().gameId === 5 && d?.serviceVersion === 'false' ? texts(d.extra)[0] : undefined;
+    return isGame(this.favourite().gameId, 'Farnel') && d?.serviceVersion === 'false' ? texts(d.extra)[0] : undefined;
   });
   readonly columns = computed<ColumnRow[]>(() => {
     const fav = this.favourite();
     const d = this.details();
-    if (!d || ![1, 3, 4, 5, 7, 9, 10, 14].includes(fav.gameId)) return [];
+    // Columns of numbers: every game but the pools and the races.
+    if (!d || !gameTraits(fav.gameId) || gameIs(fav.gameId, 'matchday')) return [];
     const blocks = d.combi as unknown[];
     const extras = Array.isArray(d.extra) ? (d.extra as unknown[]) : [];
-    const keyed = (fav.gameId === 5 && d.serviceVersion === 'true') || fav.gameId === 14;
+    const keyed = (isGame(fav.gameId, 'Farnel') && d.serviceVersion === 'true') || isGame(fav.gameId, 'Lunavo');
     return blocks.map((block, i) => ({
       position: i + 1,
       numbers: texts(block),
-      extras: fav.gameId === 3 || fav.gameId === 7 ? texts(extras[i]) : [],
+      extras: gameTraits(fav.gameId)?.pairedExtras ? texts(extras[i]) : [],
       key: keyed ? String(extras[i] ?? extras[0] ?? '') || undefined : undefined,
       last: i === blocks.length - 1,
     }));
@@ -73,14 +78,14 @@ export class FavouriteBlocksDrv {
   /** Game 8: the horses of block 1 per race row. */
   readonly races = computed(() => {
     const d = this.details();
-    if (this.favourite().gameId !== 8 || !d) return [];
+    if (!isGame(this.favourite().gameId, 'Ostrig') || !d) return [];
     const first = (d.combi[0] ?? []) as unknown[];
     return this.raceLabels().map((label, i) => ({ label, horses: texts(first[i]) }));
   });
   /** Game 2: 14 rows of one sign per column. */
   readonly marvikRows = computed(() => {
     const d = this.details();
-    if (this.favourite().gameId !== 2 || !d) return [];
+    if (!isGame(this.favourite().gameId, 'Marvik') || !d) return [];
     const blocks = d.combi as unknown[][];
     return Array.from({ length: 14 }, (_, row) => ({
       label: this.matchLabels()[row] ?? '',
@@ -96,7 +101,7 @@ export class FavouriteBlocksDrv {
   /** Game 6: the results of block 1 per match, each as a home and an away value. */
   readonly dorselRows = computed(() => {
     const d = this.details();
-    if (this.favourite().gameId !== 6 || !d) return [];
+    if (!isGame(this.favourite().gameId, 'Dorsel') || !d) return [];
     const first = (d.combi[0] ?? []) as unknown[];
     return first.map((results, i) => ({
       label: this.matchLabels()[i] ?? '',

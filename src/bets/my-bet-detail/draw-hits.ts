@@ -1,6 +1,7 @@
 import type { SorteoDto } from '../../games/bet-records/bet-records';
 import type { AddOnDraw, DrawResult } from '../../results/draw-result';
 import type { FormattedBet } from './format-result';
+import { GameId, gameIs, gameTraits, isGameId } from '../../games/game-traits';
 
 /** What a draw's result gives the detail to mark, read from its combination text. */
 export interface DrawnValues {
@@ -20,9 +21,6 @@ export interface DrawnValues {
   tanzelResult?: AddOnDraw;
 }
 
-/** The games whose results are asked for by the matchday's date. */
-const MATCHDAY_GAMES = new Set(['2', '6', '8']);
-
 /**
  * The day a draw's result is asked for, yyyyMMdd: the matchday's date for the pools, else the draw's
  * date, read from the text as the server wrote it (cut at "T"), so the device's time zone plays no part.
@@ -34,7 +32,7 @@ export function drawDay(draw: SorteoDto | string | null | undefined): string {
       ? draw
       : draw?.idJuego === undefined || draw?.idJuego === null
         ? ''
-        : MATCHDAY_GAMES.has(String(draw.idJuego))
+        : gameIs(draw.idJuego, 'matchday')
           ? draw.fechaJornada
           : draw.fecha;
   const found = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(text ?? '').split('T')[0]);
@@ -72,66 +70,76 @@ function numberParts(text: string, count: number): { values: string[]; tail: str
  * the game's text holds (the check then ends as a failure).
  */
 export function readCombination(gameId: string, text: string): DrawnValues | undefined {
-  switch (gameId) {
-    case '1':
-    case '4': {
-      const read = numberParts(text, 6);
-      if (!read) return undefined;
-      const c = inside(read.tail, 'C');
-      const r = inside(read.tail, 'R');
-      return {
-        hits: read.values,
-        ...(c ? { complementarioHit: noLeadingZeros(c) } : {}),
-        ...(r ? { reintegroHit: r } : {}),
-      };
-    }
-    case '7': {
-      const read = numberParts(text, 6);
-      if (!read) return undefined;
-      const horse = inside(read.tail, 'C');
-      const r = inside(read.tail, 'R');
-      return { hits: read.values, horseHits: horse ? [horse] : [], ...(r ? { reintegroHit: r } : {}) };
-    }
-    case '5':
-    case '14': {
-      const read = numberParts(text, gameId === '5' ? 5 : 6);
-      if (!read) return undefined;
-      const key = inside(read.tail, gameId === '5' ? 'R' : 'C');
-      return { hits: read.values, ...(key ? { reintegroHit: key } : {}) };
-    }
-    case '3': {
-      const parts = text
-        .trim()
-        .split(' - ')
-        .map((p) => p.trim());
-      if (parts.length < 5 || parts.slice(0, 7).some((p) => !/^\d+$/.test(p))) return undefined;
-      return { hits: parts.slice(0, 5).map(noLeadingZeros), starHits: parts.slice(5, 7).map(noLeadingZeros) };
-    }
-    case '8': {
-      const read = numberParts(text, 5);
-      const sixth = read && inside(read.tail, 'C');
-      if (!read || !sixth || !/^\d+$/.test(sixth)) return undefined;
-      return { hits: [...read.values, noLeadingZeros(sixth)] };
-    }
-    case '2': {
-      const parts = text.split(' - ').map((p) => p.trim());
-      if (parts.length < 15 || parts[14].length < 2) return undefined;
-      return { hits: parts.slice(0, 14), plenoHit: `${parts[14].charAt(0)}-${parts[14].slice(1)}` };
-    }
-    case '6': {
-      const parts = text.split(' - ').filter((p) => p.trim() !== '');
-      if (parts.length === 0) return undefined;
-      return {
-        hits: parts.map((p) => {
-          const joined = p.trim().replace(' ', '');
-          return joined.length > 2 ? noLeadingZeros(joined) : joined;
-        }),
-      };
-    }
-    default:
-      return undefined;
-  }
+  return isGameId(gameId) ? COMBINATION_READERS[gameId]?.(text) : undefined;
 }
+
+type CombinationReader = (text: string) => DrawnValues | undefined;
+
+const lotoCombination: CombinationReader = (text) => {
+  const read = numberParts(text, 6);
+  if (!read) return undefined;
+  const c = inside(read.tail, 'C');
+  const r = inside(read.tail, 'R');
+  return {
+    hits: read.values,
+    ...(c ? { complementarioHit: noLeadingZeros(c) } : {}),
+    ...(r ? { reintegroHit: r } : {}),
+  };
+};
+
+/** Numbers and a key: Farnel's five and its "R", Lunavo's six and its "C". */
+const keyedCombination =
+  (count: number, keyLetter: string): CombinationReader =>
+  (text) => {
+    const read = numberParts(text, count);
+    if (!read) return undefined;
+    const key = inside(read.tail, keyLetter);
+    return { hits: read.values, ...(key ? { reintegroHit: key } : {}) };
+  };
+
+/** How each game writes its drawn combination. */
+const COMBINATION_READERS: Partial<Record<GameId, CombinationReader>> = {
+  '1': lotoCombination,
+  '4': lotoCombination,
+  '7': (text) => {
+    const read = numberParts(text, 6);
+    if (!read) return undefined;
+    const horse = inside(read.tail, 'C');
+    const r = inside(read.tail, 'R');
+    return { hits: read.values, horseHits: horse ? [horse] : [], ...(r ? { reintegroHit: r } : {}) };
+  },
+  '5': keyedCombination(5, 'R'),
+  '14': keyedCombination(6, 'C'),
+  '3': (text) => {
+    const parts = text
+      .trim()
+      .split(' - ')
+      .map((p) => p.trim());
+    if (parts.length < 5 || parts.slice(0, 7).some((p) => !/^\d+$/.test(p))) return undefined;
+    return { hits: parts.slice(0, 5).map(noLeadingZeros), starHits: parts.slice(5, 7).map(noLeadingZeros) };
+  },
+  '8': (text) => {
+    const read = numberParts(text, 5);
+    const sixth = read && inside(read.tail, 'C');
+    if (!read || !sixth || !/^\d+$/.test(sixth)) return undefined;
+    return { hits: [...read.values, noLeadingZeros(sixth)] };
+  },
+  '2': (text) => {
+    const parts = text.split(' - ').map((p) => p.trim());
+    if (parts.length < 15 || parts[14].length < 2) return undefined;
+    return { hits: parts.slice(0, 14), plenoHit: `${parts[14].charAt(0)}-${parts[14].slice(1)}` };
+  },
+  '6': (text) => {
+    const parts = text.split(' - ').filter((p) => p.trim() !== '');
+    if (parts.length === 0) return undefined;
+    return {
+      hits: parts.map((p) => {
+        const joined = p.trim().replace(' ', '');
+        return joined.length > 2 ? noLeadingZeros(joined) : joined;
+      }),
+    };
+  },
+};
 
 /** The outcome of reading a result for a bet. */
 export type ResultReading =
@@ -145,7 +153,10 @@ export type ResultReading =
 export function readResult(gameId: string, gameCode: string, answer: readonly DrawResult[]): ResultReading {
   const result = answer.find((r) => r?.game_id === gameCode);
   if (!result) return { kind: 'broken' };
-  const zembra = gameId === '1' && typeof result.zembra?.combinacion === 'string' ? result.zembra.combinacion : '';
+  const zembra =
+    gameTraits(gameId)?.addOn === 'zembra' && typeof result.zembra?.combinacion === 'string'
+      ? result.zembra.combinacion
+      : '';
   const text = result.combinacion;
   if (typeof text !== 'string' || text.trim() === '') {
     return zembra ? { kind: 'unresolved', zembraResult: zembra } : { kind: 'unresolved' };
@@ -153,7 +164,7 @@ export function readResult(gameId: string, gameCode: string, answer: readonly Dr
   const drawn = readCombination(gameId, text);
   if (!drawn) return { kind: 'broken' };
   if (zembra) drawn.zembraResult = zembra;
-  if (gameId === '3' && result.tanzel) drawn.tanzelResult = result.tanzel;
+  if (gameTraits(gameId)?.addOn === 'tanzel' && result.tanzel) drawn.tanzelResult = result.tanzel;
   return { kind: 'read', drawn };
 }
 
@@ -188,53 +199,50 @@ const anyNumberAmong = (bets: unknown[], drawn: readonly string[]) =>
  * counts like any other.
  */
 export function hasHits(gameId: string, bet: FormattedBet, drawn: DrawnValues, farnelV2: boolean): boolean {
-  const { hits } = drawn;
-  switch (gameId) {
-    case '1':
-    case '4':
-      return (
-        anyNumberAmong(bet.bets, hits) ||
-        sameNumber(bet.reintegro, drawn.reintegroHit) ||
-        (drawn.complementarioHit !== undefined && anyNumberAmong(bet.bets, [drawn.complementarioHit]))
-      );
-    case '3':
-      return (
-        anyNumberAmong(bet.bets, hits) ||
-        bet.bets.some((c) => ((c as Numbers).stars ?? []).some((s) => checkHit(drawn.starHits, s) && s !== ''))
-      );
-    case '5':
-    case '14': {
-      const keys = farnelV2 ? (Array.isArray(bet.clave) ? bet.clave : []) : [bet.clave];
-      return anyNumberAmong(bet.bets, hits) || keys.some((k) => sameNumber(k, drawn.reintegroHit));
-    }
-    case '7':
-      return (
-        anyNumberAmong(bet.bets, hits) ||
-        bet.bets.some((c) => ((c as Numbers).horses ?? []).some((h) => sameNumber(h, drawn.horseHits?.[0]))) ||
-        sameNumber(bet.reintegro, drawn.reintegroHit)
-      );
-    case '8':
-      return bet.bets.some((row, i) => ((row as Numbers).horses ?? []).some((h) => checkHitOstrig(hits[i], h)));
-    case '2':
-      return (
-        bet.bets.some(
-          (column) =>
-            Array.isArray(column) && column.slice(0, 14).some((f, j) => checkHitMarvik(hits[j], String(f ?? ''))),
-        ) ||
-        (!!drawn.plenoHit && (bet.pleno ?? '').split(',').includes(drawn.plenoHit))
-      );
-    case '6':
-      return bet.bets.some(
-        (forecasts, i) =>
-          !!hits[i] &&
-          Array.isArray(forecasts) &&
-          forecasts.some((f) =>
-            String(f ?? '')
-              .replace('-', '')
-              .includes(hits[i]),
-          ),
-      );
-    default:
-      return false;
-  }
+  return (isGameId(gameId) && HIT_TESTS[gameId]?.(bet, drawn, drawn.hits, farnelV2)) === true;
 }
+
+type HitTest = (bet: FormattedBet, drawn: DrawnValues, hits: string[], farnelV2: boolean) => boolean;
+
+const lotoHits: HitTest = (bet, drawn, hits) =>
+  anyNumberAmong(bet.bets, hits) ||
+  sameNumber(bet.reintegro, drawn.reintegroHit) ||
+  (drawn.complementarioHit !== undefined && anyNumberAmong(bet.bets, [drawn.complementarioHit]));
+
+const keyedHits: HitTest = (bet, drawn, hits, farnelV2) => {
+  const keys = farnelV2 ? (Array.isArray(bet.clave) ? bet.clave : []) : [bet.clave];
+  return anyNumberAmong(bet.bets, hits) || keys.some((k) => sameNumber(k, drawn.reintegroHit));
+};
+
+/** Each game's test of a hit. */
+const HIT_TESTS: Partial<Record<GameId, HitTest>> = {
+  '1': lotoHits,
+  '4': lotoHits,
+  '3': (bet, drawn, hits) =>
+    anyNumberAmong(bet.bets, hits) ||
+    bet.bets.some((c) => ((c as Numbers).stars ?? []).some((s) => checkHit(drawn.starHits, s) && s !== '')),
+  '5': keyedHits,
+  '14': keyedHits,
+  '7': (bet, drawn, hits) =>
+    anyNumberAmong(bet.bets, hits) ||
+    bet.bets.some((c) => ((c as Numbers).horses ?? []).some((h) => sameNumber(h, drawn.horseHits?.[0]))) ||
+    sameNumber(bet.reintegro, drawn.reintegroHit),
+  '8': (bet, _, hits) =>
+    bet.bets.some((row, i) => ((row as Numbers).horses ?? []).some((h) => checkHitOstrig(hits[i], h))),
+  '2': (bet, drawn, hits) =>
+    bet.bets.some(
+      (column) => Array.isArray(column) && column.slice(0, 14).some((f, j) => checkHitMarvik(hits[j], String(f ?? ''))),
+    ) ||
+    (!!drawn.plenoHit && (bet.pleno ?? '').split(',').includes(drawn.plenoHit)),
+  '6': (bet, _, hits) =>
+    bet.bets.some(
+      (forecasts, i) =>
+        !!hits[i] &&
+        Array.isArray(forecasts) &&
+        forecasts.some((f) =>
+          String(f ?? '')
+            .replace('-', '')
+            .includes(hits[i]),
+        ),
+    ),
+};

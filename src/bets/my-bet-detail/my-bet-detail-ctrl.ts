@@ -45,6 +45,7 @@ import {
   sameNumber,
 } from './draw-hits';
 import { clearRecord, oldFarnelRefused, replayParams } from './play-again';
+import { gameIs, gameTraits, isGame } from '../../games/game-traits';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -90,6 +91,9 @@ const GOOD_STATES = new Set(['SOLICITADO', 'PAGADO']);
 export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   protected readonly texts = this.appState.properties;
+  protected readonly gameIs = gameIs;
+  protected readonly gameTraits = gameTraits;
+  protected readonly isGame = isGame;
   private readonly store = inject(BetsStore);
   private readonly api = inject(BetsApi);
   private readonly stateNav = inject(StateNav);
@@ -123,7 +127,7 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   /** Game 14's price comes in cents; the others' as a euro text. */
   readonly priceText = computed(() => {
     const precio = this.data()?.precio;
-    return this.gameId() === '14' ? moneyText(Number(precio ?? NaN) / 100) : `${precio ?? ''} €`;
+    return gameIs(this.gameId(), 'restOnly') ? moneyText(Number(precio ?? NaN) / 100) : `${precio ?? ''} €`;
   });
   /** The draw whose result was loaded last; it labels the winning combination. */
   readonly dateOfTheDraw = signal<SorteoDto | undefined>(undefined);
@@ -136,7 +140,7 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   /** Marvik bets with conditions or reductions can be neither checked nor played again. */
   readonly marvikLocked = computed(() => {
     const metodo = this.data() && this.line()?.metodo;
-    return this.gameId() === '2' && (metodo === 'Condicionadas' || metodo === 'Reducidas');
+    return isGame(this.gameId(), 'Marvik') && (metodo === 'Condicionadas' || metodo === 'Reducidas');
   });
   readonly line = computed(() => {
     const lines = this.viewMoreBet()?.detalleApuesta?.detalleApuesta;

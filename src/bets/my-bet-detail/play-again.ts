@@ -1,13 +1,14 @@
 import type { PropertiesMap } from '../../foundation/properties-parser';
 import { receiptLineOf } from '../../games/bet-records/bet-records';
 import type { BetHistoryItem } from '../../games/bet-records/bet-records';
+import { isGame, playsAs } from '../../games/game-traits';
 
 /** The bet kind the clear of the bet in progress names for a single bet. */
 const SINGLE_KIND = 'sencilla';
 
 /** An old-form Farnel bet while the newer Farnel rules apply: it cannot be played again. */
 export function oldFarnelRefused(properties: PropertiesMap | null | undefined, gameId: string, farnelV2: unknown) {
-  return properties?.['elFarnelV2Service'] === 'true' && gameId === '5' && farnelV2 !== true;
+  return properties?.['elFarnelV2Service'] === 'true' && isGame(gameId, 'Farnel') && farnelV2 !== true;
 }
 
 /**
@@ -27,7 +28,7 @@ export function replayParams(
 ): Record<string, string | undefined> {
   const line = receiptLineOf(item?.detalleApuesta ?? {});
   return {
-    game_id: gameId === '10' ? '9' : gameId,
+    game_id: playsAs(gameId),
     type: 'replay',
     bet_id: betId === undefined || betId === null ? '' : String(betId),
     combination: line?.combinacion || undefined,

@@ -19,6 +19,7 @@ import { failedItem, prepareItem, retryingItem } from '../bet-item-prep';
 import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
 import { GameFilterDrv } from '../game-filter/game-filter-drv';
+import { gameIs, gameTraits } from '../../games/game-traits';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -222,7 +223,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
       this.analyticsSrv.trackView('Mis Apuestas-Detalle-' + (this.analyticsSrv.setName(gameId) ?? ''));
     }
     this.store.viewMoreBet.set(item);
-    if (gameId === 9 || gameId === 10) {
+    if (gameIs(gameId, 'ticket')) {
       const sorteoId = item.detalleApuesta.sorteo?.[0]?.SorteoDto?.sorteoId;
       this.appState.sorteo_id = sorteoId === undefined ? undefined : String(sorteoId);
       void this.rambletResult(item);
@@ -235,7 +236,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
   /** The Ramblet draw of the bet, held under its draw id; whatever was held before is dropped first. */
   private async rambletResult(item: BetHistoryItem): Promise<void> {
     this.store.rambletResult.set(undefined);
-    const code = this.gamesProvider.getGames().find((g) => g.idJuego === '9')?.text ?? 'RMBT';
+    const code = gameTraits(item.ApuestaDto?.idJuego)?.code ?? 'RMBT';
     const drawId = item.detalleApuesta?.listaSorteos?.[0]?.SorteoDto?.drawId;
     this.popupSrv.showLoading('checkingBet');
     try {

@@ -6,6 +6,7 @@ import { BetsStore } from '../bets-store';
 import { combinationOf } from '../favourite-bet';
 import { RACES, getExtraInfo, matchNames, nexelRows } from '../favourite-labels';
 import { FavouriteBlocksDrv } from '../favourite-blocks/favourite-blocks-drv';
+import { isGame } from '../../games/game-traits';
 
 /** One favourite in full, from the record the list handed over; it asks the server nothing. */
 @Component({
@@ -19,13 +20,14 @@ import { FavouriteBlocksDrv } from '../favourite-blocks/favourite-blocks-drv';
 export class MyFavouritesDetailCtrl {
   private readonly appState = inject(AppState);
   protected readonly texts = this.appState.properties;
+  protected readonly isGame = isGame;
   readonly data = inject(BetsStore).favouriteDetail();
   readonly labels = computed(() => getExtraInfo(this.data?.gameId ?? 0, this.texts()));
   readonly race = RACES;
   readonly drsl = matchNames(6);
   readonly mrvk = matchNames(14);
   readonly enableNexel = this.data ? nexelRows(this.data) : () => false;
-  readonly playNexel = this.data?.gameId === 2 && this.data.favoritaJuegoAsociado !== undefined;
+  readonly playNexel = isGame(this.data?.gameId, 'Marvik') && this.data?.favoritaJuegoAsociado !== undefined;
   readonly details = this.data ? combinationOf(this.data)?.details : undefined;
 
   constructor() {

@@ -31,6 +31,7 @@ import {
   sentenceDates,
   unavailableHorses,
 } from '../favourite-replay';
+import { isGame } from '../../games/game-traits';
 
 export const REPLAY_STATE = 'app.myFavouritesPlayAgain';
 /** Above every popup: the device's back leaves the replay at once, clearing the bet. */
@@ -62,6 +63,7 @@ const asFavourite = (value: unknown): FavouriteBet | undefined =>
 export class MyFavouritesPlayAgainCtrl implements OnInit {
   private readonly appState = inject(AppState);
   protected readonly texts = this.appState.properties;
+  protected readonly isGame = isGame;
   private readonly api = inject(BetsApi);
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
@@ -85,7 +87,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
   /** Game 2: the first 14 matches' names, and the 15th's. */
   readonly matchNames = computed(() => {
     const partidos = this.quote()?.partidos ?? [];
-    const sep = this.favourite?.gameId === 6 ? ' - ' : '-';
+    const sep = isGame(this.favourite?.gameId, 'Dorsel') ? ' - ' : '-';
     return partidos.map((p) => `${p?.nombreLocal ?? ''}${sep}${p?.nombreVisitante ?? ''}`);
   });
   readonly fifteenthName = computed(() => {
@@ -103,7 +105,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     const lastScreen = before?.stateName === REPLAY_STATE ? asFavourite(before.stateParams?.dataTransfer) : undefined;
     this.favourite = handed ?? asFavourite(this.appState.fondixStore?.data) ?? lastScreen;
     this.rest = this.favourite !== undefined && isRestFavourite(this.favourite);
-    this.playNexel = this.favourite?.gameId === 2 && this.favourite.favoritaJuegoAsociado !== undefined;
+    this.playNexel = isGame(this.favourite?.gameId, 'Marvik') && this.favourite?.favoritaJuegoAsociado !== undefined;
     this.enableNexel = this.favourite ? nexelRows(this.favourite) : () => false;
 
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () => this.leave());
@@ -152,11 +154,13 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     if (isRefusedClassic(data)) return this.replayRefused(answer);
     const quote = classicQuote(data);
     this.quote.set(quote);
-    if (favourite.gameId === 7 || favourite.gameId === 8) {
+    if (isGame(favourite.gameId, 'Hennet', 'Ostrig')) {
       if (unavailableHorses(favourite, quote.limite ?? []) > 0) {
         this.popupSrv.hideLoading();
-        const key = favourite.gameId === 7 ? 'NoAvailableHennet' : 'NoAvailableOstrig';
-        const fallback = favourite.gameId === 7 ? 'No existen caballos hennet' : 'No existen caballos Ostrig';
+        const key = isGame(favourite.gameId, 'Hennet') ? 'NoAvailableHennet' : 'NoAvailableOstrig';
+        const fallback = isGame(favourite.gameId, 'Hennet')
+          ? 'No existen caballos hennet'
+          : 'No existen caballos Ostrig';
         this.popupSrv.showErrorPopup(translate(this.texts(), key) ?? fallback);
         await this.stateNav.back();
         return;
@@ -232,7 +236,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
   }
 
   private async buyStep(favourite: FavouriteBet): Promise<void> {
-    const path = getStepBuyUrl(favourite.gameId === 14 ? '5' : String(favourite.gameId));
+    const path = getStepBuyUrl(isGame(favourite.gameId, 'Lunavo') ? '5' : String(favourite.gameId));
     let answer: RequestAnswer;
     try {
       answer = await this.api.buyStep(path);

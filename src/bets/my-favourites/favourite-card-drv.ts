@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { AppState } from '../../foundation/app-state';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { FavouriteBet, combinationOf } from '../favourite-bet';
+import { gameTraits, isGame } from '../../games/game-traits';
 
 /** One favourite of the list: its game's logo, block 1 with its extras, its marks and its name. */
 @Component({
@@ -13,6 +14,8 @@ import { FavouriteBet, combinationOf } from '../favourite-bet';
 })
 export class FavouriteCardDrv {
   protected readonly texts = inject(AppState).properties;
+  protected readonly gameTraits = gameTraits;
+  protected readonly isGame = isGame;
   readonly favourite = input.required<FavouriteBet>();
   /** A replay of another card is being prepared. */
   readonly busy = input(false);

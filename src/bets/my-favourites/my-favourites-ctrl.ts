@@ -16,13 +16,14 @@ import { clearKindOf } from '../favourite-replay';
 import { GameFilterDrv } from '../game-filter/game-filter-drv';
 import { calculateInitPositionCarousel } from '../my-bets/my-bets-ctrl';
 import { FavouriteCardDrv } from './favourite-card-drv';
+import { gameIs, isGame } from '../../games/game-traits';
 
 /** Methods of Marvik that cannot be played again from here. */
 export const NOT_PLAYABLE = new Set(['Condicionadas', 'Reducidas']);
 
 /** The favourites of one carousel game: the Ramblet entry (game 9) keeps both Ramblet draws. */
 export function favouritesOfGame(all: readonly FavouriteBet[], gameId: number): FavouriteBet[] {
-  return all.filter((f) => f.gameId === gameId || (gameId === 9 && f.gameId === 10));
+  return all.filter((f) => f.gameId === gameId || (isGame(gameId, 'Ramblet') && gameIs(f.gameId, 'ticket')));
 }
 
 /**
@@ -143,7 +144,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
       if (this.left) return;
       const oldFarnel =
         readText(this.texts(), 'elFarnelV2Service') === 'true' &&
-        favourite.gameId === 5 &&
+        isGame(favourite.gameId, 'Farnel') &&
         typeof favourite.combination !== 'string' &&
         favourite.combination.details.serviceVersion === 'false';
       if (oldFarnel) {

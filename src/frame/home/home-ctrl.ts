@@ -34,6 +34,7 @@ import { StorageProvider } from '../../foundation/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
 import { VOICE_TABLE_PLATFORM, voiceGameOf } from './voice-command';
+import { gameTraits } from '../../games/game-traits';
 
 /** The participant state's reason for a mobile phone that is not verified. */
 export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
@@ -70,6 +71,7 @@ function afterNextPaint(): Promise<void> {
 })
 export class HomeCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
+  protected readonly gameTraits = gameTraits;
   private readonly injector = inject(Injector);
   private readonly doc = inject(DOCUMENT);
   private readonly appState = inject(AppState);

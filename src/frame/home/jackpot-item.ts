@@ -1,4 +1,5 @@
 import type { GameEntry } from '../../games/games-provider';
+import { codeIs } from '../../games/game-traits';
 
 /** One upcoming draw of the upcoming-draws answer. */
 export interface NextDraw {
@@ -72,7 +73,7 @@ export function prizeAmount(value: unknown): number | null {
 
 /** Rewrites the draw's `premio_bote` and `type` as home does, and gives its view. */
 export function jackpotItemOf(draw: NextDraw, lnvoDuracion: string | undefined): JackpotItem {
-  if (draw.game_id === 'RMBT') draw.premio_bote = draw.primer_premio;
+  if (codeIs(draw.game_id, 'ticket')) draw.premio_bote = draw.primer_premio;
   draw.premio_bote = prizeAmount(draw.premio_bote);
   const bote = draw.premio_bote;
   let type: JackpotItem['type'] = 'euros';
@@ -107,12 +108,12 @@ export function jackpotLines(item: JackpotItem | undefined): JackpotLine[] {
   if (!item) return [{ kind: 'none' }];
   const lines: JackpotLine[] = [];
   const { reward, type, game } = item;
-  const lunavo = game === 'LNVO';
+  const lunavo = codeIs(game, 'restOnly');
   const empty = reward === null || reward === undefined || reward === 0 || reward === '';
   if (!empty && type === 'euros' && !lunavo && typeof reward === 'number')
     lines.push({ kind: 'euros', text: `${wholeEurosText(reward)}€` });
   if (type === 'million') lines.push({ kind: 'millionsValue', text: String(reward) }, { kind: 'millionsLabel' });
-  if (game === 'RMBT') lines.push({ kind: 'firstPrize' });
+  if (codeIs(game, 'ticket')) lines.push({ kind: 'firstPrize' });
   if (lunavo) lines.push({ kind: 'lunavo', item });
   if (empty && !lunavo) lines.push({ kind: 'none' });
   return lines;

@@ -1,4 +1,5 @@
 import { config } from '../../foundation/config';
+import { gameTraits } from '../game-traits';
 
 type ServiceKey = keyof typeof config.services;
 
@@ -53,5 +54,5 @@ export function getDelete(gameId: string): string | undefined {
 
 /** The query field that carries the action: games 3 and 7 name it apart. */
 export function actionField(gameId: string): 'accionController' | 'action' {
-  return gameId === '3' || gameId === '7' ? 'accionController' : 'action';
+  return gameTraits(gameId)?.pairedExtras ? 'accionController' : 'action';
 }

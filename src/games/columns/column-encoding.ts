@@ -2,6 +2,7 @@ import type { QueryParam } from '../../request/request-encoding';
 import type { BetConfig } from '../bet-config';
 import { actionField, getDelete, getvalida } from './bet-paths';
 import { Block, tickedKeys } from './block';
+import { gameTraits, isGame } from '../game-traits';
 
 /**
  * `pronostico` of one numbers-game column: the ticked numbers ascending, then for games 3 and 7 ":" and
@@ -10,14 +11,14 @@ import { Block, tickedKeys } from './block';
 export function pronostico(gameId: string, column: Block, position: number): string {
   const main = tickedKeys(column.item).join(',');
   const extras = tickedKeys(column.extraItem).join(',');
-  if (gameId === '3' || gameId === '7') return `${main}:${extras}`;
-  if (gameId === '5' && position === 1) return `${main};${extras}`;
+  if (gameTraits(gameId)?.pairedExtras) return `${main}:${extras}`;
+  if (isGame(gameId, 'Farnel') && position === 1) return `${main};${extras}`;
   return main;
 }
 
 /** The refund digit of game 1's column 1, when one is ticked. */
 export function reintegro(gameId: string, column: Block, position: number): string | undefined {
-  if (gameId !== '1' || position !== 1) return undefined;
+  if (!isGame(gameId, 'Vestra') || position !== 1) return undefined;
   const digits = tickedKeys(column.extraItem);
   return digits.length > 0 ? digits.join(',') : undefined;
 }

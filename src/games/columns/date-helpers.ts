@@ -2,6 +2,7 @@ import { dateToText } from '../../foundation/filters/date-to-text';
 import { timeLeftParts, timeLeftText } from '../../foundation/formats/time-left';
 import { dateFromString } from '../../foundation/date-from-string';
 import type { PropertiesMap } from '../../foundation/properties-parser';
+import { gameIs, isGame } from '../game-traits';
 
 const MINUTE = 60_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -60,8 +61,6 @@ export interface TicketDraw {
   SorteoDto?: { idJuego?: string | number | null; fecha?: string | null; fechaJornada?: string | null } | null;
 }
 
-const MATCHDAY_GAMES = ['2', '6', '8'];
-
 /**
  * The draw-dates line of a receipt: game 1 the first and last draw dates ("12 JUN 2025 - 19 JUN 2025"),
  * other games every draw in list order; the newer rules' plain date codes ("052 28 JUN 25") as written.
@@ -80,12 +79,10 @@ export function formatDatesForTicket(
       .join(' - ');
   }
   const records = draws.map((draw) => (typeof draw === 'object' && draw ? draw.SorteoDto : undefined));
-  if (String(first?.SorteoDto?.idJuego ?? '') === '1') {
+  if (isGame(first?.SorteoDto?.idJuego, 'Vestra')) {
     const dates = records.map((r) => String(r?.fecha ?? '')).sort();
     const from = write(dates[0]);
     return dates.length === 1 ? from : `${from} - ${write(dates[dates.length - 1])}`;
   }
-  return records
-    .map((r) => write(MATCHDAY_GAMES.includes(String(r?.idJuego ?? '')) ? r?.fechaJornada : r?.fecha))
-    .join(' - ');
+  return records.map((r) => write(gameIs(r?.idJuego, 'matchday') ? r?.fechaJornada : r?.fecha)).join(' - ');
 }

@@ -22,6 +22,7 @@ import { deletionQuery, validationQuery } from './column-encoding';
 import { TicketDraw, dhm, formatDatesForTicket } from './date-helpers';
 import { fillAtRandom, randomPickPlan } from './random-pick';
 import { RandomSource } from './random-source';
+import { gameIs, isGame } from '../game-traits';
 
 /** The server's bet in progress as the classic answers carry it. */
 export interface ApuestaDtoInProgress {
@@ -104,7 +105,7 @@ export class OpSrv {
     const column = columns[position];
     if (!column) return false;
     if (column.isBlocked) return true;
-    if (idText(gameId) === '2') {
+    if (gameIs(gameId, 'pleno')) {
       const values = column.extraItem['nexel']?.values ?? {};
       const matches = Object.keys(values).filter((k) => values[Number(k)]?.selected === true);
       return matches.length >= limit && values[pick]?.selected !== true;
@@ -186,7 +187,7 @@ export class OpSrv {
     const id = idText(gameId);
     const plan = randomPickPlan(id, betConfig);
     if (!column || column.isBlocked || !plan) return;
-    if (id !== '5') {
+    if (!isGame(id, 'Farnel')) {
       fillAtRandom(column, plan, this.random);
       return;
     }

@@ -1,6 +1,7 @@
 import type { BetConfig } from '../bet-config';
 import { Block, PickMap } from './block';
 import { RandomSource, drawDistinct } from './random-source';
+import { GameId, isGameId } from '../game-traits';
 
 /** A range of picks, both ends included. */
 export interface PickRange {
@@ -23,28 +24,37 @@ const wholeNumber = (value: unknown): number => {
 
 /** The ranges and counts of a random fill, or none for the games that fill their columns themselves. */
 export function randomPickPlan(gameId: string, betConfig: BetConfig | undefined): RandomPickPlan | undefined {
-  const nNumbers = wholeNumber(betConfig?.nNumbers);
-  const nExtra = wholeNumber(betConfig?.nExtra);
-  switch (gameId) {
-    case '1':
-    case '4':
-      return { main: { from: 1, to: 49 }, mainCount: nNumbers, extraCount: 0 };
-    case '3':
-      return { main: { from: 1, to: 50 }, mainCount: nNumbers, extra: { from: 1, to: 12 }, extraCount: nExtra };
-    case '5':
-      return { main: { from: 1, to: 54 }, mainCount: nNumbers, extra: { from: 0, to: 9 }, extraCount: 1 };
-    case '7': {
-      const [grid, horses] = (betConfig?.caballos ?? []).map(wholeNumber);
-      const plan: RandomPickPlan = { main: { from: 1, to: grid ?? 0 }, mainCount: nNumbers, extraCount: 0 };
-      if (horses !== undefined && horses > 1) return { ...plan, extra: { from: 1, to: horses }, extraCount: nExtra };
-      return plan;
-    }
-    case '14':
-      return { main: { from: 1, to: 40 }, mainCount: nNumbers, extra: { from: 1, to: 5 }, extraCount: nExtra };
-    default:
-      return undefined;
-  }
+  const plan = isGameId(gameId) ? RANDOM_PLANS[gameId] : undefined;
+  return plan?.(wholeNumber(betConfig?.nNumbers), wholeNumber(betConfig?.nExtra), betConfig);
 }
+
+type PlanOf = (nNumbers: number, nExtra: number, betConfig: BetConfig | undefined) => RandomPickPlan;
+
+const lotoPlan: PlanOf = (nNumbers) => ({ main: { from: 1, to: 49 }, mainCount: nNumbers, extraCount: 0 });
+
+const RANDOM_PLANS: Partial<Record<GameId, PlanOf>> = {
+  '1': lotoPlan,
+  '4': lotoPlan,
+  '3': (nNumbers, nExtra) => ({
+    main: { from: 1, to: 50 },
+    mainCount: nNumbers,
+    extra: { from: 1, to: 12 },
+    extraCount: nExtra,
+  }),
+  '5': (nNumbers) => ({ main: { from: 1, to: 54 }, mainCount: nNumbers, extra: { from: 0, to: 9 }, extraCount: 1 }),
+  '7': (nNumbers, nExtra, betConfig) => {
+    const [grid, horses] = (betConfig?.caballos ?? []).map(wholeNumber);
+    const plan: RandomPickPlan = { main: { from: 1, to: grid ?? 0 }, mainCount: nNumbers, extraCount: 0 };
+    if (horses !== undefined && horses > 1) return { ...plan, extra: { from: 1, to: horses }, extraCount: nExtra };
+    return plan;
+  },
+  '14': (nNumbers, nExtra) => ({
+    main: { from: 1, to: 40 },
+    mainCount: nNumbers,
+    extra: { from: 1, to: 5 },
+    extraCount: nExtra,
+  }),
+};
 
 function ticked(values: number[]): PickMap {
   const map: PickMap = {};

@@ -1,6 +1,7 @@
 import type { QueryParam } from '../../request/request-encoding';
 import type { BetConfig, WrappedDraw } from '../bet-config';
 import { Block, Columns, PickMap, PickRecord, pickKeys, tickedKeys } from '../columns/block';
+import { isGame } from '../game-traits';
 
 /** Signs of a game-2 match by their position in a multiple entry, and goals of the 15th match. */
 const SIGNS = ['1', 'X', '2'] as const;
@@ -128,7 +129,7 @@ export function marvikBody(cleanBlocks: Columns, betConfig: BetConfig): Record<s
 /** Body of the JSON validation of games 5 and 14, fields in the server's order. */
 export function newRulesBody(gameId: '5' | '14', cleanBlocks: Columns, betConfig: BetConfig): Record<string, unknown> {
   const dateBet = betConfig.dateBet;
-  const sorteos = gameId === '5' || dateBet === 0 ? 'DIARIA' : String(dateBet ?? '').toUpperCase();
+  const sorteos = isGame(gameId, 'Farnel') || dateBet === 0 ? 'DIARIA' : String(dateBet ?? '').toUpperCase();
   return {
     combinacionApuesta: newRulesCombinacion(cleanBlocks),
     idJuego: gameId,

@@ -33,6 +33,7 @@ import {
 } from './bet-encodings';
 import { BetsRange, validateColumns } from './combination-check';
 import { CombinationDrv } from './combination-drv';
+import { gameIs, isGame } from '../game-traits';
 
 /** The bet record of the newer JSON answers, with the refusal beside it. */
 interface RestAnswer {
@@ -130,22 +131,21 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Hands the checked columns to the game's validation. */
   async continue(): Promise<void> {
     this.popupSrv.showLoading('addingBlock');
-    switch (this.gameId) {
-      case '2':
-        return this.appState.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
-      case '5':
-      case '14':
-        return this.farnelV2 === 'true' ? this.validateNewRules(this.gameId) : this.validateColumns();
-      case '6':
-        return this.validateWholeBet(dorselQuery(this.cleanBlocks), config.services.configDorsel);
-      case '8':
-        this.popupSrv.showLoading('addingBlock');
-        return this.validateWholeBet(ostrigQuery(this.cleanBlocks), config.services.configOstrig);
-      case '9':
-        return this.validateTicket();
-      default:
-        return this.validateColumns();
+    const gameId = this.gameId;
+    if (isGame(gameId, 'Marvik')) {
+      return this.appState.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
     }
+    if (isGame(gameId, 'Farnel', 'Lunavo')) {
+      return this.farnelV2 === 'true' ? this.validateNewRules(gameId as '5' | '14') : this.validateColumns();
+    }
+    if (isGame(gameId, 'Dorsel'))
+      return this.validateWholeBet(dorselQuery(this.cleanBlocks), config.services.configDorsel);
+    if (isGame(gameId, 'Ostrig')) {
+      this.popupSrv.showLoading('addingBlock');
+      return this.validateWholeBet(ostrigQuery(this.cleanBlocks), config.services.configOstrig);
+    }
+    if (isGame(gameId, 'Ramblet')) return this.validateTicket();
+    return this.validateColumns();
   }
 
   /** Numbers games: one column at a time; columns accepted in an earlier attempt are not sent again. */
@@ -221,7 +221,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Games 5 and 14 under the newer rules: the whole bet as JSON. */
   private async validateNewRules(gameId: '5' | '14'): Promise<void> {
     this.serviceV2 = this.farnelV2;
-    const path = gameId === '5' ? config.services.validateElFarnel : config.services.validateLunavo;
+    const path = isGame(gameId, 'Farnel') ? config.services.validateElFarnel : config.services.validateLunavo;
     await this.json(path, newRulesBody(gameId, this.cleanBlocks, this.betConfig), true);
   }
 
@@ -309,7 +309,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
 
   /** After a successful validation: the Zembra add-on when chosen, then the summary. */
   private async exit(): Promise<void> {
-    const ticketGame = this.gameId === '9' || this.gameId === '10';
+    const ticketGame = gameIs(this.gameId, 'ticket');
     const reintegro = ticketGame ? undefined : reintegroOf(this.cleanBlocks);
     if (this.betConfig.zembra === true) {
       // The overlay stays up while the add-on is asked for, so continue cannot be tapped twice.

@@ -1,6 +1,7 @@
 import type { BetConfig, BetsRange } from '../bet-config';
 import { Block, Columns } from '../columns/block';
 import { AWAY_ROW, HOME_ROW, nexelMatches } from './bet-encodings';
+import { gameIs, gameTraits, isGame } from '../game-traits';
 
 /** The fewest and the most filled columns a bet may have. */
 export type { BetsRange };
@@ -23,8 +24,6 @@ export interface CheckInput {
 
 export type CheckOutcome = { pass: true; cleanBlocks: Columns } | { pass: false; message: CheckMessage };
 
-const WHOLE_BET_GAMES = new Set([6, 8, 9, 10]);
-
 const count = (map: object | undefined) => Object.keys(map ?? {}).length;
 
 function hasTickedValue(record: { values?: Record<number, { selected?: boolean }> } | undefined): boolean {
@@ -41,8 +40,8 @@ function chosenSigns(column: Block | undefined): number {
 
 /** The extras a filled column must hold, by game; `first` is its place among the screen's columns. */
 function extrasRequired(gameId: string, farnelV2: string, first: boolean): boolean {
-  if (gameId === '3' || gameId === '7' || gameId === '14') return true;
-  if (gameId === '5') return farnelV2 === 'true' || (farnelV2 === 'false' && first);
+  if (gameTraits(gameId)?.pairedExtras || isGame(gameId, 'Lunavo')) return true;
+  if (isGame(gameId, 'Farnel')) return farnelV2 === 'true' || (farnelV2 === 'false' && first);
   return false;
 }
 
@@ -53,11 +52,12 @@ function extrasRequired(gameId: string, farnelV2: string, first: boolean): boole
  */
 export function validateColumns(input: CheckInput): CheckOutcome {
   const { gameId, columns, betsRange, betConfig, farnelV2 } = input;
-  if (WHOLE_BET_GAMES.has(Number(gameId))) {
+  // The games without the single or multiple choice check their whole bet at once.
+  if (gameTraits(gameId)?.betModels === false) {
     return input.continueDisabled ? { pass: false, message: 'selectFullBlock' } : { pass: true, cleanBlocks: columns };
   }
-  if (gameId === '7') betsRange.minBet = 1;
-  if (gameId === '2' && betConfig.betModel === 'multiple' && chosenSigns(columns[1]) <= 14) {
+  if (isGame(gameId, 'Hennet')) betsRange.minBet = 1;
+  if (gameIs(gameId, 'pleno') && betConfig.betModel === 'multiple' && chosenSigns(columns[1]) <= 14) {
     return { pass: false, message: 'marvikMultipleCondition' };
   }
   const needNumbers = input.borrarnNumbers ?? 0;
@@ -72,13 +72,13 @@ export function validateColumns(input: CheckInput): CheckOutcome {
     const p = count(column.item);
     let e = count(column.extraItem);
     if (p === 0 && e === 0) {
-      if (gameId === '2' && k === 1) firstEmpty = true;
+      if (gameIs(gameId, 'pleno') && k === 1) firstEmpty = true;
       return;
     }
     if (p < needNumbers) incomplete++;
     else complete++;
     cleanBlocks.push(column);
-    if (gameId === '2' && k === 1) {
+    if (gameIs(gameId, 'pleno') && k === 1) {
       const home = column.extraItem[HOME_ROW];
       const away = column.extraItem[AWAY_ROW];
       if (!hasTickedValue(home) || !hasTickedValue(away)) e = 1;

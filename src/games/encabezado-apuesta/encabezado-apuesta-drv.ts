@@ -4,6 +4,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { GamesProvider } from '../games-provider';
 import { ContentModals } from '../../overlays/content-modals';
+import { isGame } from '../game-traits';
 
 /** The step of the bet flow a screen is: "1" configure, "2" pick. */
 export type BetStep = '1' | '2';
@@ -27,6 +28,7 @@ export class EncabezadoApuestaDrv implements OnInit {
   private readonly htmlModalSrv = inject(ContentModals);
 
   readonly gameId = input('');
+  protected readonly isGame = isGame;
   readonly realGameId = input('');
   readonly numeroActiva = input<string>('1');
   /** The step of the screen that holds the header. */

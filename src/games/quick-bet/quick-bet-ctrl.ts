@@ -25,6 +25,7 @@ import { sideStepMessage } from '../ticket/side-step-message';
 import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { ScreenLife } from '../screen-life';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
+import { gameIs, gameTraits } from '../game-traits';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
 export type QuickBet = ApuestaDto &
@@ -74,6 +75,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly console = inject(Console);
 
   readonly gameId: string;
+  protected readonly gameIs = gameIs;
   readonly voiceActive: boolean;
   readonly privacyPieces = privacyLinePieces(
     this.appState.dulvo?.properties,
@@ -141,7 +143,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
         this.stop(failure, 'classic');
       }
       if (this.left) return;
-      if (this.gameId === '14') await this.lunavoBet();
+      if (gameIs(this.gameId, 'restOnly')) await this.lunavoBet();
       else await this.classicBet();
       prepared = true;
     } catch (e) {
@@ -177,7 +179,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     this.guard.handOver();
     let handedOver = false;
     try {
-      if (this.gameId === '14' && this.betSettings.subscribe) {
+      if (gameIs(this.gameId, 'restOnly') && this.betSettings.subscribe) {
         const sent = this.lunavoSubscription();
         this.guard.subscribe(sent);
         await sent;
@@ -274,7 +276,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
       return;
     }
     this.popupSrv.hideLoading();
-    const cleared = this.gameId === '14' || Array.isArray(field(answer.data, 'compraDto'));
+    const cleared = gameIs(this.gameId, 'restOnly') || Array.isArray(field(answer.data, 'compraDto'));
     if (!cleared) {
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer));
       return;
@@ -322,15 +324,15 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     if (!drawn) return this.stop(answer, 'classic');
     const bet: QuickBet = { ...drawn };
     const matches = field(configAnswer.data, 'partidos');
-    if ((this.gameId === '2' || this.gameId === '6') && Array.isArray(matches)) {
+    if (gameIs(this.gameId, 'matches') && Array.isArray(matches)) {
       bet.partidos = [...matches];
-      if (this.gameId === '2') {
+      if (gameIs(this.gameId, 'pleno')) {
         // The fifteenth match is shown apart, by the bet view of game 2.
         this.appState.partidosPleno = (bet.partidos[14] ?? false) as AppState['partidosPleno'];
         bet.partidos.splice(14, 1);
       }
     }
-    if (this.gameId === '3') {
+    if (gameTraits(this.gameId)?.addOn === 'tanzel') {
       bet.asociados = {
         tieneTanzeles: field(configAnswer.data, 'tieneTanzeles'),
         tienePrenzo: field(configAnswer.data, 'tienePrenzo'),

@@ -2,6 +2,7 @@ import { MaybeProperties, readText } from '../../foundation/properties-readers';
 import type { QueryParam } from '../../request/request-encoding';
 import type { ApuestaDto } from '../bet-records/bet-records';
 import type { WrappedDraw } from '../bet-config';
+import { isGame } from '../game-traits';
 
 /** What the quick bet's request reads of a classic configuration answer's bet record. */
 type ConfigBet = Pick<ApuestaDto, 'sorteos'> & { listaSorteos?: unknown };
@@ -26,9 +27,9 @@ const SINGLE_TAIL: QueryParam[] = [
  */
 export function classicQuickBetQuery(gameId: string, config: ConfigBet | undefined): QueryParam[] {
   const tipoSorteo = String(config?.sorteos ?? '');
-  const apuestas = gameId === '2' || (gameId === '4' && tipoSorteo === 'DIARIA') ? 2 : 1;
+  const apuestas = isGame(gameId, 'Marvik') || (isGame(gameId, 'Pelmar') && tipoSorteo === 'DIARIA') ? 2 : 1;
   const drawGame = firstWrappedDraw(config)?.SorteoDto?.idJuego;
-  const idJuego = gameId === '9' && drawGame !== undefined && drawGame !== null ? String(drawGame) : gameId;
+  const idJuego = isGame(gameId, 'Ramblet') && drawGame !== undefined && drawGame !== null ? String(drawGame) : gameId;
   return [
     { name: 'apuestas', value: String(apuestas) },
     { name: 'idJuego', value: idJuego },

@@ -1,4 +1,5 @@
 import { instantFromString, dhm } from '../columns/date-helpers';
+import { codeIs } from '../game-traits';
 
 /** One upcoming draw of the content host's list, as the draw card reads it. */
 export interface NextDraw {
@@ -39,7 +40,7 @@ export const LUNAVO_DEFAULT_AMOUNT = '20.000';
 
 /** The screen's additions to a Lunavo draw: its amount and the years of the deferred prize. */
 export function withLunavoFields(draw: NextDraw, years: string | undefined): NextDraw {
-  if (draw.game_id !== 'LNVO') return draw;
+  if (!codeIs(draw.game_id, 'restOnly')) return draw;
   const bote = draw.premio_bote;
   const none = bote === null || bote === undefined || bote === 0 || bote === '0' || bote === '';
   return { ...draw, amount: none ? LUNAVO_DEFAULT_AMOUNT : bote, years };

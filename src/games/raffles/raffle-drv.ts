@@ -9,6 +9,7 @@ import { readText } from '../../foundation/properties-readers';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { GamesProvider } from '../games-provider';
 import { addOnActive, closeSalesLeft, GAME_OF_CODE, jackpotEuros, NextDraw } from './raffle-card';
+import { codeIs, gameByCode, isGame } from '../game-traits';
 
 let cards = 0;
 
@@ -29,6 +30,7 @@ const LONG_AMOUNT = 6;
 })
 export class RaffleDrv {
   protected readonly texts = inject(AppState).properties;
+  protected readonly codeIs = codeIs;
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly popupSrv = inject(PopupSrv);
@@ -52,7 +54,7 @@ export class RaffleDrv {
   readonly newIcons = computed(() => readText(this.texts(), 'showNewIconsGames') === 'true');
   readonly jackpot = computed(() => {
     const draw = this.data();
-    if (!draw || draw.game_id === 'LNVO' || draw.premio_bote === null || draw.premio_bote === undefined)
+    if (!draw || codeIs(draw.game_id, 'restOnly') || draw.premio_bote === null || draw.premio_bote === undefined)
       return undefined;
     return jackpotEuros(draw.premio_bote) ?? '-';
   });
@@ -61,9 +63,9 @@ export class RaffleDrv {
     return amount === undefined || amount === null ? '' : String(amount);
   });
   readonly lunavoOptions = computed(() => ({ ...(this.data() ?? {}) }));
-  readonly tanzel = computed(() => this.code() === 'ASTR' && addOnActive(this.data()?.tanzel));
-  readonly prenzo = computed(() => this.code() === 'ASTR' && addOnActive(this.data()?.prenzo));
-  readonly zembra = computed(() => this.code() === 'VSTR' && addOnActive(this.data()?.zembra));
+  readonly tanzel = computed(() => gameByCode(this.code())?.addOn === 'tanzel' && addOnActive(this.data()?.tanzel));
+  readonly prenzo = computed(() => isGame(gameByCode(this.code())?.id, 'Astrona') && addOnActive(this.data()?.prenzo));
+  readonly zembra = computed(() => gameByCode(this.code())?.addOn === 'zembra' && addOnActive(this.data()?.zembra));
 
   isLong(text: string | undefined): boolean {
     return (text ?? '').length > LONG_AMOUNT;

@@ -52,6 +52,7 @@ import {
   sizeOptionDisabled,
   typeGame,
 } from './step-options';
+import { gameIs, gameTraits, isGame } from '../game-traits';
 
 /** A field of the bet record that the screen reacts to. */
 type Watched = 'dateBet' | 'nBets' | 'betModel' | 'nNumbers' | 'nExtra' | 'zembra' | 'automatic' | 'subscribe';
@@ -84,6 +85,8 @@ export class StepBetCtrl implements OnInit {
   private readonly life = new ScreenLife();
 
   readonly gameId = paramText(inject(ActivatedRoute).snapshot.params['game_id']);
+  protected readonly game = gameTraits(this.gameId);
+  protected readonly isGame = isGame;
   readonly realGameId = this.gameId;
   readonly numeroActiva = signal<string>('1');
   readonly scope: Record<string, unknown> = {};
@@ -93,7 +96,7 @@ export class StepBetCtrl implements OnInit {
     return this.appState.dulvo?.properties;
   }
 
-  readonly pick = this.gameId === '9' ? 'pickTicket' : 'pickBet';
+  readonly pick = isGame(this.gameId, 'Ramblet') ? 'pickTicket' : 'pickBet';
   betSettings: StepSettings = {};
   stepConfig: StepConfig = {};
   comboBets: BetOption[] = [];
@@ -101,7 +104,7 @@ export class StepBetCtrl implements OnInit {
   comboExtra: BetOption[] = [];
   pronosticosMultiples: string[] = [];
   maxBloques: string | number = 0;
-  showBetNumber = this.gameId === '9' || this.gameId === '10';
+  showBetNumber = gameIs(this.gameId, 'ticket');
   disableAuto = false;
   protocoloReintegro: boolean | number = false;
   readonly repetirCadaSemana = readText(this.properties, 'repetirCadaSemana');
@@ -163,7 +166,7 @@ export class StepBetCtrl implements OnInit {
       } else {
         const reply = await this.life.until(this.gameConfigSrv.classic(this.gameId));
         this.apply(applyClassicAnswer(this.gameId, reply));
-        if (this.gameId === '2') this.startPercentages(reply.compraDto?.[0]?.ApuestaDto?.fechaSorteo);
+        if (isGame(this.gameId, 'Marvik')) this.startPercentages(reply.compraDto?.[0]?.ApuestaDto?.fechaSorteo);
       }
     } catch (failure) {
       const answer = failure instanceof ConfigRefused ? failure.answer : failure;
@@ -189,7 +192,7 @@ export class StepBetCtrl implements OnInit {
     Object.assign(this.betSettings, applied.bet);
     this.precioTotal = '0,00 €';
     this.salesClose();
-    if (this.repetirCadaSemana === 'false' && this.gameId !== '8') this.betSettings.subscribe = false;
+    if (this.repetirCadaSemana === 'false' && this.game?.subscription !== false) this.betSettings.subscribe = false;
     this.changed('dateBet');
   }
 
@@ -220,7 +223,7 @@ export class StepBetCtrl implements OnInit {
     if (field === 'dateBet' || field === 'betModel' || field === 'automatic') this.initialBet();
     this.showBetNumberFunction();
     this.getBetPrice();
-    if (field === 'dateBet' && this.gameId === '9') this.rambletSalesClose();
+    if (field === 'dateBet' && isGame(this.gameId, 'Ramblet')) this.rambletSalesClose();
     this.cdr.markForCheck();
   }
 
@@ -382,7 +385,7 @@ export class StepBetCtrl implements OnInit {
     }
     const subcription = settings.subscribe === true ? 'true' : 'false';
     const drawType = settings.dateBet === 'semanal' ? 'SEMANAL' : 'DIARIA';
-    const withDrawType = ['1', '3', '4'].includes(this.gameId);
+    const withDrawType = gameIs(this.gameId, 'drawType');
     if (withDrawType) {
       try {
         await this.life.until(this.gameConfigSrv.drawType(this.gameId, drawType));
@@ -392,7 +395,7 @@ export class StepBetCtrl implements OnInit {
         return;
       }
       this.popupSrv.hideLoading();
-    } else if (this.gameId === '2') {
+    } else if (isGame(this.gameId, 'Marvik')) {
       // It stays over step 2 for a moment.
       setTimeout(() => this.popupSrv.hideLoading(), 2000);
     } else {
@@ -409,7 +412,8 @@ export class StepBetCtrl implements OnInit {
     params['minBet'] = String(range.minBet);
     params['maxBet'] = String(range.maxBet);
     // A refund code the answer did not give is no value: it is left out of the address.
-    if (withDrawType) params['protocoloReintegro'] = paramText(this.gameId === '1' ? this.protocoloReintegro : false);
+    if (withDrawType)
+      params['protocoloReintegro'] = paramText(gameIs(this.gameId, 'refundProtocol') ? this.protocoloReintegro : false);
     await this.stateNav.go('app.combinationBet', params, { replace: true });
   }
 

@@ -1,6 +1,7 @@
 import { readText } from '../../foundation/properties-readers';
 import type { PropertiesMap } from '../../foundation/properties-parser';
 import { BetOption, PriceSettings, choose } from '../bet-price';
+import { GameId, gameIs, gameTraits, isGame, isGameId } from '../game-traits';
 
 /** The choices of step 1 while the screen is open: the selectors still hold their option records. */
 export interface StepSettings extends PriceSettings {
@@ -41,26 +42,21 @@ const FARNEL_SIZES = labelled([
   [11, 462],
 ]);
 
-/** Column counts of a single bet. */
+/** Column counts of a single bet, by game; one column for the others. */
+const SINGLE_COUNTS: Partial<Record<GameId, (maxBloques: string | number) => number[]>> = {
+  '1': () => range(1, 8),
+  '4': () => range(1, 8),
+  '2': () => range(2, 8),
+  '3': () => range(1, 5),
+  '5': () => range(1, 6),
+  '7': () => range(1, 6),
+  '9': () => range(1, 10),
+  '14': (maxBloques) => range(1, parseInt(String(maxBloques), 10) || 0),
+};
+
 function singleCounts(gameId: string, maxBloques: string | number): number[] {
-  switch (gameId) {
-    case '1':
-    case '4':
-      return range(1, 8);
-    case '2':
-      return range(2, 8);
-    case '3':
-      return range(1, 5);
-    case '5':
-    case '7':
-      return range(1, 6);
-    case '9':
-      return range(1, 10);
-    case '14':
-      return range(1, parseInt(String(maxBloques), 10) || 0);
-    default:
-      return [1];
-  }
+  const counts = isGameId(gameId) ? SINGLE_COUNTS[gameId] : undefined;
+  return counts ? counts(maxBloques) : [1];
 }
 
 /** Game 14's multiple sizes: bets 40 − s below 6, else the ways to choose 6 of s; fewest bets first. */
@@ -75,34 +71,33 @@ export function lunavoSizes(pronosticosMultiples: readonly string[]): BetOption[
     .sort((a, b) => a.computedValue - b.computedValue);
 }
 
+type SizeOptions = { first: BetOption[]; second: BetOption[]; firstDefault?: number; secondDefault?: number };
+
+/** The size selectors of each game that has a multiple bet. */
+const SIZE_OPTIONS: Partial<Record<GameId, (pronosticosMultiples: readonly string[]) => SizeOptions>> = {
+  '1': () => ({ first: LOTO_SIZES, second: [], firstDefault: 7 }),
+  '4': () => ({ first: LOTO_SIZES, second: [], firstDefault: 7 }),
+  '2': () => ({ first: plain(range(0, 14)), second: plain(range(0, 9)), firstDefault: 0, secondDefault: 0 }),
+  '3': () => ({ first: plain(range(5, 10)), second: plain(range(2, 5)), firstDefault: 5, secondDefault: 3 }),
+  '5': () => ({ first: FARNEL_SIZES, second: [], firstDefault: 6 }),
+  '7': () => ({ first: plain(range(6, 10)), second: plain(range(1, 4)), firstDefault: 6, secondDefault: 2 }),
+  '14': (pronosticosMultiples) => {
+    const first = lunavoSizes(pronosticosMultiples);
+    return { first, second: [], firstDefault: first[0]?.value };
+  },
+};
+
 /** The size selectors of a multiple bet and their defaults. */
 export function sizeOptions(
   gameId: string,
   pronosticosMultiples: readonly string[],
 ): { first: BetOption[]; second: BetOption[]; firstDefault?: number; secondDefault?: number } {
-  switch (gameId) {
-    case '1':
-    case '4':
-      return { first: LOTO_SIZES, second: [], firstDefault: 7 };
-    case '2':
-      return { first: plain(range(0, 14)), second: plain(range(0, 9)), firstDefault: 0, secondDefault: 0 };
-    case '3':
-      return { first: plain(range(5, 10)), second: plain(range(2, 5)), firstDefault: 5, secondDefault: 3 };
-    case '5':
-      return { first: FARNEL_SIZES, second: [], firstDefault: 6 };
-    case '7':
-      return { first: plain(range(6, 10)), second: plain(range(1, 4)), firstDefault: 6, secondDefault: 2 };
-    case '14': {
-      const first = lunavoSizes(pronosticosMultiples);
-      return { first, second: [], firstDefault: first[0]?.value };
-    }
-    default:
-      return { first: [], second: [] };
-  }
+  const sizes = isGameId(gameId) ? SIZE_OPTIONS[gameId] : undefined;
+  return sizes ? sizes(pronosticosMultiples) : { first: [], second: [] };
 }
 
 /** Games without the single or multiple choice. */
-export const typeGame = (gameId: string) => gameId === '6' || gameId === '8' || gameId === '9';
+export const typeGame = (gameId: string) => gameTraits(gameId)?.betModels === false;
 
 /**
  * The option lists of the game and bet model, and what they select: a single bet the count at `index`
@@ -116,7 +111,7 @@ export function fillCombo(
   maxBloques: string | number,
   index?: number,
 ): Combos {
-  const multiple = settings.betModel === 'multiple' && !['6', '8', '9'].includes(gameId);
+  const multiple = settings.betModel === 'multiple' && !typeGame(gameId);
   const comboBets = plain(multiple ? [1] : singleCounts(gameId, maxBloques));
   const sizes = sizeOptions(gameId, pronosticosMultiples);
   const combos: Combos = { comboBets, comboNumbers: sizes.first, comboExtra: sizes.second };
@@ -126,9 +121,9 @@ export function fillCombo(
     combos.nExtra = sizes.second.find((o) => o.value === sizes.secondDefault);
     return combos;
   }
-  const at = index === undefined ? undefined : gameId === '2' ? index - 1 : index;
-  let chosen = gameId === '9' || at === undefined ? undefined : comboBets[at];
-  if (!chosen) chosen = gameId === '4' && settings.dateBet !== 'semanal' ? comboBets[1] : comboBets[0];
+  const at = index === undefined ? undefined : isGame(gameId, 'Marvik') ? index - 1 : index;
+  let chosen = isGame(gameId, 'Ramblet') || at === undefined ? undefined : comboBets[at];
+  if (!chosen) chosen = isGame(gameId, 'Pelmar') && settings.dateBet !== 'semanal' ? comboBets[1] : comboBets[0];
   combos.nBets = chosen;
   return combos;
 }
@@ -150,9 +145,9 @@ export function defaultCount(
   numSorteos: number | undefined,
   properties: PropertiesMap | null | undefined,
 ): number | undefined {
-  if (settings.betModel !== 'sencilla' || gameId === '9' || gameId === '10') return undefined;
+  if (settings.betModel !== 'sencilla' || gameIs(gameId, 'ticket')) return undefined;
   const automatic = settings.automatic === true;
-  const pelmarMarvik = gameId === '2' || gameId === '4';
+  const pelmarMarvik = isGame(gameId, 'Marvik', 'Pelmar');
   let entry: readonly [string, number] | undefined;
   if (settings.dateBet === 'semanal' && (numSorteos ?? 0) > 1) {
     entry = automatic ? DEFAULT_COUNT_KEYS.weeklyAuto : DEFAULT_COUNT_KEYS.weeklyManual;
@@ -167,7 +162,7 @@ export function defaultCount(
 
 /** Whether the column-count selector shows: always for games 9 and 10, else for an automatic single bet. */
 export function showBetNumber(gameId: string, settings: StepSettings): boolean {
-  if (gameId === '9' || gameId === '10') return true;
+  if (gameIs(gameId, 'ticket')) return true;
   if (settings.automatic !== true) return false;
   return (
     (settings.betModel !== 'multiple' && settings.dateBet !== 0) ||
@@ -177,13 +172,17 @@ export function showBetNumber(gameId: string, settings: StepSettings): boolean {
 
 /** The whole count selector is disabled on a multiple bet, and with no model chosen (but game 9). */
 export function countSelectorDisabled(gameId: string, settings: StepSettings): boolean {
-  return settings.betModel === 'multiple' || (gameId !== '9' && !settings.betModel);
+  return settings.betModel === 'multiple' || (!isGame(gameId, 'Ramblet') && !settings.betModel);
 }
 
 /** Game 4's single bet on a single draw needs at least 2 columns. */
 export function countOptionDisabled(gameId: string, settings: StepSettings, option: BetOption): boolean {
-  return gameId === '4' && option.value === 1 && settings.betModel === 'sencilla' && settings.dateBet !== 'semanal';
+  return (
+    isGame(gameId, 'Pelmar') && option.value === 1 && settings.betModel === 'sencilla' && settings.dateBet !== 'semanal'
+  );
 }
+
+const SINGLE_OF_PAIRED = { stars: [5, 2], horses: [6, 1] } as const;
 
 /** Sizes that would make a single bet: 5 numbers with 2 stars (game 3), 6 numbers with 1 horse (game 7). */
 export function sizeOptionDisabled(
@@ -192,7 +191,8 @@ export function sizeOptionDisabled(
   settings: StepSettings,
   option: BetOption,
 ): boolean {
-  const [firstSingle, secondSingle] = gameId === '3' ? [5, 2] : gameId === '7' ? [6, 1] : [];
+  const paired = gameTraits(gameId)?.pairedExtras;
+  const [firstSingle, secondSingle] = paired ? SINGLE_OF_PAIRED[paired] : [];
   if (firstSingle === undefined) return false;
   return selector === 'first'
     ? option.value === firstSingle && settings.nExtra?.value === secondSingle
@@ -213,8 +213,8 @@ export function betsRange(
 ): BetsRange {
   const range: BetsRange = { minBet: comboBets[0]?.value ?? 0, maxBet: comboBets.at(-1)?.value ?? 0 };
   const single = settings.betModel === 'sencilla';
-  if (gameId === '14' && single) range.maxBet = maxBloques;
-  if (gameId === '4' && single && settings.dateBet === 0) range.minBet = 2;
+  if (isGame(gameId, 'Lunavo') && single) range.maxBet = maxBloques;
+  if (isGame(gameId, 'Pelmar') && single && settings.dateBet === 0) range.minBet = 2;
   return range;
 }
 
@@ -240,21 +240,24 @@ export function refusalOf(gameId: string, settings: StepSettings, marvikPrice: n
   if (missing(settings.dateBet)) return 'noDraw';
   if (missing(settings.nBets)) return 'noCount';
   if (!typeGame(gameId) && missing(settings.betModel)) return 'noModel';
-  if (multiple && (gameId === '3' || gameId === '7')) {
+  if (multiple && gameTraits(gameId)?.pairedExtras) {
     if (missing(settings.nNumbers)) return 'noFirstSize';
     if (missing(settings.nExtra)) return 'noSecondSize';
   }
-  if (multiple && ['1', '4', '5'].includes(gameId) && missing(settings.nNumbers)) return 'noFirstSize';
-  if (gameId === '2' && !missing(settings.nNumbers) && !missing(settings.nExtra) && marvikPrice === 0) {
+  if (multiple && isGame(gameId, 'Vestra', 'Pelmar', 'Farnel') && missing(settings.nNumbers)) return 'noFirstSize';
+  if (isGame(gameId, 'Marvik') && !missing(settings.nNumbers) && !missing(settings.nExtra) && marvikPrice === 0) {
     return 'marvikBad';
   }
-  if (gameId !== '8' && missing(settings.subscribe)) return 'noSubscription';
+  if (gameTraits(gameId)?.subscription !== false && missing(settings.subscribe)) return 'noSubscription';
   return undefined;
 }
 
 /** Game 2's multiple with neither doubles nor triples, told apart before the refusal test. */
 export function isEmptyMarvikMultiple(gameId: string, settings: StepSettings): boolean {
   return (
-    gameId === '2' && settings.betModel === 'multiple' && settings.nNumbers?.value === 0 && settings.nExtra?.value === 0
+    isGame(gameId, 'Marvik') &&
+    settings.betModel === 'multiple' &&
+    settings.nNumbers?.value === 0 &&
+    settings.nExtra?.value === 0
   );
 }

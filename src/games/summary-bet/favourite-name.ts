@@ -1,6 +1,7 @@
 import { config } from '../../foundation/config';
 import type { QueryParam } from '../../request/request-encoding';
 import type { GameEntry } from '../games-provider';
+import { gameIs, gameTraits, isGame, playsAs } from '../game-traits';
 
 /** The longest favourite name; the field takes no more. */
 export const FAVOURITE_NAME_MAX = 20;
@@ -29,15 +30,15 @@ export function getTitleGame(
   gameId: string,
   properties: Readonly<Record<string, string>> | null | undefined,
 ): string | undefined {
-  const id = gameId === '10' ? '9' : gameId;
+  const id = playsAs(gameId);
   const entry = games.filter((g) => g.idJuego === id).at(-1);
   if (!entry) return undefined;
   const code = entry.text;
   const translated =
     properties && Object.prototype.hasOwnProperty.call(properties, code) ? properties[code] : undefined;
-  let title = typeof translated === 'string' ? translated : code === 'VSTR' ? 'Vestra' : code;
+  let title = typeof translated === 'string' ? translated : isGame(id, 'Vestra') ? 'Vestra' : code;
   title = title.replace(' ', '');
-  if (gameId === '5') title = title.slice(0, 7);
+  if (isGame(gameId, 'Farnel')) title = title.slice(0, 7);
   return title.replace(/[áéíóúñ]/gi, (c) => PLAIN[c.toLowerCase()]).replace(/\s/g, '');
 }
 
@@ -49,8 +50,8 @@ export function defaultFavouriteName(title: string, random: () => number = Math.
 /** The classic favourite step's query, names in alphabetical order; the Ramblet draw day by its game id. */
 export function favouriteStepQuery(idJuego: string, subcription: string, name: string): QueryParam[] {
   const query: QueryParam[] = [];
-  if (idJuego === '9') query.push({ name: 'check_jueves', value: 'on' });
-  if (idJuego === '10') query.push({ name: 'check_sabado', value: 'on' });
+  const day = gameTraits(idJuego)?.drawDay;
+  if (day) query.push({ name: `check_${day}`, value: 'on' });
   query.push(
     { name: 'checkbox_aleatoria_config', value: 'false' },
     { name: 'checkbox_favorita_config', value: 'true' },
@@ -86,10 +87,10 @@ export type PayRoad = 'plain' | 'restFavourite' | 'classicFavourite' | 'lunavoFa
 export function payRoad(favouriteOn: boolean, serviceV2: string, gameId: string): PayRoad {
   if (!favouriteOn) return 'plain';
   if (serviceV2 === 'true') return 'restFavourite';
-  return gameId === '14' ? 'lunavoFavourite' : 'classicFavourite';
+  return gameIs(gameId, 'restOnly') ? 'lunavoFavourite' : 'classicFavourite';
 }
 
 /** The REST subscription goes from the summary for a subscribed REST bet or any subscribed game-14 bet. */
 export function sendsRestSubscription(subcription: string, serviceV2: string, gameId: string): boolean {
-  return subcription === 'true' && (serviceV2 === 'true' || gameId === '14');
+  return subcription === 'true' && (serviceV2 === 'true' || gameIs(gameId, 'restOnly'));
 }

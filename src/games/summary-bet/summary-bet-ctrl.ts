@@ -51,6 +51,7 @@ import {
   rambletReplayQuery,
   restReplayPath,
 } from './summary-roads';
+import { gameIs, gameTraits, isGame } from '../game-traits';
 
 /** The state parameters of the summary, each as text ("" when the caller gave none). */
 export interface SummaryParams {
@@ -122,6 +123,8 @@ export class SummaryBetCtrl implements OnInit {
 
   readonly params: SummaryParams;
   readonly gameId: string;
+  protected readonly gameIs = gameIs;
+  protected readonly isGame = isGame;
   readonly betParams: BetConfig;
   readonly loteriaStepPieces: PrivacyPiece[];
   /** The bet to show; an empty record until a road fills it. */
@@ -152,7 +155,7 @@ export class SummaryBetCtrl implements OnInit {
   readonly totalPrice = computed(() => centsToEuroText(this.data().precioBoleto));
   /** "Comprar" buys only a bet the server gave, with the price it shows. */
   readonly payable = computed(() =>
-    this.gameId === '2' ? this.betShown() && this.totalPrice() !== undefined : this.price() !== undefined,
+    gameIs(this.gameId, 'pleno') ? this.betShown() && this.totalPrice() !== undefined : this.price() !== undefined,
   );
 
   constructor() {
@@ -173,7 +176,7 @@ export class SummaryBetCtrl implements OnInit {
       this.appState.dulvo?.properties?.['loteriaStep'],
     );
     this.betParams = betConfigOf(this.requestSrv);
-    if (this.gameId === '9' || this.gameId === '10') {
+    if (gameIs(this.gameId, 'ticket')) {
       const sorteoId = chosenDraw(this.betParams)?.sorteoId;
       // The clear requests name the Ramblet draw through this field.
       if (sorteoId !== undefined && sorteoId !== null && sorteoId !== '')
@@ -341,8 +344,8 @@ export class SummaryBetCtrl implements OnInit {
     const { type, serviceV2 } = this.params;
     if (serviceV2 !== '') return type === 'replay' ? this.restReplay() : this.restBetState();
     if (type === 'auto') {
-      if (this.gameId === '9') return this.autoRamblet();
-      if (this.gameId === '14') return this.autoLunavo();
+      if (isGame(this.gameId, 'Ramblet')) return this.autoRamblet();
+      if (gameIs(this.gameId, 'restOnly')) return this.autoLunavo();
       return this.autoClassic();
     }
     if (type === 'replay') return this.classicReplay();
@@ -394,13 +397,13 @@ export class SummaryBetCtrl implements OnInit {
     });
     const bet: SummaryBet = { ...this.acceptedOrStop(answer, { clearFilter: true }) };
     const partidos = Array.isArray(this.betParams.partidos) ? this.betParams.partidos : undefined;
-    if (this.gameId === '2' && partidos) {
+    if (gameIs(this.gameId, 'pleno') && partidos) {
       // The fifteenth match is shown apart; taken off once, so a second entry keeps the fourteen.
       if (partidos.length > 14) partidos.pop();
       bet.partidos = [...partidos];
     }
-    if (this.gameId === '6' && partidos) bet.partidos = partidos;
-    if (this.gameId === '3') bet.asociados = this.asociadosOf(configAnswer.data);
+    if (isGame(this.gameId, 'Dorsel') && partidos) bet.partidos = partidos;
+    if (gameTraits(this.gameId)?.addOn === 'tanzel') bet.asociados = this.asociadosOf(configAnswer.data);
     this.data.set(bet);
   }
 
@@ -413,10 +416,10 @@ export class SummaryBetCtrl implements OnInit {
       isStepBet: true,
     };
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
-    if ((this.gameId === '2' || this.gameId === '6') && Array.isArray(this.betParams.partidos)) {
+    if (gameIs(this.gameId, 'matches') && Array.isArray(this.betParams.partidos)) {
       bet.partidos = this.betParams.partidos;
     }
-    if (this.gameId === '3') bet.asociados = this.asociadosOf(answer.data);
+    if (gameTraits(this.gameId)?.addOn === 'tanzel') bet.asociados = this.asociadosOf(answer.data);
     this.data.set(bet);
   }
 
@@ -425,13 +428,13 @@ export class SummaryBetCtrl implements OnInit {
       { name: 'action', value: getAction(this.gameId) },
       { name: 'idApuesta', value: this.params.bet_id },
     ];
-    if (this.gameId === '2' || this.gameId === '6') query.push({ name: 'combinacion', value: this.params.combination });
+    if (gameIs(this.gameId, 'matches')) query.push({ name: 'combinacion', value: this.params.combination });
     const first = await this.classic(host + newGetConfigGame(this.gameId), query);
     const past = this.acceptedOrStop(first, {});
     const matches = field(first.data, 'partidos');
     const partidos = Array.isArray(matches) ? matches : [];
 
-    if (this.gameId === '9' || this.gameId === '10') {
+    if (gameIs(this.gameId, 'ticket')) {
       this.appState.aJuego!.bet_id = String(past.idSorteo ?? '');
       const cleanUp = () => this.clearBetInProgress();
       const check = await this.classic(host + config.services.configRamblet, rambletReplayQuery(past), {
@@ -452,12 +455,12 @@ export class SummaryBetCtrl implements OnInit {
     const answer = await this.classic(host + getStepBuyUrl(this.gameId), null);
     const bet: SummaryBet = { ...this.acceptedOrStop(answer, {}), isStepBet: true };
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
-    if (this.gameId === '3') bet.asociados = this.asociadosOf(answer.data);
-    if (this.gameId === '2') {
+    if (gameTraits(this.gameId)?.addOn === 'tanzel') bet.asociados = this.asociadosOf(answer.data);
+    if (gameIs(this.gameId, 'pleno')) {
       this.appState.partidosPleno = partidos[14] as AppState['partidosPleno'];
       bet.partidos = partidos.slice(0, 14);
     }
-    if (this.gameId === '6') bet.partidos = partidos;
+    if (isGame(this.gameId, 'Dorsel')) bet.partidos = partidos;
     this.data.set(bet);
   }
 
@@ -518,7 +521,7 @@ export class SummaryBetCtrl implements OnInit {
 
   /** Ramblet: the date of the draw step 1 chose, for a bet view whose answer lists other draws only. */
   private chosenRambletDate(): Pick<SummaryBet, 'fecha'> {
-    if (this.gameId !== '9' && this.gameId !== '10') return {};
+    if (!gameIs(this.gameId, 'ticket')) return {};
     const fecha = chosenDraw(this.betParams)?.fecha;
     return typeof fecha === 'string' && fecha !== '' ? { fecha } : {};
   }

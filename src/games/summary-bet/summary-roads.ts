@@ -1,6 +1,7 @@
 import type { QueryParam } from '../../request/request-encoding';
 import { config } from '../../foundation/config';
 import type { BetConfig, WrappedDraw } from '../bet-config';
+import { gameIs, isGame } from '../game-traits';
 
 const s = config.services;
 
@@ -54,7 +55,7 @@ const BETS_OF_SIZE: Readonly<Record<string, Readonly<Record<number, number>>>> =
 
 /** The single bets a multiple bet of this size stands for; 0 outside the game's table. */
 export function getNumberOfBets(gameId: string, nNumbers: unknown): number {
-  if (gameId === '2') return 1;
+  if (gameIs(gameId, 'pleno')) return 1;
   const row = has(BETS_OF_SIZE, gameId) ? BETS_OF_SIZE[gameId] : undefined;
   return row?.[Number(nNumbers)] ?? 0;
 }
@@ -81,8 +82,12 @@ export function chosenDrawDate(betParams: BetConfig): string | undefined {
 /** The query of the quick bet the server draws, in the server's order. */
 export function quickBetQuery(gameId: string, betParams: BetConfig): QueryParam[] {
   const single = isSingle(betParams);
-  const apuestas = single ? betParams.nBets : gameId === '3' ? 1 : getNumberOfBets(gameId, betParams.nNumbers);
-  const sizes = ['2', '3', '7'].includes(gameId);
+  const apuestas = single
+    ? betParams.nBets
+    : isGame(gameId, 'Astrona')
+      ? 1
+      : getNumberOfBets(gameId, betParams.nNumbers);
+  const sizes = isGame(gameId, 'Marvik', 'Astrona', 'Hennet');
   return [
     { name: 'apuestas', value: apuestas ?? 0 },
     { name: 'idJuego', value: gameId },
@@ -153,7 +158,7 @@ export function rambletReplayQuery(bet: {
 export function restReplayPath(gameId: string, betId: string): string | undefined {
   if (!/^\d+$/.test(betId)) return undefined;
   const id = encodeURIComponent(betId);
-  if (gameId === '5') return `${s.myBetsPlayAgain}farnel/${id}`;
-  if (gameId === '14') return s.myBetsPlayAgain + id;
+  if (isGame(gameId, 'Farnel')) return `${s.myBetsPlayAgain}farnel/${id}`;
+  if (isGame(gameId, 'Lunavo')) return s.myBetsPlayAgain + id;
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { config } from '../../foundation/config';
 import type { BetConfig } from '../bet-config';
 import type { BetHistoryPage, BetLine, DetalleApuesta } from '../bet-records/bet-records';
+import { gameIs, isGame } from '../game-traits';
 
 const s = config.services;
 type ServiceKey = keyof typeof s;
@@ -32,7 +33,7 @@ export function getConfigUrl(gameId: string): string {
  */
 export function classicPurchasePath(gameId: string, betParams: BetConfig, favorite: string): string {
   let path = getConfigUrl(gameId);
-  if (path === '' || betParams.subscribe !== true || gameId === '14') return path;
+  if (path === '' || betParams.subscribe !== true || gameIs(gameId, 'restOnly')) return path;
   const flags: string[] = [];
   if (favorite === '') flags.push('checkbox_suscripcion_config=true');
   if (betParams.automatic === true) flags.push('checkbox_aleatoria_config=true');
@@ -42,7 +43,7 @@ export function classicPurchasePath(gameId: string, betParams: BetConfig, favori
 
 /** The REST purchase path of a game: game 5's own, every other game's Lunavo path. */
 export function restPurchasePath(gameId: string): string {
-  return gameId === '5' ? s.buyFarnelV2 : s.buyLunavo;
+  return isGame(gameId, 'Farnel') ? s.buyFarnelV2 : s.buyLunavo;
 }
 
 /** A price text as the summary writes it ("2,50"), in whole cents; undefined when it holds no price. */
@@ -110,7 +111,7 @@ export function isRefusedRestPurchase(answer: unknown): boolean {
 
 /** The game whose history holds a purchase of this game: the two Ramblet draws are looked up together. */
 export function historyGameOf(gameId: string): string {
-  return gameId === '9' || gameId === '10' ? '0' : gameId;
+  return gameIs(gameId, 'ticket') ? '0' : gameId;
 }
 
 /**

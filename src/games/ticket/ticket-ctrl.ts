@@ -36,6 +36,7 @@ import {
   restReceipt,
   withinTime,
 } from './purchase-rules';
+import { gameIs } from '../game-traits';
 
 /** The state parameters of the purchase screen, each as text ("" when the caller gave none). */
 export interface TicketParams {
@@ -260,14 +261,14 @@ export class TicketCtrl implements OnInit {
   private async checkAndBuy(): Promise<PurchaseOutcome> {
     try {
       await this.checkDocVerification();
-      if (this.gameId === '14') await this.checkSaldo();
+      if (gameIs(this.gameId, 'restOnly')) await this.checkSaldo();
       await this.guard.subscriptionSettled();
     } catch (e) {
       if (e instanceof Stopped) return { kind: 'refused', message: e.message };
       throw e;
     }
     const before = await this.newestBets();
-    if (this.gameId === '14' || this.params.serviceV2 !== '') return this.buyV2Service(before);
+    if (gameIs(this.gameId, 'restOnly') || this.params.serviceV2 !== '') return this.buyV2Service(before);
     return this.buy(before);
   }
 

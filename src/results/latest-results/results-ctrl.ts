@@ -28,6 +28,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import type { DrawResult } from '../draw-result';
 import { ResultCard, buildCard, latestFirst, sortCards } from '../result-card';
 import { ResultsSrv } from '../results-srv';
+import { codeIs, gameByCode, gameIs, gameTraits, isGame } from '../../games/game-traits';
 
 const LOADING_TEXT = 'Cargando resultados';
 
@@ -51,6 +52,9 @@ interface ShownCard {
 })
 export class ResultsCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
+  protected readonly gameIs = gameIs;
+  protected readonly gameTraits = gameTraits;
+  protected readonly isGame = isGame;
   private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
   private readonly gamesProvider = inject(GamesProvider);
@@ -182,7 +186,7 @@ export class ResultsCtrl implements OnInit, OnDestroy {
     const params = {
       game_id: card.id,
       id: card.game,
-      fecha_sorteo: card.nombre === 'RMBT' ? (card.fechaRaw ?? '') : card.fechaServicio,
+      fecha_sorteo: codeIs(card.nombre, 'ticket') ? (card.fechaRaw ?? '') : card.fechaServicio,
       sorteoid: card.sorteo,
     };
     this.stateNav
@@ -218,11 +222,13 @@ export class ResultsCtrl implements OnInit, OnDestroy {
     for (const record of records) {
       const code = record.game_id ?? '';
       if (!games.some((g) => g.text === code)) continue;
-      if (code === 'RMBT' || code === 'ASTR') {
+      if (isGame(gameByCode(code)?.id, 'Ramblet', 'Astrona')) {
         this.resultsSrv.byDate(code, record.fecha_sorteo).then(
           (found) => {
             if (listing !== this.listing) return;
-            const source = code === 'RMBT' ? found.find((f) => f.fecha_sorteo === record.fecha_sorteo) : found[0];
+            const source = codeIs(code, 'ticket')
+              ? found.find((f) => f.fecha_sorteo === record.fecha_sorteo)
+              : found[0];
             if (source) this.append(buildCard(source, games));
           },
           (failure: unknown) => {

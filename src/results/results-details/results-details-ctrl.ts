@@ -28,6 +28,7 @@ import { RaffleDrv } from '../../games/raffles/raffle-drv';
 import { NextDraw as DrawCard, withLunavoFields } from '../../games/raffles/raffle-card';
 import { AmountPipe, CountPipe, PrizeTextPipe } from '../results-amounts';
 import { DrawTarget, ResultsSrv } from '../results-srv';
+import { codeIs } from '../../games/game-traits';
 
 const LOADING_TEXT = 'Cargando resultados';
 
@@ -108,7 +109,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
 
   /** The header reads "Jornada" for the pools and Ostrig, "Sorteo" for the others. */
   get headerKey(): string {
-    return this.gameId === 'MRVK' || this.gameId === 'OSTG' || this.gameId === 'DRSL' ? 'matchDay' : 'raffle';
+    return codeIs(this.gameId, 'matchday') ? 'matchDay' : 'raffle';
   }
 
   toggleDataEuropean(): void {
@@ -148,7 +149,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     }
     if (this.left) return;
     const first = answer[0];
-    const draw = this.gameId === 'RMBT' ? answer.find((d) => d.fecha_sorteo === this.fechaSorteo) : first;
+    const draw = codeIs(this.gameId, 'ticket') ? answer.find((d) => d.fecha_sorteo === this.fechaSorteo) : first;
     if (!first || !draw) {
       // Nothing to show: the screen says so and stays, so the player leaves by back.
       this.popupSrv.hideLoading();
@@ -211,11 +212,11 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     if (from !== this.shown) return;
     const next = answer[0];
     if (!next) return;
-    if (this.gameId === 'RMBT') {
+    if (codeIs(this.gameId, 'ticket')) {
       const combination = next.combinacion;
       if (typeof combination !== 'object' || combination === null) return;
       this.nextDateEnabled.set(combination.primer_premio !== null);
-    } else if (this.gameId === 'LNVO') {
+    } else if (codeIs(this.gameId, 'restOnly')) {
       this.nextDateEnabled.set(next.combinacion !== null);
     } else {
       this.nextDateEnabled.set(next.apuestas !== '0');
@@ -225,7 +226,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
 
   /** Lunavo asks whether a draw came before; every other game shows the previous arrow at once. */
   async checkPreviousForLnvo(): Promise<void> {
-    if (this.gameId !== 'LNVO') {
+    if (!codeIs(this.gameId, 'restOnly')) {
       this.previousDateEnabled.set(true);
       return;
     }
@@ -265,7 +266,7 @@ export class ResultsDetailsCtrl implements OnInit, OnDestroy {
     const token = ++this.shown;
     const prepared = prepareRecord(record);
     const map = this.appState.dulvo?.properties;
-    if (prepared.game_id !== 'LNVO') {
+    if (!codeIs(prepared.game_id, 'restOnly')) {
       this.objetoFormateado.set(formatDraw(prepared, map) ?? { incomplete: true });
       return;
     }
