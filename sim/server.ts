@@ -45,7 +45,8 @@ const OPERATOR_PREFIXES = ['/jugar/', '/acceder/', '/api/', '/dulvo/', '/cms/'];
 export function buildSim(options: SimOptions = {}): { app: FastifyInstance; sim: SimState } {
   const sim = new SimState();
   sim.reset(options.scenario ?? 'default');
-  const app = Fastify({ logger: options.logger ?? false });
+  // A test may queue a long list as an answer: the controls take bodies far past the default limit.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
 
   // Keep every body as the raw text the app sent, so tests can assert on it; routes get it parsed.
   const keepRaw =

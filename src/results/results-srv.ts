@@ -7,16 +7,25 @@ import { codeIs } from '../games/game-traits';
 
 export type DrawTarget = 'igual' | 'anterior' | 'siguiente';
 
-const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+/**
+ * The records of a list answer; what is not a record (a null, a number) is skipped. An answer that is not a
+ * list at all (empty, cut short, a page of markup) is a failure, so the player is told instead of shown nothing.
+ */
+function list<T>(answer: { data?: unknown }): T[] {
+  if (!Array.isArray(answer.data)) throw answer;
+  return answer.data.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
 
-/** The results host's requests; every answer is a list (anything else reads as an empty one). */
+/** The results host's requests; every answer is a list of records. */
 @Injectable({ providedIn: 'root' })
 export class ResultsSrv {
   private readonly requestSrv = inject(RequestSrv);
 
   private async get<T>(path: string, query: { name: string; value: string }[]): Promise<T[]> {
     const answer = await this.requestSrv.request(config.services.cmsHost + path, 'GET', query);
-    return list<T>(answer.data);
+    return list<T>(answer);
   }
 
   /** The latest draws of every game ("TODOS") or of one game code. */

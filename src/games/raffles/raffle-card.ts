@@ -38,6 +38,31 @@ export const GAME_OF_CODE: Readonly<Record<string, string>> = {
 /** The amount Lunavo shows when its draw announces no jackpot. */
 export const LUNAVO_DEFAULT_AMOUNT = '20.000';
 
+const TEXT_FIELDS = ['game_id', 'fecha', 'cierre', 'nombre', 'id_sorteo'] as const;
+const ADD_ONS = ['tanzel', 'prenzo', 'zembra'] as const;
+
+/**
+ * An upcoming draw as the card can show it, or nothing when the entry is no record: a text field that is
+ * not a text is left out, a jackpot that is no amount in range reads as none, an add-on that is no record
+ * is off. What the server sent is never shown as it came.
+ */
+export function readNextDraw(entry: unknown): NextDraw | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  const draw: NextDraw = { ...(entry as NextDraw) };
+  for (const field of TEXT_FIELDS) {
+    if (draw[field] !== undefined && typeof draw[field] !== 'string') delete draw[field];
+  }
+  if (draw.premio_bote !== undefined && draw.premio_bote !== null && jackpotEuros(draw.premio_bote) === undefined) {
+    draw.premio_bote = null;
+  }
+  for (const addOn of ADD_ONS) {
+    const value = draw[addOn];
+    if (value !== undefined && value !== null && (typeof value !== 'object' || Array.isArray(value)))
+      draw[addOn] = null;
+  }
+  return draw;
+}
+
 /** The screen's additions to a Lunavo draw: its amount and the years of the deferred prize. */
 export function withLunavoFields(draw: NextDraw, years: string | undefined): NextDraw {
   if (!codeIs(draw.game_id, 'restOnly')) return draw;

@@ -32,6 +32,12 @@ import { codeIs, gameByCode, gameIs, gameTraits, isGame } from '../../games/game
 
 const LOADING_TEXT = 'Cargando resultados';
 
+/**
+ * The most records of one listing that become cards: the host lists a draw per game, so a longer answer is
+ * broken, and drawing all of it would freeze the page. The draws before them stay reachable by "more".
+ */
+export const LISTING_PAGE = 60;
+
 /** A card and the position after which the promo picture follows it (every fifth card). */
 interface ShownCard {
   card: ResultCard;
@@ -162,7 +168,7 @@ export class ResultsCtrl implements OnInit, OnDestroy {
       ask.then(
         (records) => {
           if (listing !== this.listing) return;
-          this.addCards(records, listing);
+          this.addCards(records.slice(0, LISTING_PAGE), listing);
           if (--open === 0) this.popupSrv.hideLoading();
         },
         (failure: unknown) => {
@@ -212,7 +218,7 @@ export class ResultsCtrl implements OnInit, OnDestroy {
     }
     if (listing !== this.listing) return;
     this.loading.set(false);
-    this.addCards(latestFirstOrder ? latestFirst(records) : records, listing);
+    this.addCards((latestFirstOrder ? latestFirst(records) : records).slice(0, LISTING_PAGE), listing);
     this.popupSrv.hideLoading();
   }
 

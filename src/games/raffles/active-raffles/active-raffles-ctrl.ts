@@ -26,7 +26,7 @@ import { CarouselImage, carouselImageOf } from '../../carousel/carousel-image';
 import { ImagesCarouselDrv } from '../../carousel/images-carousel-drv';
 import { GameItemDrv } from '../../game-item/game-item-drv';
 import { GameEntry, GamesProvider } from '../../games-provider';
-import { NextDraw, withLunavoFields, withPromoPositions } from '../raffle-card';
+import { NextDraw, readNextDraw, withLunavoFields, withPromoPositions } from '../raffle-card';
 import { RaffleDrv } from '../raffle-drv';
 
 /**
@@ -66,6 +66,9 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
       promo: !game && promoAfter,
     }));
   });
+
+  /** The message shown when the list could not be read, with a retry. */
+  readonly loadError = signal<string | undefined>(undefined);
 
   private left = false;
   private seenMap: unknown;
@@ -108,6 +111,12 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.filter.set(-1);
   }
 
+  /** Reads the list again after it could not be read. */
+  retry(): void {
+    this.loadError.set(undefined);
+    void this.loadDraws();
+  }
+
   private async loadDraws(): Promise<void> {
     let data: unknown;
     try {
@@ -116,18 +125,26 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
       ]);
       data = answer.data;
     } catch (failure) {
-      if (!this.left) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      if (!this.left) this.failed(failure, true);
       return;
     }
     if (this.left) return;
-    if (!Array.isArray(data)) {
-      this.console.warn('ActiveRafflesCtrl: the upcoming draws are not a list');
+    const draws = Array.isArray(data) ? data.map(readNextDraw).filter((d): d is NextDraw => d !== undefined) : [];
+    if (draws.length === 0) {
+      // An answer with no draw to show (empty, cut short, markup) would leave the spinner for good.
+      this.console.warn('ActiveRafflesCtrl: the upcoming draws are not a readable list');
+      this.failed({ status: 200, data }, false);
       return;
     }
     const years = readLnvoDuracion(this.appState.dulvo?.properties);
-    this.draws.set(
-      data.filter((d): d is NextDraw => typeof d === 'object' && d !== null).map((d) => withLunavoFields(d, years)),
-    );
+    this.draws.set(draws.map((d) => withLunavoFields(d, years)));
+  }
+
+  /** The message in place of the list, with a retry; a refusal is also shown as the classifier says. */
+  private failed(failure: unknown, popup: boolean): void {
+    const message = this.requestSrv.errorHandler2(failure);
+    this.loadError.set(message.text);
+    if (popup) this.popupSrv.showErrorPopup(message);
   }
 
   /** The promo picture follows the configuration map, built once the map is there. */
