@@ -161,7 +161,7 @@ export class BackPolicy {
       rest: current === 'app.myBetDetail' || current === 'app.myFavouritesPlayAgain' || before === 'app.myBetDetail',
     });
     try {
-      if (call) await this.requestSrv.request(config.services.host + call.path, call.method);
+      if (call) await this.requestSrv.request({ url: config.services.host + call.path, method: call.method });
       else this.console.warn(`cancelBet: game ${gameId || 'unknown'} has no bet in progress to clear`);
     } catch (failure) {
       this.popupSrv.hideLoading();
@@ -195,7 +195,7 @@ export class BackPolicy {
     this.popupSrv.showLoading('canceling');
     let answer: RequestAnswer | undefined;
     try {
-      if (call) answer = await this.requestSrv.request(config.services.host + call.path, call.method);
+      if (call) answer = await this.requestSrv.request({ url: config.services.host + call.path, method: call.method });
       else this.console.warn(`cancelBet: game ${gameId || 'unknown'} has no bet in progress to clear`);
     } catch (failure) {
       this.popupSrv.hideLoading();

@@ -121,7 +121,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
     }
     this.state.set('loading');
     try {
-      const answer = await this.requestSrv.request(address.trim(), 'GET', null, null, true);
+      const answer = await this.requestSrv.request({ url: address.trim(), method: 'GET', textResponse: true });
       if (this.left) return;
       this.body.set(contentPageMarkup(this.sanitizer, pageText(answer.data)));
       this.state.set(hasContent(this.body()) ? 'shown' : 'blank');

@@ -280,9 +280,11 @@ export class HomeCtrl implements OnInit, OnDestroy {
     if (!(await this.isConnected())) return;
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
-        { name: 'game_id', value: 'TODOS' },
-      ]);
+      answer = await this.requestSrv.request({
+        url: config.services.cmsHost + config.services.proximosv3,
+        method: 'GET',
+        params: [{ name: 'game_id', value: 'TODOS' }],
+      });
     } catch (failure) {
       // An answer for a screen already left changes nothing, not even a message.
       if (!this.left) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

@@ -96,7 +96,7 @@ export class HtmlModalCtrl implements OnInit {
     const address = this.context().modalContent;
     // Only a configured web address is read: a missing key must not load a page of the app's own origin.
     const loading = isPageAddress(address)
-      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      ? this.requestSrv.request({ url: address.trim(), method: 'GET', textResponse: true })
       : Promise.reject(new Error('no page address'));
     loading
       .then((answer) => {

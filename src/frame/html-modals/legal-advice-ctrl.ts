@@ -111,7 +111,7 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
     const address = this.context().modalContent;
     // Only the configured web address is read, never a page of the app's own origin.
     const loading = isPageAddress(address)
-      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      ? this.requestSrv.request({ url: address.trim(), method: 'GET', textResponse: true })
       : Promise.reject(new Error('no legal notice address'));
     loading
       .then((answer) => {

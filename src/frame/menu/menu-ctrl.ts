@@ -300,15 +300,13 @@ export class MenuCtrl {
     if (this.appState.logged && participant !== undefined && participant !== null && participant !== '') {
       this.popupSrv.showLoading('Cargando');
       try {
-        await this.requestSrv.request(
-          config.services.host + config.services.evidence,
-          'POST',
-          [],
-          { 'Content-Type': 'application/json' },
-          false,
-          false,
-          { participanteId: participant, tipo: 1 },
-        );
+        await this.requestSrv.request({
+          url: config.services.host + config.services.evidence,
+          method: 'POST',
+          params: [],
+          tempHeaders: { 'Content-Type': 'application/json' },
+          postData: { participanteId: participant, tipo: 1 },
+        });
       } catch (failure) {
         // The record is best effort: the player reaches the screen all the same.
         this.requestSrv.checkSessionAfter(failure);

@@ -82,10 +82,10 @@ export class WelcomeCtrl implements OnInit, OnDestroy {
     this.popupSrv.showLoading('Comprobando datos');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(
-        config.services.host + path.replace('{idParticipante}', participant),
-        'GET',
-      );
+      answer = await this.requestSrv.request({
+        url: config.services.host + path.replace('{idParticipante}', participant),
+        method: 'GET',
+      });
     } catch (failure) {
       this.popupSrv.hideLoading();
       const failed = failure as RequestAnswer | undefined;

@@ -129,7 +129,11 @@ export class OpSrv {
     const column = columns[position];
     if (!column) throw new Error(`addBlock: no column at ${position}`);
     const query = validationQuery(id, column, position, betConfig, automatic ?? column.automatic === true);
-    const call = this.requestSrv.request(config.services.host + newGetConfigGame(id), 'POST', query);
+    const call = this.requestSrv.request({
+      url: config.services.host + newGetConfigGame(id),
+      method: 'POST',
+      params: query,
+    });
     let answer: RequestAnswer;
     try {
       // The caller's screen may stop waiting (it was left): nothing of the answer is then handled.
@@ -164,7 +168,11 @@ export class OpSrv {
     const id = idText(gameId);
     this.popupSrv.showLoading('deletingBlock');
     try {
-      await this.requestSrv.request(config.services.host + getConfigGame(id), 'POST', deletionQuery(id, column.nBlock));
+      await this.requestSrv.request({
+        url: config.services.host + getConfigGame(id),
+        method: 'POST',
+        params: deletionQuery(id, column.nBlock),
+      });
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

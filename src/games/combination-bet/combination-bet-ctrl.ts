@@ -193,7 +193,9 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private async classic(path: string, query: QueryParam[]): Promise<boolean> {
     let answer: RequestAnswer;
     try {
-      answer = await this.life.until(this.requestSrv.request(config.services.host + path, 'POST', query));
+      answer = await this.life.until(
+        this.requestSrv.request({ url: config.services.host + path, method: 'POST', params: query }),
+      );
     } catch (failure) {
       this.failed(failure, true);
       return false;
@@ -257,11 +259,11 @@ export class CombinationBetCtrl implements StepTwoScreen {
     let answer: RequestAnswer<{ disponibilidad?: unknown[] }>;
     try {
       answer = await this.life.until(
-        this.requestSrv.request(
-          config.services.host + config.services.configRamblet,
-          'POST',
-          rambletQuery(ticket, this.betConfig),
-        ),
+        this.requestSrv.request({
+          url: config.services.host + config.services.configRamblet,
+          method: 'POST',
+          params: rambletQuery(ticket, this.betConfig),
+        }),
       );
     } catch (failure) {
       this.failed(failure, false);
@@ -316,7 +318,11 @@ export class CombinationBetCtrl implements StepTwoScreen {
       let answer: RequestAnswer;
       try {
         answer = await this.life.until(
-          this.requestSrv.request(config.services.host + config.services.configVestra, 'POST', ZEMBRA_QUERY),
+          this.requestSrv.request({
+            url: config.services.host + config.services.configVestra,
+            method: 'POST',
+            params: ZEMBRA_QUERY,
+          }),
         );
       } catch (failure) {
         this.failed(failure, false);

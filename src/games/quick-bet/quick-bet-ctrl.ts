@@ -267,7 +267,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     this.popupSrv.showLoading('canceling');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(host + call.path, call.method);
+      answer = await this.requestSrv.request({ url: host + call.path, method: call.method });
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
@@ -287,12 +287,12 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private async lunavoBet(): Promise<void> {
     let answer: RequestAnswer;
     try {
-      answer = await this.ask(
-        host + config.services.configLunavo,
-        'GET',
-        lunavoQuickBetQuery(this.appState.dulvo?.properties),
-        JSON_HEADERS,
-      );
+      answer = await this.ask({
+        url: host + config.services.configLunavo,
+        method: 'GET',
+        params: lunavoQuickBetQuery(this.appState.dulvo?.properties),
+        tempHeaders: JSON_HEADERS,
+      });
     } catch (failure) {
       return this.stop(failure, 'rest');
     }
@@ -349,9 +349,9 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     }
   }
 
-  private async classic(url: string, query: Parameters<RequestSrv['request']>[2]): Promise<RequestAnswer> {
+  private async classic(url: string, query: Parameters<RequestSrv['request']>[0]['params']): Promise<RequestAnswer> {
     try {
-      return await this.ask(url, 'POST', query);
+      return await this.ask({ url, method: 'POST', params: query });
     } catch (failure) {
       return this.stop(failure, 'classic');
     }

@@ -330,7 +330,7 @@ export class TicketCtrl implements OnInit {
     this.popupSrv.showLoading('betting');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(host + config.services.header, 'GET');
+      answer = await this.requestSrv.request({ url: host + config.services.header, method: 'GET' });
     } catch (failure) {
       this.popupSrv.hideLoading();
       throw this.stop(this.requestSrv.errorHandler2(failure));
@@ -359,7 +359,7 @@ export class TicketCtrl implements OnInit {
     }
     let answer: RequestAnswer;
     try {
-      answer = await withinTime(this.requestSrv.request(host + path, 'POST'), PURCHASE_TIME_LIMIT_MS);
+      answer = await withinTime(this.requestSrv.request({ url: host + path, method: 'POST' }), PURCHASE_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, false);
@@ -442,7 +442,7 @@ export class TicketCtrl implements OnInit {
 
   /** The wallet balance after a purchase; nobody waits for it and a failure keeps the old one. */
   private refreshBalance(): void {
-    this.requestSrv.request(host + config.services.header, 'GET').then(
+    this.requestSrv.request({ url: host + config.services.header, method: 'GET' }).then(
       (answer) => {
         const cents = balanceCentsOf(answer.data);
         if (cents !== undefined) this.appState.fondix = cents / 100;
@@ -465,7 +465,11 @@ export class TicketCtrl implements OnInit {
     ];
     let failure: unknown;
     try {
-      const answer = await this.requestSrv.request(host + config.services.saveFavorite, 'POST', query);
+      const answer = await this.requestSrv.request({
+        url: host + config.services.saveFavorite,
+        method: 'POST',
+        params: query,
+      });
       const data = answer.data as { error?: unknown } | undefined;
       if (data?.error !== true) {
         this.console.log('ticket: favourite saved');

@@ -4,7 +4,8 @@ import { config } from '../../foundation/config';
 import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import type { EstadoParticipante } from '../../session/participant-state/participant-state';
-import { JSON_CONTENT, fillPath } from '../wallet/wallet-api';
+import { fillPath } from '../../request/path-filler';
+import { JSON_CONTENT } from '../wallet/wallet-api';
 import { numericId } from './change-rules';
 import { NamedEntry, PerfilParticipante } from './perfil-participante';
 
@@ -47,30 +48,30 @@ export class ProfileApi {
     const query: QueryParam[] = [];
     if (read.token !== undefined) query.push({ name: 'token', value: read.token });
     if (read.clear) query.push({ name: 'ofuscar', value: 'false' });
-    return this.requestSrv.request<PerfilParticipante>(
-      this.participantPath(config.services.profilePersonalData, participantId),
-      'GET',
-      query,
-    );
+    return this.requestSrv.request<PerfilParticipante>({
+      url: this.participantPath(config.services.profilePersonalData, participantId),
+      method: 'GET',
+      params: query,
+    });
   }
 
   /** 204: no code needed; a 401 refusal: a code is needed; 403: refused with `errores`. */
   codeCheck(participantId: string): Promise<RequestAnswer> {
-    return this.requestSrv.request(this.participantPath(config.services.profileIsTokenNeeded, participantId), 'GET');
+    return this.requestSrv.request({
+      url: this.participantPath(config.services.profileIsTokenNeeded, participantId),
+      method: 'GET',
+    });
   }
 
   /** Has the server send the SMS code. */
   requestCode(participantId: string): Promise<RequestAnswer> {
     const body = { participante: { participanteId: participantId }, operacion: SEE_PERSONAL_DATA };
-    return this.requestSrv.request(
-      this.host + config.services.profileGetToken,
-      'POST',
-      null,
-      JSON_CONTENT,
-      false,
-      false,
-      JSON.stringify(body),
-    );
+    return this.requestSrv.request({
+      url: this.host + config.services.profileGetToken,
+      method: 'POST',
+      tempHeaders: JSON_CONTENT,
+      postData: JSON.stringify(body),
+    });
   }
 
   contact(participantId: string): Promise<RequestAnswer<PerfilContacto>> {
@@ -125,12 +126,11 @@ export class ProfileApi {
   }
 
   async countries(): Promise<NamedEntry[]> {
-    const answer = await this.requestSrv.request<{ listaPises?: unknown }>(
-      this.host + config.services.listaPaises,
-      'GET',
-      null,
-      { ...JSON_CONTENT, test: 'ok' },
-    );
+    const answer = await this.requestSrv.request<{ listaPises?: unknown }>({
+      url: this.host + config.services.listaPaises,
+      method: 'GET',
+      tempHeaders: { ...JSON_CONTENT, test: 'ok' },
+    });
     return Array.isArray(answer.data?.listaPises) ? (answer.data.listaPises as NamedEntry[]) : [];
   }
 

@@ -302,10 +302,14 @@ export class MarvikCombinationDrv implements OnInit {
     }
     this.popupSrv.showLoading('deletingBlock');
     try {
-      await this.requestSrv.request(config.services.host + config.services.configMarvik, 'POST', [
-        { name: 'columna', value: column.nBlock },
-        { name: 'action', value: 'marvik.borrarColumna' },
-      ]);
+      await this.requestSrv.request({
+        url: config.services.host + config.services.configMarvik,
+        method: 'POST',
+        params: [
+          { name: 'columna', value: column.nBlock },
+          { name: 'action', value: 'marvik.borrarColumna' },
+        ],
+      });
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

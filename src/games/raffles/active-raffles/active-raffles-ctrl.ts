@@ -111,9 +111,11 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
   private async loadDraws(): Promise<void> {
     let data: unknown;
     try {
-      const answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
-        { name: 'game_id', value: 'TODOS' },
-      ]);
+      const answer = await this.requestSrv.request({
+        url: config.services.cmsHost + config.services.proximosv3,
+        method: 'GET',
+        params: [{ name: 'game_id', value: 'TODOS' }],
+      });
       data = answer.data;
     } catch (failure) {
       if (!this.left) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
