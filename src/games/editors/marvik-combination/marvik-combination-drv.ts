@@ -25,6 +25,7 @@ import {
 } from './marvik-rules';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
+import { GamesApi } from '../../games-api';
 
 interface Match {
   numeroPartido?: unknown;
@@ -66,6 +67,7 @@ const wholeNumber = (value: unknown): number => {
 export class MarvikCombinationDrv implements OnInit {
   private readonly opSrv = inject(OpSrv);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly browser = inject(BrowserPort);
@@ -302,14 +304,10 @@ export class MarvikCombinationDrv implements OnInit {
     }
     this.popupSrv.showLoading('deletingBlock');
     try {
-      await this.requestSrv.request({
-        url: config.services.host + config.services.configMarvik,
-        method: 'POST',
-        params: [
-          { name: 'columna', value: column.nBlock },
-          { name: 'action', value: 'marvik.borrarColumna' },
-        ],
-      });
+      await this.gamesApi.betStep(config.services.configMarvik, [
+        { name: 'columna', value: column.nBlock },
+        { name: 'action', value: 'marvik.borrarColumna' },
+      ]);
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
