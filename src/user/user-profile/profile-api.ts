@@ -3,7 +3,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
-import type { EstadoParticipante } from '../../session/participant-state/participant-state';
+import { EstadoParticipante, ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import { fillPath } from '../../request/path-filler';
 import { JSON_CONTENT } from '../wallet/wallet-api';
 import { numericId } from './change-rules';
@@ -37,6 +37,7 @@ export interface PersonalDataRead {
 export class ProfileApi {
   private readonly requestSrv = inject(RequestSrv);
   private readonly appState = inject(AppState);
+  private readonly participantStateSrv = inject(ParticipantStateSrv);
   private readonly host = config.services.host;
 
   private participantPath(path: string, participantId: string): string {
@@ -51,7 +52,7 @@ export class ProfileApi {
     return this.requestSrv.request<PerfilParticipante>({
       url: this.participantPath(config.services.profilePersonalData, participantId),
       method: 'GET',
-      params: query,
+      params: query.length > 0 ? query : undefined,
     });
   }
 
@@ -79,11 +80,7 @@ export class ProfileApi {
   }
 
   participantState(): Promise<RequestAnswer<EstadoParticipante>> {
-    return this.requestSrv.directRequest(
-      config.services.hostFiltro + config.services.profileIsVerificate,
-      'GET',
-      JSON_CONTENT,
-    );
+    return this.participantStateSrv.read();
   }
 
   // ---- two-factor changes, sent directly; their bodies carry the password and the codes

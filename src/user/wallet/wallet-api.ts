@@ -3,6 +3,7 @@ import { config } from '../../foundation/config';
 import { fillPath, joinPath } from '../../request/path-filler';
 import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 
 /** The participant's payout bank account. */
 export interface PerfilCobro {
@@ -59,16 +60,17 @@ export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 @Injectable({ providedIn: 'root' })
 export class WalletApi {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly participantStateSrv = inject(ParticipantStateSrv);
 
   /** One call below a host; the path's values are already encoded. */
   call<T>(address: string, options: WalletCall = {}): Promise<RequestAnswer<T>> {
     return this.requestSrv.request<T>({
       url: address,
       method: options.method ?? 'GET',
-      params: options.query ?? null,
-      tempHeaders: options.headers ?? null,
+      params: options.query,
+      tempHeaders: options.headers,
       postData: options.body,
-      isBlob: options.file ?? false,
+      isBlob: options.file,
     });
   }
 
@@ -84,7 +86,7 @@ export class WalletApi {
 
   /** The participant state, through the request layer, as the intensive-player check reads it. */
   participantState(): Promise<RequestAnswer<unknown>> {
-    return this.call(config.services.hostFiltro + config.services.profileIsVerificate, { headers: JSON_CONTENT });
+    return this.participantStateSrv.read({ cancellable: true });
   }
 
   /** Prepares a card or bank-transfer load: the answer carries the form to post, or a refusal. */
