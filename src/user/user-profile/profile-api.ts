@@ -6,6 +6,7 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { EstadoParticipante, ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import { fillPath } from '../../request/path-filler';
 import { JSON_CONTENT } from '../wallet/wallet-api';
+import { RegisterApi } from '../register-form/register-api';
 import { numericId } from './change-rules';
 import { NamedEntry, PerfilParticipante } from './perfil-participante';
 
@@ -38,6 +39,7 @@ export class ProfileApi {
   private readonly requestSrv = inject(RequestSrv);
   private readonly appState = inject(AppState);
   private readonly participantStateSrv = inject(ParticipantStateSrv);
+  private readonly registerApi = inject(RegisterApi);
   private readonly host = config.services.host;
 
   private participantPath(path: string, participantId: string): string {
@@ -122,22 +124,14 @@ export class ProfileApi {
     return this.change(config.services.profileVerifyPhone2FA, 'PUT', { tokenSms, tokenMail });
   }
 
-  async countries(): Promise<NamedEntry[]> {
-    const answer = await this.requestSrv.request<{ listaPises?: unknown }>({
-      url: this.host + config.services.listaPaises,
-      method: 'GET',
-      tempHeaders: { ...JSON_CONTENT, test: 'ok' },
-    });
-    return Array.isArray(answer.data?.listaPises) ? (answer.data.listaPises as NamedEntry[]) : [];
+  /** The countries' names, as the registration reads them. */
+  countries(): Promise<NamedEntry[]> {
+    return this.registerApi.countries();
   }
 
+  /** The provinces' names, as the registration reads them, once the device identifier is known. */
   async provinces(): Promise<NamedEntry[]> {
     if (!this.appState.currentDeviceUUID) await this.requestSrv.getInstalledAppUserUUIDWhenNotLogged();
-    const answer = await this.requestSrv.directRequest<{ listaProvincias?: unknown }>(
-      this.host + config.services.listaProvincias,
-      'GET',
-      JSON_CONTENT,
-    );
-    return Array.isArray(answer.data?.listaProvincias) ? (answer.data.listaProvincias as NamedEntry[]) : [];
+    return this.registerApi.provinces();
   }
 }
