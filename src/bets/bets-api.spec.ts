@@ -23,7 +23,7 @@ describe('BetsApi', () => {
   it('asks for a history page with its query in order', async () => {
     request.mockResolvedValue({ status: 200, data: { listadoApuestas: [], pagina: 2, totalPaginas: 3 } });
     await api.historyPage({ page: 2, gameId: 9 });
-    const [url, method, query] = request.mock.calls[0];
+    const [{ url, method, params: query }] = request.mock.calls[0];
     expect([url.endsWith('jugar/cas/apuestas/historicos.json'), method]).toEqual([true, 'POST']);
     expect(query.map((q: { name: string; value: string }) => `${q.name}=${q.value}`)).toEqual([
       'tamanoPagina=5',
@@ -47,7 +47,7 @@ describe('BetsApi', () => {
   it('names a bet by its id in the detail path, and sends nothing for any other id', async () => {
     request.mockResolvedValue({ status: 200, data: { detalleApuesta: [{ apuestaId: 7 }] } });
     await api.detail(700100);
-    expect(request.mock.calls[0][0]).toMatch(/jugar\/cas\/apuestas\/historicos\/detalle\/700100\.json$/);
+    expect(request.mock.calls[0][0].url).toMatch(/jugar\/cas\/apuestas\/historicos\/detalle\/700100\.json$/);
     for (const id of ['7/../1', '1e3', '', -1, 1.5, undefined, '12 3']) {
       await expect(api.detail(id)).rejects.toBe(NOT_SENT);
     }

@@ -67,10 +67,10 @@ export class BetsApi {
 
   /** One page of the history; an answer without `listadoApuestas` is a refusal. */
   async historyPage({ page, gameId }: HistoryPageAsk): Promise<BetHistoryPage> {
-    const answer = await this.requestSrv.request<BetHistoryPage>(
-      config.services.host + config.services.getHistorico,
-      'POST',
-      [
+    const answer = await this.requestSrv.request<BetHistoryPage>({
+      url: config.services.host + config.services.getHistorico,
+      method: 'POST',
+      params: [
         { name: 'tamanoPagina', value: String(HISTORY_PAGE_SIZE) },
         { name: 'accionController', value: 'paginarListado' },
         { name: 'paginaActual', value: String(page) },
@@ -78,7 +78,7 @@ export class BetsApi {
         { name: 'tipo-juego', value: String(gameId) },
         { name: 'tipo-canal', value: '0' },
       ],
-    );
+    });
     if (!isRecord(answer.data) || !Array.isArray(answer.data.listadoApuestas)) refused(answer);
     return answer.data;
   }
@@ -88,7 +88,7 @@ export class BetsApi {
     const segment = betIdSegment(apuestaId);
     if (segment === undefined) throw NOT_SENT;
     const path = config.services.getDetalleHistorico.replace('{idApuesta}', segment);
-    const answer = await this.requestSrv.request<DetalleApuesta>(config.services.host + path, 'POST');
+    const answer = await this.requestSrv.request<DetalleApuesta>({ url: config.services.host + path, method: 'POST' });
     const lines = isRecord(answer.data) ? answer.data.detalleApuesta : undefined;
     if (!Array.isArray(lines) || !isRecord(lines[0])) refused(answer);
     return answer.data as DetalleApuesta;
@@ -96,25 +96,25 @@ export class BetsApi {
 
   /** The game-14 prize of a bet. */
   async lunavoPrize(apuestaId: unknown, idJugador: unknown): Promise<LunavoPrize> {
-    const answer = await this.requestSrv.request<LunavoPrize>(
-      config.services.host + config.services.lunavoPriceDetail,
-      'GET',
-      [
+    const answer = await this.requestSrv.request<LunavoPrize>({
+      url: config.services.host + config.services.lunavoPriceDetail,
+      method: 'GET',
+      params: [
         { name: 'idApuesta', value: String(apuestaId ?? '') },
         { name: 'idJugador', value: String(idJugador ?? '') },
       ],
-    );
+    });
     if (!isRecord(answer.data)) refused(answer);
     return answer.data;
   }
 
   /** The deferred categories of a game-14 prize. */
   async lunavoDeferred(prizeId: unknown): Promise<LunavoDeferredCategory[]> {
-    const answer = await this.requestSrv.request<LunavoDeferredCategory[]>(
-      config.services.host + config.services.lunavoDiferidaDetail,
-      'GET',
-      [{ name: 'idPremio', value: String(prizeId ?? '') }],
-    );
+    const answer = await this.requestSrv.request<LunavoDeferredCategory[]>({
+      url: config.services.host + config.services.lunavoDiferidaDetail,
+      method: 'GET',
+      params: [{ name: 'idPremio', value: String(prizeId ?? '') }],
+    });
     if (!Array.isArray(answer.data)) refused(answer);
     return answer.data;
   }
@@ -168,11 +168,11 @@ export class BetsApi {
 
   /** The draws on sale of a game, plain or wrapped as `SorteoDto`. */
   async restDraws(gameId: number): Promise<unknown[]> {
-    const answer = await this.requestSrv.request<unknown[]>(
-      config.services.host + config.services.genericRaffle,
-      'GET',
-      [{ name: 'idJuego', value: String(gameId) }],
-    );
+    const answer = await this.requestSrv.request<unknown[]>({
+      url: config.services.host + config.services.genericRaffle,
+      method: 'GET',
+      params: [{ name: 'idJuego', value: String(gameId) }],
+    });
     if (!Array.isArray(answer.data)) refused(answer);
     return answer.data;
   }

@@ -139,15 +139,12 @@ describe('AditionalServicesSrv.writeAnswer', () => {
 
   it('sends the body through the request layer as JSON', async () => {
     await make().writeAnswer('POST', body);
-    expect(requestSrv['request']).toHaveBeenCalledWith(
-      ADDRESS,
-      'POST',
-      null,
-      { 'Content-Type': 'application/json' },
-      false,
-      false,
-      body,
-    );
+    expect(requestSrv['request']).toHaveBeenCalledWith({
+      url: ADDRESS,
+      method: 'POST',
+      tempHeaders: { 'Content-Type': 'application/json' },
+      postData: body,
+    });
   });
 
   it.each([[{ error: true }], [{}], ['text']])('an answer %j is a failure', async (data) => {

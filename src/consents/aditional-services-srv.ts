@@ -145,15 +145,12 @@ export class AditionalServicesSrv {
    * only when the answer's `error` is false; anything else fails with the answer.
    */
   async writeAnswer(method: 'POST' | 'PUT', body: ConsentWriteBody): Promise<ConsentWriteAnswer> {
-    const res: RequestAnswer<ConsentWriteAnswer> = await this.requestSrv.request<ConsentWriteAnswer>(
-      this.address,
+    const res: RequestAnswer<ConsentWriteAnswer> = await this.requestSrv.request<ConsentWriteAnswer>({
+      url: this.address,
       method,
-      null,
-      JSON_HEADERS,
-      false,
-      false,
-      body,
-    );
+      tempHeaders: JSON_HEADERS,
+      postData: body,
+    });
     if (typeof res.data !== 'object' || res.data === null || res.data.error !== false) throw res;
     return res.data;
   }

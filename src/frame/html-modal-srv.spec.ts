@@ -15,7 +15,7 @@ import { GamesProvider } from '../games/games-provider';
 import { HTML_MODAL_REMOVE_DELAY_MS, HtmlModalSrv, TicketHistoryItem } from './html-modal-srv';
 import { BACK_PRIORITY_LEGAL_ADVICE } from './html-modals/legal-advice-ctrl';
 import { PopupSrv } from '../overlays/popup-srv';
-import { RequestSrv } from '../request/request-srv';
+import { RequestCall, RequestSrv } from '../request/request-srv';
 import { StorageProvider } from '../foundation/storage-provider';
 import { UuidProvider } from '../foundation/uuid-provider';
 
@@ -65,7 +65,7 @@ beforeEach(() => {
   };
   back = createFakeIonicPlatform().backButton;
   store = new FakeDeviceStore();
-  request = vi.fn(async (url: string) => {
+  request = vi.fn(async ({ url }: RequestCall) => {
     if (!(url in PAGES)) throw { status: 404 };
     return { status: 200, data: PAGES[url] };
   });
@@ -109,7 +109,7 @@ describe('HtmlModalSrv kinds', () => {
     srv.show(scope, kind, content);
     expect(scope['modalContent']).toBe(address);
     expect(visible().map((l) => l.dataset['layout'])).toEqual([layout]);
-    await vi.waitFor(() => expect(request).toHaveBeenCalledWith(address, 'GET', null, null, true));
+    await vi.waitFor(() => expect(request).toHaveBeenCalledWith({ url: address, method: 'GET', textResponse: true }));
   });
 
   it('ticket: the game id as text, the draws copied into the first bet line of the item itself', () => {

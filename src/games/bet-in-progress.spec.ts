@@ -64,7 +64,7 @@ describe('cleanBetOnStart', () => {
     await bed.visit('app.home', ['app.stepBet', { game_id: String(screen.gameId) }]);
     const answer = await srv.cleanBetOnStart(screen);
     expect(sent()).toEqual(call ? [call] : []);
-    if (call) expect(answer).toEqual(await bed.requests.request('x', 'x'));
+    if (call) expect(answer).toEqual(await bed.requests.request({ url: 'x', method: 'x' }));
     else expect(answer).toBeUndefined();
     for (const c of bed.requests.calls) expect(c.params).toBeUndefined();
   });

@@ -144,7 +144,7 @@ export class BetInProgress {
       rest: ramblet && this.fromPastBet(['app.myBetDetail', 'app.myFavourites']),
     });
     if (!call) return Promise.resolve(undefined);
-    return this.requestSrv.request(s.host + call.path, call.method);
+    return this.requestSrv.request({ url: s.host + call.path, method: call.method });
   }
 
   /**

@@ -116,8 +116,12 @@ afterEach(() => {
 describe('RequestSrv.request on the web route', () => {
   it('sends the identification headers, the caller headers and the cookies; POST adds the no-cache pair', async () => {
     const srv = make();
-    await srv.request(GAME_URL, 'get', null, { 'Content-Type': 'application/json', uuid: 'forged' });
-    await srv.request(GAME_URL, 'post', null, null, false, false, { a: 1 });
+    await srv.request({
+      url: GAME_URL,
+      method: 'get',
+      tempHeaders: { 'Content-Type': 'application/json', uuid: 'forged' },
+    });
+    await srv.request({ url: GAME_URL, method: 'post', postData: { a: 1 } });
     const [get, post] = fetchFake.calls;
     expect(get.method).toBe('GET');
     expect(get.credentials).toBe('include');
@@ -141,9 +145,9 @@ describe('RequestSrv.request on the web route', () => {
       { name: 'b', value: 0 },
       { name: 'c', value: false },
     ];
-    await srv.request(HOST + 'jugar/x', 'GET', params);
-    await srv.request(HOST + 'jugar/y?p=1', 'GET', params);
-    await srv.request(HOST + 'jugar/z', 'GET', []);
+    await srv.request({ url: HOST + 'jugar/x', method: 'GET', params });
+    await srv.request({ url: HOST + 'jugar/y?p=1', method: 'GET', params });
+    await srv.request({ url: HOST + 'jugar/z', method: 'GET', params: [] });
     expect(fetchFake.calls.map((c) => c.url)).toEqual([
       HOST + 'jugar/x?a=x%20y%26z&b=0&c=false',
       HOST + 'jugar/y?p=1&a=x%20y%26z&b=0&c=false',
@@ -156,11 +160,11 @@ describe('RequestSrv.request on the web route', () => {
     fetchFake.json('/ok', { saldo: 5 });
     fetchFake.on('/page', { body: '<p>hola</p>', contentType: 'text/html' });
     fetchFake.json('/refused', { filtro: 'filtroSorteos' }, 422);
-    const ok = await srv.request(HOST + 'jugar/ok', 'GET');
+    const ok = await srv.request({ url: HOST + 'jugar/ok', method: 'GET' });
     expect(ok).toMatchObject({ status: 200, data: { saldo: 5 } });
     expect(ok.headers?.['content-type']).toContain('application/json');
-    expect((await srv.request(HOST + 'jugar/page', 'GET')).data).toBe('<p>hola</p>');
-    expect(await failureOf(srv.request(HOST + 'jugar/refused', 'POST'))).toMatchObject({
+    expect((await srv.request({ url: HOST + 'jugar/page', method: 'GET' })).data).toBe('<p>hola</p>');
+    expect(await failureOf(srv.request({ url: HOST + 'jugar/refused', method: 'POST' }))).toMatchObject({
       status: 422,
       data: { filtro: 'filtroSorteos' },
     });
@@ -170,20 +174,18 @@ describe('RequestSrv.request on the web route', () => {
     const srv = make();
     fetchFake.on('/export', { body: 'a;b', contentType: 'application/octet-stream' });
     fetchFake.json('/export-refused', { error: [{ codigo: 'X' }] }, 400);
-    const file = await srv.request(HOST + 'jugar/export', 'GET', null, null, false, false, undefined, true);
+    const file = await srv.request({ url: HOST + 'jugar/export', method: 'GET', isBlob: true });
     // The fetch's own Blob class, which may not be the page's.
     expect(Object.prototype.toString.call(file.data)).toBe('[object Blob]');
     expect(await (file.data as Blob).text()).toBe('a;b');
-    const refused = await failureOf(
-      srv.request(HOST + 'jugar/export-refused', 'GET', null, null, false, false, undefined, true),
-    );
+    const refused = await failureOf(srv.request({ url: HOST + 'jugar/export-refused', method: 'GET', isBlob: true }));
     expect(refused.data).toEqual({ error: [{ codigo: 'X' }] });
   });
 
   it('ends with status -1 and no body when no answer comes', async () => {
     const srv = make();
     fetchFake.on('/gone', 'offline');
-    const failure = await failureOf(srv.request(HOST + 'jugar/gone', 'GET'));
+    const failure = await failureOf(srv.request({ url: HOST + 'jugar/gone', method: 'GET' }));
     expect(failure.status).toBe(-1);
     expect('data' in failure).toBe(false);
     expect(srv.pendingRequests.get()).toEqual([]);
@@ -195,8 +197,8 @@ describe('the pending list and cancelAll', () => {
     const srv = make();
     let n = 0;
     fetchFake.on('/same', () => (n++ === 0 ? { body: '{}' } : 'hang'));
-    const a = srv.request(HOST + 'jugar/same', 'GET', [{ name: 'q', value: 1 }]);
-    const b = srv.request(HOST + 'jugar/same', 'GET', [{ name: 'q', value: 2 }]);
+    const a = srv.request({ url: HOST + 'jugar/same', method: 'GET', params: [{ name: 'q', value: 1 }] });
+    const b = srv.request({ url: HOST + 'jugar/same', method: 'GET', params: [{ name: 'q', value: 2 }] });
     expect(srv.pendingRequests.get().map((e) => e.url)).toEqual([HOST + 'jugar/same', HOST + 'jugar/same']);
     const second = srv.pendingRequests.get()[1];
     await a;
@@ -208,14 +210,17 @@ describe('the pending list and cancelAll', () => {
   it('aborts every running web call with -1, empties the list, and later calls work', async () => {
     const srv = make();
     fetchFake.on('/slow', 'hang');
-    const calls = [srv.request(HOST + 'jugar/slow1', 'GET'), srv.request(HOST + 'jugar/slow2', 'POST')];
+    const calls = [
+      srv.request({ url: HOST + 'jugar/slow1', method: 'GET' }),
+      srv.request({ url: HOST + 'jugar/slow2', method: 'POST' }),
+    ];
     await vi.waitFor(() => expect(fetchFake.calls.length).toBe(2));
     srv.cancelAll();
     expect(srv.pendingRequests.get()).toEqual([]);
     const failures = await Promise.all(calls.map(failureOf));
     expect(failures.map((f) => f.status)).toEqual([-1, -1]);
     expect(failures.every((f) => f.data === undefined)).toBe(true);
-    expect((await srv.request(HOST + 'jugar/fast', 'GET')).status).toBe(200);
+    expect((await srv.request({ url: HOST + 'jugar/fast', method: 'GET' })).status).toBe(200);
   });
 
   it('aborts a call that still waits for the device identifier, before it is sent', async () => {
@@ -223,7 +228,7 @@ describe('the pending list and cancelAll', () => {
     const lookup = deferred<string>();
     uuid.next = () => lookup.promise;
     const srv = make();
-    const call = srv.request(HOST + 'jugar/x', 'GET');
+    const call = srv.request({ url: HOST + 'jugar/x', method: 'GET' });
     srv.cancelAll();
     lookup.resolve('AND-2');
     expect((await failureOf(call)).status).toBe(-1);
@@ -235,7 +240,7 @@ describe('the pending list and cancelAll', () => {
     async (method) => {
       const srv = make('android');
       fetchFake.on('/deaf', 'deaf');
-      const call = srv.request(HOST + 'jugar/deaf', method, null, null, false, false, { id: 1 });
+      const call = srv.request({ url: HOST + 'jugar/deaf', method, postData: { id: 1 } });
       await vi.waitFor(() => expect(fetchFake.calls.length).toBe(1));
       srv.cancelAll();
       const failure = await failureOf(call);
@@ -251,7 +256,7 @@ describe('the pending list and cancelAll', () => {
     uuid.next = () => lookup.promise;
     const srv = make('android');
     fetchFake.on('/deaf', 'deaf');
-    const call = srv.request(HOST + 'jugar/deaf', 'POST', null, null, false, false, { id: 1 });
+    const call = srv.request({ url: HOST + 'jugar/deaf', method: 'POST', postData: { id: 1 } });
     srv.cancelAll();
     lookup.resolve('AND-2');
     expect((await failureOf(call)).status).toBe(-1);
@@ -275,14 +280,14 @@ describe('the device identifier', () => {
     const lookup = deferred<string>();
     uuid.next = () => lookup.promise.then((id) => (uuid.currentDeviceUUID = id));
     const srv = make();
-    const first = srv.request(GAME_URL, 'GET');
+    const first = srv.request({ url: GAME_URL, method: 'GET' });
     await Promise.resolve();
     expect(fetchFake.calls).toEqual([]);
     lookup.resolve('IOS-abcd');
     await first;
     expect(fetchFake.calls[0].headers['uuid']).toBe('IOS-abcd');
     expect(appState.currentDeviceUUID).toBe('IOS-abcd');
-    await srv.request(GAME_URL, 'GET');
+    await srv.request({ url: GAME_URL, method: 'GET' });
     expect(uuid.calls).toBe(1);
     expect(fetchFake.calls[1].headers['uuid']).toBe('IOS-abcd');
   });
@@ -303,7 +308,7 @@ describe('the device identifier', () => {
       throw new Error('store unavailable');
     };
     const srv = make();
-    await srv.request(GAME_URL, 'GET');
+    await srv.request({ url: GAME_URL, method: 'GET' });
     expect(fetchFake.calls[0].headers['uuid']).toBe('');
   });
 });
@@ -312,12 +317,12 @@ describe('on a device', () => {
   it('game-server calls take the web route through the proxy; the platform name opens X-VERSION', async () => {
     proxy.prefix = 'proxied:';
     const srv = make('android');
-    await srv.request(GAME_URL, 'GET', [{ name: 'a', value: 1 }]);
+    await srv.request({ url: GAME_URL, method: 'GET', params: [{ name: 'a', value: 1 }] });
     expect(proxy.converted).toEqual([GAME_URL + '?a=1']);
     expect(fetchFake.calls[0].url).toBe('proxied:' + GAME_URL + '?a=1');
     expect(fetchFake.calls[0].headers['x-version']).toBe('ANDROID-2.5.1-2.5.1-251');
     appState.platformId = 'IOS';
-    await srv.request(GAME_URL, 'GET');
+    await srv.request({ url: GAME_URL, method: 'GET' });
     expect(fetchFake.calls[1].headers['x-version']).toBe('IOS-2.5.1-2.5.1-251');
   });
 
@@ -335,7 +340,7 @@ describe('on a device', () => {
     const url = CMS + 'servicios/x.json';
     nativeHttp.answer(url, body);
     const srv = make('ios');
-    const answer = await srv.request(url, 'GET', null, null, textResponse);
+    const answer = await srv.request({ url, method: 'GET', textResponse });
     expect(answer).toMatchObject({ status: 200, data: expected });
     expect(fetchFake.calls).toEqual([]);
     expect(nativeHttp.calls[0]).toMatchObject({ url, method: 'GET', data: undefined, responseType: 'text' });
@@ -345,7 +350,13 @@ describe('on a device', () => {
   it('a forced native POST sends its body and the no-cache headers', async () => {
     nativeHttp.answer(GAME_URL, '{}');
     const srv = make('android');
-    await srv.request(GAME_URL, 'POST', null, { 'Content-Type': 'application/json' }, false, true, { id: 7 });
+    await srv.request({
+      url: GAME_URL,
+      method: 'POST',
+      tempHeaders: { 'Content-Type': 'application/json' },
+      forceNative: true,
+      postData: { id: 7 },
+    });
     expect(nativeHttp.calls[0]).toMatchObject({ method: 'POST', data: '{"id":7}' });
     expect(nativeHttp.calls[0].headers).toMatchObject({ 'Cache-Control': 'no-cache', Pragma: 'no-cache' });
   });
@@ -354,10 +365,10 @@ describe('on a device', () => {
     const srv = make('android');
     nativeHttp.answer(CMS + 'missing', 'Not found', 404);
     nativeHttp.offline(CMS + 'offline');
-    const refused = await failureOf(srv.request(CMS + 'missing', 'GET'));
+    const refused = await failureOf(srv.request({ url: CMS + 'missing', method: 'GET' }));
     expect(refused).toMatchObject({ status: 404, error: 'Not found' });
     expect('data' in refused).toBe(false);
-    expect(await failureOf(srv.request(CMS + 'offline', 'GET'))).toMatchObject({ status: -1 });
+    expect(await failureOf(srv.request({ url: CMS + 'offline', method: 'GET' }))).toMatchObject({ status: -1 });
   });
 
   it('cancelAll aborts the game-server call but not the running content-host call', async () => {
@@ -366,8 +377,8 @@ describe('on a device', () => {
     nativeHttp.answer(CMS + 'servicios/r.json', '{"ok":true}');
     fetchFake.on('/slow', 'hang');
     const srv = make('android');
-    const content = srv.request(CMS + 'servicios/r.json', 'GET');
-    const game = srv.request(HOST + 'jugar/slow', 'GET');
+    const content = srv.request({ url: CMS + 'servicios/r.json', method: 'GET' });
+    const game = srv.request({ url: HOST + 'jugar/slow', method: 'GET' });
     await vi.waitFor(() => expect(fetchFake.calls.length).toBe(1));
     srv.cancelAll();
     expect((await failureOf(game)).status).toBe(-1);
@@ -653,11 +664,13 @@ describe('what the logs never get', () => {
     fetchFake.json('/tokens', {}, 500);
     fetchFake.json('/ok', {});
     const perfil = HOST + 'jugar/cas/servicios-rest/v1/participantes/P1/perfil';
-    srv.errorHandler2(await failureOf(srv.request(perfil, 'GET', [{ name: 'token', value: code }])));
-    srv.errorMapperServiceRest(
-      await failureOf(srv.request(HOST + 'jugar/tokens', 'POST', null, null, false, false, `{"pin":"${code}"}`)),
+    srv.errorHandler2(
+      await failureOf(srv.request({ url: perfil, method: 'GET', params: [{ name: 'token', value: code }] })),
     );
-    await srv.request(HOST + 'jugar/ok', 'GET', [{ name: 'token', value: code }]);
+    srv.errorMapperServiceRest(
+      await failureOf(srv.request({ url: HOST + 'jugar/tokens', method: 'POST', postData: `{"pin":"${code}"}` })),
+    );
+    await srv.request({ url: HOST + 'jugar/ok', method: 'GET', params: [{ name: 'token', value: code }] });
     const lines = [...out.log.mock.calls, ...out.warn.mock.calls].flat().map((v) => JSON.stringify(v) ?? '');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((line) => line.includes(code))).toEqual([]);

@@ -72,6 +72,25 @@ export function refusalAsksForSessionCheck(answer: unknown): boolean {
   return status === 401 && !(typeof url === 'string' && CODE_CHECK.test(url));
 }
 
+/** One call of `request`: its address and method, and what else it asks, by name. */
+export interface RequestCall {
+  /** The address, host included; it may already carry a query, which `params` continue. */
+  url: string;
+  method: string;
+  /** Query pairs, plain (encoded here), in order. */
+  params?: readonly QueryParam[] | null;
+  /** Extra headers; `X-VERSION` and `UUID` win over ones of the same names. */
+  tempHeaders?: Readonly<Record<string, string>> | null;
+  /** Native route only: the answer's body stays text. */
+  textResponse?: boolean;
+  /** On a device, the native route whatever the host. */
+  forceNative?: boolean;
+  /** The body: a record goes as its JSON text, a text unchanged. */
+  postData?: unknown;
+  /** The answer's body is raw file data, handed over unparsed. */
+  isBlob?: boolean;
+}
+
 /** One running call of the web route. */
 export interface PendingRequest {
   /** The address as the caller passed it, before the query pairs were added. */
@@ -155,16 +174,17 @@ export class RequestSrv {
   }
 
   /** Starts one call; see `RequestAnswer` for its outcome. */
-  request<T = unknown>(
-    url: string,
-    method: string,
-    params?: readonly QueryParam[] | null,
-    tempHeaders?: Readonly<Record<string, string>> | null,
-    textResponse = false,
-    forceNative = false,
-    postData?: unknown,
-    isBlob = false,
-  ): Promise<RequestAnswer<T>> {
+  request<T = unknown>(call: RequestCall): Promise<RequestAnswer<T>> {
+    const {
+      url,
+      method,
+      params,
+      tempHeaders,
+      textResponse = false,
+      forceNative = false,
+      postData,
+      isBlob = false,
+    } = call;
     const fullUrl = appendQuery(url, params);
     const route = chooseRoute({ onDevice: this.onDevice, url: fullUrl, cmsHost: config.services.cmsHost, forceNative });
     if (route === 'native') {

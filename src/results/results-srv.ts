@@ -24,7 +24,7 @@ export class ResultsSrv {
   private readonly requestSrv = inject(RequestSrv);
 
   private async get<T>(path: string, query: { name: string; value: string }[]): Promise<T[]> {
-    const answer = await this.requestSrv.request(config.services.cmsHost + path, 'GET', query);
+    const answer = await this.requestSrv.request({ url: config.services.cmsHost + path, method: 'GET', params: query });
     return list<T>(answer);
   }
 

@@ -6,11 +6,11 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { AppExitPort } from '../../platform/app-exit-port';
 import { SpeechPort } from '../../platform/speech-port';
 import { AppState } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { removeBotCheckChallenges } from './bot-check-challenge';
 import { gameIs, playsAs } from '../../games/game-traits';
+import { GamesApi } from '../../games/games-api';
 
 /** Screens whose back goes straight home. */
 const HOME_FROM = new Set(['app.myBets', 'app.tabs.concents', 'app.movements', 'app.welcome']);
@@ -63,6 +63,7 @@ export class BackPolicy {
   private readonly stateNav = inject(StateNav);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly appExit = inject(AppExitPort);
   private readonly speech = inject(SpeechPort);
   private readonly console = inject(Console);
@@ -161,7 +162,7 @@ export class BackPolicy {
       rest: current === 'app.myBetDetail' || current === 'app.myFavouritesPlayAgain' || before === 'app.myBetDetail',
     });
     try {
-      if (call) await this.requestSrv.request(config.services.host + call.path, call.method);
+      if (call) await this.gamesApi.clear(call);
       else this.console.warn(`cancelBet: game ${gameId || 'unknown'} has no bet in progress to clear`);
     } catch (failure) {
       this.popupSrv.hideLoading();
@@ -195,7 +196,7 @@ export class BackPolicy {
     this.popupSrv.showLoading('canceling');
     let answer: RequestAnswer | undefined;
     try {
-      if (call) answer = await this.requestSrv.request(config.services.host + call.path, call.method);
+      if (call) answer = await this.gamesApi.clear(call);
       else this.console.warn(`cancelBet: game ${gameId || 'unknown'} has no bet in progress to clear`);
     } catch (failure) {
       this.popupSrv.hideLoading();

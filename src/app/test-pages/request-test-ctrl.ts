@@ -90,11 +90,15 @@ export class RequestTestCtrl {
       run: () =>
         this.call(
           'get-game',
-          this.requestSrv.request(HOST + 'jugar/test/eco', 'get', [
-            { name: 'a', value: 'x y&z' },
-            { name: 'b', value: 0 },
-            { name: 'c', value: false },
-          ]),
+          this.requestSrv.request({
+            url: HOST + 'jugar/test/eco',
+            method: 'get',
+            params: [
+              { name: 'a', value: 'x y&z' },
+              { name: 'b', value: 0 },
+              { name: 'c', value: false },
+            ],
+          }),
         ),
     },
     {
@@ -102,7 +106,11 @@ export class RequestTestCtrl {
       run: () =>
         this.call(
           'get-query-url',
-          this.requestSrv.request(HOST + 'jugar/test/eco?p=1', 'GET', [{ name: 'q', value: 'ñ' }]),
+          this.requestSrv.request({
+            url: HOST + 'jugar/test/eco?p=1',
+            method: 'GET',
+            params: [{ name: 'q', value: 'ñ' }],
+          }),
         ),
     },
     {
@@ -110,23 +118,29 @@ export class RequestTestCtrl {
       run: () =>
         this.call(
           'post-game',
-          this.requestSrv.request(
-            HOST + 'jugar/test/eco',
-            'POST',
-            null,
-            { 'Content-Type': 'application/json' },
-            false,
-            false,
-            { id: 7 },
-          ),
+          this.requestSrv.request({
+            url: HOST + 'jugar/test/eco',
+            method: 'POST',
+            tempHeaders: { 'Content-Type': 'application/json' },
+            postData: { id: 7 },
+          }),
         ),
     },
-    { id: 'get-cms', run: () => this.call('get-cms', this.requestSrv.request(CMS + 'servicios/test/eco.json', 'GET')) },
+    {
+      id: 'get-cms',
+      run: () => this.call('get-cms', this.requestSrv.request({ url: CMS + 'servicios/test/eco.json', method: 'GET' })),
+    },
     {
       id: 'slow-two',
       run: () => {
-        this.call('slow', this.requestSrv.request(HOST + 'jugar/test/lento', 'GET', [{ name: 'n', value: 1 }]));
-        this.call('slow', this.requestSrv.request(HOST + 'jugar/test/lento', 'GET', [{ name: 'n', value: 2 }]));
+        this.call(
+          'slow',
+          this.requestSrv.request({ url: HOST + 'jugar/test/lento', method: 'GET', params: [{ name: 'n', value: 1 }] }),
+        );
+        this.call(
+          'slow',
+          this.requestSrv.request({ url: HOST + 'jugar/test/lento', method: 'GET', params: [{ name: 'n', value: 2 }] }),
+        );
       },
     },
     {
@@ -136,11 +150,18 @@ export class RequestTestCtrl {
         this.log(`pending: ${this.requestSrv.pendingRequests.get().length}`);
       },
     },
-    { id: 'error', run: () => this.call('error', this.requestSrv.request(HOST + 'jugar/test/fallo', 'GET')) },
+    {
+      id: 'error',
+      run: () => this.call('error', this.requestSrv.request({ url: HOST + 'jugar/test/fallo', method: 'GET' })),
+    },
     {
       id: 'error-rest',
       run: () =>
-        this.call('error-rest', this.requestSrv.request(HOST + 'jugar/servicios-rest/test/fallo', 'GET'), true),
+        this.call(
+          'error-rest',
+          this.requestSrv.request({ url: HOST + 'jugar/servicios-rest/test/fallo', method: 'GET' }),
+          true,
+        ),
     },
     {
       id: 'logout2',

@@ -1,7 +1,6 @@
 import { AppState } from '../../foundation/app-state';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -9,6 +8,7 @@ import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { ContactForm, contactFormError, contactQuery, isContactAccepted } from './contact-form';
+import { FrameApi } from '../frame-api';
 
 type Field = keyof ContactForm;
 
@@ -28,6 +28,7 @@ type Field = keyof ContactForm;
 export class ContactCtrl implements OnInit {
   protected readonly texts = inject(AppState).properties;
   private readonly requestSrv = inject(RequestSrv);
+  private readonly frameApi = inject(FrameApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
@@ -63,10 +64,7 @@ export class ContactCtrl implements OnInit {
     this.sent.set(true);
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.directRequest(
-        `${config.services.host}${config.services.contact}?${contactQuery(form)}`,
-        'POST',
-      );
+      answer = await this.frameApi.contact(contactQuery(form));
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

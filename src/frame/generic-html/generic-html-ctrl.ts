@@ -23,6 +23,7 @@ import { contentPageMarkup, hasContent, isPageAddress, pageTapped, pageText } fr
 import { BrowserPort } from '../../platform/browser-port';
 import { RequestSrv } from '../../request/request-srv';
 import { contentViewName, isContentPageName } from './content-page-names';
+import { FrameApi } from '../frame-api';
 
 type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
 
@@ -44,6 +45,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly frameApi = inject(FrameApi);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly console = inject(Console);
   private readonly sanitizer = inject(DomSanitizer);
@@ -121,7 +123,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
     }
     this.state.set('loading');
     try {
-      const answer = await this.requestSrv.request(address.trim(), 'GET', null, null, true);
+      const answer = await this.frameApi.contentPage(address);
       if (this.left) return;
       this.body.set(contentPageMarkup(this.sanitizer, pageText(answer.data)));
       this.state.set(hasContent(this.body()) ? 'shown' : 'blank');

@@ -117,7 +117,11 @@ describe('home entry', () => {
     appState.lockProperties = false;
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.botes()).toHaveLength(9));
-    expect(requestSrv.request).toHaveBeenCalledExactlyOnceWith(PROXIMOS, 'GET', [{ name: 'game_id', value: 'TODOS' }]);
+    expect(requestSrv.request).toHaveBeenCalledExactlyOnceWith({
+      url: PROXIMOS,
+      method: 'GET',
+      params: [{ name: 'game_id', value: 'TODOS' }],
+    });
     expect(fixture.componentInstance.botes()[0]).toMatchObject({
       game: 'VSTR',
       reward: '4',

@@ -17,7 +17,6 @@ import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
 import { firstTranscript, SpeechAborted, SpeechPort, SpeechUnavailable } from '../../platform/speech-port';
 import { AppState } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readLnvoDuracion, readText } from '../../foundation/properties-readers';
@@ -35,15 +34,11 @@ import { SessionSeam } from '../menu/session-seam';
 import { buildBotes, JackpotItem, jackpotLines } from './jackpot-item';
 import { VOICE_TABLE_PLATFORM, voiceGameOf } from './voice-command';
 import { gameTraits } from '../../games/game-traits';
+import { GamesApi } from '../../games/games-api';
+import { EstadoParticipante, ParticipantStateSrv } from '../../session/participant-state/participant-state';
 
 /** The participant state's reason for a mobile phone that is not verified. */
 export const PHONE_NOT_VERIFIED = 'PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO';
-
-/** The participant state (`EstadoParticipante`), as far as home reads it. */
-export interface EstadoParticipante {
-  estado?: string;
-  motivos?: string[];
-}
 
 type BetAction = 'step' | 'oneClick';
 
@@ -80,6 +75,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
   private readonly popupSrv = inject(PopupSrv);
   private readonly stateNav = inject(StateNav);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
+  private readonly participantState = inject(ParticipantStateSrv);
   private readonly session = inject(SessionSeam);
   private readonly htmlModalSrv = inject(HtmlModalSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
@@ -205,11 +202,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
     this.popupSrv.showLoading();
     let answer: RequestAnswer<EstadoParticipante>;
     try {
-      answer = await this.requestSrv.directRequest<EstadoParticipante>(
-        config.services.hostFiltro + config.services.profileIsVerificate,
-        'GET',
-        { 'Content-Type': 'application/json' },
-      );
+      answer = await this.participantState.read();
     } catch (failure) {
       this.popupSrv.hideLoading();
       const failed = failure as RequestAnswer;
@@ -282,9 +275,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
     if (!(await this.isConnected())) return;
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
-        { name: 'game_id', value: 'TODOS' },
-      ]);
+      answer = await this.gamesApi.upcomingDraws();
     } catch (failure) {
       // An answer for a screen already left changes nothing, not even a message.
       if (!this.left) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

@@ -24,6 +24,7 @@ import {
 } from './content-page';
 import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
+import { FrameApi } from '../frame-api';
 
 /** The accordion style folds the paragraphs under each heading; the plain style shows every paragraph. */
 const STYLE_BY_LAYOUT: Record<string, string> = {
@@ -52,6 +53,7 @@ const STYLE_BY_LAYOUT: Record<string, string> = {
 })
 export class HtmlModalCtrl implements OnInit {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly frameApi = inject(FrameApi);
   private readonly browser = inject(BrowserPort);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appState = inject(AppState);
@@ -96,7 +98,7 @@ export class HtmlModalCtrl implements OnInit {
     const address = this.context().modalContent;
     // Only a configured web address is read: a missing key must not load a page of the app's own origin.
     const loading = isPageAddress(address)
-      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      ? this.frameApi.contentPage(address)
       : Promise.reject(new Error('no page address'));
     loading
       .then((answer) => {

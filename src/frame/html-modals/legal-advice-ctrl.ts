@@ -32,6 +32,7 @@ import {
 } from './content-page';
 import { ContentModalDialog, ContentModalShell } from './content-modal-shell';
 import { HtmlModalContext } from './html-modal-context';
+import { FrameApi } from '../frame-api';
 
 /** Above every popup and the back policy: while the legal notice is open the back button does nothing. */
 export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
@@ -56,6 +57,7 @@ export const BACK_PRIORITY_LEGAL_ADVICE = 1000;
 })
 export class LegalAdviceCtrl implements OnInit, OnDestroy {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly frameApi = inject(FrameApi);
   private readonly browser = inject(BrowserPort);
   private readonly popupSrv = inject(PopupSrv);
   private readonly uuidProvider = inject(UuidProvider);
@@ -111,7 +113,7 @@ export class LegalAdviceCtrl implements OnInit, OnDestroy {
     const address = this.context().modalContent;
     // Only the configured web address is read, never a page of the app's own origin.
     const loading = isPageAddress(address)
-      ? this.requestSrv.request(address.trim(), 'GET', null, null, true)
+      ? this.frameApi.contentPage(address)
       : Promise.reject(new Error('no legal notice address'));
     loading
       .then((answer) => {

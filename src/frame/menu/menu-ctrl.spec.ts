@@ -278,15 +278,13 @@ describe('menu operations', () => {
     // A refusal an ended session would explain has the session checked.
     expect(checkSessionAfter).toHaveBeenCalledExactlyOnceWith({ status: 401, data: {} });
     expect(popupSrv.showLoading).toHaveBeenCalledWith('Cargando');
-    expect(request).toHaveBeenCalledExactlyOnceWith(
-      config.services.host + config.services.evidence,
-      'POST',
-      [],
-      { 'Content-Type': 'application/json' },
-      false,
-      false,
-      { participanteId: '77', tipo: 1 },
-    );
+    expect(request).toHaveBeenCalledExactlyOnceWith({
+      url: config.services.host + config.services.evidence,
+      method: 'POST',
+      params: [],
+      tempHeaders: { 'Content-Type': 'application/json' },
+      postData: { participanteId: '77', tipo: 1 },
+    });
     expect(popupSrv.hideLoading).toHaveBeenCalled();
     expect(stateNav.go).toHaveBeenCalledWith('app.respGaming', {});
   });

@@ -51,6 +51,7 @@ import { MENU_ENTRIES, MenuEntry, SOCIAL_LINKS } from './menu-entries';
 import { mustShowMovements } from './must-show-movements';
 import { SessionSeam } from './session-seam';
 import { MAKER_LOGO } from '../../games/games-provider';
+import { FrameApi } from '../frame-api';
 
 // Only the icons this view shows ship with it, registered by the names its template uses.
 addIcons({
@@ -118,6 +119,7 @@ export class MenuCtrl {
   private readonly share = inject(SharePort);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly frameApi = inject(FrameApi);
   private readonly storageProvider = inject(StorageProvider);
   private readonly console = inject(Console);
 
@@ -300,15 +302,7 @@ export class MenuCtrl {
     if (this.appState.logged && participant !== undefined && participant !== null && participant !== '') {
       this.popupSrv.showLoading('Cargando');
       try {
-        await this.requestSrv.request(
-          config.services.host + config.services.evidence,
-          'POST',
-          [],
-          { 'Content-Type': 'application/json' },
-          false,
-          false,
-          { participanteId: participant, tipo: 1 },
-        );
+        await this.frameApi.responsibleGamingEvidence(participant);
       } catch (failure) {
         // The record is best effort: the player reaches the screen all the same.
         this.requestSrv.checkSessionAfter(failure);

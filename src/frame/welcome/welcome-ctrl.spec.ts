@@ -6,7 +6,7 @@ import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestSrv } from '../../request/request-srv';
+import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { WelcomeCtrl } from './welcome-ctrl';
 
 const PERFIL = config.services.host + 'jugar/cas/servicios-rest/v1/participantes/P%2F7/perfil';
@@ -23,7 +23,7 @@ beforeEach(() => {
   appState.participanteID = 'P/7';
   appState.dulvo = { properties: { 'ZUNO-PER-1': 'Perfil no disponible', errorCobro: 'Cuenta no disponible' } };
   answers = {};
-  request = vi.fn((url: string) => answers[url]());
+  request = vi.fn(({ url }: RequestCall) => answers[url]());
   checkSessionAfter = vi.fn();
   popupSrv = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
   analytics = { ga: () => true, trackView: vi.fn() };
@@ -50,10 +50,7 @@ describe('welcome screen', () => {
     answers[PERFIL] = async () => ({ status: 206, data: { telefonoMovil: '****5678' } });
     answers[COBRO] = async () => ({ status: 200, data: { identificadorMedioPago: 'ES91' } });
     const ctrl = enter();
-    expect(request.mock.calls).toEqual([
-      [PERFIL, 'GET'],
-      [COBRO, 'GET'],
-    ]);
+    expect(request.mock.calls).toEqual([[{ url: PERFIL, method: 'GET' }], [{ url: COBRO, method: 'GET' }]]);
     expect(popupSrv.showLoading.mock.calls).toEqual([['Comprobando datos'], ['Comprobando datos']]);
     expect(analytics.trackView).toHaveBeenCalledWith('bienvenida');
     await vi.waitFor(() => expect(ctrl.boxes.map((box) => box.n)).toEqual([3, 4]));

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppState } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readText } from '../../foundation/properties-readers';
@@ -9,6 +8,8 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { ProfileApi } from '../../user/user-profile/profile-api';
+import { WalletApi } from '../../user/wallet/wallet-api';
 import { boxTarget, failureKey, hasBankAccount, hasPhone } from './welcome-checks';
 
 interface WelcomeBox {
@@ -39,6 +40,8 @@ export class WelcomeCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly profileApi = inject(ProfileApi);
+  private readonly walletApi = inject(WalletApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
@@ -56,8 +59,15 @@ export class WelcomeCtrl implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('bienvenida');
-    void this.read(config.services.profilePersonalData, (data) => this.phoneRegistered.set(hasPhone(data)));
-    void this.read(config.services.profileCobro, (data) => this.bankAccountRegistered.set(hasBankAccount(data)));
+    const participant = this.appState.participanteID ?? '';
+    void this.read(
+      () => this.profileApi.personalData(participant),
+      (data) => this.phoneRegistered.set(hasPhone(data)),
+    );
+    void this.read(
+      () => this.walletApi.payoutAccount(participant),
+      (data) => this.bankAccountRegistered.set(hasBankAccount(data)),
+    );
   }
 
   ngOnDestroy(): void {
@@ -77,15 +87,11 @@ export class WelcomeCtrl implements OnInit, OnDestroy {
   }
 
   /** One profile read under the shared overlay; the first answer hides it. */
-  private async read(path: string, apply: (data: unknown) => void): Promise<void> {
-    const participant = encodeURIComponent(this.appState.participanteID ?? '');
+  private async read(send: () => Promise<RequestAnswer>, apply: (data: unknown) => void): Promise<void> {
     this.popupSrv.showLoading('Comprobando datos');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(
-        config.services.host + path.replace('{idParticipante}', participant),
-        'GET',
-      );
+      answer = await send();
     } catch (failure) {
       this.popupSrv.hideLoading();
       const failed = failure as RequestAnswer | undefined;

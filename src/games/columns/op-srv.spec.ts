@@ -128,7 +128,7 @@ describe('addBlock', () => {
     expect(cols[2]).toMatchObject({ isBlocked: true, nBlock: 1 });
     await expect(srv.addBlock(cols, 1, '4', { dateBet: 0 })).resolves.toBe(true);
     expect(cols[1]).toMatchObject({ isBlocked: true, nBlock: 2 });
-    const [url, method, query] = requestSrv.request.mock.calls[1];
+    const [{ url, method, params: query }] = requestSrv.request.mock.calls[1];
     expect([url.endsWith('jugar/pelmar/apuesta.json'), method, query[0].value]).toEqual([true, 'POST', '1,2,3,4,5']);
     expect(appState.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 777 });
   });
@@ -138,7 +138,7 @@ describe('addBlock', () => {
     const cols = columns({ item: ticks(1), automatic: true }, { item: ticks(2) });
     await srv.addBlock(cols, 1, '1', {});
     await srv.addBlock(cols, 2, '1', {}, true);
-    expect(requestSrv.request.mock.calls.map((c) => c[2][1].value)).toEqual(['TRUE', 'TRUE']);
+    expect(requestSrv.request.mock.calls.map((c) => c[0].params[1].value)).toEqual(['TRUE', 'TRUE']);
   });
 
   it('a refusal shows msgError as given (the popup keeps outside text as text) and leaves the column editable', async () => {
@@ -186,7 +186,7 @@ describe('deleteBlock', () => {
     await expect(srv.deleteBlock(cols, 3, '7')).resolves.toBe(true);
     expect(cols.slice(1).map((c) => c!.nBlock)).toEqual([1, 2, 0, 3]);
     expect(cols[3]).toMatchObject({ item: {}, extraItem: {}, isBlocked: false });
-    const [url, , query] = requestSrv.request.mock.calls[0];
+    const [{ url, params: query }] = requestSrv.request.mock.calls[0];
     expect(url.endsWith('jugar/hennet/apuesta.json')).toBe(true);
     expect(query).toEqual([
       { name: 'columna', value: 2 },

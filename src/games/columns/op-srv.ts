@@ -3,7 +3,6 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { dateFromString } from '../../foundation/date-from-string';
 import { AppState, CancelBetData } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn } from '../../foundation/properties-readers';
 import type { BetConfig } from '../bet-config';
@@ -23,6 +22,7 @@ import { TicketDraw, dhm, formatDatesForTicket } from './date-helpers';
 import { fillAtRandom, randomPickPlan } from './random-pick';
 import { RandomSource } from './random-source';
 import { gameIs, isGame } from '../game-traits';
+import { GamesApi } from '../games-api';
 
 /** The server's bet in progress as the classic answers carry it. */
 export interface ApuestaDtoInProgress {
@@ -57,6 +57,7 @@ const idText = (gameId: string | number | null | undefined) =>
 @Injectable({ providedIn: 'root' })
 export class OpSrv {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
@@ -130,7 +131,7 @@ export class OpSrv {
     const column = columns[position];
     if (!column) throw new Error(`addBlock: no column at ${position}`);
     const query = validationQuery(id, column, position, betConfig, automatic ?? column.automatic === true);
-    const call = this.requestSrv.request(config.services.host + newGetConfigGame(id), 'POST', query);
+    const call = this.gamesApi.betStep(newGetConfigGame(id), query);
     let answer: RequestAnswer;
     try {
       // The caller's screen may stop waiting (it was left): nothing of the answer is then handled.
@@ -165,7 +166,7 @@ export class OpSrv {
     const id = idText(gameId);
     this.popupSrv.showLoading('deletingBlock');
     try {
-      await this.requestSrv.request(config.services.host + getConfigGame(id), 'POST', deletionQuery(id, column.nBlock));
+      await this.gamesApi.betStep(getConfigGame(id), deletionQuery(id, column.nBlock));
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { ErrorHandlerMessage, RequestSrv } from '../../request/request-srv';
+import { ErrorHandlerMessage, RequestCall, RequestSrv } from '../../request/request-srv';
 import { AppState } from '../../foundation/app-state';
 import { BackPolicy } from '../../app/back-policy/back-policy';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -90,7 +90,8 @@ async function validate(ctrl: CombinationBetCtrl): Promise<void> {
   await new Promise((r) => setTimeout(r));
 }
 
-const queryOf = (call: unknown[]) => (call[2] as { name: string; value: unknown }[]).map((q) => `${q.name}=${q.value}`);
+const queryOf = ([call]: RequestCall[]) =>
+  (call.params as { name: string; value: unknown }[]).map((q) => `${q.name}=${q.value}`);
 
 beforeEach(() => {
   appState = new AppState();
@@ -110,7 +111,7 @@ describe('bet step 2 validations', () => {
     requestSrv.request.mockResolvedValueOnce(classic()).mockResolvedValueOnce(classic());
     await validate(ctrl);
     await vi.waitFor(() => expect(stateNav.go).toHaveBeenCalled());
-    expect(requestSrv.request.mock.calls.map((c) => [c[0], queryOf(c)])).toEqual(
+    expect(requestSrv.request.mock.calls.map((c) => [c[0].url, queryOf(c)])).toEqual(
       [1, 2].map(() => [
         expect.stringMatching(/jugar\/marvik\/apuesta\.json$/),
         [

@@ -34,14 +34,13 @@ import {
 import { BetsRange, validateColumns } from './combination-check';
 import { CombinationDrv } from './combination-drv';
 import { gameIs, isGame } from '../game-traits';
+import { GamesApi } from '../games-api';
 
 /** The bet record of the newer JSON answers, with the refusal beside it. */
 interface RestAnswer {
   apuestaDTO?: { idJuego?: string | number; metodo?: string; idSorteo?: string | number; msgError?: string | null };
   msgError?: string | null;
 }
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /**
  * Bet step 2: the game's editor fills the columns; continue checks them, has the game server validate
@@ -62,6 +61,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly opSrv = inject(OpSrv);
   private readonly stateNav = inject(StateNav);
@@ -193,7 +193,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private async classic(path: string, query: QueryParam[]): Promise<boolean> {
     let answer: RequestAnswer;
     try {
-      answer = await this.life.until(this.requestSrv.request(config.services.host + path, 'POST', query));
+      answer = await this.life.until(this.gamesApi.betStep(path, query));
     } catch (failure) {
       this.failed(failure, true);
       return false;
@@ -229,9 +229,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
     let answer: RequestAnswer<RestAnswer>;
     try {
       // Outside the pending list: a screen change's cancelAll does not abort a bet being validated.
-      answer = await this.life.until(
-        this.requestSrv.directRequest<RestAnswer>(config.services.host + path, 'POST', JSON_HEADERS, body),
-      );
+      answer = await this.life.until(this.gamesApi.restValidation<RestAnswer>(path, body));
     } catch (failure) {
       this.failed(failure, true, rest);
       return;
@@ -257,9 +255,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
     let answer: RequestAnswer<{ disponibilidad?: unknown[] }>;
     try {
       answer = await this.life.until(
-        this.requestSrv.request(
-          config.services.host + config.services.configRamblet,
-          'POST',
+        this.gamesApi.betStep<{ disponibilidad?: unknown[] }>(
+          config.services.configRamblet,
           rambletQuery(ticket, this.betConfig),
         ),
       );
@@ -315,9 +312,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       // The overlay stays up while the add-on is asked for, so continue cannot be tapped twice.
       let answer: RequestAnswer;
       try {
-        answer = await this.life.until(
-          this.requestSrv.request(config.services.host + config.services.configVestra, 'POST', ZEMBRA_QUERY),
-        );
+        answer = await this.life.until(this.gamesApi.betStep(config.services.configVestra, ZEMBRA_QUERY));
       } catch (failure) {
         this.failed(failure, false);
         return;

@@ -10,7 +10,7 @@ import { BrowserPort } from '../../platform/browser-port';
 import { SpeechPort } from '../../platform/speech-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { FakeSpeech } from '../../platform/testing/fake-speech';
-import { RequestSrv } from '../../request/request-srv';
+import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { PurchaseGuard } from '../ticket/purchase-guard';
 import { LISTEN_DELAY_MS, QuickBetCtrl } from './quick-bet-ctrl';
 
@@ -65,7 +65,7 @@ beforeEach(() => {
   appState.dulvoGoBack = vi.fn();
   speech = new FakeSpeech();
   requestSrv.cleanBetOnStart.mockResolvedValue({ status: 200, data: {} });
-  requestSrv.request.mockImplementation((url: string) =>
+  requestSrv.request.mockImplementation(({ url }: RequestCall) =>
     Promise.resolve({ status: 200, data: url.includes('compra-rapida') ? QUICK : CONFIG }),
   );
 });
@@ -154,10 +154,10 @@ describe('the voice confirmation', () => {
       'CONFIRMAR',
       () => {
         expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('didNotUnderstandReturnHome');
-        expect(requestSrv.request).toHaveBeenLastCalledWith(
-          expect.stringMatching(/jugar\/astrona\/apuesta\.json\?accionController=astrona\.limpiar$/),
-          'POST',
-        );
+        expect(requestSrv.request).toHaveBeenLastCalledWith({
+          url: expect.stringMatching(/jugar\/astrona\/apuesta\.json\?accionController=astrona\.limpiar$/),
+          method: 'POST',
+        });
         expect(stateNav.back).toHaveBeenCalled();
       },
     ],

@@ -26,6 +26,8 @@ import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { ScreenLife } from '../screen-life';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 import { gameIs, gameTraits } from '../game-traits';
+import { GamesApi } from '../games-api';
+import { QueryParam } from '../../request/request-encoding';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
 export type QuickBet = ApuestaDto &
@@ -44,8 +46,6 @@ export const LISTEN_DELAY_MS = 5000;
 
 /** Stands for a draw id the answer left out, so the bet in progress is still known to be there. */
 const NO_DRAW_ID = 'quickBet';
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-const host = config.services.host;
 
 /** The preparation ended without a bet: its message has been shown. */
 class PreparationStopped extends Error {}
@@ -67,6 +67,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
@@ -269,7 +270,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     this.popupSrv.showLoading('canceling');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(host + call.path, call.method);
+      answer = await this.gamesApi.clear(call);
     } catch (failure) {
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
@@ -290,10 +291,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     let answer: RequestAnswer;
     try {
       answer = await this.ask(
-        host + config.services.configLunavo,
-        'GET',
-        lunavoQuickBetQuery(this.appState.dulvo?.properties),
-        JSON_HEADERS,
+        this.gamesApi.restRead(config.services.configLunavo, lunavoQuickBetQuery(this.appState.dulvo?.properties)),
       );
     } catch (failure) {
       return this.stop(failure, 'rest');
@@ -310,11 +308,11 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   }
 
   private async classicBet(): Promise<void> {
-    const configAnswer = await this.classic(host + newGetConfigGame(this.gameId), null);
+    const configAnswer = await this.classic(newGetConfigGame(this.gameId), null);
     const configBet = acceptedBetOf(configAnswer.data);
     if (!configBet) return this.stop(configAnswer, 'classic');
     this.requestSrv.setBetConfig({ sorteo: firstWrappedDraw(configBet) });
-    const answer = await this.classic(host + config.services.quickBet, classicQuickBetQuery(this.gameId, configBet));
+    const answer = await this.classic(config.services.quickBet, classicQuickBetQuery(this.gameId, configBet));
     this.appState.cancelBetData = {
       idJ: configBet.idJuego ?? this.gameId,
       metod: configBet.metodo ?? 'sencilla',
@@ -342,18 +340,18 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   }
 
   /** One request; once the screen is left its outcome stops the preparation silently. */
-  private async ask(...args: Parameters<RequestSrv['request']>): Promise<RequestAnswer> {
+  private async ask(sent: Promise<RequestAnswer>): Promise<RequestAnswer> {
     try {
-      return await this.life.until(this.requestSrv.request(...args));
+      return await this.life.until(sent);
     } catch (failure) {
       if (this.left) throw new PreparationStopped();
       throw failure;
     }
   }
 
-  private async classic(url: string, query: Parameters<RequestSrv['request']>[2]): Promise<RequestAnswer> {
+  private async classic(path: string, query: readonly QueryParam[] | null): Promise<RequestAnswer> {
     try {
-      return await this.ask(url, 'POST', query);
+      return await this.ask(this.gamesApi.betStep(path, query));
     } catch (failure) {
       return this.stop(failure, 'classic');
     }

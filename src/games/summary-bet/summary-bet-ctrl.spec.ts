@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestSrv } from '../../request/request-srv';
+import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { BrowserPort } from '../../platform/browser-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { AppState } from '../../foundation/app-state';
@@ -102,7 +102,7 @@ async function open(params: Partial<SummaryParams>, betConfig: Record<string, un
 }
 
 const calls = (): Call[] =>
-  requestSrv.request.mock.calls.map(([url, method, query, headers]: unknown[]) => [
+  requestSrv.request.mock.calls.map(([{ url, method, params: query, tempHeaders: headers }]: RequestCall[]) => [
     String(method),
     String(url).replace(config.services.host, ''),
     (query as { name: string; value: unknown }[] | null | undefined)?.map(
@@ -640,14 +640,14 @@ describe('the pay step', () => {
     requestSrv.request.mockResolvedValue({ status: 200, data: {} });
     favourite(ctrl, 'Lunes');
     await ctrl.buy();
-    expect(requestSrv.request).toHaveBeenCalledWith(
-      config.services.host + config.services.genericSubscription,
-      'POST',
-      [
+    expect(requestSrv.request).toHaveBeenCalledWith({
+      url: config.services.host + config.services.genericSubscription,
+      method: 'POST',
+      params: [
         { name: 'activarSuscripcion', value: 'true' },
         { name: 'formCombinacionAutomatica', value: 'false' },
       ],
-    );
+    });
     expect(stateNav.go).toHaveBeenCalledWith(
       'app.ticket',
       { game_id: '14', serviceV2: 'true', favoriteName: 'Lunes', precioBoletoEuros: '2,50' },

@@ -364,12 +364,12 @@ export class SummaryBetCtrl implements OnInit {
   private async autoLunavo(): Promise<void> {
     let answer: RequestAnswer;
     try {
-      answer = await this.ask(
-        host + config.services.configLunavo,
-        'GET',
-        lunavoAutoQuery(this.betParams),
-        JSON_HEADERS,
-      );
+      answer = await this.ask({
+        url: host + config.services.configLunavo,
+        method: 'GET',
+        params: lunavoAutoQuery(this.betParams),
+        tempHeaders: JSON_HEADERS,
+      });
     } catch (failure) {
       return this.stop(failure, { clearFilter: true });
     }
@@ -387,7 +387,7 @@ export class SummaryBetCtrl implements OnInit {
         { name: 'action', value: 'vestra.zembra' },
       ];
       // Not waited for: the quick bet goes beside it.
-      this.requestSrv.request(path, 'POST', zembra).then(
+      this.requestSrv.request({ url: path, method: 'POST', params: zembra }).then(
         () => this.console.log('summary: Zembra add-on sent'),
         () => this.console.warn('summary: the Zembra add-on request failed'),
       );
@@ -474,8 +474,12 @@ export class SummaryBetCtrl implements OnInit {
     let answers: [RequestAnswer, RequestAnswer];
     try {
       answers = await Promise.all([
-        this.ask(host + path, 'GET', null, JSON_HEADERS),
-        this.ask(host + config.services.genericRaffle, 'GET', [{ name: 'idJuego', value: this.gameId }]),
+        this.ask({ url: host + path, method: 'GET', tempHeaders: JSON_HEADERS }),
+        this.ask({
+          url: host + config.services.genericRaffle,
+          method: 'GET',
+          params: [{ name: 'idJuego', value: this.gameId }],
+        }),
       ]);
     } catch (failure) {
       return this.stopRest(failure);
@@ -488,7 +492,7 @@ export class SummaryBetCtrl implements OnInit {
   private async restBetState(): Promise<void> {
     let answer: RequestAnswer;
     try {
-      answer = await this.ask(host + config.services.betState, 'GET');
+      answer = await this.ask({ url: host + config.services.betState, method: 'GET' });
     } catch (failure) {
       return this.stopRest(failure);
     }
@@ -536,12 +540,12 @@ export class SummaryBetCtrl implements OnInit {
    */
   private async classic(
     url: string,
-    query: Parameters<RequestSrv['request']>[2],
+    query: Parameters<RequestSrv['request']>[0]['params'],
     options: { refusal?: boolean; clearFilter?: boolean; cleanUp?: () => void } = {},
   ): Promise<RequestAnswer> {
     let answer: RequestAnswer;
     try {
-      answer = await this.ask(url, 'POST', query);
+      answer = await this.ask({ url, method: 'POST', params: query });
     } catch (failure) {
       return this.stop(failure, options);
     }

@@ -6,10 +6,14 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
  * a refusal (status 400), so it is classified as the REST failures are.
  */
 export async function sendRestSubscription(requestSrv: RequestSrv): Promise<RequestAnswer> {
-  const answer = await requestSrv.request(config.services.host + config.services.genericSubscription, 'POST', [
-    { name: 'activarSuscripcion', value: 'true' },
-    { name: 'formCombinacionAutomatica', value: 'false' },
-  ]);
+  const answer = await requestSrv.request({
+    url: config.services.host + config.services.genericSubscription,
+    method: 'POST',
+    params: [
+      { name: 'activarSuscripcion', value: 'true' },
+      { name: 'formCombinacionAutomatica', value: 'false' },
+    ],
+  });
   if ((answer.data as { error?: unknown } | undefined)?.error === true) throw { ...answer, status: 400 };
   return answer;
 }

@@ -7,7 +7,7 @@ import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestSrv } from '../../request/request-srv';
+import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from './purchase-guard';
 import { PURCHASE_LOOKUP } from './purchase-lookup';
@@ -36,7 +36,7 @@ function answer(url: string, method: string): Promise<unknown> {
 }
 
 const requestSrv = {
-  request: vi.fn((url: string, method: string) => answer(url, method)),
+  request: vi.fn(({ url, method }: RequestCall) => answer(url, method)),
   directRequest: vi.fn((url: string, method: string) => answer(url, method)),
   getBetConfig: vi.fn(() => betConfig),
   setBetConfig: vi.fn((record: Record<string, unknown>) => (betConfig = record)),
@@ -324,10 +324,14 @@ describe('the purchase screen', () => {
       const { ctrl } = await open({ game_id: '14', precioBoletoEuros: '', favoriteName: 'Mi Lunavo' });
       expect(ctrl.view()).toBe('bought');
       await vi.waitFor(() =>
-        expect(requestSrv.request).toHaveBeenCalledWith(SAVE, 'POST', [
-          { name: 'idApuesta', value: '881' },
-          { name: 'nombre_favorita', value: 'Mi Lunavo' },
-        ]),
+        expect(requestSrv.request).toHaveBeenCalledWith({
+          url: SAVE,
+          method: 'POST',
+          params: [
+            { name: 'idApuesta', value: '881' },
+            { name: 'nombre_favorita', value: 'Mi Lunavo' },
+          ],
+        }),
       );
       expect(ctrl.skipped()).toEqual([]);
     });

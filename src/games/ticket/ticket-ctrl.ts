@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
 import { paramText } from '../../foundation/navigation/state-registry';
@@ -37,6 +36,7 @@ import {
   withinTime,
 } from './purchase-rules';
 import { gameIs } from '../game-traits';
+import { GamesApi } from '../games-api';
 
 /** The state parameters of the purchase screen, each as text ("" when the caller gave none). */
 export interface TicketParams {
@@ -54,9 +54,6 @@ const PARAM_NAMES: (keyof TicketParams)[] = ['game_id', 'favorite', 'serviceV2',
  * neutral; only a purchase the server made is a receipt.
  */
 export type TicketView = 'buying' | 'checking' | 'bought' | 'refused' | 'notBought' | 'unknown' | 'none';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-const host = config.services.host;
 
 /** The lines that tell the player what the bet was bought without. */
 export const SKIPPED_TEXTS: Readonly<Record<SkippedStep, string>> = {
@@ -99,6 +96,7 @@ export class TicketCtrl implements OnInit {
   private readonly appState = inject(AppState);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
@@ -331,7 +329,7 @@ export class TicketCtrl implements OnInit {
     this.popupSrv.showLoading('betting');
     let answer: RequestAnswer;
     try {
-      answer = await this.requestSrv.request(host + config.services.header, 'GET');
+      answer = await this.gamesApi.sessionHeader();
     } catch (failure) {
       this.popupSrv.hideLoading();
       throw this.stop(this.requestSrv.errorHandler2(failure));
@@ -360,7 +358,7 @@ export class TicketCtrl implements OnInit {
     }
     let answer: RequestAnswer;
     try {
-      answer = await withinTime(this.requestSrv.request(host + path, 'POST'), PURCHASE_TIME_LIMIT_MS);
+      answer = await withinTime(this.gamesApi.purchase(path), PURCHASE_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, false);
@@ -386,10 +384,7 @@ export class TicketCtrl implements OnInit {
     this.popupSrv.showLoading('betting');
     let answer: RequestAnswer;
     try {
-      answer = await withinTime(
-        this.requestSrv.directRequest(host + restPurchasePath(this.gameId), 'POST', JSON_HEADERS),
-        PURCHASE_TIME_LIMIT_MS,
-      );
+      answer = await withinTime(this.gamesApi.restPurchase(restPurchasePath(this.gameId)), PURCHASE_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, true);
@@ -443,7 +438,7 @@ export class TicketCtrl implements OnInit {
 
   /** The wallet balance after a purchase; nobody waits for it and a failure keeps the old one. */
   private refreshBalance(): void {
-    this.requestSrv.request(host + config.services.header, 'GET').then(
+    this.gamesApi.sessionHeader().then(
       (answer) => {
         const cents = balanceCentsOf(answer.data);
         if (cents !== undefined) this.appState.fondix = cents / 100;
@@ -466,7 +461,7 @@ export class TicketCtrl implements OnInit {
     ];
     let failure: unknown;
     try {
-      const answer = await this.requestSrv.request(host + config.services.saveFavorite, 'POST', query);
+      const answer = await this.gamesApi.saveFavourite(query);
       const data = answer.data as { error?: unknown } | undefined;
       if (data?.error !== true) {
         this.console.log('ticket: favourite saved');

@@ -27,14 +27,16 @@ describe('the refusal rule of the purchase and the wallet load', () => {
 
 describe('ParticipantStateSrv', () => {
   const directRequest = vi.fn();
+  const request = vi.fn();
   const errorMapperServiceRest = vi.fn((a: unknown) => ({ mapped: a }));
   let srv: ParticipantStateSrv;
 
   beforeEach(() => {
     directRequest.mockReset();
+    request.mockReset();
     errorMapperServiceRest.mockClear();
     TestBed.configureTestingModule({
-      providers: [{ provide: RequestSrv, useValue: { directRequest, errorMapperServiceRest } }],
+      providers: [{ provide: RequestSrv, useValue: { directRequest, request, errorMapperServiceRest } }],
     });
     srv = TestBed.inject(ParticipantStateSrv);
   });
@@ -54,5 +56,20 @@ describe('ParticipantStateSrv', () => {
     const failure = { status: 500, data: { error: true, msgError: 'x' } };
     directRequest.mockRejectedValue(failure);
     expect(await srv.refusal()).toEqual({ mapped: failure });
+  });
+
+  it('reads the same state in the pending list only when asked to be cancellable', async () => {
+    const state = { status: 200, data: { estado: 'ACTIVO' } };
+    directRequest.mockResolvedValue(state);
+    request.mockResolvedValue(state);
+    expect(await srv.read()).toBe(state);
+    expect(await srv.read({ cancellable: true })).toBe(state);
+    const url = config.services.hostFiltro + 'participante/estado';
+    expect(directRequest).toHaveBeenCalledExactlyOnceWith(url, 'GET', { 'Content-Type': 'application/json' });
+    expect(request).toHaveBeenCalledExactlyOnceWith({
+      url,
+      method: 'GET',
+      tempHeaders: { 'Content-Type': 'application/json' },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { config } from '../../foundation/config';
-import { ErrorHandlerMessage, RequestSrv } from '../../request/request-srv';
+import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
 
 /** The account server's answer about whether the signed-in participant is blocked, and why. */
 export interface EstadoParticipante {
@@ -38,12 +38,23 @@ export function refusalReason(state: EstadoParticipante | null | undefined): str
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /**
- * The participant-state check before a purchase and a wallet load: sent directly (outside the pending
- * list, so no cancellation drops it) with the standard headers and the session cookie.
+ * The participant state, read the one way every area reads it, and the check before a purchase and a
+ * wallet load: sent directly (outside the pending list, so no cancellation drops it) with the standard
+ * headers and the session cookie.
  */
 @Injectable({ providedIn: 'root' })
 export class ParticipantStateSrv {
   private readonly requestSrv = inject(RequestSrv);
+
+  /**
+   * The participant state from the account host. Sent directly unless `cancellable`, which puts it in
+   * the pending list, so leaving the screen drops it (the wallet's intensive-player read).
+   */
+  read({ cancellable = false } = {}): Promise<RequestAnswer<EstadoParticipante>> {
+    const url = config.services.hostFiltro + config.services.profileIsVerificate;
+    if (cancellable) return this.requestSrv.request({ url, method: 'GET', tempHeaders: JSON_HEADERS });
+    return this.requestSrv.directRequest(url, 'GET', JSON_HEADERS);
+  }
 
   /**
    * Resolves with nothing when the player may go on, or with the message of the refusal after its side
@@ -52,12 +63,7 @@ export class ParticipantStateSrv {
   async refusal(): Promise<ErrorHandlerMessage | undefined> {
     let state: EstadoParticipante | undefined;
     try {
-      const answer = await this.requestSrv.directRequest<EstadoParticipante>(
-        config.services.hostFiltro + config.services.profileIsVerificate,
-        'GET',
-        JSON_HEADERS,
-      );
-      state = answer.data;
+      state = (await this.read()).data;
     } catch (failure) {
       return this.requestSrv.errorMapperServiceRest(failure);
     }

@@ -12,12 +12,12 @@ export class AutoEvaluationApi {
   /** On a device through the native client, whose JSON text is parsed. */
   questions(): Promise<RequestAnswer<unknown>> {
     const url = config.services.host + config.services.autoevaluationQuestions;
-    return this.requestSrv.request(url, 'GET', null, JSON_CONTENT, false, true);
+    return this.requestSrv.request({ url, method: 'GET', tempHeaders: JSON_CONTENT, forceNative: true });
   }
 
   /** Its answer is not read. */
   answers(body: FormularioAutoevaluacion): Promise<RequestAnswer<unknown>> {
     const url = config.services.host + config.services.autoevaluationAnswers;
-    return this.requestSrv.request(url, 'POST', null, JSON_CONTENT, false, false, body);
+    return this.requestSrv.request({ url, method: 'POST', tempHeaders: JSON_CONTENT, postData: body });
   }
 }

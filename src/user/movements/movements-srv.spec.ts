@@ -15,7 +15,7 @@ const host = config.services.host;
 
 /** The address each call asked, with its query as the request layer writes it. */
 const asked = () =>
-  request.mock.calls.map(([url, method, query, headers, , , , file]) => ({
+  request.mock.calls.map(([{ url, method, params: query, tempHeaders: headers, isBlob: file = false }]) => ({
     url,
     method,
     query: (query ?? []).map((p: { name: string; value: string }) => `${p.name}=${p.value}`).join('&'),

@@ -3,7 +3,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { FilesPort } from '../../platform/files-port';
-import { encodeQueryPart } from '../../request/request-encoding';
+import { pathSegment } from '../../request/path-filler';
 import { RequestAnswer } from '../../request/request-srv';
 import { JSON_CONTENT, WalletApi } from '../wallet/wallet-api';
 import { exportFileName } from './export-file-name';
@@ -141,8 +141,7 @@ export class MovementsSrv {
 
   /** A PayPal load by its external id (not its load id). */
   getPaypalInfo(idExterno: string): Promise<RequestAnswer<PayPalCharge>> {
-    const path =
-      config.services.getInfoPaypal + encodeQueryPart(this.participant) + '/cargas/' + encodeQueryPart(idExterno);
+    const path = config.services.getInfoPaypal + pathSegment(this.participant) + '/cargas/' + pathSegment(idExterno);
     return this.get(path);
   }
 
@@ -150,9 +149,9 @@ export class MovementsSrv {
   downloadMovements(): Promise<RequestAnswer<Blob>> {
     const path =
       config.services.downloadMovementsExportXlS +
-      encodeQueryPart(text(this.appState.idUsuario)) +
+      pathSegment(text(this.appState.idUsuario)) +
       '/participantes/' +
-      encodeQueryPart(this.participant) +
+      pathSegment(this.participant) +
       '/actividad/exportar?' +
       EXPORT_LANGUAGE;
     return this.api.call(config.services.host + path, { headers: JSON_CONTENT, file: true });

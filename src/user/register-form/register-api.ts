@@ -119,30 +119,40 @@ export class RegisterApi {
   }
 
   async countries(): Promise<Pais[]> {
-    const answer = await this.requestSrv.request(this.host + config.services.listaPaises, 'GET', null, {
-      ...JSON_TYPE,
-      test: 'ok',
+    const answer = await this.requestSrv.request({
+      url: this.host + config.services.listaPaises,
+      method: 'GET',
+      tempHeaders: {
+        ...JSON_TYPE,
+        test: 'ok',
+      },
     });
     return listOf<Pais>(answer.data, 'listaPises');
   }
 
   async residenceCountries(): Promise<PaisResidencia[]> {
-    const answer = await this.requestSrv.request(this.host + config.services.listaPaisesActivos, 'GET', null, {
-      ...JSON_TYPE,
+    const answer = await this.requestSrv.request({
+      url: this.host + config.services.listaPaisesActivos,
+      method: 'GET',
+      tempHeaders: {
+        ...JSON_TYPE,
+      },
     });
     return listOf<PaisResidencia>(answer.data, 'listadoPaisesResidencia');
   }
 
   async pointsOfSale(postcode: string): Promise<PuntoVenta[]> {
-    const answer = await this.requestSrv.request(this.host + POINTS_OF_SALE, 'GET', [
-      { name: 'codigoPostal', value: postcode },
-    ]);
+    const answer = await this.requestSrv.request({
+      url: this.host + POINTS_OF_SALE,
+      method: 'GET',
+      params: [{ name: 'codigoPostal', value: postcode }],
+    });
     return listOf<PuntoVenta>(answer.data);
   }
 
   /** The fiscal-regions file at its configured address. */
   async fiscalRegions(address: string): Promise<ProvinciaFiscal[]> {
-    const answer = await this.requestSrv.request(address, 'GET');
+    const answer = await this.requestSrv.request({ url: address, method: 'GET' });
     return fiscalProvinces(answer.data);
   }
 

@@ -3,8 +3,10 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
-import type { EstadoParticipante } from '../../session/participant-state/participant-state';
-import { JSON_CONTENT, fillPath } from '../wallet/wallet-api';
+import { EstadoParticipante, ParticipantStateSrv } from '../../session/participant-state/participant-state';
+import { fillPath } from '../../request/path-filler';
+import { JSON_CONTENT } from '../wallet/wallet-api';
+import { RegisterApi } from '../register-form/register-api';
 import { numericId } from './change-rules';
 import { NamedEntry, PerfilParticipante } from './perfil-participante';
 
@@ -36,6 +38,8 @@ export interface PersonalDataRead {
 export class ProfileApi {
   private readonly requestSrv = inject(RequestSrv);
   private readonly appState = inject(AppState);
+  private readonly participantStateSrv = inject(ParticipantStateSrv);
+  private readonly registerApi = inject(RegisterApi);
   private readonly host = config.services.host;
 
   private participantPath(path: string, participantId: string): string {
@@ -47,30 +51,30 @@ export class ProfileApi {
     const query: QueryParam[] = [];
     if (read.token !== undefined) query.push({ name: 'token', value: read.token });
     if (read.clear) query.push({ name: 'ofuscar', value: 'false' });
-    return this.requestSrv.request<PerfilParticipante>(
-      this.participantPath(config.services.profilePersonalData, participantId),
-      'GET',
-      query,
-    );
+    return this.requestSrv.request<PerfilParticipante>({
+      url: this.participantPath(config.services.profilePersonalData, participantId),
+      method: 'GET',
+      params: query.length > 0 ? query : undefined,
+    });
   }
 
   /** 204: no code needed; a 401 refusal: a code is needed; 403: refused with `errores`. */
   codeCheck(participantId: string): Promise<RequestAnswer> {
-    return this.requestSrv.request(this.participantPath(config.services.profileIsTokenNeeded, participantId), 'GET');
+    return this.requestSrv.request({
+      url: this.participantPath(config.services.profileIsTokenNeeded, participantId),
+      method: 'GET',
+    });
   }
 
   /** Has the server send the SMS code. */
   requestCode(participantId: string): Promise<RequestAnswer> {
     const body = { participante: { participanteId: participantId }, operacion: SEE_PERSONAL_DATA };
-    return this.requestSrv.request(
-      this.host + config.services.profileGetToken,
-      'POST',
-      null,
-      JSON_CONTENT,
-      false,
-      false,
-      JSON.stringify(body),
-    );
+    return this.requestSrv.request({
+      url: this.host + config.services.profileGetToken,
+      method: 'POST',
+      tempHeaders: JSON_CONTENT,
+      postData: JSON.stringify(body),
+    });
   }
 
   contact(participantId: string): Promise<RequestAnswer<PerfilContacto>> {
@@ -78,11 +82,7 @@ export class ProfileApi {
   }
 
   participantState(): Promise<RequestAnswer<EstadoParticipante>> {
-    return this.requestSrv.directRequest(
-      config.services.hostFiltro + config.services.profileIsVerificate,
-      'GET',
-      JSON_CONTENT,
-    );
+    return this.participantStateSrv.read();
   }
 
   // ---- two-factor changes, sent directly; their bodies carry the password and the codes
@@ -124,23 +124,14 @@ export class ProfileApi {
     return this.change(config.services.profileVerifyPhone2FA, 'PUT', { tokenSms, tokenMail });
   }
 
-  async countries(): Promise<NamedEntry[]> {
-    const answer = await this.requestSrv.request<{ listaPises?: unknown }>(
-      this.host + config.services.listaPaises,
-      'GET',
-      null,
-      { ...JSON_CONTENT, test: 'ok' },
-    );
-    return Array.isArray(answer.data?.listaPises) ? (answer.data.listaPises as NamedEntry[]) : [];
+  /** The countries' names, as the registration reads them. */
+  countries(): Promise<NamedEntry[]> {
+    return this.registerApi.countries();
   }
 
+  /** The provinces' names, as the registration reads them, once the device identifier is known. */
   async provinces(): Promise<NamedEntry[]> {
     if (!this.appState.currentDeviceUUID) await this.requestSrv.getInstalledAppUserUUIDWhenNotLogged();
-    const answer = await this.requestSrv.directRequest<{ listaProvincias?: unknown }>(
-      this.host + config.services.listaProvincias,
-      'GET',
-      JSON_CONTENT,
-    );
-    return Array.isArray(answer.data?.listaProvincias) ? (answer.data.listaProvincias as NamedEntry[]) : [];
+    return this.registerApi.provinces();
   }
 }

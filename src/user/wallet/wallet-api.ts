@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { config } from '../../foundation/config';
-import { QueryParam, encodeQueryPart } from '../../request/request-encoding';
+import { fillPath, joinPath } from '../../request/path-filler';
+import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 
 /** The participant's payout bank account. */
 export interface PerfilCobro {
@@ -50,11 +52,6 @@ export interface PayPalLoad {
 
 export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
-/** A path with its "{name}" placeholders filled, each value percent-encoded as one segment. */
-export function fillPath(path: string, values: Readonly<Record<string, string>>): string {
-  return path.replace(/\{(\w+)\}/g, (_, name: string) => encodeQueryPart(values[name] ?? ''));
-}
-
 /**
  * The wallet's calls to the game server and the account host, through the request layer (standard
  * headers, session cookie, cancellable): the load options, the method permissions, the participant state
@@ -63,19 +60,18 @@ export function fillPath(path: string, values: Readonly<Record<string, string>>)
 @Injectable({ providedIn: 'root' })
 export class WalletApi {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly participantStateSrv = inject(ParticipantStateSrv);
 
   /** One call below a host; the path's values are already encoded. */
   call<T>(address: string, options: WalletCall = {}): Promise<RequestAnswer<T>> {
-    return this.requestSrv.request<T>(
-      address,
-      options.method ?? 'GET',
-      options.query ?? null,
-      options.headers ?? null,
-      false,
-      false,
-      options.body,
-      options.file ?? false,
-    );
+    return this.requestSrv.request<T>({
+      url: address,
+      method: options.method ?? 'GET',
+      params: options.query,
+      tempHeaders: options.headers,
+      postData: options.body,
+      isBlob: options.file,
+    });
   }
 
   /** The load options: methods, limits, balance and banks. */
@@ -85,12 +81,12 @@ export class WalletApi {
 
   /** Succeeds when the participant may load by the method; fails with the refusal otherwise. */
   permission(path: string, participantId: string): Promise<RequestAnswer<unknown>> {
-    return this.call(config.services.host + path + encodeQueryPart(participantId));
+    return this.call(config.services.host + joinPath(path, participantId));
   }
 
   /** The participant state, through the request layer, as the intensive-player check reads it. */
   participantState(): Promise<RequestAnswer<unknown>> {
-    return this.call(config.services.hostFiltro + config.services.profileIsVerificate, { headers: JSON_CONTENT });
+    return this.participantStateSrv.read({ cancellable: true });
   }
 
   /** Prepares a card or bank-transfer load: the answer carries the form to post, or a refusal. */
@@ -128,7 +124,7 @@ export class WalletApi {
 
   /** The wallet's record, with its balance in cents. */
   walletRecord(idFondix: string, idPropietario: string): Promise<RequestAnswer<{ saldo?: unknown }>> {
-    return this.call(config.services.host + config.services.getFondix + encodeQueryPart(idFondix), {
+    return this.call(config.services.host + joinPath(config.services.getFondix, idFondix), {
       headers: JSON_CONTENT,
       query: [{ name: 'idPropietario', value: idPropietario }],
     });

@@ -2,7 +2,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PopupSrv } from '../../../overlays/popup-srv';
-import { RequestAnswer, RequestSrv } from '../../../request/request-srv';
+import { RequestAnswer, RequestCall, RequestSrv } from '../../../request/request-srv';
 import { AppExitPort } from '../../../platform/app-exit-port';
 import { SpeechPort } from '../../../platform/speech-port';
 import { FakeAppExit } from '../../../platform/testing/fake-app-exit';
@@ -46,7 +46,7 @@ export class FakeRequestSrv {
   betConfig: Record<string, unknown> = {};
   classified: unknown[] = [];
 
-  request(url: string, method: string, params?: unknown): Promise<RequestAnswer> {
+  request({ url, method, params }: RequestCall): Promise<RequestAnswer> {
     this.calls.push({ method, ...parse(url), via: 'request', params });
     return this.answer();
   }

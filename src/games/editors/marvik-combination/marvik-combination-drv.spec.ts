@@ -197,9 +197,9 @@ describe('the Marvik delete', () => {
     requestSrv.request.mockResolvedValue({ status: 200, data: {} });
     const editor = fixture.debugElement.children[0].componentInstance as MarvikCombinationDrv;
     await editor.deleteBlock(2);
-    expect(requestSrv.request.mock.calls[0][0]).toMatch(/jugar\/marvik\/apuesta\.json$/);
-    expect(requestSrv.request.mock.calls[0][1]).toBe('POST');
-    expect(requestSrv.request.mock.calls[0][2]).toEqual([
+    expect(requestSrv.request.mock.calls[0][0].url).toMatch(/jugar\/marvik\/apuesta\.json$/);
+    expect(requestSrv.request.mock.calls[0][0].method).toBe('POST');
+    expect(requestSrv.request.mock.calls[0][0].params).toEqual([
       { name: 'columna', value: 2 },
       { name: 'action', value: 'marvik.borrarColumna' },
     ]);

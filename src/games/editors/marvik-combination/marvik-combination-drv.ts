@@ -25,6 +25,7 @@ import {
 } from './marvik-rules';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
+import { GamesApi } from '../../games-api';
 
 interface Match {
   numeroPartido?: unknown;
@@ -66,6 +67,7 @@ const wholeNumber = (value: unknown): number => {
 export class MarvikCombinationDrv implements OnInit {
   private readonly opSrv = inject(OpSrv);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly browser = inject(BrowserPort);
@@ -302,7 +304,7 @@ export class MarvikCombinationDrv implements OnInit {
     }
     this.popupSrv.showLoading('deletingBlock');
     try {
-      await this.requestSrv.request(config.services.host + config.services.configMarvik, 'POST', [
+      await this.gamesApi.betStep(config.services.configMarvik, [
         { name: 'columna', value: column.nBlock },
         { name: 'action', value: 'marvik.borrarColumna' },
       ]);

@@ -16,7 +16,6 @@ import {
 import { IonContent, IonSpinner } from '@ionic/angular';
 import { AnalyticsSrv } from '../../../foundation/analytics-srv';
 import { AppState } from '../../../foundation/app-state';
-import { config } from '../../../foundation/config';
 import { Console } from '../../../foundation/console';
 import { TranslatePipe } from '../../../foundation/filters/translate';
 import { readLnvoDuracion } from '../../../foundation/properties-readers';
@@ -28,6 +27,7 @@ import { GameItemDrv } from '../../game-item/game-item-drv';
 import { GameEntry, GamesProvider } from '../../games-provider';
 import { NextDraw, readNextDraw, withLunavoFields, withPromoPositions } from '../raffle-card';
 import { RaffleDrv } from '../raffle-drv';
+import { GamesApi } from '../../games-api';
 
 /**
  * The upcoming draws of every game on sale, one card each, with a promo picture after every fifth card.
@@ -47,6 +47,7 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly texts = this.appState.properties;
   private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly gamesProvider = inject(GamesProvider);
@@ -120,9 +121,7 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
   private async loadDraws(): Promise<void> {
     let data: unknown;
     try {
-      const answer = await this.requestSrv.request(config.services.cmsHost + config.services.proximosv3, 'GET', [
-        { name: 'game_id', value: 'TODOS' },
-      ]);
+      const answer = await this.gamesApi.upcomingDraws();
       data = answer.data;
     } catch (failure) {
       if (!this.left) this.failed(failure, true);
