@@ -11,12 +11,12 @@ function asNumber(value: unknown): number {
 
 /** Euros as "1.234.567,80€"; a value that is not an amount shows "€" alone. */
 export function amountText(value: unknown): string {
-  return `${euroAmount(value, '')}€`;
+  return `${euroAmount(asNumber(value), '')}€`;
 }
 
 /** A whole count as "12.345"; no value, or one that is not a number, shows nothing. */
 export function countText(value: unknown): string {
-  return appCountText(value);
+  return appCountText(asNumber(value));
 }
 
 /** A prize text of a table row ("1234,56"): its first "," read as the decimal point; empty reads as 0. */

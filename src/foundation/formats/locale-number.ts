@@ -9,12 +9,11 @@ registerLocaleData(localeEs, FORMAT_LOCALE);
 const LARGEST = Number.MAX_SAFE_INTEGER / 100;
 
 /**
- * A value the formats can write: a finite number, or a text of one ("12.5"), no larger than exact cents
- * allow. Anything else (no value, NaN, "abc", "12,5", an object) is no amount.
+ * A value the formats can write: a finite number no larger than exact cents allow. Anything else (no
+ * value, NaN, a text, an object) is no amount: a reader of server texts turns them into numbers first.
  */
-export function amountValue(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= LARGEST ? n : undefined;
+function amountValue(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LARGEST ? value : undefined;
 }
 
 /**
