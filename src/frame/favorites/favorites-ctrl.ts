@@ -8,7 +8,7 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 import { GamesProvider } from '../../games/games-provider';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { FavoriteGame, isFirstUse, storedGames, swapGames } from './favorites-list';
-import { swallowNextClick } from './swallow-next-click';
+import { swallowNextClick } from '../../foundation/gestures/swallow-next-click';
 
 /** A press held this long without moving counts as press-and-hold. */
 export const HOLD_MS = 500;
