@@ -2,6 +2,7 @@ import { prizeStateKey } from '../games/bet-records/bet-records';
 import type { BetLine } from '../games/bet-records/bet-records';
 import { amountText } from '../results/results-amounts';
 import { isGame } from '../games/game-traits';
+import { euroText } from '../foundation/formats/money';
 
 /** What a history card's state block shows; the pending and incident labels each have their own test. */
 export interface CardOutcome {
@@ -34,7 +35,7 @@ export function cardOutcome(line: BetLine | undefined, topPrize: number | undefi
   return { pending, incident, settled: { key, big: true } };
 }
 
-/** An amount in euros as the cards and details write it: "1.234,56 €". */
+/** An amount in euros as the cards and details write it: "1.234,56 €"; no amount shows "-". */
 export function moneyText(euros: unknown): string {
-  return amountText(euros).replace(/€$/, ' €');
+  return euroText(euros);
 }

@@ -1,6 +1,7 @@
 import type { QueryParam } from '../request/request-encoding';
 import { FavouriteBet, combinationOf } from './favourite-bet';
 import { gameIs, isGame } from '../games/game-traits';
+import { plainEuroAmount } from '../foundation/formats/money';
 
 /** The bet the server set up again, as the replay screen shows it. */
 export interface FavouriteReplayQuote {
@@ -16,11 +17,10 @@ export interface FavouriteReplayQuote {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Cents as euros with two decimals, "," before them and no thousands separator. */
+/** Cents as euros with two decimals, "," before them and no thousands separator; no amount reads 0. */
 export function euroText(cents: unknown): string {
   const n = Number(cents);
-  const value = Number.isFinite(n) ? n : 0;
-  return (value / 100).toFixed(2).replace('.', ',');
+  return plainEuroAmount(Number.isFinite(n) ? n / 100 : 0, '0,00');
 }
 
 /** The REST flow is the favourite's newer text form (games 5 and 14). */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { euroText } from '../foundation/formats/money';
 import {
   BetOption,
   PriceSettings,
   astronaPrices,
   choose,
-  euroText,
   getBetPrice,
   getRambletPrice,
   hennetPrices,

@@ -1,4 +1,5 @@
 import { GameId, gameTraits, isGame, isGameId } from './game-traits';
+import { euroText } from '../foundation/formats/money';
 
 /** One option of a step-1 selector: its number and the label shown. Game 14's sizes also carry their bets. */
 export interface BetOption {
@@ -254,13 +255,6 @@ export function getBetPrice(
 ): number | string | undefined {
   const rule = isGameId(gameId) ? PRICE_RULES[gameId] : undefined;
   return rule ? rule(gameId, settings, config, comboNumbers) : previous;
-}
-
-/** An amount in euros as the app writes it: 1234.5 is "1.234,50 €" (half up to the cent). */
-export function euroText(euros: number): string {
-  const cents = Math.round(euros * 100);
-  const whole = String(Math.trunc(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${whole},${String(cents % 100).padStart(2, '0')} €`;
 }
 
 /** What the price line shows: a text key to translate, or an amount already written. */

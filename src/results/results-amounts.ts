@@ -1,4 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { countText as appCountText } from '../foundation/formats/count';
+import { euroAmount } from '../foundation/formats/money';
 
 /** Reads a value as a number; no value, an empty text and anything that is not a number give NaN. */
 function asNumber(value: unknown): number {
@@ -7,31 +9,14 @@ function asNumber(value: unknown): number {
   return Number(value);
 }
 
-/** Half up, also for halves that binary fractions store just below (1.005). */
-function roundHalfUp(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.sign(value) * (Math.round(Math.abs(value) * factor + 1e-7) / factor);
-}
-
-function groups(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
-/** Euros as "1.234.567,80€"; a value that is not a number shows "€" alone. */
+/** Euros as "1.234.567,80€"; a value that is not an amount shows "€" alone. */
 export function amountText(value: unknown): string {
-  const n = asNumber(value);
-  if (!Number.isFinite(n)) return '€';
-  const [whole, decimals] = roundHalfUp(n, 2).toFixed(2).split('.');
-  const sign = whole.startsWith('-') ? '-' : '';
-  return `${sign}${groups(whole.replace('-', ''))},${decimals}€`;
+  return `${euroAmount(asNumber(value), '')}€`;
 }
 
 /** A whole count as "12.345"; no value, or one that is not a number, shows nothing. */
 export function countText(value: unknown): string {
-  const n = asNumber(value);
-  if (!Number.isFinite(n)) return '';
-  const rounded = roundHalfUp(n, 0);
-  return (rounded < 0 ? '-' : '') + groups(String(Math.abs(rounded)));
+  return appCountText(asNumber(value));
 }
 
 /** A prize text of a table row ("1234,56"): its first "," read as the decimal point; empty reads as 0. */

@@ -22,6 +22,7 @@ import { ScreenLife } from '../../games/screen-life';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { moneyText } from '../bet-card-outcome';
+import { wholeEuroAmount } from '../../foundation/formats/money';
 import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
 import { First3charsPipe } from '../first3chars';
@@ -300,7 +301,7 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
     return Array.from({ length: n }, (_, i) => i);
   }
 
-  /** Whole euros, "." between thousands, then " €". */
+  /** Whole euros, "." between thousands, then " €"; a text is read as written ("1.234,5"). */
   protected wholeEuros(value: unknown): string {
     const n =
       typeof value === 'number'
@@ -310,8 +311,8 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
               .replace(/\./g, '')
               .replace(',', '.'),
           );
-    if (!Number.isFinite(n)) return '-';
-    return `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} €`;
+    const amount = wholeEuroAmount(n, '');
+    return amount ? `${amount} €` : '-';
   }
 
   protected years(anyos: unknown): string {

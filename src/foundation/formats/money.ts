@@ -1,19 +1,22 @@
-/**
- * An amount in euros as the app writes money: two decimals, "," before them, "." between thousands,
- * then " €" (1234.5 is "1.234,50 €"). An amount that is not a finite number of euros (or too large to
- * write exactly) shows "-".
- */
-export function euroText(euros: number | null | undefined): string {
-  const amount = euroAmount(euros);
-  return amount === '-' ? amount : `${amount} €`;
+import { localeNumber } from './locale-number';
+
+/** Euros with their cents and no sign: 1234.5 is "1.234,50"; no amount shows `fallback`. */
+export function euroAmount(euros: unknown, fallback = '-'): string {
+  return localeNumber(euros, '1.2-2') ?? fallback;
 }
 
-/** The same without the currency sign ("1.234,50"). */
-export function euroAmount(euros: number | null | undefined): string {
-  if (typeof euros !== 'number' || !Number.isFinite(euros)) return '-';
-  const cents = Math.round(Math.abs(euros) * 100);
-  if (!Number.isSafeInteger(cents)) return '-';
-  const whole = String(Math.trunc(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const decimals = String(cents % 100).padStart(2, '0');
-  return `${euros < 0 && cents > 0 ? '-' : ''}${whole},${decimals}`;
+/** Euros as the app writes money: 1234.5 is "1.234,50 €"; no amount shows `fallback` alone. */
+export function euroText(euros: unknown, fallback = '-'): string {
+  const amount = localeNumber(euros, '1.2-2');
+  return amount === undefined ? fallback : `${amount} €`;
+}
+
+/** Whole euros, halves up: 1234.5 is "1.235"; no amount shows `fallback`. */
+export function wholeEuroAmount(euros: unknown, fallback = '-'): string {
+  return localeNumber(euros, '1.0-0') ?? fallback;
+}
+
+/** Euros with their cents and no thousands separator, as a replayed bet writes them ("1234,50"). */
+export function plainEuroAmount(euros: unknown, fallback = ''): string {
+  return localeNumber(euros, '1.2-2', false) ?? fallback;
 }

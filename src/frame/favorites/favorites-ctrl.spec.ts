@@ -102,3 +102,34 @@ describe('favourite-games picker', () => {
     expect(stateNav.go).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('press-and-hold on a game', () => {
+  const press = (pointerId: number, type = 'pointerdown') =>
+    ({ pointerId, pointerType: 'touch', button: 0, type }) as unknown as PointerEvent;
+
+  it('vibrates once a press is held, not when it lifts or turns into a drag first', async () => {
+    const ctrl = await open();
+    vi.useFakeTimers();
+    try {
+      ctrl.pointerDown(press(1));
+      vi.advanceTimersByTime(499);
+      ctrl.pointerUp(press(1, 'pointerup'));
+      vi.advanceTimersByTime(1000);
+      expect(haptics.vibrations).toEqual([]);
+
+      // Another finger lifting does not end the press.
+      ctrl.pointerDown(press(3));
+      ctrl.pointerUp(press(4, 'pointerup'));
+      vi.advanceTimersByTime(500);
+      expect(haptics.vibrations).toEqual([100]);
+      ctrl.pointerUp(press(3, 'pointerup'));
+
+      ctrl.pointerDown(press(2));
+      ctrl.dragStarted(0);
+      vi.advanceTimersByTime(1000);
+      expect(haptics.vibrations).toEqual([100]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, HostListener, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { CDK_DRAG_CONFIG, CdkDrag, CdkDragDrop, CdkDragMove, CdkDropList } from '@angular/cdk/drag-drop';
 import { IonContent } from '@ionic/angular';
 import { HapticsPort } from '../../platform/haptics-port';
 import { AppState } from '../../foundation/app-state';
@@ -8,22 +9,12 @@ import { TranslatePipe } from '../../foundation/filters/translate';
 import { GamesProvider } from '../../games/games-provider';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { FavoriteGame, isFirstUse, storedGames, swapGames } from './favorites-list';
-import { swallowNextClick } from './swallow-next-click';
+import { swallowNextClick } from '../../foundation/gestures/swallow-next-click';
 
 /** A press held this long without moving counts as press-and-hold. */
 export const HOLD_MS = 500;
 /** A pointer that moves this far from where it went down starts a drag. */
 const DRAG_START_PX = 8;
-
-interface Drag {
-  origin: number;
-  pointerId: number;
-  startX: number;
-  startY: number;
-  element: HTMLElement;
-  moving: boolean;
-  held: boolean;
-}
 
 /**
  * The favourite-games picker (`app.settings.favorites` and `favoritesInit`): the player orders the games
@@ -33,8 +24,9 @@ interface Drag {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'favorites-ctrl',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, TranslatePipe, CdkDropList, CdkDrag],
   host: { class: 'ion-page' },
+  providers: [{ provide: CDK_DRAG_CONFIG, useValue: { dragStartThreshold: DRAG_START_PX } }],
   styleUrl: './favorites-ctrl.scss',
   templateUrl: './favorites-ctrl.html',
 })
@@ -55,7 +47,8 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
   readonly dragging = signal<number | null>(null);
   readonly over = signal<number | null>(null);
 
-  private drag?: Drag;
+  /** A press is down on a cell, and whether it has been held long enough to count as press-and-hold. */
+  private press?: { pointerId: number; held: boolean };
   private holdTimer?: ReturnType<typeof setTimeout>;
 
   get logged(): boolean {
@@ -119,68 +112,53 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
     );
   }
 
-  // Drag and drop, by mouse and by touch alike (pointer events).
+  // Drag and drop, by mouse and by touch alike, through the CDK's drag and drop: a drop on another cell
+  // swaps the two, so the list does not sort while dragging.
 
-  pointerDown(event: PointerEvent, index: number): void {
-    if (this.drag || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    const element = event.currentTarget as HTMLElement;
-    this.drag = {
-      origin: index,
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      element,
-      moving: false,
-      held: false,
-    };
+  /** A press that neither moves nor lifts for `HOLD_MS` is press-and-hold. */
+  pointerDown(event: PointerEvent): void {
+    if (this.press || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const press = { pointerId: event.pointerId, held: false };
+    this.press = press;
     clearTimeout(this.holdTimer);
     this.holdTimer = setTimeout(() => {
-      if (this.drag && !this.drag.moving) {
-        this.drag.held = true;
+      if (this.press === press && this.dragging() === null) {
+        press.held = true;
         this.onHold();
       }
     }, HOLD_MS);
   }
 
-  @HostListener('document:pointermove', ['$event'])
-  pointerMove(event: PointerEvent): void {
-    const drag = this.drag;
-    if (!drag || event.pointerId !== drag.pointerId) return;
-    const dx = event.clientX - drag.startX;
-    const dy = event.clientY - drag.startY;
-    if (!drag.moving) {
-      if (Math.hypot(dx, dy) < DRAG_START_PX) return;
-      drag.moving = true;
-      clearTimeout(this.holdTimer);
-      this.dragging.set(drag.origin);
-    }
-    event.preventDefault();
-    drag.element.style.transform = `translate(${dx}px, ${dy}px)`;
-    this.over.set(cellAt(event.clientX, event.clientY));
-  }
-
   @HostListener('document:pointerup', ['$event'])
+  @HostListener('document:pointercancel', ['$event'])
   pointerUp(event: PointerEvent): void {
-    const drag = this.drag;
-    if (!drag || event.pointerId !== drag.pointerId) return;
-    const target = drag.moving ? cellAt(event.clientX, event.clientY) : null;
-    this.endDrag();
-    // A drag or a hold is not a tap on the game.
-    if (drag.moving || drag.held) swallowNextClick();
-    if (drag.moving && target !== null) this.onDropComplete(target, drag.origin);
-  }
-
-  @HostListener('document:pointercancel')
-  pointerCancel(): void {
-    this.endDrag();
-  }
-
-  private endDrag(): void {
+    const press = this.press;
+    if (!press || event.pointerId !== press.pointerId) return;
     clearTimeout(this.holdTimer);
-    if (this.drag) this.drag.element.style.transform = '';
-    this.drag = undefined;
+    this.press = undefined;
+    // A hold is not a tap on the game.
+    if (press.held && event.type === 'pointerup') swallowNextClick();
+  }
+
+  dragStarted(index: number): void {
+    clearTimeout(this.holdTimer);
+    this.dragging.set(index);
+  }
+
+  dragMoved(event: CdkDragMove<number>): void {
+    this.over.set(cellAt(event.pointerPosition.x, event.pointerPosition.y));
+  }
+
+  /** The release ends the drag: the click the browser sends after it is not a tap on the game. */
+  dragReleased(): void {
+    swallowNextClick();
+  }
+
+  dropped(event: CdkDragDrop<unknown, unknown, number>): void {
+    const target = cellAt(event.dropPoint.x, event.dropPoint.y);
     this.dragging.set(null);
     this.over.set(null);
+    if (target !== null) this.onDropComplete(target, event.item.data);
   }
 
   private update(change: (list: FavoriteGame[]) => FavoriteGame[]): void {

@@ -1,3 +1,5 @@
+import { decimalText } from '../../foundation/formats/decimal-comma';
+import { wholeEuroAmount } from '../../foundation/formats/money';
 import type { GameEntry } from '../../games/games-provider';
 import { codeIs } from '../../games/game-traits';
 
@@ -37,7 +39,7 @@ const MILLIONS_FROM = 1009999;
 
 /** Millions truncated to two decimals, trailing zeros dropped, "," before the decimals. */
 export function millionsText(euros: number): string {
-  return String(Math.trunc(euros / 10000) / 100).replace('.', ',');
+  return decimalText(Math.trunc(euros / 10000) / 100, 2);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -87,13 +89,6 @@ export function jackpotItemOf(draw: NextDraw, lnvoDuracion: string | undefined):
   return { reward, type, game: draw.game_id, years: lnvoDuracion, amount: none ? '20.000' : reward };
 }
 
-/** Whole euros, halves rounded up, "." between thousands. */
-export function wholeEurosText(euros: number): string {
-  const whole = Math.round(euros);
-  const sign = whole < 0 ? '-' : '';
-  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /** The lines of a grid cell's jackpot block, in order. */
 export type JackpotLine =
   | { kind: 'euros'; text: string }
@@ -111,7 +106,7 @@ export function jackpotLines(item: JackpotItem | undefined): JackpotLine[] {
   const lunavo = codeIs(game, 'restOnly');
   const empty = reward === null || reward === undefined || reward === 0 || reward === '';
   if (!empty && type === 'euros' && !lunavo && typeof reward === 'number')
-    lines.push({ kind: 'euros', text: `${wholeEurosText(reward)}€` });
+    lines.push({ kind: 'euros', text: `${wholeEuroAmount(reward)}€` });
   if (type === 'million') lines.push({ kind: 'millionsValue', text: String(reward) }, { kind: 'millionsLabel' });
   if (codeIs(game, 'ticket')) lines.push({ kind: 'firstPrize' });
   if (lunavo) lines.push({ kind: 'lunavo', item });

@@ -26,19 +26,7 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { SessionSeam } from '../menu/session-seam';
 import { getLandingItems, LandingItem, slideAction } from './landing-item';
-
-/** The click the browser sends after a swipe ends, stopped before it reaches the slide. */
-function swallowClick(): void {
-  const stop = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  window.addEventListener('click', stop, { capture: true, once: true });
-  setTimeout(() => window.removeEventListener('click', stop, { capture: true }));
-}
-
-/** A swipe shorter than this is a tap. */
-const SWIPE_PX = 40;
+import { SwipeDirection, SwipeDrv } from '../../foundation/gestures/swipe-drv';
 
 /**
  * The full-screen welcome outside the side-menu frame (`landing`): the maker's logo, three promotional
@@ -48,7 +36,7 @@ const SWIPE_PX = 40;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'landing-ctrl',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SwipeDrv],
   host: { class: 'ion-page landing-page' },
   styleUrl: './landing-ctrl.scss',
   templateUrl: './landing-ctrl.html',
@@ -80,7 +68,6 @@ export class LandingCtrl implements OnInit, OnDestroy {
   private built = false;
   private left = false;
   private timer?: ReturnType<typeof setTimeout>;
-  private swipeFrom?: { x: number; y: number };
 
   ngOnInit(): void {
     this.gamesProvider.setGames(this.appState.dulvo?.properties);
@@ -157,19 +144,8 @@ export class LandingCtrl implements OnInit, OnDestroy {
     this.index.set(Math.min(Math.max(slide, 0), Math.max(count - 1, 0)));
   }
 
-  onDown(event: PointerEvent): void {
-    this.swipeFrom = { x: event.clientX, y: event.clientY };
-  }
-
-  onUp(event: PointerEvent): void {
-    const from = this.swipeFrom;
-    this.swipeFrom = undefined;
-    if (!from) return;
-    const dx = event.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
-    // A swipe is not a tap on the slide.
-    swallowClick();
-    this.goTo(this.index() + (dx < 0 ? 1 : -1));
+  onSwipe(direction: SwipeDirection): void {
+    this.goTo(this.index() + (direction === 'left' ? 1 : -1));
   }
 
   onSlideKey(event: KeyboardEvent): void {

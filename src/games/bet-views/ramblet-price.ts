@@ -1,3 +1,5 @@
+import { euroAmount, wholeEuroAmount } from '../../foundation/formats/money';
+
 /** A euro text of a server record: digits with "." between groups of three, "," before one or two decimals. */
 const EURO_TEXT = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/;
 
@@ -9,9 +11,6 @@ export function euroTextToCents(text: unknown): number | undefined {
   const cents = Number(match[1].replace(/\./g, '')) * 100 + Number((match[2] ?? '0').padEnd(2, '0'));
   return Number.isSafeInteger(cents) ? cents : undefined;
 }
-
-/** Whole euros with "." between groups of three digits: 1200 is "1.200". */
-const grouped = (euros: number) => String(euros).replace(/\B(?=(\d{3})+$)/g, '.');
 
 /**
  * The price of one tenth from the ticket's price text and the tenths bought, computed in cents: whole
@@ -25,7 +24,5 @@ export function tenthPriceText(precioBoletoEuros: unknown, napuestas: unknown): 
     return undefined;
   }
   const each = Math.round(cents / tenths);
-  const euros = Math.floor(each / 100);
-  const rest = each % 100;
-  return rest === 0 ? grouped(euros) : `${grouped(euros)},${String(rest).padStart(2, '0')}`;
+  return each % 100 === 0 ? wholeEuroAmount(each / 100) : euroAmount(each / 100);
 }

@@ -17,9 +17,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { readNumberSetting } from '../../foundation/properties-readers';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { carouselAction, CarouselImage } from './carousel-image';
-
-/** A swipe shorter than this is a tap. */
-const SWIPE_PX = 40;
+import { SwipeDirection, SwipeDrv } from '../../foundation/gestures/swipe-drv';
 
 /**
  * The promotional pictures of a screen: they turn on their own every `autoplaySpeedCarousel` ms (read once,
@@ -29,10 +27,11 @@ const SWIPE_PX = 40;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'images-carousel-drv',
+  imports: [SwipeDrv],
   host: { 'data-test': 'images-carousel' },
   template: `
     <!-- The track and the dots keep their place while the carousel is off: nothing below them moves. -->
-    <div class="image-carousel-track" (pointerdown)="onDown($event)" (pointerup)="onUp($event)">
+    <div class="image-carousel-track" (swipe)="onSwipe($event)">
       @if (enabled()) {
         @for (image of data(); track $index) {
           <div
@@ -156,8 +155,6 @@ export class ImagesCarouselDrv implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
   private rebuildTimer?: ReturnType<typeof setTimeout>;
   private seenMap: unknown;
-  private downX?: number;
-  private swiped = false;
 
   ngOnInit(): void {
     this.seenMap = this.appState.dulvo?.properties;
@@ -192,26 +189,12 @@ export class ImagesCarouselDrv implements OnInit, OnDestroy {
     this.restartTimer();
   }
 
-  onDown(event: PointerEvent): void {
-    this.downX = event.clientX;
-    this.swiped = false;
-  }
-
-  onUp(event: PointerEvent): void {
-    if (this.downX === undefined) return;
-    const moved = event.clientX - this.downX;
-    this.downX = undefined;
-    if (Math.abs(moved) < SWIPE_PX) return;
-    this.swiped = true;
-    this.turn(moved < 0 ? 1 : -1);
+  onSwipe(direction: SwipeDirection): void {
+    this.turn(direction === 'left' ? 1 : -1);
     this.restartTimer();
   }
 
   onSlideTap(image: CarouselImage): void {
-    if (this.swiped) {
-      this.swiped = false;
-      return;
-    }
     this.openLink(image.link, image.dest, image.game_id);
   }
 

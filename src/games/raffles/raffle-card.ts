@@ -1,3 +1,4 @@
+import { wholeEuroAmount } from '../../foundation/formats/money';
 import { instantFromString, dhm } from '../columns/date-helpers';
 import { codeIs } from '../game-traits';
 
@@ -78,7 +79,7 @@ export function withLunavoFields(draw: NextDraw, years: string | undefined): Nex
 export function jackpotEuros(value: unknown): string | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n) || n < 0 || n > Number.MAX_SAFE_INTEGER) return undefined;
-  return String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return wholeEuroAmount(n);
 }
 
 /** Time left until the sales close, as "1d 02h 05min"; empty once it has passed or when unreadable. */

@@ -155,8 +155,8 @@ export function movementTime(fechaMovimiento: unknown): string {
 /** Cents as euros with no symbol, then "€" at once ("-2,50€"); empty when it is not an amount. */
 export function movementAmount(cents: unknown): string {
   const n = typeof cents === 'number' ? cents : typeof cents === 'string' && cents.trim() !== '' ? Number(cents) : NaN;
-  if (!Number.isFinite(n)) return '';
-  return euroAmount(n / 100) + '€';
+  const amount = euroAmount(n / 100, '');
+  return amount && `${amount}€`;
 }
 
 /** The sign class of an amount: red below 0, green above, none at 0. */

@@ -1,4 +1,5 @@
 import { MaybeProperties, isBankEnabled, isSwitchOn, readText } from '../../foundation/properties-readers';
+import { decimalText } from '../../foundation/formats/decimal-comma';
 
 /** The wallet's three load methods, as the screen names them. */
 export type LoadMethod = 'tpv' | 'nrl' | 'paypal';
@@ -145,5 +146,5 @@ export function typedAmount(text: string | null | undefined): number | undefined
 
 /** The amount as the field writes it ("12,5" for 12.5). */
 export function amountFieldText(euros: number): string {
-  return String(euros).replace('.', ',');
+  return decimalText(euros, 2);
 }

@@ -3,11 +3,12 @@ import type { BetConfig } from '../../bet-config';
 import { ExtraGridSpec, GridSpec, NumbersEditor } from '../numbers-editor/numbers-editor';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
+import { SwipeDrv } from '../../../foundation/gestures/swipe-drv';
 
 /** Game 3: five numbers of 1 to 50 and two stars of 1 to 12 per column (more in a multiple bet). */
 @Component({
   selector: 'astrona-combination-drv',
-  imports: [ColumnHeadDrv, ColumnPagerDrv],
+  imports: [ColumnHeadDrv, ColumnPagerDrv, SwipeDrv],
   templateUrl: '../numbers-editor/numbers-editor.html',
   styleUrl: '../numbers-editor/numbers-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

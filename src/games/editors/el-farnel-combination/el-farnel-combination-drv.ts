@@ -4,11 +4,12 @@ import type { BetConfig } from '../../bet-config';
 import { ExtraGridSpec, GridSpec, NumbersEditor } from '../numbers-editor/numbers-editor';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
+import { SwipeDrv } from '../../../foundation/gestures/swipe-drv';
 
 /** Game 5: five numbers of 1 to 54 per column (more in a multiple bet) and a key number of 0 to 9. */
 @Component({
   selector: 'el-farnel-combination-drv',
-  imports: [ColumnHeadDrv, ColumnPagerDrv],
+  imports: [ColumnHeadDrv, ColumnPagerDrv, SwipeDrv],
   templateUrl: '../numbers-editor/numbers-editor.html',
   styleUrl: '../numbers-editor/numbers-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

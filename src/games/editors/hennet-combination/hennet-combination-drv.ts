@@ -3,6 +3,7 @@ import type { BetConfig } from '../../bet-config';
 import { ExtraGridSpec, GridSpec, NumbersEditor } from '../numbers-editor/numbers-editor';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
+import { SwipeDrv } from '../../../foundation/gestures/swipe-drv';
 
 /** An element of `caballos` (the grid size, the horse count), given as a number or a text. */
 function caballos(betConfig: BetConfig, at: 0 | 1): number {
@@ -13,7 +14,7 @@ function caballos(betConfig: BetConfig, at: 0 | 1): number {
 /** Game 7: six numbers and one horse per column (more in a multiple bet), the grids sized by the configuration. */
 @Component({
   selector: 'hennet-combination-drv',
-  imports: [ColumnHeadDrv, ColumnPagerDrv],
+  imports: [ColumnHeadDrv, ColumnPagerDrv, SwipeDrv],
   templateUrl: '../numbers-editor/numbers-editor.html',
   styleUrl: '../numbers-editor/numbers-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

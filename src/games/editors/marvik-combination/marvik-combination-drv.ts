@@ -26,6 +26,8 @@ import {
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
 import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
 import { GamesApi } from '../../games-api';
+import type { SwipeDirection } from '../../../foundation/gestures/swipe-drv';
+import { SwipeDrv } from '../../../foundation/gestures/swipe-drv';
 
 interface Match {
   numeroPartido?: unknown;
@@ -59,7 +61,7 @@ const wholeNumber = (value: unknown): number => {
  */
 @Component({
   selector: 'marvik-combination-drv',
-  imports: [TranslatePipe, ColumnHeadDrv, ColumnPagerDrv],
+  imports: [TranslatePipe, ColumnHeadDrv, ColumnPagerDrv, SwipeDrv],
   templateUrl: './marvik-combination-drv.html',
   styleUrl: './marvik-combination-drv.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -338,19 +340,9 @@ export class MarvikCombinationDrv implements OnInit {
     this.onMySlideChanged(this.page() - 1);
   }
 
-  private swipeFrom?: number;
-
-  onTouchStart(event: TouchEvent): void {
-    this.swipeFrom = event.changedTouches[0]?.clientX;
-  }
-
-  onTouchEnd(event: TouchEvent): void {
-    const to = event.changedTouches[0]?.clientX;
-    if (this.swipeFrom === undefined || to === undefined) return;
-    const dx = to - this.swipeFrom;
-    this.swipeFrom = undefined;
-    if (dx <= -50) this.nextSlide();
-    else if (dx >= 50) this.prevSlide();
+  onSwipe(direction: SwipeDirection): void {
+    if (direction === 'left') this.nextSlide();
+    else this.prevSlide();
   }
 
   private touch(): void {

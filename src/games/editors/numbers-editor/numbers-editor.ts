@@ -6,6 +6,7 @@ import { BetConfig, betConfigOf } from '../../bet-config';
 import type { BetsRange } from '../../bet-config';
 import { Block, Columns, PickRecord, newBlock } from '../../columns/block';
 import { OpSrv } from '../../columns/op-srv';
+import type { SwipeDirection } from '../../../foundation/gestures/swipe-drv';
 
 /** One pick grid: its numbers and how they stand, in lines of `lineSize` (the first line may be shorter). */
 export interface GridSpec {
@@ -224,18 +225,8 @@ export abstract class NumbersEditor implements OnInit {
     return Array.from({ length: Math.max(wholeNumber(n), 0) });
   }
 
-  private swipeFrom?: number;
-
-  onTouchStart(event: TouchEvent): void {
-    this.swipeFrom = event.changedTouches[0]?.clientX;
-  }
-
-  onTouchEnd(event: TouchEvent): void {
-    const to = event.changedTouches[0]?.clientX;
-    if (this.swipeFrom === undefined || to === undefined) return;
-    const dx = to - this.swipeFrom;
-    this.swipeFrom = undefined;
-    if (dx <= -50) this.nextSlide();
-    else if (dx >= 50) this.prevSlide();
+  onSwipe(direction: SwipeDirection): void {
+    if (direction === 'left') this.nextSlide();
+    else this.prevSlide();
   }
 }
