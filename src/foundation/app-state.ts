@@ -66,9 +66,6 @@ export interface RambletDraw {
   reintegros?: unknown;
 }
 
-/** An operation whose arguments are told by the area that places it (the movements screen). */
-type AreaOperation = (...args: never[]) => unknown;
-
 /** The members of the application-wide record; every one is absent until its first writer runs. */
 export interface AppStateFields {
   // Configuration and start-up
@@ -127,16 +124,6 @@ export interface AppStateFields {
   ramblet?: RambletDraw;
   myBetsSaveFilter?: number | null;
   favouritesSaveFilter?: number | null;
-
-  // Operations placed on the record by the shell and the movements screen
-  dulvoGoBack?: () => void;
-  cancelBet?: () => void;
-  parsePropertyAsHref?: (text?: string | null) => string | undefined;
-  replaceLink?: (textToken: string, addressToken: string) => string;
-  formatLotteryStepPrivacyURL?: (text?: string | null) => string;
-  parseGameName?: AreaOperation;
-  getItemNameAndIconByAditionalInfo?: AreaOperation;
-  getMovementDataByExternalSystemId?: AreaOperation;
 }
 
 /** Every member's name, once: like a plain record's declared fields, each is the record's own from the start. */
@@ -183,14 +170,6 @@ const FIELD_NAMES = Object.keys({
   ramblet: 0,
   myBetsSaveFilter: 0,
   favouritesSaveFilter: 0,
-  dulvoGoBack: 0,
-  cancelBet: 0,
-  parsePropertyAsHref: 0,
-  replaceLink: 0,
-  formatLotteryStepPrivacyURL: 0,
-  parseGameName: 0,
-  getItemNameAndIconByAditionalInfo: 0,
-  getMovementDataByExternalSystemId: 0,
   ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
 

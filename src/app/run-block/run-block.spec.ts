@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LinkExpansion } from '../../foundation/link-expansion';
 import { PlatformName } from '../../platform/platform-ports';
 import { GeoPosition } from '../../platform/geolocation-port';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -42,11 +44,11 @@ describe('run block: platform flags', () => {
     expect(h.ports.textZoom.ignored).toBe(platform === 'web' ? 0 : 1);
   });
 
-  it('places the link operations before the device is ready, and runs only once', async () => {
+  it('links expand before the device is ready, and the block runs only once', async () => {
     const h = makeHarness('web', { before: (p) => p.deviceReady.hold() });
     h.runBlock.run();
     h.runBlock.run();
-    expect(h.appState.parsePropertyAsHref?.('sin enlaces')).toBe('sin enlaces');
+    expect(TestBed.inject(LinkExpansion).parsePropertyAsHref('sin enlaces')).toBe('sin enlaces');
     expect(h.appState.platformId).toBeUndefined();
     h.ports.deviceReady.fire();
     await h.runBlock.ready;
@@ -60,7 +62,7 @@ describe('run block: platform flags', () => {
       properties: { ...QUIET_MAP, t: 'Texto', u: 'https://example.test/u' },
     });
     await h.start();
-    expect(h.appState.formatLotteryStepPrivacyURL?.('Ver $t_link_to_$u')).toBe(
+    expect(TestBed.inject(LinkExpansion).formatLotteryStepPrivacyURL('Ver $t_link_to_$u')).toBe(
       'Ver <a href="https://example.test/u" target="_blank" rel="noopener">Texto</a>.',
     );
   });

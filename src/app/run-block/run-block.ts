@@ -22,7 +22,6 @@ import { PropertiesMap } from '../../foundation/properties-parser';
 import { ConnectionPopups } from './connection-popups';
 import { iosModelFlags } from './ios-model-flags';
 import { KeyboardResize } from './keyboard-resize';
-import { formatLotteryStepPrivacyURL, parsePropertyAsHref, replaceLink } from './link-expansion';
 import { ANALYTICS_AVAILABLE, CLASSIFIER_HOOK, PUSH_RELOAD } from '../../foundation/run-block-hooks';
 import {
   DEFAULT_TITLE_LOGO,
@@ -46,7 +45,7 @@ function isMap(value: unknown): value is PropertiesMap {
 
 /**
  * Runs once when the screens start: platform flags, device events, the stored configuration map and the
- * start-up checks it switches, the link operations for configured texts, and the splash screen.
+ * start-up checks it switches, and the splash screen.
  */
 @Injectable({ providedIn: 'root' })
 export class RunBlock {
@@ -91,20 +90,10 @@ export class RunBlock {
   run(): void {
     if (this.started) return;
     this.started = true;
-    this.placeLinkOperations();
     this.ready = this.deviceReady.ready().then(
       () => this.onReady(),
       (err) => this.console.error('El dispositivo no esta listo', err),
     );
-  }
-
-  private placeLinkOperations(): void {
-    const state = this.appState;
-    const map = () => state.dulvo?.properties;
-    const target = () => state.openTarget || '_system';
-    state.parsePropertyAsHref = (text) => parsePropertyAsHref(map(), target(), text);
-    state.replaceLink = (textToken, addressToken) => replaceLink(map(), target(), textToken, addressToken);
-    state.formatLotteryStepPrivacyURL = (text) => formatLotteryStepPrivacyURL(map(), target(), text);
   }
 
   private async onReady(): Promise<void> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { AppState } from '../../foundation/app-state';
+import { LinkExpansion } from '../../foundation/link-expansion';
 
 /** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
 @Component({
@@ -23,12 +24,13 @@ import { AppState } from '../../foundation/app-state';
 export class RunBlockTestCtrl {
   protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
+  private readonly links = inject(LinkExpansion);
 
   privacyLine(): string {
-    return this.appState.formatLotteryStepPrivacyURL?.(this.appState.dulvo?.properties?.['loteriaStep']) ?? '';
+    return this.links.formatLotteryStepPrivacyURL(this.appState.dulvo?.properties?.['loteriaStep']) ?? '';
   }
 
   adviceLine(): string {
-    return this.appState.parsePropertyAsHref?.(this.appState.dulvo?.properties?.['regAcceptAdvice']) ?? '';
+    return this.links.parsePropertyAsHref(this.appState.dulvo?.properties?.['regAcceptAdvice']) ?? '';
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonContent } from '@ionic/angular';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -39,6 +40,7 @@ export function favouritesOfGame(all: readonly FavouriteBet[], gameId: number): 
 })
 export class MyFavouritesCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   protected readonly texts = this.appState.properties;
   private readonly api = inject(BetsApi);
   private readonly store = inject(BetsStore);
@@ -84,7 +86,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
       if (this.left) return;
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
-      this.appState.dulvoGoBack?.();
+      this.back?.dulvoGoBack();
       return;
     }
     if (this.left) return;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, HostListener, inject, OnDestroy, On
 import { IonContent } from '@ionic/angular';
 import { HapticsPort } from '../../platform/haptics-port';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -41,6 +42,7 @@ interface Drag {
 export class FavoritesCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   private readonly storageProvider = inject(StorageProvider);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly haptics = inject(HapticsPort);
@@ -88,7 +90,7 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
   }
 
   noThanks(): void {
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   async submit(): Promise<void> {

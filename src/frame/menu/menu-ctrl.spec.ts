@@ -9,6 +9,7 @@ import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { FakeShare } from '../../platform/testing/fake-share';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -31,6 +32,7 @@ const MAP: Record<string, string> = {
 };
 
 let appState: AppState;
+let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
 let browser: FakeBrowser;
 let share: FakeShare;
 let stateNav: {
@@ -67,6 +69,7 @@ function setUp(platform: PlatformName = 'android') {
     providers: [
       provideRouter([]),
       { provide: AppState, useValue: appState },
+      { provide: BackAction, useValue: back },
       { provide: StateNav, useValue: stateNav },
       { provide: MenuController, useValue: menu },
       { provide: BrowserPort, useValue: browser },
@@ -100,6 +103,7 @@ function render(fixture: ComponentFixture<MenuCtrl>): void {
 
 beforeEach(() => {
   appState = new AppState();
+  back = { dulvoGoBack: vi.fn() };
   appState.dulvo = { properties: { ...MAP } };
   appState.openTarget = '_system';
   browser = new FakeBrowser();
@@ -231,11 +235,10 @@ describe('menu frame values', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-test="nav-menu"]')).not.toBeNull();
     stateNav.current = { name: 'app.results' };
-    appState.dulvoGoBack = vi.fn();
     render(fixture);
     expect(el.querySelector('[data-test="nav-menu"]')).toBeNull();
     el.querySelector<HTMLElement>('[data-test="nav-back"]')!.click();
-    expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
+    expect(back.dulvoGoBack).toHaveBeenCalledTimes(1);
     expect(stateNav.back).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { BrowserPort } from '../../platform/browser-port';
 import { SharePort } from '../../platform/share-port';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -107,6 +108,7 @@ const GAME_TITLE_SIZE = { width: 200, height: 48 };
 })
 export class MenuCtrl {
   readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly stateNav = inject(StateNav);
@@ -200,7 +202,7 @@ export class MenuCtrl {
   }
 
   goBack(): void {
-    if (this.appState.dulvoGoBack) this.appState.dulvoGoBack();
+    if (this.back) this.back.dulvoGoBack();
     else void this.stateNav.back();
   }
 
