@@ -38,42 +38,10 @@ export interface PartidoPleno {
   nombreVisitante?: string;
 }
 
-/** Extra data of a tapped push message that carries a campaign. */
-export interface PushCampaign {
-  utm_source?: string;
-  utm_medium?: string;
-  utm_campaign?: string;
-  page?: string;
-  game_id?: string;
-}
-
-/** The bet-history item opened in the bet detail. */
-export interface ViewMoreBet {
-  ApuestaDto?: unknown;
-  detalleApuesta?: unknown;
-  logoTexto?: string;
-  finishedLoadingDetail?: boolean;
-  error?: unknown;
-  playNexel?: boolean;
-  arrayNexel?: unknown[];
-  farnelV2?: boolean;
-  farnelV2combinacion?: unknown;
-}
-
-export interface RambletDraw {
-  primerPremio?: unknown;
-  segundoPremio?: unknown;
-  reintegros?: unknown;
-}
-
 /** The members of the application-wide record; every one is absent until its first writer runs. */
 export interface AppStateFields {
   // Configuration and start-up
   dulvo?: AppStateDulvo;
-  lockProperties?: boolean;
-  lockVersion?: boolean;
-  version?: string;
-  versionCode?: string;
   notFirstTime?: boolean;
 
   // Platform
@@ -86,22 +54,12 @@ export interface AppStateFields {
 
   // Session
   logged?: boolean;
-  isLogging?: boolean;
-  popUpSessionTimeout?: boolean;
   participanteID?: string;
   idUsuario?: string;
   username?: string;
   lastAccess?: string;
   /** Wallet balance in euros. */
   fondix?: number;
-  viewNameRouter?: string;
-  loginNavigate?: (() => unknown) | null;
-
-  // Push
-  pushEnabled?: boolean;
-  unregistered?: boolean;
-  push_game_id?: string | false;
-  campaign?: PushCampaign;
 
   // Bet flow hand-overs
   aJuego?: AJuego;
@@ -118,21 +76,11 @@ export interface AppStateFields {
   partidosPleno?: PartidoPleno | false;
   borrarnNumbers?: number;
   borrarnExtra?: number;
-
-  // My bets and favourites
-  viewMoreBet?: ViewMoreBet;
-  ramblet?: RambletDraw;
-  myBetsSaveFilter?: number | null;
-  favouritesSaveFilter?: number | null;
 }
 
 /** Every member's name, once: like a plain record's declared fields, each is the record's own from the start. */
-const FIELD_NAMES = Object.keys({
+export const APP_STATE_FIELDS = Object.keys({
   dulvo: 0,
-  lockProperties: 0,
-  lockVersion: 0,
-  version: 0,
-  versionCode: 0,
   notFirstTime: 0,
   platformId: 0,
   openTarget: 0,
@@ -141,19 +89,11 @@ const FIELD_NAMES = Object.keys({
   titleLogo: 0,
   currentDeviceUUID: 0,
   logged: 0,
-  isLogging: 0,
-  popUpSessionTimeout: 0,
   participanteID: 0,
   idUsuario: 0,
   username: 0,
   lastAccess: 0,
   fondix: 0,
-  viewNameRouter: 0,
-  loginNavigate: 0,
-  pushEnabled: 0,
-  unregistered: 0,
-  push_game_id: 0,
-  campaign: 0,
   aJuego: 0,
   cancelBetData: 0,
   sorteo_id: 0,
@@ -166,12 +106,16 @@ const FIELD_NAMES = Object.keys({
   partidosPleno: 0,
   borrarnNumbers: 0,
   borrarnExtra: 0,
-  viewMoreBet: 0,
-  ramblet: 0,
-  myBetsSaveFilter: 0,
-  favouritesSaveFilter: 0,
   ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
+
+/** The members whose form admits an operation; the record holds data only, so this is empty. */
+type OperationMembers = {
+  [K in keyof AppStateFields]-?: Extract<AppStateFields[K], (...args: never[]) => unknown> extends never ? never : K;
+}[keyof AppStateFields];
+// A member that may hold an operation fails to compile here.
+const holdsNoOperation: [OperationMembers] extends [never] ? true : false = true;
+void holdsNoOperation;
 
 /** A signal for reading each member of the record. */
 export type AppStateSignals = { readonly [K in keyof AppStateFields]-?: Signal<AppStateFields[K]> };
@@ -211,7 +155,7 @@ export class AppState {
     const own = (target: object, key: string | symbol) => typeof key === 'symbol' || key in target;
     this.$ = new Proxy({} as AppStateSignals, { get: (_target, key) => field(key).asReadonly() });
     // Members not deleted are the record's own, as on a plain record.
-    const written = new Set<string | symbol>(FIELD_NAMES);
+    const written = new Set<string | symbol>(APP_STATE_FIELDS);
     return new Proxy(this, {
       get: (target, key, receiver) => (own(target, key) ? Reflect.get(target, key, receiver) : field(key)()),
       set: (target, key, value, receiver) => {

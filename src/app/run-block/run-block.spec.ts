@@ -79,21 +79,21 @@ describe('run block: version on devices', () => {
   it('reads the version and build code, unlocks the version and stores the number', async () => {
     const h = makeHarness('android');
     await h.start();
-    expect(h.appState).toMatchObject({ version: '2.5.1', versionCode: '250100', lockVersion: false });
+    expect(h.configurationState).toMatchObject({ version: '2.5.1', versionCode: '250100', lockVersion: false });
     expect(h.ports.deviceStore.data.get('version')).toBe('2.5.1');
   });
 
   it('a version that cannot be read keeps the version locked', async () => {
     const h = makeHarness('ios', { before: (p) => (p.deviceInfo.versionNumber = null) });
     await h.start();
-    expect(h.appState.lockVersion).toBe(true);
+    expect(h.configurationState.lockVersion).toBe(true);
     expect(h.ports.deviceStore.data.has('version')).toBe(false);
   });
 
   it('a browser reads no version', async () => {
     const h = makeHarness('web');
     await h.start();
-    expect(h.appState.lockVersion).toBeUndefined();
+    expect(h.configurationState.lockVersion).toBeUndefined();
     expect(h.ports.deviceInfo.reads).toBe(0);
   });
 });
@@ -103,7 +103,7 @@ describe('run block: loading the stored map', () => {
     const h = makeHarness('android', { properties: { ...QUIET_MAP, x: 'y' } });
     await h.start();
     expect(h.appState.dulvo?.properties).toEqual({ ...QUIET_MAP, x: 'y' });
-    expect(h.appState.lockProperties).toBe(false);
+    expect(h.configurationState.lockProperties).toBe(false);
     expect(h.stateNav.go).toHaveBeenCalledWith('app.home');
   });
 
@@ -119,7 +119,7 @@ describe('run block: loading the stored map', () => {
     });
     damage(h);
     await h.start();
-    expect(h.appState.lockProperties).toBe(false);
+    expect(h.configurationState.lockProperties).toBe(false);
     expect(h.appState.dulvo?.properties).toBeUndefined();
     expect(h.popups.shown).toEqual([]);
     expect(h.ports.geolocation.fixes).toBe(0);

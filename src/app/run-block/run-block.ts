@@ -16,6 +16,7 @@ import { SplashPort } from '../../platform/splash-port';
 import { StatusBarPort } from '../../platform/status-bar-port';
 import { TextZoomPort } from '../../platform/text-zoom-port';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -50,6 +51,7 @@ function isMap(value: unknown): value is PropertiesMap {
 @Injectable({ providedIn: 'root' })
 export class RunBlock {
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly settings = inject(RUN_BLOCK_SETTINGS);
   private readonly processValues = inject(PROCESS_VALUES);
   private readonly platform = inject(RUN_PLATFORM);
@@ -172,7 +174,7 @@ export class RunBlock {
   }
 
   private async readVersion(): Promise<void> {
-    const state = this.appState;
+    const state = this.configurationState;
     state.lockVersion = true;
     this.deviceInfo.getBuildCode().then(
       (code) => (state.versionCode = code),
@@ -208,13 +210,14 @@ export class RunBlock {
   /** Loads the stored map into the state, then applies it. */
   private async loadProperties(): Promise<void> {
     const state = this.appState;
+    const configuration = this.configurationState;
     const sp = this.storageProvider;
-    state.lockProperties = true;
+    configuration.lockProperties = true;
     let stored: unknown;
     try {
       stored = await sp.getData(sp.KEY_STORAGE_PROPERTIES);
     } catch (err) {
-      state.lockProperties = false;
+      configuration.lockProperties = false;
       this.console.error('Fracaso al leer KEY_STORAGE_PROPERTIES', err);
       return;
     }
@@ -226,12 +229,12 @@ export class RunBlock {
       map = undefined;
     }
     if (!isMap(map)) {
-      state.lockProperties = false;
+      configuration.lockProperties = false;
       this.console.error('No hay properties guardadas que cargar');
       return;
     }
     (state.dulvo ??= {}).properties = map;
-    state.lockProperties = false;
+    configuration.lockProperties = false;
     let connected = true;
     try {
       connected = await this.network.isConnected();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { LinkExpansion } from '../../foundation/link-expansion';
 
 /** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
@@ -12,7 +13,7 @@ import { LinkExpansion } from '../../foundation/link-expansion';
   host: { class: 'ion-page' },
   template: `
     <ion-content class="ion-padding">
-      @if (appState.lockProperties === false) {
+      @if (configurationState.lockProperties === false) {
         <p data-test="privacy" [innerHTML]="privacyLine()"></p>
         <p data-test="advice" [innerHTML]="adviceLine()"></p>
         <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText: texts() }}</p>
@@ -24,6 +25,7 @@ import { LinkExpansion } from '../../foundation/link-expansion';
 export class RunBlockTestCtrl {
   protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
+  readonly configurationState = inject(ConfigurationState);
   private readonly links = inject(LinkExpansion);
 
   privacyLine(): string {

@@ -67,7 +67,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Favoritas');
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);
-    const saved = this.appState.favouritesSaveFilter;
+    const saved = this.store.favouritesFilter();
     const valid = typeof saved === 'number' && saved >= 0 && saved < games.length ? saved : null;
     this.initialSlide.set(calculateInitPositionCarousel(valid, games.length));
     void this.initServiceFavoritas(valid);
@@ -111,7 +111,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
 
   /** A tap on a game: its favourites, and the choice is kept. */
   selectGame(index: number): void {
-    this.appState.favouritesSaveFilter = index;
+    this.store.favouritesFilter.set(index);
     this.filtrar(index);
   }
 
@@ -123,7 +123,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
 
   unfilter(): void {
     this.itemSeleccionado.set(-1);
-    this.appState.favouritesSaveFilter = null;
+    this.store.favouritesFilter.set(null);
     this.data.set(this.all);
   }
 

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { PushState } from '../../push/push-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
@@ -96,6 +97,7 @@ class Stopped {
 })
 export class TicketCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly pushState = inject(PushState);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
@@ -452,7 +454,7 @@ export class TicketCtrl implements OnInit {
   }
 
   private campaignEvent(): void {
-    const campaign = this.appState.campaign;
+    const campaign = this.pushState.campaign;
     if (!campaign || !this.analyticsSrv.ga()) return;
     this.analyticsSrv.trackCampaignEvent(this.gameId, campaign.utm_source, campaign.utm_medium, campaign.utm_campaign);
   }
