@@ -129,6 +129,11 @@ export interface AppState extends AppStateFields {}
  * before the screens start and handed to Angular as a value. Every member is absent until its first
  * writer runs (absent reads as false). Nothing here is written to the device.
  *
+ * The record is closed and holds data only: the configuration map, the platform flags, the signed-in
+ * player and the bet road's hand-overs. What an area owns lives in that area (the login road's state in
+ * `SessionState`, push's in `PushState`, the configuration's in `ConfigurationState`, the bets lists'
+ * in `BetsStore`); its spec holds the closed list of members.
+ *
  * Each member is a signal behind a plain accessor: `appState.logged = true` sets it, `appState.logged`
  * reads it, and `appState.$.logged()` reads it where a template, `computed` or `effect` must follow it.
  * The configuration map is a signal of its own (`appState.properties()`), so that writing
