@@ -14,7 +14,7 @@ interface TableState {
 /** The areas' state tables, read from their sources: every entry's name, address part and kind. */
 function readStateTables(): TableState[] {
   const tables = ['frame/frame-states.ts', 'games/games-states.ts', 'bets/bets-states.ts'];
-  tables.push('results/results-states.ts', 'user/user-states.ts');
+  tables.push('results/results-states.ts', 'user/user-states.ts', 'push/push-states.ts', 'consents/consents-states.ts');
   return tables.flatMap((table) => {
     const source = readFileSync(join(__dirname, '..', '..', 'src', table), 'utf8');
     // Each entry starts at its name; what follows up to the next name is the entry.

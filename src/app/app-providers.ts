@@ -8,6 +8,7 @@ import { LazyContentModals } from './lazy-content-modals';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { GamesProvider } from '../games/games-provider';
 import { providePushHooks } from '../push/push-hooks';
+import { provideBetsHooks } from '../bets/bets-hooks';
 import { StorageProvider } from '../foundation/storage-provider';
 import { UuidProvider } from '../foundation/uuid-provider';
 import { STEP_BET_FOOTER } from '../games/step-bet/step-bet-footer';
@@ -87,6 +88,7 @@ export function appProviders(pre: PreScreenInstances, testPages: TestPages): App
         },
       },
       ...providePushHooks(),
+      ...provideBetsHooks(),
       ...testPages.testPagesProviders,
     ],
   };

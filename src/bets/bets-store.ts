@@ -17,13 +17,16 @@ export interface HeldRambletResult {
 }
 
 /**
- * The bets area's own state, beyond one screen: the my-bets game filter (a carousel index, cleared each
- * time home opens), the history item opened in the bet detail, and the Ramblet result of that bet.
+ * The bets area's own state, beyond one screen: the game filters of my bets and of the favourites (each a
+ * carousel index, cleared each time home opens), the history item opened in the bet detail, and the
+ * Ramblet result of that bet.
  */
 @Injectable({ providedIn: 'root' })
 export class BetsStore {
   /** Carousel index of the saved my-bets filter; null for none. */
   readonly myBetsFilter = signal<number | null>(null);
+  /** Carousel index of the saved favourites filter; null for none. */
+  readonly favouritesFilter = signal<number | null>(null);
   /** The history item the bet detail shows. */
   readonly viewMoreBet = signal<BetHistoryItem | undefined>(undefined);
   /** The Ramblet result of the bet opened last, under its draw id. */
@@ -35,7 +38,9 @@ export class BetsStore {
 
   constructor() {
     const subscription = inject(StateNav).stateChangeSuccess.subscribe((change) => {
-      if (change.to.name === 'app.home') this.myBetsFilter.set(null);
+      if (change.to.name !== 'app.home') return;
+      this.myBetsFilter.set(null);
+      this.favouritesFilter.set(null);
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }

@@ -8,6 +8,8 @@ export interface ConsentPush {
   loadPush(participantId?: string | null): Promise<unknown>;
   removeWebPushDevices(): Promise<unknown>;
   togglePushByCheckingAditionalServiceStatus(forceState: boolean, enabledState: boolean): Promise<unknown>;
+  /** Push is switched on for this participant (read without loading the push service). */
+  pushEnabled(): boolean | undefined;
 }
 
 export const CONSENT_PUSH = new InjectionToken<ConsentPush>('CONSENT_PUSH');

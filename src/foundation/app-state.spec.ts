@@ -1,8 +1,50 @@
 import { computed } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { AppState } from './app-state';
+import { APP_STATE_FIELDS, AppState } from './app-state';
+
+/**
+ * The record is closed: these are the members the system gives it that no area owns. A new member is
+ * a decision taken here, not a field added on the way; an area's own state lives in that area.
+ */
+const CLOSED_MEMBERS = [
+  // The configuration map, and whether home or landing has dealt with the start notices in this run
+  'dulvo',
+  'notFirstTime',
+  // Platform flags and the device id
+  'platformId',
+  'openTarget',
+  'isIPad',
+  'iphoneX',
+  'titleLogo',
+  'currentDeviceUUID',
+  // The signed-in player as layouts and the request layer read them
+  'logged',
+  'participanteID',
+  'idUsuario',
+  'username',
+  'lastAccess',
+  'fondix',
+  // Bet road hand-overs
+  'aJuego',
+  'cancelBetData',
+  'sorteo_id',
+  'buyExecuted',
+  'ticket',
+  'betDetailData',
+  'fondixStore',
+  'saveNavHistoryData',
+  'nexelGlobalActivo',
+  'pronosticoNexel',
+  'partidosPleno',
+  'borrarnNumbers',
+  'borrarnExtra',
+];
 
 describe('AppState', () => {
+  it('has exactly its closed list of members', () => {
+    expect([...APP_STATE_FIELDS].sort()).toEqual([...CLOSED_MEMBERS].sort());
+  });
+
   it('keeps plain reads and writes while each member is a signal', () => {
     const state = new AppState();
     const greeting = computed(() => (state.$.logged() ? `hola ${state.$.username() ?? ''}` : 'fuera'));
@@ -26,13 +68,13 @@ describe('AppState', () => {
 
   it('empties a member on delete, as a plain record does', () => {
     const state = new AppState();
-    state.viewMoreBet = { logoTexto: 'x' };
-    expect('viewMoreBet' in state).toBe(true);
-    expect({ ...state }).toMatchObject({ viewMoreBet: { logoTexto: 'x' } });
-    delete state.viewMoreBet;
-    expect(state.viewMoreBet).toBeUndefined();
-    expect(state.$.viewMoreBet()).toBeUndefined();
-    expect('viewMoreBet' in state).toBe(false);
+    state.titleLogo = 'x.svg';
+    expect('titleLogo' in state).toBe(true);
+    expect({ ...state }).toMatchObject({ titleLogo: 'x.svg' });
+    delete state.titleLogo;
+    expect(state.titleLogo).toBeUndefined();
+    expect(state.$.titleLogo()).toBeUndefined();
+    expect('titleLogo' in state).toBe(false);
   });
 
   it.each([

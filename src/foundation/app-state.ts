@@ -38,45 +38,10 @@ export interface PartidoPleno {
   nombreVisitante?: string;
 }
 
-/** Extra data of a tapped push message that carries a campaign. */
-export interface PushCampaign {
-  utm_source?: string;
-  utm_medium?: string;
-  utm_campaign?: string;
-  page?: string;
-  game_id?: string;
-}
-
-/** The bet-history item opened in the bet detail. */
-export interface ViewMoreBet {
-  ApuestaDto?: unknown;
-  detalleApuesta?: unknown;
-  logoTexto?: string;
-  finishedLoadingDetail?: boolean;
-  error?: unknown;
-  playNexel?: boolean;
-  arrayNexel?: unknown[];
-  farnelV2?: boolean;
-  farnelV2combinacion?: unknown;
-}
-
-export interface RambletDraw {
-  primerPremio?: unknown;
-  segundoPremio?: unknown;
-  reintegros?: unknown;
-}
-
-/** An operation whose arguments are told by the area that places it (the movements screen). */
-type AreaOperation = (...args: never[]) => unknown;
-
 /** The members of the application-wide record; every one is absent until its first writer runs. */
 export interface AppStateFields {
   // Configuration and start-up
   dulvo?: AppStateDulvo;
-  lockProperties?: boolean;
-  lockVersion?: boolean;
-  version?: string;
-  versionCode?: string;
   notFirstTime?: boolean;
 
   // Platform
@@ -89,22 +54,12 @@ export interface AppStateFields {
 
   // Session
   logged?: boolean;
-  isLogging?: boolean;
-  popUpSessionTimeout?: boolean;
   participanteID?: string;
   idUsuario?: string;
   username?: string;
   lastAccess?: string;
   /** Wallet balance in euros. */
   fondix?: number;
-  viewNameRouter?: string;
-  loginNavigate?: (() => unknown) | null;
-
-  // Push
-  pushEnabled?: boolean;
-  unregistered?: boolean;
-  push_game_id?: string | false;
-  campaign?: PushCampaign;
 
   // Bet flow hand-overs
   aJuego?: AJuego;
@@ -121,31 +76,11 @@ export interface AppStateFields {
   partidosPleno?: PartidoPleno | false;
   borrarnNumbers?: number;
   borrarnExtra?: number;
-
-  // My bets and favourites
-  viewMoreBet?: ViewMoreBet;
-  ramblet?: RambletDraw;
-  myBetsSaveFilter?: number | null;
-  favouritesSaveFilter?: number | null;
-
-  // Operations placed on the record by the shell and the movements screen
-  dulvoGoBack?: () => void;
-  cancelBet?: () => void;
-  parsePropertyAsHref?: (text?: string | null) => string | undefined;
-  replaceLink?: (textToken: string, addressToken: string) => string;
-  formatLotteryStepPrivacyURL?: (text?: string | null) => string;
-  parseGameName?: AreaOperation;
-  getItemNameAndIconByAditionalInfo?: AreaOperation;
-  getMovementDataByExternalSystemId?: AreaOperation;
 }
 
 /** Every member's name, once: like a plain record's declared fields, each is the record's own from the start. */
-const FIELD_NAMES = Object.keys({
+export const APP_STATE_FIELDS = Object.keys({
   dulvo: 0,
-  lockProperties: 0,
-  lockVersion: 0,
-  version: 0,
-  versionCode: 0,
   notFirstTime: 0,
   platformId: 0,
   openTarget: 0,
@@ -154,19 +89,11 @@ const FIELD_NAMES = Object.keys({
   titleLogo: 0,
   currentDeviceUUID: 0,
   logged: 0,
-  isLogging: 0,
-  popUpSessionTimeout: 0,
   participanteID: 0,
   idUsuario: 0,
   username: 0,
   lastAccess: 0,
   fondix: 0,
-  viewNameRouter: 0,
-  loginNavigate: 0,
-  pushEnabled: 0,
-  unregistered: 0,
-  push_game_id: 0,
-  campaign: 0,
   aJuego: 0,
   cancelBetData: 0,
   sorteo_id: 0,
@@ -179,20 +106,16 @@ const FIELD_NAMES = Object.keys({
   partidosPleno: 0,
   borrarnNumbers: 0,
   borrarnExtra: 0,
-  viewMoreBet: 0,
-  ramblet: 0,
-  myBetsSaveFilter: 0,
-  favouritesSaveFilter: 0,
-  dulvoGoBack: 0,
-  cancelBet: 0,
-  parsePropertyAsHref: 0,
-  replaceLink: 0,
-  formatLotteryStepPrivacyURL: 0,
-  parseGameName: 0,
-  getItemNameAndIconByAditionalInfo: 0,
-  getMovementDataByExternalSystemId: 0,
   ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
+
+/** The members whose form admits an operation; the record holds data only, so this is empty. */
+type OperationMembers = {
+  [K in keyof AppStateFields]-?: Extract<AppStateFields[K], (...args: never[]) => unknown> extends never ? never : K;
+}[keyof AppStateFields];
+// A member that may hold an operation fails to compile here.
+const holdsNoOperation: [OperationMembers] extends [never] ? true : false = true;
+void holdsNoOperation;
 
 /** A signal for reading each member of the record. */
 export type AppStateSignals = { readonly [K in keyof AppStateFields]-?: Signal<AppStateFields[K]> };
@@ -205,6 +128,11 @@ export interface AppState extends AppStateFields {}
  * The one application-wide record that every screen, layout and service shares for the run. Made once
  * before the screens start and handed to Angular as a value. Every member is absent until its first
  * writer runs (absent reads as false). Nothing here is written to the device.
+ *
+ * The record is closed and holds data only: the configuration map, the platform flags, the signed-in
+ * player and the bet road's hand-overs. What an area owns lives in that area (the login road's state in
+ * `SessionState`, push's in `PushState`, the configuration's in `ConfigurationState`, the bets lists'
+ * in `BetsStore`); its spec holds the closed list of members.
  *
  * Each member is a signal behind a plain accessor: `appState.logged = true` sets it, `appState.logged`
  * reads it, and `appState.$.logged()` reads it where a template, `computed` or `effect` must follow it.
@@ -232,7 +160,7 @@ export class AppState {
     const own = (target: object, key: string | symbol) => typeof key === 'symbol' || key in target;
     this.$ = new Proxy({} as AppStateSignals, { get: (_target, key) => field(key).asReadonly() });
     // Members not deleted are the record's own, as on a plain record.
-    const written = new Set<string | symbol>(FIELD_NAMES);
+    const written = new Set<string | symbol>(APP_STATE_FIELDS);
     return new Proxy(this, {
       get: (target, key, receiver) => (own(target, key) ? Reflect.get(target, key, receiver) : field(key)()),
       set: (target, key, value, receiver) => {

@@ -1,17 +1,12 @@
 import { MENU_CONTENT } from '../foundation/navigation/menu-content';
 import { StateDef } from '../foundation/navigation/state-def';
 
-/** The core area's states: the side-menu frame, the tab frames and the core screens. */
+/** The frame's states: the side-menu frame, the tab frames and the frame's own screens. */
 export const coreStates: readonly StateDef[] = [
   {
     name: 'landing',
     url: '/landing',
     loadComponent: () => import('./landing/landing-ctrl').then((m) => m.LandingCtrl),
-  },
-  {
-    name: 'concents',
-    url: '/blocking-concents',
-    loadComponent: () => import('../consents/concents/concents-ctrl').then((m) => m.ConcentsCtrl),
   },
   {
     name: 'app',
@@ -44,18 +39,6 @@ export const coreStates: readonly StateDef[] = [
     loadComponent: () => import('./favorites/favorites-ctrl').then((m) => m.FavoritesCtrl),
   },
   {
-    name: 'app.settings.notifications',
-    url: '/notifications',
-    view: 'tab-notifications',
-    loadComponent: () => import('../push/notifications/notifications-ctrl').then((m) => m.NotificationsCtrl),
-  },
-  {
-    name: 'app.tabs.concents',
-    url: '/concents',
-    view: 'tab-concents',
-    loadComponent: () => import('../consents/concents/concents-ctrl').then((m) => m.ConcentsCtrl),
-  },
-  {
     name: 'app.home',
     url: '/home',
     view: MENU_CONTENT,
@@ -65,12 +48,6 @@ export const coreStates: readonly StateDef[] = [
     name: 'favoritesInit',
     url: '/favorites-init',
     loadComponent: () => import('./favorites/favorites-ctrl').then((m) => m.FavoritesCtrl),
-  },
-  {
-    name: 'app.respGaming',
-    url: '/respGaming',
-    view: MENU_CONTENT,
-    loadComponent: () => import('../user/resp-gaming/resp-gaming-ctrl').then((m) => m.RespGamingCtrl),
   },
   {
     name: 'app.faq',
@@ -127,13 +104,6 @@ export const coreStates: readonly StateDef[] = [
     url: '/welcome',
     view: MENU_CONTENT,
     loadComponent: () => import('./welcome/welcome-ctrl').then((m) => m.WelcomeCtrl),
-  },
-  {
-    // The profile layout binds its controller itself; the user area declares its own state for it too.
-    name: 'app.userPhone',
-    url: '/userphone/:tab',
-    view: MENU_CONTENT,
-    loadComponent: () => import('../user/user-profile/user-profile-ctrl').then((m) => m.UserProfileCtrl),
   },
 ];
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
-import { AppState } from '../foundation/app-state';
+import { BackAction } from '../foundation/navigation/back-action';
 import { StateNav } from '../foundation/navigation/state-nav';
 
 /**
@@ -13,8 +13,8 @@ export const askBeforeBrowserBack: CanDeactivateFn<unknown> = (_screen, _route, 
   const stateNav = inject(StateNav);
   const behind = stateNav.previous;
   if (!behind || stateNav.href(behind.name, behind.params) !== next.url) return true;
-  const appState = inject(AppState);
+  const back = inject(BackAction, { optional: true });
   // After this move has been called off, so the back policy acts on the screen still shown.
-  setTimeout(() => appState.dulvoGoBack?.());
+  setTimeout(() => back?.dulvoGoBack());
   return false;
 };

@@ -4,6 +4,7 @@ import { PushPort } from '../platform/push-port';
 import { FakeDeviceStore } from '../platform/testing/fake-device-store';
 import { FakePush } from '../platform/testing/fake-push';
 import { AppState } from '../foundation/app-state';
+import { PushState } from './push-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
@@ -26,6 +27,7 @@ const host = config.services.host;
 let store: Store;
 let push: FakePush;
 let appState: AppState;
+let pushState: PushState;
 let calls: string[];
 let consent: { value: boolean | Error };
 let answerQuestion: boolean;
@@ -37,6 +39,7 @@ function setUp(options: { available?: boolean } = {}) {
   store = new Store();
   push = new FakePush(options.available ?? true);
   appState = new AppState();
+  pushState = new PushState();
   calls = [];
   consent = { value: true };
   answerQuestion = true;
@@ -52,6 +55,7 @@ function setUp(options: { available?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: PushState, useValue: pushState },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: PushPort, useValue: push },
       { provide: PopupSrv, useValue: popups },
@@ -101,7 +105,7 @@ describe('MobileSrv registration', () => {
     ]);
     expect(push.calls.at(-1)).toEqual(['setExternalCode', 'zuno.app.push.P1001']);
     expect(events).toEqual(['event with fake-device-1']);
-    expect(appState.unregistered).toBe(false);
+    expect(pushState.unregistered).toBe(false);
   });
 
   it('without a participant only the SDK starts; a failed start or a refused code fails', async () => {
@@ -131,13 +135,13 @@ describe('MobileSrv registration', () => {
 describe('MobileSrv removals', () => {
   it('unRegister removes the stored device for the signed-in participant, once until the next registration', async () => {
     appState.participanteID = 'P1001';
-    appState.pushEnabled = true;
+    pushState.pushEnabled = true;
     store.data.set('deviceId', 'dev-9');
     await srv.unRegister(false);
     await settle();
     expect(calls).toEqual(['POST jugar/cas/servicios-rest/participante/P1001/dispositivo/dev-9']);
     expect(store.data.get('receiveNotifications')).toBe('false');
-    expect(appState.pushEnabled).toBe(false);
+    expect(pushState.pushEnabled).toBe(false);
     expect(push.operations()).toContain('disableDevice');
 
     await srv.unRegister(false);
@@ -197,7 +201,7 @@ describe('MobileSrv consent check', () => {
   it('a yes stores the choice and the participant and registers the device', async () => {
     await srv.togglePushByCheckingAditionalServiceStatus();
     expect(popups['showConfirmPopup']).toHaveBeenCalledWith('activatePush', 'Push');
-    expect(appState.pushEnabled).toBe(true);
+    expect(pushState.pushEnabled).toBe(true);
     expect(store.data.get('receiveNotifications')).toBe('true');
     expect(store.data.get('participantId')).toBe('P1001');
     expect(push.calls.at(-1)).toEqual(['setExternalCode', 'zuno.app.push.P1001']);
@@ -209,7 +213,7 @@ describe('MobileSrv consent check', () => {
     expect(store.data.has('receiveNotifications')).toBe(false);
     expect(push.calls).toEqual([]);
     store.data.delete('NOTIFICATIONS_FORCE_DISABLE');
-    appState.pushEnabled = true;
+    pushState.pushEnabled = true;
     await srv.togglePushByCheckingAditionalServiceStatus(true, true);
     expect(push.operations()).toContain('setExternalCode');
     // A forced check shows the overlay again after the question.
@@ -223,7 +227,7 @@ describe('MobileSrv consent check', () => {
     expect(store.data.get('NOTIFICATIONS_FORCE_DISABLE')).toBe('true');
     expect(store.data.get('receiveNotifications')).toBe('false');
     expect(calls).toEqual([]);
-    appState.unregistered = false;
+    pushState.unregistered = false;
     await srv.togglePushByCheckingAditionalServiceStatus(true, false, true);
     expect(calls).toEqual(['POST jugar/cas/servicios-rest/participante/P1001/dispositivo?grupo=zuno.app.push']);
   });
@@ -246,7 +250,7 @@ describe('MobileSrv after a login', () => {
     store.data.set('NOTIFICATIONS_FORCE_DISABLE', 'false');
     appState.participanteID = 'P1001';
     await srv.afterLogin('P1001');
-    expect(appState.pushEnabled).toBe(true);
+    expect(pushState.pushEnabled).toBe(true);
     expect(Object.fromEntries(store.data)).toMatchObject({
       deviceId: 'fake-device-1',
       pushAsked: 'true',
@@ -271,14 +275,14 @@ describe('MobileSrv after a login', () => {
     // The lock was set, so the new participant is asked; a no registers nothing for them.
     expect(popups['showConfirmPopup']).toHaveBeenCalledTimes(1);
     expect(push.operations()).not.toContain('setExternalCode');
-    expect(appState.pushEnabled).toBe(false);
+    expect(pushState.pushEnabled).toBe(false);
   });
 
   it('a push choice that cannot be read leaves push off and registers nothing', async () => {
-    appState.pushEnabled = true;
+    pushState.pushEnabled = true;
     store.failReadKeys.add('receiveNotifications');
     await srv.afterLogin('P1001');
-    expect(appState.pushEnabled).toBe(false);
+    expect(pushState.pushEnabled).toBe(false);
     expect(push.calls).toEqual([]);
     expect(store.writes).toEqual([]);
   });
@@ -294,8 +298,8 @@ describe('MobileSrv messages', () => {
 
   it('a game message with a campaign names the game, keeps the campaign and goes home', () => {
     srv.handleMessage(message({ page: 'hennet', utm_campaign: 'c1', utm_source: 's', utm_medium: 'm', extra: 'x' }));
-    expect(appState.push_game_id).toBe('7');
-    expect(appState.campaign).toEqual({
+    expect(pushState.push_game_id).toBe('7');
+    expect(pushState.campaign).toEqual({
       page: 'hennet',
       utm_campaign: 'c1',
       utm_source: 's',
@@ -317,20 +321,20 @@ describe('MobileSrv messages', () => {
   });
 
   it('without a campaign the stored one stays; unparsable data only goes home', () => {
-    appState.campaign = { utm_campaign: 'old' };
+    pushState.campaign = { utm_campaign: 'old' };
     srv.handleMessage(message({ page: 'ramblet' }));
-    expect(appState.push_game_id).toBe('9');
-    expect(appState.campaign).toEqual({ utm_campaign: 'old' });
+    expect(pushState.push_game_id).toBe('9');
+    expect(pushState.campaign).toEqual({ utm_campaign: 'old' });
     srv.handleMessage(message('{not json'));
-    expect(appState.push_game_id).toBe(false);
+    expect(pushState.push_game_id).toBe(false);
     expect(parsePushData(undefined)).toEqual({});
     expect(nav.go).toHaveBeenCalledTimes(2);
   });
 
   it('a foreground message shows its title and body as plain text and changes nothing else', () => {
-    appState.push_game_id = false;
+    pushState.push_game_id = false;
     srv.handleMessage(message({ foreground: true, page: 'vestra' }, { body: '<b>{{1+1}}</b>' }));
-    expect(appState.push_game_id).toBe(false);
+    expect(pushState.push_game_id).toBe(false);
     expect(nav.go).not.toHaveBeenCalled();
     const args = popups['showPopup'].mock.calls[0];
     expect(args[6]).toEqual({ title: 'Bote', body: '<b>{{1+1}}</b>' });

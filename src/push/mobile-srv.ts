@@ -2,7 +2,8 @@ import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PushDevice, PushMessage, PushPort, PushStartOptions } from '../platform/push-port';
-import { AppState, PushCampaign } from '../foundation/app-state';
+import { AppState } from '../foundation/app-state';
+import { PushCampaign, PushState } from './push-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { dulvo } from '../foundation/environment';
@@ -83,6 +84,7 @@ const failureText = (e: unknown) => (e instanceof Error ? e.message : typeof e =
 @Injectable({ providedIn: 'root' })
 export class MobileSrv {
   private readonly appState = inject(AppState);
+  private readonly pushState = inject(PushState);
   private readonly storage = inject(StorageProvider);
   private readonly push = inject(PushPort);
   private readonly requestSrv = inject(RequestSrv);
@@ -103,7 +105,7 @@ export class MobileSrv {
 
   /** Registers this device for the participant; without one only the SDK is started. */
   async loadPush(participantId?: string | null): Promise<PushDevice | undefined> {
-    this.appState.unregistered = false;
+    this.pushState.unregistered = false;
     if (!this.push.isAvailable()) throw new Error('push SDK not available');
     const started = this.startSdk();
     // Set again at every start; the port keeps one handler, so each message is handled once.
@@ -123,8 +125,8 @@ export class MobileSrv {
   /** Disables the device and forgets it at the server; only the first call after a registration acts. */
   async unRegister(all: boolean, server = true): Promise<void> {
     if (!this.push.isAvailable()) throw new Error('push SDK not available');
-    if (this.appState.unregistered) return;
-    this.appState.unregistered = true;
+    if (this.pushState.unregistered) return;
+    this.pushState.unregistered = true;
     this.disableDevice();
     await this.storage.setData(this.storage.KEY_STORAGE_PUSHENABLED, 'false');
     if (all) await this.removeAllDeviceId(server);
@@ -183,13 +185,13 @@ export class MobileSrv {
     const work: Promise<unknown>[] = [sp.setData(sp.KEY_STORAGE_PUSHFORCEDISABLE, consent ? 'false' : 'true')];
     if (consent) {
       if (accepted) {
-        this.appState.pushEnabled = true;
+        this.pushState.pushEnabled = true;
         work.push(
           sp.setData(sp.KEY_STORAGE_PUSHENABLED, 'true'),
           sp.setData(sp.KEY_PARTICIPANTID, this.appState.participanteID ?? ''),
         );
       }
-      if (this.appState.pushEnabled && this.push.isAvailable()) work.push(this.loadPush(this.appState.participanteID));
+      if (this.pushState.pushEnabled && this.push.isAvailable()) work.push(this.loadPush(this.appState.participanteID));
     } else {
       work.push(
         sp.setData(sp.KEY_STORAGE_PUSHFORCEDISABLE, 'true'),
@@ -213,11 +215,11 @@ export class MobileSrv {
       choice = await sp.getData(sp.KEY_STORAGE_PUSHENABLED);
     } catch {
       // A choice that cannot be read leaves push off.
-      this.appState.pushEnabled = false;
+      this.pushState.pushEnabled = false;
       this.console.logOrange('push: the push choice could not be read');
       return;
     }
-    this.appState.pushEnabled = isTrue(choice);
+    this.pushState.pushEnabled = isTrue(choice);
     try {
       stored = await sp.getData(sp.KEY_PARTICIPANTID);
     } catch {
@@ -231,7 +233,7 @@ export class MobileSrv {
       return;
     }
     // Another participant was registered on this device: the new one decides afresh.
-    this.appState.pushEnabled = false;
+    this.pushState.pushEnabled = false;
     await Promise.allSettled([
       sp.setData(sp.KEY_PUSH_ASKED, 'false'),
       sp.setData(sp.KEY_STORAGE_PUSHENABLED, ''),
@@ -281,10 +283,10 @@ export class MobileSrv {
       return;
     }
     const gameId = pushPage2gameId(data['page']);
-    this.appState.push_game_id = gameId;
+    this.pushState.push_game_id = gameId;
     const campaign = data['utm_campaign'];
     if (typeof campaign === 'string' && campaign !== '') {
-      this.appState.campaign = { ...data, game_id: gameId } as PushCampaign;
+      this.pushState.campaign = { ...data, game_id: gameId } as PushCampaign;
     }
     this.goHome(gameId !== false);
   }
@@ -344,7 +346,7 @@ export class MobileSrv {
 
   private disableDevice(): void {
     this.push.disableDevice().then(
-      () => (this.appState.pushEnabled = false),
+      () => (this.pushState.pushEnabled = false),
       (e) => this.console.logOrange('push: device not disabled', failureText(e)),
     );
   }

@@ -1,7 +1,8 @@
 import { EnvironmentInjector, Provider, inject } from '@angular/core';
 import { CONSENT_PUSH, ConsentPush } from '../consents/consent-push';
 import { PUSH_RELOAD } from '../foundation/run-block-hooks';
-import { SESSION_STARTED_HOOKS, SessionStartedContext } from '../session/session-started-hooks';
+import { LOGIN_ACCEPTED_HOOKS, SESSION_STARTED_HOOKS, SessionStartedContext } from '../session/session-started-hooks';
+import { PushState } from './push-state';
 import type { MobileSrv } from './mobile-srv';
 
 /**
@@ -20,6 +21,15 @@ export function providePushHooks(): Provider[] {
       },
     },
     {
+      // An accepted login may unregister push again.
+      provide: LOGIN_ACCEPTED_HOOKS,
+      multi: true,
+      useFactory: () => {
+        const state = inject(PushState);
+        return () => (state.unregistered = false);
+      },
+    },
+    {
       // The push steps once the session header has named the participant.
       provide: SESSION_STARTED_HOOKS,
       multi: true,
@@ -35,6 +45,7 @@ export function providePushHooks(): Provider[] {
       provide: CONSENT_PUSH,
       useFactory: (): ConsentPush => {
         const injector = inject(EnvironmentInjector);
+        const state = inject(PushState);
         let srv: MobileSrv | undefined;
         const loading = mobileSrv(injector).then((loaded) => (srv = loaded));
         // A failed load reaches the step that waits for it; nothing else waits.
@@ -45,6 +56,7 @@ export function providePushHooks(): Provider[] {
           removeWebPushDevices: () => use((s) => s.removeWebPushDevices()),
           togglePushByCheckingAditionalServiceStatus: (forceState, enabledState) =>
             use((s) => s.togglePushByCheckingAditionalServiceStatus(forceState, enabledState)),
+          pushEnabled: () => state.pushEnabled,
         };
       },
     },

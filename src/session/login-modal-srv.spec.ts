@@ -6,6 +6,7 @@ import { RUN_PLATFORM } from '../platform/platform-ports';
 import { FakeBiometric } from '../platform/testing/fake-biometric';
 import { FakeDeviceStore } from '../platform/testing/fake-device-store';
 import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { Console } from '../foundation/console';
 import { AnalyticsSrv } from '../foundation/analytics-srv';
 import { LoginModalSrv } from './login-modal-srv';
@@ -18,6 +19,7 @@ import { provideLoginScreen } from './login/provide-login-screen';
 import { UuidProvider } from '../foundation/uuid-provider';
 
 let appState: AppState;
+let sessionState: SessionState;
 let requestSrv: { logOut2: ReturnType<typeof vi.fn>; directRequest: ReturnType<typeof vi.fn> };
 let modals: LoginModalSrv;
 
@@ -25,12 +27,14 @@ const shown = () => document.querySelectorAll('[data-test="login-modal"]');
 
 beforeEach(() => {
   appState = new AppState();
+  sessionState = new SessionState();
   requestSrv = { logOut2: vi.fn(async () => undefined), directRequest: vi.fn(async () => ({ status: 200, data: {} })) };
   const store = new FakeDeviceStore();
   TestBed.configureTestingModule({
     providers: [
       provideLoginScreen(),
       { provide: AppState, useValue: appState },
+      { provide: SessionState, useValue: sessionState },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: LoginSrv, useValue: { closeLogin: vi.fn() } },
       { provide: PopupSrv, useValue: { showErrorPopup: vi.fn(), hideLoading: vi.fn() } },
@@ -60,12 +64,12 @@ describe('LoginModalSrv', () => {
   it('keeps the opener and its callback, and shows one login at a time', async () => {
     const callback = vi.fn();
     await modals.showLogin(null, 'Home', callback);
-    expect(appState.viewNameRouter).toBe('Home');
-    expect(appState.loginNavigate).toBe(callback);
+    expect(sessionState.viewNameRouter).toBe('Home');
+    expect(sessionState.loginNavigate).toBe(callback);
     expect(shown()).toHaveLength(1);
     await modals.showLogin(null, 'Menú');
-    expect(appState.viewNameRouter).toBe('Menú');
-    expect(appState.loginNavigate).toBeNull();
+    expect(sessionState.viewNameRouter).toBe('Menú');
+    expect(sessionState.loginNavigate).toBeNull();
     expect(shown()).toHaveLength(1);
     // Each opening runs the screen anew, with its silent logout.
     expect(requestSrv.logOut2).toHaveBeenCalledTimes(2);

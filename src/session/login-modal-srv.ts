@@ -1,7 +1,7 @@
 import { LOGIN_SCREEN } from './login-screen-token';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { OverlayHost, OverlayRef } from '../overlays/overlay-host';
-import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { Console } from '../foundation/console';
 
 /** The views that open the login; only home gives a callback. */
@@ -16,7 +16,7 @@ export { LOGIN_SCREEN };
  */
 @Injectable({ providedIn: 'root' })
 export class LoginModalSrv {
-  private readonly appState = inject(AppState);
+  private readonly sessionState = inject(SessionState);
   private readonly host = inject(OverlayHost);
   private readonly injector = inject(EnvironmentInjector);
   private readonly console = inject(Console);
@@ -28,8 +28,8 @@ export class LoginModalSrv {
   /** Remembers who opened the login and its callback, hides a login on screen and shows a new one. */
   async showLogin(scope: unknown, viewName: LoginViewName, callback?: (() => unknown) | null): Promise<void> {
     void scope;
-    this.appState.viewNameRouter = viewName;
-    this.appState.loginNavigate = callback ?? null;
+    this.sessionState.viewNameRouter = viewName;
+    this.sessionState.loginNavigate = callback ?? null;
     this.hide();
     const mine = ++this.generation;
     let screen;

@@ -8,6 +8,8 @@ import { FakeRecaptchaAndroid } from '../platform/testing/fake-recaptcha-android
 import { FakeRecaptchaWeb } from '../platform/testing/fake-recaptcha-web';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { AppState } from '../foundation/app-state';
+import { LOGIN_ACCEPTED_HOOKS } from './session-started-hooks';
+import { SessionState } from './session-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import type { LoginAnswer } from './login-answer';
@@ -129,6 +131,9 @@ let web: FakeRecaptchaWeb;
 let secure: FakeSecureStore;
 let store: FakeDeviceStore;
 let appState: AppState;
+/** Push's unregistration flag, which an accepted login sets back. */
+let unregistered: boolean | undefined;
+let sessionState: SessionState;
 let session: { completeLogin: ReturnType<typeof vi.fn>; closeLogin: ReturnType<typeof vi.fn> };
 let consoleOut: unknown[][];
 let srv: LoginSrv;
@@ -151,6 +156,8 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   store = new FakeDeviceStore();
   appState = new AppState();
+  unregistered = undefined;
+  sessionState = new SessionState();
   appState.dulvo = { properties: { textualEnlace2FA: 'Llama a nuestro centro.' } };
   session = { completeLogin: vi.fn(async () => undefined), closeLogin: vi.fn() };
   consoleOut = [];
@@ -164,6 +171,8 @@ beforeEach(() => {
       { provide: SecureStorePort, useValue: secure },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: AppState, useValue: appState },
+      { provide: LOGIN_ACCEPTED_HOOKS, multi: true, useValue: () => (unregistered = false) },
+      { provide: SessionState, useValue: sessionState },
       { provide: SessionStart, useValue: session },
       { provide: Console, useValue: new Console({ console: true }, { log: out, info: out, warn: out, error: out }) },
     ],
@@ -201,7 +210,7 @@ describe('first step', () => {
     expect(popups.log).toEqual([['showLoading', 'loggingIn'], ['hideLoading']]);
 
     await srv.loginSin2FA(answer, 'solo@dulvo.test', 'credentials');
-    expect(appState.unregistered).toBe(false);
+    expect(unregistered).toBe(false);
     expect(session.completeLogin).toHaveBeenCalledWith(answer, 'solo@dulvo.test', 'credentials', false);
   });
 
@@ -227,14 +236,14 @@ describe('first step', () => {
 
   it('an answer no rule matches shows its popup and gives the body', async () => {
     server.replies.push(ok({ error: 'errorLogin', listaErrores: 'ZUNO-SEG-AUT-00002' }));
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     expect(await srv.comprobarEstado2FA(USER, PASS)).toEqual({
       estado: '2faError_2',
       datos: { error: 'errorLogin', listaErrores: 'ZUNO-SEG-AUT-00002' },
       token: 'web-token-1',
     });
     expect(popups.shown()).toEqual([['showErrorPopup', 'No se pudo determinar el método de autenticación.']]);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it.each([
@@ -242,11 +251,11 @@ describe('first step', () => {
     ['the server setting is unknown', () => (server.captcha = '1'), 'classified ErrorUnknownConfiguration'],
   ])('%s: the classified error, and the step fails', async (_case, arrange, message) => {
     arrange();
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     await expect(srv.comprobarEstado2FA(USER, PASS)).rejects.toBeDefined();
     expect(popups.shown()).toEqual([['showErrorPopup', message]]);
     expect(popups.names().at(-2)).toBe('hideLoading');
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('presents a stored extended session only for its own user: no request for them, the usual one for another', async () => {
@@ -285,10 +294,10 @@ describe('error2FA', () => {
     appState.dulvo = {
       properties: { 'ZUNO-OTRO': 'Cuenta en revisión', 'ZUNO-VACIO': '', genericError: 'Error general' },
     };
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     expect(srv.error2FA(ok({ listaErrores: { codigo } }))).toBe(false);
     expect(popups.log).toEqual([['hideLoading'], ['showErrorPopup', shown]]);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 });
 
@@ -333,7 +342,7 @@ describe('SMS code step', () => {
       { idSesion: 'ext-new', uuid: DEVICE, usuario: USER.toUpperCase() },
     ]);
     expect(store.data.has(KEY_2FA_MAIL)).toBe(false);
-    expect(appState.unregistered).toBe(false);
+    expect(unregistered).toBe(false);
     expect(session.completeLogin).toHaveBeenCalledWith(accepted, USER, 'credentials', false);
   });
 
@@ -371,11 +380,11 @@ describe('SMS code step', () => {
       false,
     ]);
     popups.log.length = 0;
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     await srv.preLogin2FA({}, smsStep('null'), USER, PASS, 'registro', '');
     expect(popups.codePopups).toHaveLength(1);
     expect(popups.names()).toContain('hideLoading');
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('a refusal code or a missing ticket ends the step with the overlay hidden', async () => {
@@ -396,11 +405,11 @@ describe('SMS code step', () => {
 
   it('closing the popup ends the attempt with nothing sent', async () => {
     await srv.preLogin2FA({}, smsStep(), USER, PASS, 'credentials', '');
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     lastPopup().close();
     await flush();
     expect(server.sent).toEqual([]);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('with a stored session of this user, the step presents it instead, as an e-mail use', async () => {
@@ -495,11 +504,11 @@ describe('switch to an e-mail code', () => {
 
   it('"no" ends the attempt; an answer without an address ends it with the overlay hidden', async () => {
     await openAndTap(300);
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     popups.confirmAnswer!(false);
     await flush();
     expect(server.sent).toEqual([]);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
 
     await openAndTap(300);
     server.replies.push(secondFactor({ tokenJwt: 'm', correoElectronico: 'null' }));
@@ -600,12 +609,12 @@ describe('final request', () => {
   });
 
   it('a failed request: silent logout and the classified error', async () => {
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     server.replies.push({ fail: { status: -1 } });
     await srv.login2FA({}, USER, PASS, '1', 'credentials', 'j', '', true, false);
     expect(server.logOut2).toHaveBeenCalledTimes(1);
     expect(popups.log.slice(-2)).toEqual([['hideLoading'], ['showErrorPopup', 'classified -1']]);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('a bot-check failure sends nothing and shows the classified error', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppState } from '../foundation/app-state';
+import { LOGIN_ACCEPTED_HOOKS } from './session-started-hooks';
+import { SessionState } from './session-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { readNumberSetting } from '../foundation/properties-readers';
@@ -75,6 +77,8 @@ function usable(contact: unknown): contact is string {
 @Injectable({ providedIn: 'root' })
 export class LoginSrv {
   private readonly appState = inject(AppState);
+  private readonly loginAccepted = inject(LOGIN_ACCEPTED_HOOKS, { optional: true }) ?? [];
+  private readonly sessionState = inject(SessionState);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
   private readonly recaptchaSrv = inject(RecaptchaSrv);
@@ -198,7 +202,7 @@ export class LoginSrv {
       this.showFailure(failure);
       return;
     }
-    this.appState.unregistered = false;
+    for (const hook of this.loginAccepted) hook();
     if (!getSesionExtendida) {
       const uses = await this.records.contarAccesos2FAMAil(username);
       if (uses >= MAIL_CODE_LIMIT) {
@@ -221,7 +225,7 @@ export class LoginSrv {
             'TOKEN-JWT': tokenjwt,
           });
     } catch (failure) {
-      this.appState.isLogging = false;
+      this.sessionState.isLogging = false;
       void this.requestSrv.logOut2();
       this.showFailure(failure);
       return;
@@ -246,7 +250,7 @@ export class LoginSrv {
 
   /** A login the password alone accepted. */
   async loginSin2FA(res: RequestAnswer<LoginAnswer>, username: string, type: LoginType): Promise<void> {
-    this.appState.unregistered = false;
+    for (const hook of this.loginAccepted) hook();
     await this.sessionStart.completeLogin(res, username, type, false);
   }
 
@@ -469,6 +473,6 @@ export class LoginSrv {
 
   /** Every end of an attempt without a session lets the login button work again. */
   private end(): void {
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { CLOSE_CONTENT_MODAL } from './close-content-modal';
 import { MenuController } from '@ionic/angular';
 import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
@@ -27,6 +28,7 @@ export const statusOf = (failure: unknown) =>
 @Injectable({ providedIn: 'root' })
 export class SessionLogout {
   private readonly appState = inject(AppState);
+  private readonly sessionState = inject(SessionState);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
   private readonly processValues = inject(PROCESS_VALUES);
@@ -67,8 +69,8 @@ export class SessionLogout {
     } catch {
       // The content modal may not be there to close.
     }
-    if (this.appState.popUpSessionTimeout) return;
-    this.appState.popUpSessionTimeout = true;
+    if (this.sessionState.popUpSessionTimeout) return;
+    this.sessionState.popUpSessionTimeout = true;
     this.closeSideMenu();
     this.signOutHere();
     this.popupSrv.showErrorPopup('sessionTimeout');

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceStore } from '../platform/testing/fake-device-store';
 import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
@@ -25,6 +26,7 @@ const HEADER: SessionHeader = {
 
 let store: FakeDeviceStore;
 let appState: AppState;
+let sessionState: SessionState;
 let processValues: ProcessValues;
 let popups: { log: unknown[][] } & Record<string, unknown>;
 let headerAnswer: () => Promise<unknown>;
@@ -46,6 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = new FakeDeviceStore();
   appState = new AppState();
+  sessionState = new SessionState();
   appState.dulvo = { properties: { welcome_enable: 'true' } };
   processValues = { version: '', versionCode: '', timerInterval: [] };
   const log: unknown[][] = [];
@@ -75,6 +78,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: SessionState, useValue: sessionState },
       { provide: PopupSrv, useValue: popups },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
@@ -89,7 +93,7 @@ beforeEach(() => {
   start = TestBed.inject(SessionStart);
   outcomes = [];
   start.outcome$.subscribe((o) => outcomes.push(o));
-  appState.isLogging = true;
+  sessionState.isLogging = true;
 });
 
 afterEach(() => {
@@ -102,9 +106,9 @@ const navigations = () => stateNav.go.mock.calls.map((c) => [c[0], c[1], c[2]]);
 describe('SessionStart.completeLogin: an accepted login', () => {
   it('signs in, writes the session header into the state, starts both timers, closes the login and goes home', async () => {
     await start.completeLogin(answer({ participanteID: 'P1' }), 'Ana@Dulvo.test', 'credentials', false);
+    expect(sessionState.isLogging).toBe(false);
     expect(appState).toMatchObject({
       logged: true,
-      isLogging: false,
       fondix: 25.5,
       username: 'Ana Ruiz',
       lastAccess: '27/12/2026 21:15',
@@ -189,8 +193,8 @@ describe('SessionStart.completeLogin: the routing after the login', () => {
     ],
   ] as const)('%s', async (_case, opener, type, goUserPhone, expected) => {
     const callback = vi.fn();
-    appState.viewNameRouter = opener.viewNameRouter;
-    appState.loginNavigate = opener.cb ? callback : null;
+    sessionState.viewNameRouter = opener.viewNameRouter;
+    sessionState.loginNavigate = opener.cb ? callback : null;
     await start.completeLogin(answer({ participanteID: 'P1' }), 'ana', type, goUserPhone);
     expect(navigations()).toEqual(expected);
     expect(callback).toHaveBeenCalledTimes(opener.cb ? 1 : 0);
@@ -243,7 +247,7 @@ describe('SessionStart.completeLogin: no session', () => {
     expect(requestSrv.directRequest).not.toHaveBeenCalled();
     expect(processValues.timerInterval).toHaveLength(0);
     expect(appState.logged).toBeUndefined();
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
     expect(store.data.size).toBe(0);
     expect(outcomes.map((o) => o.outcome)).toEqual(['refused', 'refused']);
   });
@@ -314,7 +318,7 @@ describe('SessionStart.completeLogin: no session', () => {
       expect(processValues.timerInterval).toEqual([other]);
       expect(requestSrv.logOut2).toHaveBeenCalledTimes(1);
       expect(appState.logged).toBe(false);
-      expect(appState.isLogging).toBe(false);
+      expect(sessionState.isLogging).toBe(false);
       expect(appState.participanteID).toBeUndefined();
       expect(popups.log.at(-1)).toEqual(['showErrorPopup', message]);
       expect(outcomes).toEqual([{ username: 'ana', outcome: 'failed' }]);

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import type { StateParamsInput } from '../foundation/navigation/state-def';
@@ -65,6 +66,7 @@ export function usableParticipantId(value: unknown): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class SessionStart {
   private readonly appState = inject(AppState);
+  private readonly sessionState = inject(SessionState);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
   private readonly storageProvider = inject(StorageProvider);
@@ -101,7 +103,7 @@ export class SessionStart {
       () => this.console.logPurple('user name not remembered'),
     );
     this.appState.logged = true;
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
     const handles = this.timers.start();
     this.popupSrv.hideLoading();
     const consentsJump = consentsPending
@@ -199,8 +201,8 @@ export class SessionStart {
     if (!consentsPending) {
       const options: GoOptions = fromLanding ? { historyRoot: true } : {};
       const props = this.appState.dulvo?.properties;
-      if (this.appState.viewNameRouter === 'Home') {
-        const callback = this.appState.loginNavigate;
+      if (this.sessionState.viewNameRouter === 'Home') {
+        const callback = this.sessionState.loginNavigate;
         if (callback) {
           try {
             await callback();
@@ -234,7 +236,7 @@ export class SessionStart {
 
   /** A session start that the header did not confirm: timers of this start stopped, signed out at once. */
   private undoSession(handles: readonly ReturnType<typeof setInterval>[], username: string): void {
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
     this.timers.stop(handles);
     void this.requestSrv.logOut2();
     this.appState.logged = false;
@@ -243,7 +245,7 @@ export class SessionStart {
   }
 
   private refuse(res: RequestAnswer<LoginAnswer>, body: LoginAnswer, username: string): void {
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
     void this.requestSrv.logOut2();
     this.popupSrv.hideLoading();
     const tries = Number(body.numeroIntentosRestantes);

@@ -36,3 +36,17 @@ export interface SessionStartedContext {
  */
 export type SessionStartedHook = (context: SessionStartedContext) => unknown;
 export const SESSION_STARTED_HOOKS = new InjectionToken<readonly SessionStartedHook[]>('SESSION_STARTED_HOOKS');
+
+/**
+ * Steps that run when a login starts, before its first call (the bets area drops the bet detail of an
+ * earlier sign-in). Provide with `multi: true`; none are required.
+ */
+export type LoginStartingHook = () => void;
+export const LOGIN_STARTING_HOOKS = new InjectionToken<readonly LoginStartingHook[]>('LOGIN_STARTING_HOOKS');
+
+/**
+ * Steps that run as soon as the server accepts a login, before the session starts (push may unregister
+ * again). Provide with `multi: true`; none are required.
+ */
+export type LoginAcceptedHook = () => void;
+export const LOGIN_ACCEPTED_HOOKS = new InjectionToken<readonly LoginAcceptedHook[]>('LOGIN_ACCEPTED_HOOKS');

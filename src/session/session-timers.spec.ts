@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../foundation/app-state';
+import { SessionState } from './session-state';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PROCESS_VALUES } from '../foundation/run-block-settings';
@@ -15,6 +16,7 @@ const NOW = new Date('2026-12-28T10:00:00Z').getTime();
 const MIN = 60_000;
 
 let appState: AppState;
+let sessionState: SessionState;
 let processValues: ProcessValues;
 let popups: { log: unknown[][] } & Record<string, unknown>;
 let calls: string[];
@@ -30,6 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   document.body.innerHTML = '<span id="timeConnect"></span><b id="timeConnect"></b>';
   appState = new AppState();
+  sessionState = new SessionState();
   processValues = { version: '', versionCode: '', timerInterval: [] };
   const log: unknown[][] = [];
   const rec =
@@ -57,6 +60,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: SessionState, useValue: sessionState },
       { provide: PopupSrv, useValue: popups },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: Console, useValue: new Console({ console: false }) },
@@ -108,7 +112,7 @@ describe('session timers', () => {
     expect(appState.logged).toBe(false);
     expect(processValues.timerInterval).toHaveLength(0);
     expect(timeoutPopups()).toHaveLength(1);
-    expect(appState.popUpSessionTimeout).toBe(true);
+    expect(sessionState.popUpSessionTimeout).toBe(true);
     expect(htmlModal.close).toHaveBeenCalled();
     expect(stateNav.go).toHaveBeenCalledWith('app.home');
     expect(calls).toEqual(['POST jugar/logout', 'POST acceder/logout']);
@@ -151,7 +155,7 @@ describe('session timers', () => {
 
   it('with the expiry already shown, a tick past the limit closes the content modal and shows nothing', async () => {
     signIn();
-    appState.popUpSessionTimeout = true;
+    sessionState.popUpSessionTimeout = true;
     vi.setSystemTime(NOW + 60 * MIN);
     await vi.advanceTimersByTimeAsync(5000);
     expect(htmlModal.close).toHaveBeenCalled();

@@ -58,4 +58,17 @@ export const userStates: readonly StateDef[] = [
     view: MENU_CONTENT,
     loadComponent: () => import('./auto-evaluation/auto-evaluation-ctrl').then((m) => m.AutoEvaluationCtrl),
   },
+  {
+    name: 'app.respGaming',
+    url: '/respGaming',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./resp-gaming/resp-gaming-ctrl').then((m) => m.RespGamingCtrl),
+  },
+  {
+    // The profile on a chosen tab, where a login completed by e-mail code lands.
+    name: 'app.userPhone',
+    url: '/userphone/:tab',
+    view: MENU_CONTENT,
+    loadComponent: () => import('./user-profile/user-profile-ctrl').then((m) => m.UserProfileCtrl),
+  },
 ];

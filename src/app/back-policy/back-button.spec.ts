@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { FakeBackButton, createFakeIonicPlatform } from '../../platform/testing/fake-back-button';
 import {
   BACK_PRIORITY_FRAMEWORK,
@@ -103,7 +104,7 @@ describe('registerDulvoGoBack', () => {
 });
 
 describe('provideBackPolicy', () => {
-  it('puts both operations on the application state and wires the back button at start', async () => {
+  it("makes the policy the app's back and wires the back button at start", async () => {
     TestBed.resetTestingModule();
     const platform = createFakeIonicPlatform();
     bed = await createPolicyBed([{ provide: Platform, useValue: platform }, provideBackPolicy()]);
@@ -111,12 +112,12 @@ describe('provideBackPolicy', () => {
     await bed.visit('app.home', 'app.contact');
     expect(platform.backButton.priorities()).toEqual([BACK_PRIORITY_FRAMEWORK, BACK_PRIORITY_SCREEN]);
     bed.popups.confirmAnswer = true;
-    bed.appState.dulvoGoBack!();
+    TestBed.inject(BackAction).dulvoGoBack();
     await vi.waitFor(() => expect(bed.nav.current.name).toBe('app.home'));
 
     await bed.visit('app.home', 'app.myFavouritesPlayAgain');
     bed.appState.aJuego = { stateName: 'app.myFavouritesPlayAgain', stateParams: { game_id: '7' } };
-    bed.appState.cancelBet!();
+    void TestBed.inject(BackPolicy).cancelBet();
     await vi.waitFor(() => expect(bed.requests.calls.map((c) => c.path)).toEqual(['jugar/hennet/apuesta.json']));
   });
 });

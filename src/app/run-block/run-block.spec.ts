@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LinkExpansion } from '../../foundation/link-expansion';
 import { PlatformName } from '../../platform/platform-ports';
 import { GeoPosition } from '../../platform/geolocation-port';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -42,11 +44,11 @@ describe('run block: platform flags', () => {
     expect(h.ports.textZoom.ignored).toBe(platform === 'web' ? 0 : 1);
   });
 
-  it('places the link operations before the device is ready, and runs only once', async () => {
+  it('links expand before the device is ready, and the block runs only once', async () => {
     const h = makeHarness('web', { before: (p) => p.deviceReady.hold() });
     h.runBlock.run();
     h.runBlock.run();
-    expect(h.appState.parsePropertyAsHref?.('sin enlaces')).toBe('sin enlaces');
+    expect(TestBed.inject(LinkExpansion).parsePropertyAsHref('sin enlaces')).toBe('sin enlaces');
     expect(h.appState.platformId).toBeUndefined();
     h.ports.deviceReady.fire();
     await h.runBlock.ready;
@@ -60,7 +62,7 @@ describe('run block: platform flags', () => {
       properties: { ...QUIET_MAP, t: 'Texto', u: 'https://example.test/u' },
     });
     await h.start();
-    expect(h.appState.formatLotteryStepPrivacyURL?.('Ver $t_link_to_$u')).toBe(
+    expect(TestBed.inject(LinkExpansion).formatLotteryStepPrivacyURL('Ver $t_link_to_$u')).toBe(
       'Ver <a href="https://example.test/u" target="_blank" rel="noopener">Texto</a>.',
     );
   });
@@ -77,21 +79,21 @@ describe('run block: version on devices', () => {
   it('reads the version and build code, unlocks the version and stores the number', async () => {
     const h = makeHarness('android');
     await h.start();
-    expect(h.appState).toMatchObject({ version: '2.5.1', versionCode: '250100', lockVersion: false });
+    expect(h.configurationState).toMatchObject({ version: '2.5.1', versionCode: '250100', lockVersion: false });
     expect(h.ports.deviceStore.data.get('version')).toBe('2.5.1');
   });
 
   it('a version that cannot be read keeps the version locked', async () => {
     const h = makeHarness('ios', { before: (p) => (p.deviceInfo.versionNumber = null) });
     await h.start();
-    expect(h.appState.lockVersion).toBe(true);
+    expect(h.configurationState.lockVersion).toBe(true);
     expect(h.ports.deviceStore.data.has('version')).toBe(false);
   });
 
   it('a browser reads no version', async () => {
     const h = makeHarness('web');
     await h.start();
-    expect(h.appState.lockVersion).toBeUndefined();
+    expect(h.configurationState.lockVersion).toBeUndefined();
     expect(h.ports.deviceInfo.reads).toBe(0);
   });
 });
@@ -101,7 +103,7 @@ describe('run block: loading the stored map', () => {
     const h = makeHarness('android', { properties: { ...QUIET_MAP, x: 'y' } });
     await h.start();
     expect(h.appState.dulvo?.properties).toEqual({ ...QUIET_MAP, x: 'y' });
-    expect(h.appState.lockProperties).toBe(false);
+    expect(h.configurationState.lockProperties).toBe(false);
     expect(h.stateNav.go).toHaveBeenCalledWith('app.home');
   });
 
@@ -117,7 +119,7 @@ describe('run block: loading the stored map', () => {
     });
     damage(h);
     await h.start();
-    expect(h.appState.lockProperties).toBe(false);
+    expect(h.configurationState.lockProperties).toBe(false);
     expect(h.appState.dulvo?.properties).toBeUndefined();
     expect(h.popups.shown).toEqual([]);
     expect(h.ports.geolocation.fixes).toBe(0);

@@ -16,6 +16,7 @@ import { SplashPort } from '../../platform/splash-port';
 import { StatusBarPort } from '../../platform/status-bar-port';
 import { TextZoomPort } from '../../platform/text-zoom-port';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -23,7 +24,6 @@ import { takeStoredMap } from '../../foundation/stored-map';
 import { ConnectionPopups } from './connection-popups';
 import { iosModelFlags } from './ios-model-flags';
 import { KeyboardResize } from './keyboard-resize';
-import { formatLotteryStepPrivacyURL, parsePropertyAsHref, replaceLink } from './link-expansion';
 import { ANALYTICS_AVAILABLE, CLASSIFIER_HOOK, PUSH_RELOAD } from '../../foundation/run-block-hooks';
 import {
   DEFAULT_TITLE_LOGO,
@@ -43,11 +43,12 @@ export const IOS_PLACEHOLDER_COOKIES = Object.freeze([
 
 /**
  * Runs once when the screens start: platform flags, device events, the stored configuration map and the
- * start-up checks it switches, the link operations for configured texts, and the splash screen.
+ * start-up checks it switches, and the splash screen.
  */
 @Injectable({ providedIn: 'root' })
 export class RunBlock {
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly settings = inject(RUN_BLOCK_SETTINGS);
   private readonly processValues = inject(PROCESS_VALUES);
   private readonly platform = inject(RUN_PLATFORM);
@@ -88,20 +89,10 @@ export class RunBlock {
   run(): void {
     if (this.started) return;
     this.started = true;
-    this.placeLinkOperations();
     this.ready = this.deviceReady.ready().then(
       () => this.onReady(),
       (err) => this.console.error('El dispositivo no esta listo', err),
     );
-  }
-
-  private placeLinkOperations(): void {
-    const state = this.appState;
-    const map = () => state.dulvo?.properties;
-    const target = () => state.openTarget || '_system';
-    state.parsePropertyAsHref = (text) => parsePropertyAsHref(map(), target(), text);
-    state.replaceLink = (textToken, addressToken) => replaceLink(map(), target(), textToken, addressToken);
-    state.formatLotteryStepPrivacyURL = (text) => formatLotteryStepPrivacyURL(map(), target(), text);
   }
 
   private async onReady(): Promise<void> {
@@ -180,7 +171,7 @@ export class RunBlock {
   }
 
   private async readVersion(): Promise<void> {
-    const state = this.appState;
+    const state = this.configurationState;
     state.lockVersion = true;
     this.deviceInfo.getBuildCode().then(
       (code) => (state.versionCode = code),
@@ -216,13 +207,14 @@ export class RunBlock {
   /** Loads the stored map into the state, then applies it. */
   private async loadProperties(): Promise<void> {
     const state = this.appState;
+    const configuration = this.configurationState;
     const sp = this.storageProvider;
-    state.lockProperties = true;
+    configuration.lockProperties = true;
     let stored: unknown;
     try {
       stored = await sp.getData(sp.KEY_STORAGE_PROPERTIES);
     } catch (err) {
-      state.lockProperties = false;
+      configuration.lockProperties = false;
       this.console.error('Fracaso al leer KEY_STORAGE_PROPERTIES', err);
       return;
     }
@@ -230,12 +222,12 @@ export class RunBlock {
     // The loader has just checked this same text: its parse is taken rather than done again.
     const map = takeStoredMap(stored);
     if (!map) {
-      state.lockProperties = false;
+      configuration.lockProperties = false;
       this.console.error('No hay properties guardadas que cargar');
       return;
     }
     (state.dulvo ??= {}).properties = map;
-    state.lockProperties = false;
+    configuration.lockProperties = false;
     let connected = true;
     try {
       connected = await this.network.isConnected();

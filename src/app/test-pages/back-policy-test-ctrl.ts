@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { RequestSrv } from '../../request/request-srv';
 import { APP_EXIT_EVENT } from '../../platform/app-exit-port';
 import { AJuego, AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -55,6 +56,7 @@ declare global {
 export class BackPolicyTestCtrl {
   constructor() {
     const appState = inject(AppState);
+    const back = inject(BackAction, { optional: true });
     const requestSrv = inject(RequestSrv);
     const stateNav = inject(StateNav);
     if (!appState.dulvo?.properties) appState.dulvo = { ...appState.dulvo, properties: { ...BACK_POLICY_FIXTURE_MAP } };
@@ -72,7 +74,7 @@ export class BackPolicyTestCtrl {
           first = false;
         }
       },
-      headerBack: () => appState.dulvoGoBack?.(),
+      headerBack: () => back?.dulvoGoBack(),
       state: () => ({
         current: stateNav.current.name,
         params: { ...stateNav.current.params },

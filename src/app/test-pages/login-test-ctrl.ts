@@ -5,6 +5,7 @@ import { LoginSrv, LoginType } from '../../session/login-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { AppState } from '../../foundation/app-state';
+import { SessionState } from '../../session/session-state';
 import { PropertiesMap } from '../../foundation/properties-parser';
 
 /**
@@ -22,10 +23,10 @@ import { PropertiesMap } from '../../foundation/properties-parser';
         <input data-test="user" name="user" [(ngModel)]="user" autocomplete="off" />
         <input data-test="password" name="password" type="password" [(ngModel)]="password" />
         <label><input data-test="registro" name="registro" type="checkbox" [(ngModel)]="registro" /> registro</label>
-        <button data-test="login" type="submit" [disabled]="appState.isLogging">login</button>
+        <button data-test="login" type="submit" [disabled]="sessionState.isLogging">login</button>
       </form>
       <p data-test="state">{{ appState.logged ? 'logged' : 'signed out' }}</p>
-      <p data-test="logging">{{ appState.isLogging ? 'logging' : 'idle' }}</p>
+      <p data-test="logging">{{ sessionState.isLogging ? 'logging' : 'idle' }}</p>
       <ol data-test="results">
         @for (r of results(); track $index) {
           <li>{{ r }}</li>
@@ -36,6 +37,7 @@ import { PropertiesMap } from '../../foundation/properties-parser';
 })
 export class LoginTestCtrl implements OnInit {
   readonly appState = inject(AppState);
+  readonly sessionState = inject(SessionState);
   private readonly loginSrv = inject(LoginSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly storageProvider = inject(StorageProvider);
@@ -46,8 +48,8 @@ export class LoginTestCtrl implements OnInit {
 
   async ngOnInit(): Promise<void> {
     // Opened as home opens the login without a callback: the session start then navigates nowhere.
-    this.appState.viewNameRouter = 'Home';
-    this.appState.loginNavigate = null;
+    this.sessionState.viewNameRouter = 'Home';
+    this.sessionState.loginNavigate = null;
     // The screens' copy of the map is filled by the run block; this page reads the stored one itself.
     if (this.appState.dulvo?.properties) return;
     const stored = await this.storageProvider.getData(this.storageProvider.KEY_STORAGE_PROPERTIES);
@@ -57,8 +59,8 @@ export class LoginTestCtrl implements OnInit {
   }
 
   async login(): Promise<void> {
-    if (this.appState.isLogging) return;
-    this.appState.isLogging = true;
+    if (this.sessionState.isLogging) return;
+    this.sessionState.isLogging = true;
     const { user, password } = this;
     const type: LoginType = this.registro ? 'registro' : 'credentials';
     try {
@@ -76,16 +78,16 @@ export class LoginTestCtrl implements OnInit {
           break;
         case '2faError':
           if (this.loginSrv.error2FA(r.datos)) this.popupSrv.hideLoading();
-          this.appState.isLogging = false;
+          this.sessionState.isLogging = false;
           break;
         case '2faError_2':
           this.popupSrv.hideLoading();
-          this.appState.isLogging = false;
+          this.sessionState.isLogging = false;
           break;
       }
     } catch {
       this.results.update((list) => [...list, 'failed']);
-      this.appState.isLogging = false;
+      this.sessionState.isLogging = false;
     }
   }
 }

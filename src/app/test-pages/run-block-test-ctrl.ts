@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
+import { LinkExpansion } from '../../foundation/link-expansion';
 
 /** Shows configured texts (link markers, dates) as the screens will, for the browser tests. */
 @Component({
@@ -11,7 +13,7 @@ import { AppState } from '../../foundation/app-state';
   host: { class: 'ion-page' },
   template: `
     <ion-content class="ion-padding">
-      @if (appState.lockProperties === false) {
+      @if (configurationState.lockProperties === false) {
         <p data-test="privacy" [innerHTML]="privacyLine()"></p>
         <p data-test="advice" [innerHTML]="adviceLine()"></p>
         <p data-test="date-words">{{ 'Sat Jun 06 2020' | dateToText: texts() }}</p>
@@ -23,12 +25,14 @@ import { AppState } from '../../foundation/app-state';
 export class RunBlockTestCtrl {
   protected readonly texts = inject(AppState).properties;
   readonly appState = inject(AppState);
+  readonly configurationState = inject(ConfigurationState);
+  private readonly links = inject(LinkExpansion);
 
   privacyLine(): string {
-    return this.appState.formatLotteryStepPrivacyURL?.(this.appState.dulvo?.properties?.['loteriaStep']) ?? '';
+    return this.links.formatLotteryStepPrivacyURL(this.appState.dulvo?.properties?.['loteriaStep']) ?? '';
   }
 
   adviceLine(): string {
-    return this.appState.parsePropertyAsHref?.(this.appState.dulvo?.properties?.['regAcceptAdvice']) ?? '';
+    return this.links.parsePropertyAsHref(this.appState.dulvo?.properties?.['regAcceptAdvice']) ?? '';
   }
 }

@@ -5,6 +5,7 @@ import { MobileSrv } from '../../push/mobile-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { AppState } from '../../foundation/app-state';
+import { PushState } from '../../push/push-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
@@ -35,6 +36,7 @@ import { PropertiesMap } from '../../foundation/properties-parser';
 })
 export class SessionPushTestCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly pushState = inject(PushState);
   private readonly requestSrv = inject(RequestSrv);
   private readonly storageProvider = inject(StorageProvider);
   private readonly mobileSrv = inject(MobileSrv);
@@ -69,7 +71,7 @@ export class SessionPushTestCtrl implements OnInit {
       if (!participant) throw res;
       this.appState.logged = true;
       this.appState.participanteID = participant;
-      this.appState.unregistered = false;
+      this.pushState.unregistered = false;
       this.result.set('logged ' + participant);
       if (this.pushSteps) await this.mobileSrv.afterLogin(participant);
       if (this.state) await this.stateNav.go(this.state);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, NgZone, OnInit } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { SessionSeamStandIn } from './session-seam-stand-in';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
 import { StorageProvider } from '../../foundation/storage-provider';
@@ -58,6 +59,7 @@ declare global {
 })
 export class SessionTestHook implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly stateNav = inject(StateNav);
   private readonly session = inject(SessionSeamStandIn);
   private readonly zone = inject(NgZone);
@@ -151,7 +153,7 @@ export class SessionTestHook implements OnInit {
     window.dulvoTest = hook;
 
     // The run block loads the map and then opens home: the state asked for is opened after that.
-    while (state.lockProperties !== false) await new Promise((resolve) => setTimeout(resolve, 20));
+    while (this.configurationState.lockProperties !== false) await new Promise((resolve) => setTimeout(resolve, 20));
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     const to = this.route.snapshot.queryParamMap.get('to') ?? 'app.home';

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonContent } from '@ionic/angular';
 import { Platform } from '@ionic/angular/platform';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { DateToTextPipe } from '../../foundation/filters/date-to-text';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
@@ -62,6 +63,7 @@ const asFavourite = (value: unknown): FavouriteBet | undefined =>
 })
 export class MyFavouritesPlayAgainCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   protected readonly texts = this.appState.properties;
   protected readonly isGame = isGame;
   private readonly api = inject(BetsApi);
@@ -175,7 +177,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     if (this.left) return;
     this.popupSrv.hideLoading();
     this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer));
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   /** The REST replay and the draws, asked at once; the screen waits for both. */
@@ -205,14 +207,14 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
   /** The device's back: the draw to clear is noted, then the back policy clears the bet and leaves. */
   private leave(): void {
     this.appState.sorteo_id = this.quote()?.sorteo;
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   /** "Cancelar": asked first; yes clears the bet and leaves. */
   async btnCancel(): Promise<void> {
     this.appState.sorteo_id = this.quote()?.sorteo;
     const yes = await this.popupSrv.showConfirmPopup('cancelBet');
-    if (yes === true && !this.left) this.appState.dulvoGoBack?.();
+    if (yes === true && !this.left) this.back?.dulvoGoBack();
   }
 
   /** "Comprar": the purchase screen buys the bet; the classic flow moves it to its purchase step first. */

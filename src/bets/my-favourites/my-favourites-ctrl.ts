@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonContent } from '@ionic/angular';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -40,6 +41,7 @@ export function favouritesOfGame(all: readonly FavouriteBet[], gameId: number): 
 })
 export class MyFavouritesCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   protected readonly texts = this.appState.properties;
   private readonly api = inject(BetsApi);
   private readonly store = inject(BetsStore);
@@ -66,7 +68,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Favoritas');
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);
-    const saved = this.appState.favouritesSaveFilter;
+    const saved = this.store.favouritesFilter();
     const valid = typeof saved === 'number' && saved >= 0 && saved < games.length ? saved : null;
     this.initialSlide.set(calculateInitPositionCarousel(valid, games.length));
     void this.initServiceFavoritas(valid);
@@ -85,7 +87,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
       if (this.left) return;
       this.popupSrv.hideLoading();
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
-      this.appState.dulvoGoBack?.();
+      this.back?.dulvoGoBack();
       return;
     }
     if (this.left) return;
@@ -110,7 +112,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
 
   /** A tap on a game: its favourites, and the choice is kept. */
   selectGame(index: number): void {
-    this.appState.favouritesSaveFilter = index;
+    this.store.favouritesFilter.set(index);
     this.filtrar(index);
   }
 
@@ -122,7 +124,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
 
   unfilter(): void {
     this.itemSeleccionado.set(-1);
-    this.appState.favouritesSaveFilter = null;
+    this.store.favouritesFilter.set(null);
     this.data.set(this.all);
   }
 

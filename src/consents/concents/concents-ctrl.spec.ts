@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { AppState } from '../../foundation/app-state';
+import { PushState } from '../../push/push-state';
 import { Console } from '../../foundation/console';
 import { STATE_NAME_KEY } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -22,6 +23,7 @@ const entry = (id: number, code: string, obligatorio = false): AdditionalService
 
 let store: FakeDeviceStore;
 let appState: AppState;
+let pushState: PushState;
 let order: string[];
 let writes: [string, ConsentWriteBody][];
 let writeFails: Set<string>;
@@ -79,6 +81,7 @@ const stateOf = (ctrl: ConcentsCtrl, id: number) =>
 beforeEach(() => {
   store = new FakeDeviceStore();
   appState = new AppState();
+  pushState = new PushState();
   appState.currentDeviceUUID = 'uuid';
   appState.participanteID = 'P1';
   appState.logged = true;
@@ -89,6 +92,7 @@ beforeEach(() => {
     loadPush: vi.fn(async () => void order.push('loadPush')),
     togglePushByCheckingAditionalServiceStatus: vi.fn(async () => void order.push('toggle')),
     removeWebPushDevices: vi.fn(async () => void order.push('removeWeb')),
+    pushEnabled: vi.fn(() => pushState.pushEnabled),
   };
   popups = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorPopup: vi.fn() };
   nav = { go: vi.fn(async () => true) };
@@ -106,7 +110,7 @@ describe('ConcentsCtrl saving', () => {
   });
 
   it('accepting app push with push wanted starts the registration at once and the push toggle after the write', async () => {
-    appState.pushEnabled = true;
+    pushState.pushEnabled = true;
     const ctrl = await enter('app.tabs.concents');
     await ctrl.consentsChanged(3001, true);
     expect(order).toEqual(['loadPush', 'write 3001', 'toggle']);

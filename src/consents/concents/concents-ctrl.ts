@@ -289,7 +289,7 @@ export class ConcentsCtrl implements OnInit {
         () => true,
         () => false,
       );
-    if (consentId === CONSENT_PUSH_APP && accepted && this.appState.pushEnabled) {
+    if (consentId === CONSENT_PUSH_APP && accepted && this.mobileSrv.pushEnabled()) {
       this.mobileSrv
         .loadPush(this.appState.participanteID)
         .catch(() => this.console.logOrange('consents: push not registered'));

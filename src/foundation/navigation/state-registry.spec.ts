@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '@angular/router';
+import { consentsStates } from '../../consents/consents-states';
 import { coreStates } from '../../frame/frame-states';
+import { pushStates } from '../../push/push-states';
+import { userStates } from '../../user/user-states';
 import { EmptyView } from './empty-view';
 import { StateDef } from './state-def';
 import { STATE_NAME_KEY, StateRegistry } from './state-registry';
 
 const screen = () => Promise.resolve(EmptyView);
 
-describe('the core state table', () => {
-  const registry = new StateRegistry([coreStates], 'app.home');
+/** The frame's states with the push, consents and user states that sit in its frames. */
+const IN_FRAMES = new Set(['app.respGaming', 'app.userPhone']);
+
+describe('the frame state table with the states in its frames', () => {
+  const registry = new StateRegistry(
+    [coreStates, pushStates, consentsStates, userStates.filter((s) => IN_FRAMES.has(s.name))],
+    'app.home',
+  );
 
   it.each([
     ['landing', '/landing', []],
@@ -45,27 +54,31 @@ describe('the core state table', () => {
 
   it('puts every app.* state under the side-menu frame and the rest at the root', () => {
     const routes = registry.toRoutes();
+    // Each area's table adds its states in turn: the order of distinct paths does not matter.
     const top = routes.map((r) => r.data?.[STATE_NAME_KEY] ?? r.path);
-    expect(top).toEqual(['landing', 'concents', 'app', 'favoritesInit', '**']);
-    const app = routes[2];
-    expect(app.children!.map((r) => r.data?.[STATE_NAME_KEY])).toEqual([
-      'app.settings',
-      'app.tabs',
-      'app.home',
-      'app.respGaming',
-      'app.faq',
-      'app.menuAccesibilityOption1',
-      'app.menuAccesibilityOption2',
-      'app.help',
-      'app.contact',
-      'app.welcome',
-      'app.userPhone',
-    ]);
+    expect([...top].sort()).toEqual(['landing', 'concents', 'app', 'favoritesInit', '**'].sort());
+    const app = routes.find((r) => r.data?.[STATE_NAME_KEY] === 'app')!;
+    expect(app.children!.map((r) => r.data?.[STATE_NAME_KEY]).sort()).toEqual(
+      [
+        'app.settings',
+        'app.tabs',
+        'app.home',
+        'app.respGaming',
+        'app.faq',
+        'app.menuAccesibilityOption1',
+        'app.menuAccesibilityOption2',
+        'app.help',
+        'app.contact',
+        'app.welcome',
+        'app.userPhone',
+      ].sort(),
+    );
     expect(routes.at(-1)).toEqual({ path: '**', redirectTo: 'app/home' });
   });
 
   it('shows nothing for the picker under settings, whose layout has no view for it', () => {
-    const settings = registry.toRoutes()[2].children![0];
+    const app = registry.toRoutes().find((r) => r.data?.[STATE_NAME_KEY] === 'app')!;
+    const settings = app.children!.find((r) => r.data?.[STATE_NAME_KEY] === 'app.settings')!;
     const favorites = settings.children!.find((r) => r.data?.[STATE_NAME_KEY] === 'app.settings.favorites')!;
     expect(favorites.component).toBe(EmptyView);
     expect(favorites.loadComponent).toBeUndefined();

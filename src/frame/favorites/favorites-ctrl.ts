@@ -3,6 +3,7 @@ import { CDK_DRAG_CONFIG, CdkDrag, CdkDragDrop, CdkDragMove, CdkDropList } from 
 import { IonContent } from '@ionic/angular';
 import { HapticsPort } from '../../platform/haptics-port';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -33,6 +34,7 @@ const DRAG_START_PX = 8;
 export class FavoritesCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   private readonly storageProvider = inject(StorageProvider);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly haptics = inject(HapticsPort);
@@ -81,7 +83,7 @@ export class FavoritesCtrl implements OnInit, OnDestroy {
   }
 
   noThanks(): void {
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   async submit(): Promise<void> {

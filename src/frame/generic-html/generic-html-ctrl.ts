@@ -15,6 +15,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { readText } from '../../foundation/properties-readers';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -43,6 +44,7 @@ type PageState = 'waiting' | 'loading' | 'shown' | 'blank';
 })
 export class GenericHtmlCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
   private readonly frameApi = inject(FrameApi);
@@ -68,7 +70,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
     // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
     effect(
       () => {
-        this.appState.$.lockProperties();
+        this.configurationState.$.lockProperties();
         this.appState.properties();
         untracked(() => this.followState());
       },
@@ -77,7 +79,7 @@ export class GenericHtmlCtrl implements OnInit, OnDestroy {
   }
 
   private followState(): void {
-    if (this.state() !== 'waiting' || this.appState.lockProperties !== false) return;
+    if (this.state() !== 'waiting' || this.configurationState.lockProperties !== false) return;
     void this.load();
   }
 

@@ -11,6 +11,8 @@ import { SpeechPort } from '../../platform/speech-port';
 import { FakeSpeech } from '../../platform/testing/fake-speech';
 import { VOICE_TABLE_PLATFORM } from './voice-command';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
+import { PushState } from '../../push/push-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -27,6 +29,8 @@ const PROXIMOS = config.services.cmsHost + config.services.proximosv3;
 const ESTADO = config.services.hostFiltro + config.services.profileIsVerificate;
 
 let appState: AppState;
+let configurationState: ConfigurationState;
+let pushState: PushState;
 let store: FakeDeviceStore;
 let network: FakeNetwork;
 let push: FakePush;
@@ -48,10 +52,10 @@ let login: { showLogin: Mock<SessionCalls['showLogin']>; logout: Mock<SessionCal
 
 beforeEach(() => {
   appState = new AppState();
+  configurationState = new ConfigurationState();
+  pushState = new PushState();
   appState.dulvo = { properties: { initPopUp: '', autoplaySpeedCarousel: '3000', lnvoDuracion: '20' } };
-  appState.lockProperties = false;
-  appState.favouritesSaveFilter = 2;
-  appState.myBetsSaveFilter = 1;
+  configurationState.lockProperties = false;
   store = new FakeDeviceStore();
   network = new FakeNetwork();
   push = new FakePush();
@@ -75,6 +79,8 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: ConfigurationState, useValue: configurationState },
+      { provide: PushState, useValue: pushState },
       { provide: GamesProvider, useValue: new GamesProvider() },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: NetworkPort, useValue: network },
@@ -104,17 +110,15 @@ function enter() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home entry', () => {
-  it('clears the saved list filters and waits for the map before its loaded steps', async () => {
-    appState.lockProperties = true;
+  it('waits for the map before its loaded steps', async () => {
+    configurationState.lockProperties = true;
     const fixture = enter();
-    expect(appState.favouritesSaveFilter).toBeNull();
-    expect(appState.myBetsSaveFilter).toBeNull();
     expect(analytics.trackView).toHaveBeenCalledWith('Home');
     await settle();
     expect(requestSrv.request).not.toHaveBeenCalled();
     expect(fixture.componentInstance.gamesData()).toEqual([]);
 
-    appState.lockProperties = false;
+    configurationState.lockProperties = false;
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.botes()).toHaveLength(9));
     expect(requestSrv.request).toHaveBeenCalledExactlyOnceWith({
@@ -289,10 +293,10 @@ describe('starting a bet', () => {
   });
 
   it('a push game is chosen and started at once, and consumed', () => {
-    appState.push_game_id = '3';
+    pushState.push_game_id = '3';
     const home = enter().componentInstance;
     expect(home.itemSelected()).toBe('3');
-    expect(appState.push_game_id).toBe(false);
+    expect(pushState.push_game_id).toBe(false);
     expect(login.showLogin).toHaveBeenCalledWith('Home', expect.any(Function));
     enter();
     expect(login.showLogin).toHaveBeenCalledTimes(1);

@@ -17,6 +17,9 @@ import { NetworkPort } from '../../platform/network-port';
 import { PushPort } from '../../platform/push-port';
 import { firstTranscript, SpeechAborted, SpeechPort, SpeechUnavailable } from '../../platform/speech-port';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
+import { PushState } from '../../push/push-state';
+import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readLnvoDuracion, readText } from '../../foundation/properties-readers';
@@ -70,6 +73,8 @@ export class HomeCtrl implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly doc = inject(DOCUMENT);
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
+  private readonly pushState = inject(PushState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
   private readonly popupSrv = inject(PopupSrv);
@@ -99,21 +104,19 @@ export class HomeCtrl implements OnInit, OnDestroy {
   private left = false;
 
   ngOnInit(): void {
-    this.appState.favouritesSaveFilter = null;
-    this.appState.myBetsSaveFilter = null;
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Home');
     this.clearPushPage();
-    const pushGame = this.appState.push_game_id;
+    const pushGame = this.pushState.push_game_id;
     if (pushGame) {
       this.itemSelected.set(pushGame);
-      this.appState.push_game_id = false;
+      this.pushState.push_game_id = false;
       this.stepBet();
     }
     this.whenLoaded();
     // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
     effect(
       () => {
-        this.appState.$.lockProperties();
+        this.configurationState.$.lockProperties();
         this.appState.properties();
         untracked(() => this.whenLoaded());
       },
@@ -260,7 +263,7 @@ export class HomeCtrl implements OnInit, OnDestroy {
 
   /** Runs the loaded steps once, as soon as the configuration map is in the app state. */
   private whenLoaded(): void {
-    if (this.loadedDone || this.appState.lockProperties !== false) return;
+    if (this.loadedDone || this.configurationState.lockProperties !== false) return;
     this.loadedDone = true;
     const map = this.appState.dulvo?.properties;
     this.imageData.set(['home.imagen1', 'home.imagen2', 'home.imagen3'].map((prefix) => carouselImageOf(map, prefix)));

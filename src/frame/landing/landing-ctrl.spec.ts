@@ -5,6 +5,7 @@ import { RUN_PLATFORM } from '../../platform/platform-ports';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { GamesProvider } from '../../games/games-provider';
@@ -15,6 +16,7 @@ import { SessionSeam } from '../menu/session-seam';
 import { LandingCtrl } from './landing-ctrl';
 
 let appState: AppState;
+let configurationState: ConfigurationState;
 let store: FakeDeviceStore;
 let popupSrv: { showErrorPopup: ReturnType<typeof vi.fn> };
 let modals: { show: ReturnType<typeof vi.fn> };
@@ -25,6 +27,7 @@ function setUp(platform: 'android' | 'ios' | 'web' = 'web'): void {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: ConfigurationState, useValue: configurationState },
       { provide: GamesProvider, useValue: games },
       { provide: StorageProvider, useValue: new StorageProvider('web', store, store) },
       { provide: PopupSrv, useValue: popupSrv },
@@ -46,6 +49,7 @@ function enter(): LandingCtrl {
 
 beforeEach(() => {
   appState = new AppState();
+  configurationState = new ConfigurationState();
   appState.dulvo = { properties: { initPopUp: 'Aviso de inicio' } };
   store = new FakeDeviceStore();
   popupSrv = { showErrorPopup: vi.fn() };
@@ -57,7 +61,7 @@ beforeEach(() => {
 describe('landing screen', () => {
   it('re-applies the game table, shows the start-up notice once per run and the legal notice on every entry', async () => {
     const setGames = vi.spyOn(games, 'setGames');
-    appState.lockProperties = true;
+    configurationState.lockProperties = true;
     setUp();
     enter();
     expect(setGames).toHaveBeenCalledWith(appState.dulvo?.properties);
@@ -67,7 +71,7 @@ describe('landing screen', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(modals.show).not.toHaveBeenCalled();
 
-    appState.lockProperties = false;
+    configurationState.lockProperties = false;
     enter();
     await vi.waitFor(() => expect(modals.show).toHaveBeenCalledWith(null, 'legalAdvice', 'avisoLegal'));
     expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
@@ -97,7 +101,7 @@ describe('landing screen', () => {
   });
 
   it('rebuilds the slides when the configuration map is replaced', async () => {
-    appState.lockProperties = false;
+    configurationState.lockProperties = false;
     setUp();
     const fixture = TestBed.createComponent(LandingCtrl);
     fixture.detectChanges();

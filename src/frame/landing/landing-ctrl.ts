@@ -15,6 +15,7 @@ import {
 import { BrowserPort } from '../../platform/browser-port';
 import { RUN_PLATFORM } from '../../platform/platform-ports';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -45,6 +46,7 @@ export class LandingCtrl implements OnInit, OnDestroy {
   protected readonly texts = inject(AppState).properties;
   private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly storageProvider = inject(StorageProvider);
   private readonly popupSrv = inject(PopupSrv);
@@ -77,7 +79,7 @@ export class LandingCtrl implements OnInit, OnDestroy {
     // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
     effect(
       () => {
-        this.appState.$.lockProperties();
+        this.configurationState.$.lockProperties();
         this.appState.properties();
         untracked(() => this.followState());
       },
@@ -86,7 +88,7 @@ export class LandingCtrl implements OnInit, OnDestroy {
   }
 
   private followState(): void {
-    if (this.appState.lockProperties === false && !this.legalChecked) {
+    if (this.configurationState.lockProperties === false && !this.legalChecked) {
       this.legalChecked = true;
       void this.checkLegalNotice();
     }

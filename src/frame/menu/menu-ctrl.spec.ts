@@ -9,6 +9,8 @@ import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { FakeShare } from '../../platform/testing/fake-share';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -31,6 +33,8 @@ const MAP: Record<string, string> = {
 };
 
 let appState: AppState;
+let configurationState: ConfigurationState;
+let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
 let browser: FakeBrowser;
 let share: FakeShare;
 let stateNav: {
@@ -67,6 +71,8 @@ function setUp(platform: PlatformName = 'android') {
     providers: [
       provideRouter([]),
       { provide: AppState, useValue: appState },
+      { provide: ConfigurationState, useValue: configurationState },
+      { provide: BackAction, useValue: back },
       { provide: StateNav, useValue: stateNav },
       { provide: MenuController, useValue: menu },
       { provide: BrowserPort, useValue: browser },
@@ -100,6 +106,8 @@ function render(fixture: ComponentFixture<MenuCtrl>): void {
 
 beforeEach(() => {
   appState = new AppState();
+  configurationState = new ConfigurationState();
+  back = { dulvoGoBack: vi.fn() };
   appState.dulvo = { properties: { ...MAP } };
   appState.openTarget = '_system';
   browser = new FakeBrowser();
@@ -132,12 +140,12 @@ afterEach(() => {
 
 describe('menu frame values', () => {
   it('reads the register switch and the FAQ page each time the map is loaded, the version when it is known', () => {
-    appState.lockProperties = true;
+    configurationState.lockProperties = true;
     const fixture = setUp();
     const ctrl = fixture.componentInstance;
     expect([ctrl.registerButton(), ctrl.faq(), ctrl.version()]).toEqual(['true', '', '']);
 
-    appState.lockProperties = false;
+    configurationState.lockProperties = false;
     appState.dulvo!.properties!['botonRegistroIos'] = 'false';
     fixture.detectChanges();
     expect([ctrl.registerButton(), ctrl.faq()]).toEqual(['false', MAP['texto.preguntasfrecuentes.nuestrosjuegos']]);
@@ -147,8 +155,8 @@ describe('menu frame values', () => {
     fixture.detectChanges();
     expect(ctrl.registerButton()).toBe('true');
 
-    appState.version = '3.2.1';
-    appState.lockVersion = false;
+    configurationState.version = '3.2.1';
+    configurationState.lockVersion = false;
     fixture.detectChanges();
     expect(ctrl.version()).toBe('3.2.1');
   });
@@ -231,11 +239,10 @@ describe('menu frame values', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-test="nav-menu"]')).not.toBeNull();
     stateNav.current = { name: 'app.results' };
-    appState.dulvoGoBack = vi.fn();
     render(fixture);
     expect(el.querySelector('[data-test="nav-menu"]')).toBeNull();
     el.querySelector<HTMLElement>('[data-test="nav-back"]')!.click();
-    expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
+    expect(back.dulvoGoBack).toHaveBeenCalledTimes(1);
     expect(stateNav.back).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { BrowserPort } from '../../platform/browser-port';
 import { SharePort } from '../../platform/share-port';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -108,6 +110,8 @@ const GAME_TITLE_SIZE = { width: 200, height: 48 };
 })
 export class MenuCtrl {
   readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
+  private readonly back = inject(BackAction, { optional: true });
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly stateNav = inject(StateNav);
@@ -148,9 +152,9 @@ export class MenuCtrl {
   /** The current screen has a back view: home never has one. */
   readonly hasBackView = computed(() => this.stateNav.current.name !== 'app.home' && this.stateNav.canGoBack());
   private readonly map = this.appState.properties;
-  private readonly lockProperties = this.$.lockProperties;
-  private readonly lockVersion = this.$.lockVersion;
-  private readonly sharedVersion = this.$.version;
+  private readonly lockProperties = this.configurationState.$.lockProperties;
+  private readonly lockVersion = this.configurationState.$.lockVersion;
+  private readonly sharedVersion = this.configurationState.$.version;
 
   /** Read from the map whenever it is loaded (not locked); kept while a new one loads. */
   readonly registerButton = linkedSignal<{ locked: boolean; map: unknown }, string>({
@@ -202,7 +206,7 @@ export class MenuCtrl {
   }
 
   goBack(): void {
-    if (this.appState.dulvoGoBack) this.appState.dulvoGoBack();
+    if (this.back) this.back.dulvoGoBack();
     else void this.stateNav.back();
   }
 

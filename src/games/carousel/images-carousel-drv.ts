@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { BrowserPort } from '../../platform/browser-port';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readNumberSetting } from '../../foundation/properties-readers';
@@ -138,6 +139,7 @@ import { SwipeDirection, SwipeDrv } from '../../foundation/gestures/swipe-drv';
 })
 export class ImagesCarouselDrv implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly injector = inject(Injector);
   private readonly stateNav = inject(StateNav);
   private readonly popupSrv = inject(PopupSrv);
@@ -163,7 +165,7 @@ export class ImagesCarouselDrv implements OnInit, OnDestroy {
     // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
     effect(
       () => {
-        this.appState.$.lockProperties();
+        this.configurationState.$.lockProperties();
         this.appState.properties();
         untracked(() => this.followState());
       },

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
@@ -37,6 +38,7 @@ const QUICK = {
 };
 
 let appState: AppState;
+let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
 let speech: FakeSpeech;
 const requestSrv = {
   request: vi.fn(),
@@ -60,9 +62,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   appState = new AppState();
+  back = { dulvoGoBack: vi.fn() };
   appState.dulvo = { properties: { loteriaStep: 'Al jugar aceptas' } };
   appState.logged = true;
-  appState.dulvoGoBack = vi.fn();
   speech = new FakeSpeech();
   requestSrv.cleanBetOnStart.mockResolvedValue({ status: 200, data: {} });
   requestSrv.request.mockImplementation(({ url }: RequestCall) =>
@@ -79,6 +81,7 @@ async function open(voiceActive: string) {
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '3', voiceActive } } } },
       { provide: AppState, useValue: appState },
+      { provide: BackAction, useValue: back },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -148,7 +151,7 @@ describe('the voice confirmation', () => {
       'vale, Confirmar',
       () => expect(stateNav.go).toHaveBeenCalledWith('app.ticket', expect.anything(), { replace: true }),
     ],
-    ['"cancelar" runs the back policy', 'cancelar', () => expect(appState.dulvoGoBack).toHaveBeenCalledOnce()],
+    ['"cancelar" runs the back policy', 'cancelar', () => expect(back.dulvoGoBack).toHaveBeenCalledOnce()],
     [
       '"CONFIRMAR" asks the player to bet again, then clears and goes back',
       'CONFIRMAR',
@@ -176,7 +179,7 @@ describe('the voice confirmation', () => {
     speech.say('confirmar');
     await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('mustBeLogged'));
     expect(stateNav.go).not.toHaveBeenCalled();
-    expect(appState.dulvoGoBack).not.toHaveBeenCalled();
+    expect(back.dulvoGoBack).not.toHaveBeenCalled();
   });
 
   it('leaving the screen stops the recogniser, and before the delay no recognition starts', async () => {

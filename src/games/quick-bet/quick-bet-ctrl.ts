@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular';
 import { firstTranscript, SpeechAborted, SpeechPort } from '../../platform/speech-port';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -65,6 +66,7 @@ class PreparationStopped extends Error {}
 })
 export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
@@ -220,7 +222,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
 
   /** Cancel: the back policy asks, clears the bet and leaves. */
   cancel(): void {
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   // ---- voice

@@ -7,6 +7,7 @@ import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { BrowserPort } from '../../platform/browser-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -35,6 +36,7 @@ const TEXTS = {
 };
 
 let appState: AppState;
+let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
 let browser: FakeBrowser;
 let answers: Answer[];
 const requestSrv = {
@@ -61,8 +63,8 @@ const analytics = { ga: vi.fn(() => undefined as true | undefined), setName: vi.
 beforeEach(() => {
   vi.clearAllMocks();
   appState = new AppState();
+  back = { dulvoGoBack: vi.fn() };
   appState.dulvo = { properties: { ...TEXTS } };
-  appState.dulvoGoBack = vi.fn();
   appState.cancelBetData = { idJ: 1, metod: 'Multiple', idS: 1101 };
   stateNav.previous = { name: 'app.home', params: {} };
   browser = new FakeBrowser();
@@ -83,6 +85,7 @@ async function open(params: Partial<SummaryParams>, betConfig: Record<string, un
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { params: { ...all, ...params } } } },
       { provide: AppState, useValue: appState },
+      { provide: BackAction, useValue: back },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -448,6 +451,7 @@ describe('failures of the summary roads', () => {
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '1', type: 'manual' } } } },
         { provide: AppState, useValue: appState },
+        { provide: BackAction, useValue: back },
         { provide: RequestSrv, useValue: requestSrv },
         { provide: PopupSrv, useValue: popupSrv },
         { provide: StateNav, useValue: stateNav },
@@ -551,7 +555,7 @@ describe('the summary screen', () => {
     const { el } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
     expect(analytics.trackView).toHaveBeenCalledWith('Paso a Paso-3_Confirmar apuesta-VSTR');
     (el.querySelector('[data-test="summary-cancel"]') as HTMLButtonElement).click();
-    expect(appState.dulvoGoBack).toHaveBeenCalledTimes(1);
+    expect(back.dulvoGoBack).toHaveBeenCalledTimes(1);
   });
 });
 

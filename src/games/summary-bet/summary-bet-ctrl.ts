@@ -6,6 +6,7 @@ import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { AppState } from '../../foundation/app-state';
+import { BackAction } from '../../foundation/navigation/back-action';
 import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { paramText } from '../../foundation/navigation/state-registry';
@@ -111,6 +112,7 @@ function namesNoLoadFilter(answer: unknown): boolean {
 })
 export class SummaryBetCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly back = inject(BackAction, { optional: true });
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -207,7 +209,7 @@ export class SummaryBetCtrl implements OnInit {
 
   /** The cancel link: the back policy asks, clears the bet and leaves. */
   cancel(): void {
-    this.appState.dulvoGoBack?.();
+    this.back?.dulvoGoBack();
   }
 
   // ---- favourite and pay

@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { PushState } from '../../push/push-state';
+import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
 import { paramText } from '../../foundation/navigation/state-registry';
@@ -94,6 +96,7 @@ class Stopped {
 })
 export class TicketCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly pushState = inject(PushState);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
@@ -448,7 +451,7 @@ export class TicketCtrl implements OnInit {
   }
 
   private campaignEvent(): void {
-    const campaign = this.appState.campaign;
+    const campaign = this.pushState.campaign;
     if (!campaign || !this.analyticsSrv.ga()) return;
     this.analyticsSrv.trackCampaignEvent(this.gameId, campaign.utm_source, campaign.utm_medium, campaign.utm_campaign);
   }

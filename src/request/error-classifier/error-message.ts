@@ -1,3 +1,4 @@
+import { escapeHtml, webAddress } from '../../foundation/markup-escape';
 import { encodeQueryPart } from '../request-encoding';
 import { ACCOUNT_GAMES_PATH, LINK_ADDRESS_KEYS } from './classifier-tables';
 import type { ErrorClassification, LinkKind } from './error-classification';
@@ -36,11 +37,7 @@ export interface ErrorMessage {
   link?: ErrorMessageLink;
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
+export { escapeHtml, webAddress };
 
 /** The map's text for a key, as `translate` gives it without options: no text for a missing key. */
 export function textOf(properties: ErrorMessageContext['properties'], key: unknown): string {
@@ -48,17 +45,6 @@ export function textOf(properties: ErrorMessageContext['properties'], key: unkno
   if (!Object.prototype.hasOwnProperty.call(properties, key)) return '';
   const value = properties[key];
   return typeof value === 'string' ? value : '';
-}
-
-/** An address that may be opened: http or https only. */
-export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? value.trim() : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function originOf(address: string): string | undefined {

@@ -22,6 +22,7 @@ import { GameEntry, GamesProvider } from '../../games/games-provider';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { AppState } from '../../foundation/app-state';
+import { ConfigurationState } from '../../foundation/configuration-state';
 import { Console } from '../../foundation/console';
 import { isSwitchOn } from '../../foundation/properties-readers';
 import { StateNav } from '../../foundation/navigation/state-nav';
@@ -63,6 +64,7 @@ export class ResultsCtrl implements OnInit, OnDestroy {
   protected readonly isGame = isGame;
   private readonly injector = inject(Injector);
   private readonly appState = inject(AppState);
+  private readonly configurationState = inject(ConfigurationState);
   private readonly gamesProvider = inject(GamesProvider);
   private readonly resultsSrv = inject(ResultsSrv);
   private readonly requestSrv = inject(RequestSrv);
@@ -96,7 +98,7 @@ export class ResultsCtrl implements OnInit, OnDestroy {
     // The map or its lock may change while the screen is open: a replaced map, or the lock lifted late.
     effect(
       () => {
-        this.appState.$.lockProperties();
+        this.configurationState.$.lockProperties();
         this.appState.properties();
         untracked(() => this.followState());
       },

@@ -6,6 +6,7 @@ import { PlatformName, RUN_PLATFORM } from '../../platform/platform-ports';
 import { FakeBiometric } from '../../platform/testing/fake-biometric';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { AppState } from '../../foundation/app-state';
+import { SessionState } from '../session-state';
 import { Console } from '../../foundation/console';
 import { PROCESS_VALUES } from '../../foundation/run-block-settings';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -14,6 +15,7 @@ import { LoginSrv } from '../login-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { SessionOutcome, SessionStart } from '../session-start';
+import { LOGIN_STARTING_HOOKS } from '../session-started-hooks';
 import { StorageProvider } from '../../foundation/storage-provider';
 import { UuidProvider } from '../../foundation/uuid-provider';
 import { ALIAS_LENGTH, FINGERPRINT_PROMPT, newAlias } from './fingerprint-access';
@@ -34,6 +36,9 @@ const refusedCheck = {
 let store: FakeDeviceStore;
 let keychain: FakeBiometric;
 let appState: AppState;
+let sessionState: SessionState;
+/** The bet detail of an earlier sign-in, as the bets area holds it. */
+let betDetail: unknown;
 let outcomes: Subject<SessionOutcome>;
 let check: () => Promise<LoginCheckResult>;
 let loginSrv: Record<string, ReturnType<typeof vi.fn>>;
@@ -47,6 +52,8 @@ function setUp(platform: PlatformName = 'android'): void {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: SessionState, useValue: sessionState },
+      { provide: LOGIN_STARTING_HOOKS, multi: true, useValue: () => (betDetail = undefined) },
       { provide: LoginSrv, useValue: loginSrv },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popups },
@@ -79,6 +86,7 @@ beforeEach(() => {
   store = new FakeDeviceStore();
   keychain = new FakeBiometric(true);
   appState = new AppState();
+  sessionState = new SessionState();
   outcomes = new Subject();
   check = async () => accepted as LoginCheckResult;
   loginSrv = {
@@ -104,13 +112,13 @@ afterEach(() => TestBed.resetTestingModule());
 describe('LoginCtrl: opening', () => {
   it('clears the guards, sends the silent logout, pre-fills the remembered user name with an empty password', async () => {
     store.data.set('DulvoUsername', 'ana@dulvo.es');
-    appState.isLogging = true;
-    appState.popUpSessionTimeout = true;
+    sessionState.isLogging = true;
+    sessionState.popUpSessionTimeout = true;
     processValues.ga = true;
     setUp('web');
     const { ctrl } = await open();
-    expect(appState.isLogging).toBe(false);
-    expect(appState.popUpSessionTimeout).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
+    expect(sessionState.popUpSessionTimeout).toBe(false);
     expect(requestSrv.logOut2).toHaveBeenCalledTimes(1);
     expect(analytics.trackView).toHaveBeenCalledWith('Login');
     expect(ctrl.loginData).toEqual({ username: 'ana@dulvo.es', password: '' });
@@ -150,10 +158,10 @@ describe('LoginCtrl: opening', () => {
     fixture.detectChanges();
     expect(submit().disabled).toBe(false);
     // The login flow sets and clears the guard from its own answers.
-    appState.isLogging = true;
+    sessionState.isLogging = true;
     fixture.detectChanges();
     expect(submit().disabled).toBe(true);
-    appState.isLogging = false;
+    sessionState.isLogging = false;
     fixture.detectChanges();
     expect(submit().disabled).toBe(false);
   });
@@ -191,7 +199,7 @@ describe('LoginCtrl: submitting', () => {
     ctrl.loginWithCredentials();
     expect(popups.showErrorPopup).toHaveBeenCalledWith(EMPTY_FORM_TEXT);
     expect(loginSrv['comprobarEstado2FA']).not.toHaveBeenCalled();
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('a second tap while the attempt runs sends nothing more; a field change lets it through again', async () => {
@@ -209,18 +217,18 @@ describe('LoginCtrl: submitting', () => {
     await vi.waitFor(() => expect(loginSrv['loginSin2FA']).toHaveBeenCalledTimes(1));
     expect(loginSrv['loginSin2FA'].mock.calls[0]).toEqual([accepted.datos, 'ana@dulvo.es', 'credentials']);
     ctrl.fieldChanged();
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('drops the bet detail of an earlier sign-in and dispatches each first-step result', async () => {
     setUp('web');
     const { ctrl } = await open();
     Object.assign(ctrl.loginData, { username: '12345678Z', password: PASSWORD });
-    appState.viewMoreBet = { logoTexto: 'x' };
+    betDetail = { logoTexto: 'x' };
     check = async () => ({ estado: 'sesionExtendida', datos: { idSesion: 'ext.1' }, token: 'tk', url: '' });
     ctrl.loginWithCredentials();
     await vi.waitFor(() => expect(loginSrv['login2FA']).toHaveBeenCalled());
-    expect(appState.viewMoreBet).toBeUndefined();
+    expect(betDetail).toBeUndefined();
     expect(loginSrv['login2FA'].mock.calls[0].slice(1)).toEqual([
       '12345678Z',
       PASSWORD,
@@ -232,10 +240,10 @@ describe('LoginCtrl: submitting', () => {
       false,
     ]);
     check = async () => refusedCheck as LoginCheckResult;
-    appState.isLogging = false;
+    sessionState.isLogging = false;
     ctrl.loginWithCredentials();
     await vi.waitFor(() => expect(loginSrv['error2FA']).toHaveBeenCalledWith(refusedCheck.datos));
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 });
 
@@ -340,7 +348,7 @@ describe('LoginCtrl: fingerprint', () => {
     const { ctrl } = await open();
     await vi.waitFor(() => expect(loginSrv['comprobarEstado2FA']).toHaveBeenCalledWith('ana@dulvo.es', PASSWORD));
     expect(keychain.prompts).toEqual([FINGERPRINT_PROMPT]);
-    expect(appState.isLogging).toBe(true);
+    expect(sessionState.isLogging).toBe(true);
     ctrl.loginWithCredentials();
     expect(loginSrv['comprobarEstado2FA']).toHaveBeenCalledTimes(1);
     resolve(accepted as LoginCheckResult);
@@ -361,7 +369,7 @@ describe('LoginCtrl: fingerprint', () => {
     await vi.waitFor(() => expect(ctrl.fingerprint.available).toBe(true));
     expect(loginSrv['comprobarEstado2FA']).not.toHaveBeenCalled();
     expect(keychain.prompts).toHaveLength(recognise ? 0 : 1);
-    expect(appState.isLogging).toBe(false);
+    expect(sessionState.isLogging).toBe(false);
   });
 
   it('an alias kept without its user is offered to nobody', async () => {
@@ -393,7 +401,7 @@ describe('LoginCtrl: fingerprint', () => {
     await vi.waitFor(() => expect(keychain.entries.size).toBe(0));
     await vi.waitFor(() => expect(store.data.get('clave')).toBe(''));
     // The session start clears the guard itself on its refusal; the first step's refusal is the screen's.
-    if (where === 'check') expect(appState.isLogging).toBe(false);
+    if (where === 'check') expect(sessionState.isLogging).toBe(false);
   });
 });
 

@@ -14,6 +14,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, fingerPrint } from 'ionicons/icons';
 import { AppState } from '../../foundation/app-state';
+import { SessionState } from '../session-state';
 import { config } from '../../foundation/config';
 import { BotCheckNotice } from '../bot-check-notice';
 import { Console } from '../../foundation/console';
@@ -22,6 +23,7 @@ import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { CAPTCHA_LOGIN_SETTING } from '../recaptcha-srv';
 import { LoginSrv } from '../login-srv';
+import { LOGIN_STARTING_HOOKS } from '../session-started-hooks';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestSrv } from '../../request/request-srv';
 import { StorageProvider } from '../../foundation/storage-provider';
@@ -71,6 +73,7 @@ interface ConfigAnswer {
 })
 export class LoginCtrl implements OnInit, OnDestroy {
   readonly appState = inject(AppState);
+  private readonly sessionState = inject(SessionState);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
 
@@ -85,6 +88,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
   private readonly fingerprintAccess = inject(FingerprintAccess);
   private readonly processValues = inject(PROCESS_VALUES);
   private readonly console = inject(Console);
+  private readonly loginStarting = inject(LOGIN_STARTING_HOOKS, { optional: true }) ?? [];
 
   // Filled by answers that arrive after the first render: held in signals.
   readonly loginData = signalFields({ username: '', password: '' });
@@ -101,13 +105,13 @@ export class LoginCtrl implements OnInit, OnDestroy {
 
   /** Both fields filled, a valid user name, and no attempt running. */
   readonly canSubmit = computed(
-    () => isValidUserName(this.userName()) && this.loginData.password !== '' && !this.appState.$.isLogging(),
+    () => isValidUserName(this.userName()) && this.loginData.password !== '' && !this.sessionState.$isLogging(),
   );
 
   ngOnInit(): void {
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
     if (this.processValues.ga) this.analyticsSrv.trackView('Login');
-    this.appState.popUpSessionTimeout = false;
+    this.sessionState.popUpSessionTimeout = false;
     this.fingerprintAccess.reset();
     void this.requestSrv.logOut2();
     this.uuidProvider.getUUID().catch(() => this.console.logPurple('login: device identifier not stored'));
@@ -135,17 +139,17 @@ export class LoginCtrl implements OnInit, OnDestroy {
 
   /** Any change of a field lets the login button work again. */
   fieldChanged(): void {
-    this.appState.isLogging = false;
+    this.sessionState.isLogging = false;
   }
 
   loginWithCredentials(): void {
-    if (this.appState.isLogging) return;
-    this.appState.isLogging = true;
+    if (this.sessionState.isLogging) return;
+    this.sessionState.isLogging = true;
     const user = isValidUserName(this.userName()) ? this.userName() : '';
     const password = this.loginData.password;
     if (!user || !password) {
       this.popupSrv.showErrorPopup(EMPTY_FORM_TEXT);
-      this.appState.isLogging = false;
+      this.sessionState.isLogging = false;
       return;
     }
     // Kept only once this sign-in has succeeded, so wrong credentials are never offered again.
@@ -208,8 +212,8 @@ export class LoginCtrl implements OnInit, OnDestroy {
       this.fingerprint.available = true;
       return;
     }
-    if (this.destroyed || this.appState.isLogging) return;
-    this.appState.isLogging = true;
+    if (this.destroyed || this.sessionState.isLogging) return;
+    this.sessionState.isLogging = true;
     this.fingerprintAccess.signingInWith(entry);
     await this.loginStep(user, password, entry);
   }
@@ -217,12 +221,12 @@ export class LoginCtrl implements OnInit, OnDestroy {
   // ---- login step
 
   private async loginStep(user: string, password: string, entry?: FingerprintEntry): Promise<void> {
-    delete this.appState.viewMoreBet;
+    for (const hook of this.loginStarting) hook();
     let r;
     try {
       r = await this.loginSrv.comprobarEstado2FA(user, password);
     } catch {
-      this.appState.isLogging = false;
+      this.sessionState.isLogging = false;
       return;
     }
     switch (r.estado) {
@@ -239,11 +243,11 @@ export class LoginCtrl implements OnInit, OnDestroy {
         this.loginSrv.error2FA(r.datos);
         // The server refused these credentials: a fingerprint entry holding them is no good any more.
         if (entry) void this.fingerprintAccess.forget(entry);
-        this.appState.isLogging = false;
+        this.sessionState.isLogging = false;
         break;
       case '2faError_2':
         this.popupSrv.hideLoading();
-        this.appState.isLogging = false;
+        this.sessionState.isLogging = false;
         break;
     }
   }

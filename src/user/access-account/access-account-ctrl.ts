@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { BrowserPort } from '../../platform/browser-port';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { LinkExpansion } from '../../foundation/link-expansion';
 import { Console } from '../../foundation/console';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { readText } from '../../foundation/properties-readers';
@@ -40,6 +41,7 @@ import { shownMarkup } from '../../foundation/shown-markup';
 })
 export class AccessAccountCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly links = inject(LinkExpansion);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly browser = inject(BrowserPort);
   private readonly sanitizer = inject(DomSanitizer);
@@ -52,7 +54,7 @@ export class AccessAccountCtrl implements OnInit {
   ngOnInit(): void {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Cuenta de acceso');
     const text = readText(this.appState.dulvo?.properties, 'bajaContrato');
-    const expanded = this.appState.parsePropertyAsHref?.(text) ?? text ?? '';
+    const expanded = this.links.parsePropertyAsHref(text) ?? text ?? '';
     this.closingText.set(shownMarkup(this.sanitizer, expanded + '.'));
   }
 

@@ -18,6 +18,7 @@ import { merge } from 'rxjs';
 import { BrowserPort } from '../../platform/browser-port';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { LinkExpansion } from '../../foundation/link-expansion';
 import { config } from '../../foundation/config';
 import { TranslatePipe } from '../../foundation/filters/translate';
 import { readText } from '../../foundation/properties-readers';
@@ -107,6 +108,7 @@ const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
 })
 export class RegisterFormCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly links = inject(LinkExpansion);
   private readonly api = inject(RegisterApi);
   private readonly requestSrv = inject(RequestSrv);
   private readonly recaptchaSrv = inject(RecaptchaSrv);
@@ -219,7 +221,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
   private prepareTexts(): void {
     const map = this.appState.dulvo?.properties;
     const expand = (key: string) =>
-      (this.appState.parsePropertyAsHref?.(readText(map, key)) ?? readText(map, key) ?? '') + '.';
+      (this.links.parsePropertyAsHref(readText(map, key)) ?? readText(map, key) ?? '') + '.';
     this.gameContractAcceptTextFullTextWithURL.set(shownMarkup(this.sanitizer, expand('regAcceptAdvice')));
     this.regDataProtect_Text15.set(shownMarkup(this.sanitizer, readText(map, 'regDataProtect_Text15') ?? ''));
     this.regDataProtect_Text16.set(shownMarkup(this.sanitizer, expand('regDataProtect_Text16')));

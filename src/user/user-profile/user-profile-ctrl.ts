@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, eyeOutline } from 'ionicons/icons';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
+import { LinkExpansion } from '../../foundation/link-expansion';
 import { Console } from '../../foundation/console';
 import { failureText } from '../../foundation/failure-text';
 import { TranslatePipe } from '../../foundation/filters/translate';
@@ -82,6 +83,7 @@ const TAB_ROWS: readonly (readonly { tab: ProfileTab; key: string }[])[] = [
 })
 export class UserProfileCtrl {
   private readonly appState = inject(AppState);
+  private readonly links = inject(LinkExpansion);
   protected readonly texts = this.appState.properties;
   private readonly api = inject(ProfileApi);
   private readonly walletApi = inject(WalletApi);
@@ -134,7 +136,7 @@ export class UserProfileCtrl {
     this.popupSrv.showLoading(CHECKING);
     this.analyticsSrv?.trackView('Perfil de Usuario');
     const map = this.appState.dulvo?.properties;
-    const expanded = (this.appState.parsePropertyAsHref?.(readText(map, 'editPersonalDataInfo')) ?? '') + '.';
+    const expanded = (this.links.parsePropertyAsHref(readText(map, 'editPersonalDataInfo')) ?? '') + '.';
     this.editPersonalDataInfo.set(shownMarkup(this.sanitizer, expanded));
     // Four reads at once; none waits for another.
     void this.readPersonalData({}, true);

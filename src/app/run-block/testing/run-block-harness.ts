@@ -10,6 +10,7 @@ import { PlatformName, providePlatformPorts } from '../../../platform/platform-p
 import { FakeAppExit } from '../../../platform/testing/fake-app-exit';
 import { createFakePlatformPorts, FakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { AppState } from '../../../foundation/app-state';
+import { ConfigurationState } from '../../../foundation/configuration-state';
 import { Console } from '../../../foundation/console';
 import { DulvoEnv, dataEntornoFor } from '../../../foundation/dulvo-env';
 import { StateChange } from '../../../foundation/navigation/state-def';
@@ -77,6 +78,7 @@ export interface Harness {
   popups: FakePopupSrv;
   stateNav: FakeStateNav;
   appState: AppState;
+  configurationState: ConfigurationState;
   env: DulvoEnv;
   processValues: ProcessValues;
   appExit: FakeAppExit;
@@ -112,6 +114,7 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
   const popups = new FakePopupSrv();
   const stateNav = new FakeStateNav();
   const appState = new AppState();
+  const configurationState = new ConfigurationState();
   const appExit = ports.appExit;
   const games = new GamesProvider();
   const processValues: ProcessValues = { version: '', versionCode: '', timerInterval: [] };
@@ -120,6 +123,7 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: ConfigurationState, useValue: configurationState },
       { provide: Console, useValue: new Console({ console: false }) },
       { provide: StorageProvider, useValue: new StorageProvider(platform, ports.deviceStore, ports.webStore) },
       { provide: GamesProvider, useValue: games },
@@ -143,6 +147,7 @@ export function makeHarness(platform: PlatformName, options: HarnessOptions = {}
     popups,
     stateNav,
     appState,
+    configurationState,
     env,
     processValues,
     appExit,

@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, helpCircleOutline, pencilOutline } from 'ionicons/icons';
 import { AppState } from '../../../foundation/app-state';
+import { LinkExpansion } from '../../../foundation/link-expansion';
 import { Console } from '../../../foundation/console';
 import { TranslatePipe } from '../../../foundation/filters/translate';
 import { StateNav } from '../../../foundation/navigation/state-nav';
@@ -55,6 +56,7 @@ const EMPTY: Boxes = ['', '', '', '', ''];
 })
 export class ProfileBankTab {
   private readonly appState = inject(AppState);
+  private readonly links = inject(LinkExpansion);
   protected readonly texts = this.appState.properties;
   private readonly api = inject(ProfileApi);
   private readonly changes = inject(ProfileChanges);
@@ -131,8 +133,7 @@ export class ProfileBankTab {
   /** Asks for a registered mobile first; the notice's link opens the mobile tab instead of the web. */
   private noMobileNotice(): void {
     const map = this.appState.dulvo?.properties;
-    const text =
-      (this.appState.parsePropertyAsHref?.(readText(map, 'editIban')) ?? readText(map, 'editIban') ?? '') + '.';
+    const text = (this.links.parsePropertyAsHref(readText(map, 'editIban')) ?? readText(map, 'editIban') ?? '') + '.';
     this.popupSrv.showErrorPopup(new ConfiguredMarkup(text));
     setTimeout(() => {
       const link = document.querySelector<HTMLAnchorElement>(

@@ -1,5 +1,7 @@
-import { escapeHtml, webAddress } from '../../request/error-classifier/error-message';
-import { MaybeProperties, readText } from '../../foundation/properties-readers';
+import { Injectable, inject } from '@angular/core';
+import { AppState } from './app-state';
+import { escapeHtml, webAddress } from './markup-escape';
+import { MaybeProperties, readText } from './properties-readers';
 
 const MARKER = '_link_to_';
 
@@ -62,4 +64,33 @@ export function formatLotteryStepPrivacyURL(
   text: string | null | undefined,
 ): string {
   return (parsePropertyAsHref(map, target, text) ?? '') + '.';
+}
+
+/**
+ * The link operations over the configuration map in use, opening in the app's `openTarget` (the system
+ * browser until the platform says otherwise).
+ */
+@Injectable({ providedIn: 'root' })
+export class LinkExpansion {
+  private readonly appState = inject(AppState);
+
+  private get map(): MaybeProperties {
+    return this.appState.dulvo?.properties;
+  }
+
+  private get target(): string {
+    return this.appState.openTarget || '_system';
+  }
+
+  parsePropertyAsHref(text?: string | null): string | undefined {
+    return parsePropertyAsHref(this.map, this.target, text);
+  }
+
+  replaceLink(textToken: string, addressToken: string): string {
+    return replaceLink(this.map, this.target, textToken, addressToken);
+  }
+
+  formatLotteryStepPrivacyURL(text?: string | null): string {
+    return formatLotteryStepPrivacyURL(this.map, this.target, text);
+  }
 }
