@@ -1,6 +1,5 @@
 import { prizeStateKey } from '../games/bet-records/bet-records';
 import type { BetLine } from '../games/bet-records/bet-records';
-import { amountText } from '../results/results-amounts';
 import { isGame } from '../games/game-traits';
 import { euroText } from '../foundation/formats/money';
 

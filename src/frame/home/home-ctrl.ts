@@ -19,7 +19,6 @@ import { firstTranscript, SpeechAborted, SpeechPort, SpeechUnavailable } from '.
 import { AppState } from '../../foundation/app-state';
 import { ConfigurationState } from '../../foundation/configuration-state';
 import { PushState } from '../../push/push-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readLnvoDuracion, readText } from '../../foundation/properties-readers';

@@ -6,7 +6,6 @@ import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
 import { PushState } from '../../push/push-state';
-import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
 import { paramText } from '../../foundation/navigation/state-registry';
