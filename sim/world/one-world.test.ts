@@ -1,3 +1,5 @@
+// The price rules write amounts with Angular's number format, whose library wants the compiler outside a build.
+import '@angular/compiler';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BetOption, PriceSettings, getBetPrice } from '../../src/games/bet-price';
