@@ -6,38 +6,6 @@ export interface AppStateDulvo {
   properties?: PropertiesMap | null;
 }
 
-/** The screen framework's record of the view a bet screen was opened from. */
-export interface AJuego {
-  stateName?: string;
-  stateParams?: Record<string, unknown> & {
-    game_id?: string;
-    voiceActive?: string;
-    type?: string;
-    dataTransfer?: unknown;
-  };
-  /** A Ramblet draw id. */
-  bet_id?: string;
-}
-
-/** The server's bet in progress, as last acknowledged. */
-export interface CancelBetData {
-  idJ?: string | number;
-  metod?: string;
-  idS?: string | number;
-}
-
-/** The bet to resume after a wallet load. */
-export interface FondixStore {
-  data?: unknown;
-  page?: string;
-}
-
-export interface PartidoPleno {
-  numeroPartido?: string | number;
-  nombreLocal?: string;
-  nombreVisitante?: string;
-}
-
 /** Extra data of a tapped push message that carries a campaign. */
 export interface PushCampaign {
   utm_source?: string;
@@ -106,22 +74,6 @@ export interface AppStateFields {
   push_game_id?: string | false;
   campaign?: PushCampaign;
 
-  // Bet flow hand-overs
-  aJuego?: AJuego;
-  cancelBetData?: CancelBetData;
-  sorteo_id?: string;
-  buyExecuted?: boolean;
-  /** A wallet load returns to the purchase screen. */
-  ticket?: boolean;
-  betDetailData?: Record<string, unknown>;
-  fondixStore?: FondixStore;
-  saveNavHistoryData?: Record<string, unknown>;
-  nexelGlobalActivo?: boolean;
-  pronosticoNexel?: string[] | false;
-  partidosPleno?: PartidoPleno | false;
-  borrarnNumbers?: number;
-  borrarnExtra?: number;
-
   // My bets and favourites
   viewMoreBet?: ViewMoreBet;
   ramblet?: RambletDraw;
@@ -167,18 +119,6 @@ const FIELD_NAMES = Object.keys({
   unregistered: 0,
   push_game_id: 0,
   campaign: 0,
-  aJuego: 0,
-  cancelBetData: 0,
-  sorteo_id: 0,
-  buyExecuted: 0,
-  betDetailData: 0,
-  fondixStore: 0,
-  saveNavHistoryData: 0,
-  nexelGlobalActivo: 0,
-  pronosticoNexel: 0,
-  partidosPleno: 0,
-  borrarnNumbers: 0,
-  borrarnExtra: 0,
   viewMoreBet: 0,
   ramblet: 0,
   myBetsSaveFilter: 0,
@@ -191,7 +131,6 @@ const FIELD_NAMES = Object.keys({
   parseGameName: 0,
   getItemNameAndIconByAditionalInfo: 0,
   getMovementDataByExternalSystemId: 0,
-  ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
 
 /** A signal for reading each member of the record. */

@@ -45,6 +45,7 @@ import {
   sameNumber,
 } from './draw-hits';
 import { clearRecord, oldFarnelRefused, replayParams } from './play-again';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -89,6 +90,7 @@ const GOOD_STATES = new Set(['SOLICITADO', 'PAGADO']);
 })
 export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly store = inject(BetsStore);
   private readonly api = inject(BetsApi);
@@ -156,13 +158,12 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private left = false;
 
   ngOnInit(): void {
-    const current = this.stateNav.current;
-    this.appState.aJuego = { stateName: current.name, stateParams: { ...current.params } };
+    this.betFlow.start(this.stateNav.current);
     const item = this.viewMoreBet();
     if (!item) return;
     const formatted = formatResult(item, (key) => translate(this.texts(), key) ?? '');
     this.data.set(formatted);
-    if (item.ApuestaDto?.idJuego === 2) this.appState.pronosticoNexel = formatted.pronosticoNexel ?? false;
+    if (item.ApuestaDto?.idJuego === 2) this.betFlow.handOver({ pronosticoNexel: formatted.pronosticoNexel ?? false });
     if (item.ApuestaDto?.idJuego === 14) {
       this.store.viewMoreBet.set({ ...item, farnelV2: true });
       if (formatted.estadoPremio) void this.lunavoPrize(formatted.betId);

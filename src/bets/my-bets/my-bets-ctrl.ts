@@ -19,6 +19,7 @@ import { failedItem, prepareItem, retryingItem } from '../bet-item-prep';
 import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
 import { GameFilterDrv } from '../game-filter/game-filter-drv';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -47,6 +48,7 @@ export function calculateInitPositionCarousel(saved: number | null, games: numbe
 })
 export class MyBetsCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly api = inject(BetsApi);
   private readonly store = inject(BetsStore);
@@ -79,7 +81,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
   private listing = 0;
 
   ngOnInit(): void {
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Mis apuestas');
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);
@@ -224,7 +226,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
     this.store.viewMoreBet.set(item);
     if (gameId === 9 || gameId === 10) {
       const sorteoId = item.detalleApuesta.sorteo?.[0]?.SorteoDto?.sorteoId;
-      this.appState.sorteo_id = sorteoId === undefined ? undefined : String(sorteoId);
+      this.betFlow.handOver({ sorteo_id: sorteoId === undefined ? undefined : String(sorteoId) });
       void this.rambletResult(item);
     }
     this.stateNav

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { dateFromString } from '../../foundation/date-from-string';
-import { AppState, CancelBetData } from '../../foundation/app-state';
+import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn } from '../../foundation/properties-readers';
@@ -22,6 +22,7 @@ import { deletionQuery, validationQuery } from './column-encoding';
 import { TicketDraw, dhm, formatDatesForTicket } from './date-helpers';
 import { fillAtRandom, randomPickPlan } from './random-pick';
 import { RandomSource } from './random-source';
+import { BetFlowStore, CancelBetData } from '../bet-flow-store';
 
 /** The server's bet in progress as the classic answers carry it. */
 export interface ApuestaDtoInProgress {
@@ -56,6 +57,7 @@ const idText = (gameId: string | number | null | undefined) =>
 @Injectable({ providedIn: 'root' })
 export class OpSrv {
   private readonly requestSrv = inject(RequestSrv);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
@@ -139,7 +141,7 @@ export class OpSrv {
     }
     const record = betInProgressOf(answer.data);
     if (!record) throw this.validationFailed(answer);
-    this.appState.cancelBetData = cancelBetDataOf(record);
+    this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     if (record.msgError) {
       this.popupSrv.hideLoading();
       // Shown as the configured text of that code, else as plain text: never as markup.
@@ -217,7 +219,7 @@ export class OpSrv {
   private validationFailed(failure: unknown): false {
     this.popupSrv.hideLoading();
     const message = this.requestSrv.errorHandler2(failure, undefined, () => {
-      const bet = this.appState.cancelBetData ?? {};
+      const bet = this.betFlow.cancelBetData ?? {};
       try {
         this.requestSrv.cancelBet(bet.idJ, bet.metod, bet.idS);
       } catch {

@@ -11,7 +11,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
-import { BetConfig, betConfigOf } from '../bet-config';
+import { BetConfig } from '../bet-config';
 import { isRefusedBetAnswer } from '../bet-records/bet-records';
 import { Columns, highestNumber } from '../columns/block';
 import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
@@ -33,6 +33,7 @@ import {
 } from './bet-encodings';
 import { BetsRange, validateColumns } from './combination-check';
 import { CombinationDrv } from './combination-drv';
+import { BetFlowStore } from '../bet-flow-store';
 
 /** The bet record of the newer JSON answers, with the refusal beside it. */
 interface RestAnswer {
@@ -58,6 +59,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 })
 export class CombinationBetCtrl implements StepTwoScreen {
   readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -80,7 +82,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** The newer-rules switch as text; the empty text when the key is missing. */
   readonly farnelV2 = translate(this.appState.dulvo?.properties, 'elFarnelV2Service') ?? '';
   readonly block: Columns = [];
-  readonly betConfig: BetConfig = betConfigOf(this.requestSrv);
+  readonly betConfig: BetConfig = this.betFlow.betConfig();
   /** For the whole-bet games whose editor tells when the bet is ready. */
   continueDisabled = true;
   /** Game 9: the ticket number as its entry holds it, a digit or "*" per place. */
@@ -97,7 +99,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView('Paso a Paso-2_Combinación-' + (this.analyticsSrv.setName(this.gameId) ?? ''));
     }
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
   }
 
   seleccionarTabActiva(step: BetStep): void {
@@ -111,8 +113,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
       columns: this.block,
       betsRange: this.betsRange,
       betConfig: this.betConfig,
-      borrarnNumbers: this.appState.borrarnNumbers,
-      borrarnExtra: this.appState.borrarnExtra,
+      borrarnNumbers: this.betFlow.borrarnNumbers,
+      borrarnExtra: this.betFlow.borrarnExtra,
       farnelV2: this.farnelV2,
       continueDisabled: this.continueDisabled,
     });
@@ -132,7 +134,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
     this.popupSrv.showLoading('addingBlock');
     switch (this.gameId) {
       case '2':
-        return this.appState.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
+        return this.betFlow.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
       case '5':
       case '14':
         return this.farnelV2 === 'true' ? this.validateNewRules(this.gameId) : this.validateColumns();
@@ -203,7 +205,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       this.failed(answer, true);
       return false;
     }
-    this.appState.cancelBetData = cancelBetDataOf(record);
+    this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     if (record.msgError) {
       this.refused(String(record.msgError));
       return false;
@@ -214,7 +216,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Game 2 with Nexel offered: the whole bet as JSON, the Nexel matches with it. */
   private async validateMarvikJson(): Promise<void> {
     const nexel = nexelMatches(this.cleanBlocks[1]);
-    this.appState.pronosticoNexel = nexel.length > 0 ? nexel : false;
+    this.betFlow.handOver({ pronosticoNexel: nexel.length > 0 ? nexel : false });
     await this.json(config.services.validateMarvik, marvikBody(this.cleanBlocks, this.betConfig), false);
   }
 
@@ -237,7 +239,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       return;
     }
     const record = answer.data?.apuestaDTO;
-    if (record && typeof record === 'object') this.appState.cancelBetData = cancelBetDataOf(record);
+    if (record && typeof record === 'object') this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     const msgError = answer.data?.msgError ?? record?.msgError;
     if (msgError) {
       this.refused(String(msgError));
@@ -268,7 +270,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       return;
     }
     const record = betInProgressOf(answer.data);
-    if (record) this.appState.cancelBetData = cancelBetDataOf(record);
+    if (record) this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     const available = answer.data?.disponibilidad;
     if (Array.isArray(available) && available[0] === false) {
       this.popupSrv.showErrorPopup('InvalidTicketError');
@@ -327,7 +329,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
         this.failed(answer, false);
         return;
       }
-      this.appState.cancelBetData = cancelBetDataOf(record);
+      this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
       // A refused add-on is told to the player, who stays with the columns accepted.
       if (record.msgError) {
         this.refused(String(record.msgError));
@@ -360,7 +362,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private failed(failure: unknown, goBack: boolean, rest = false): void {
     this.popupSrv.hideLoading();
     const cleanUp = () => {
-      const bet = this.appState.cancelBetData ?? {};
+      const bet = this.betFlow.cancelBetData ?? {};
       try {
         this.requestSrv.cancelBet(bet.idJ, bet.metod, bet.idS);
       } catch {

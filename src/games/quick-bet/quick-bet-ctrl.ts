@@ -12,7 +12,7 @@ import { paramText } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
-import { handOverBetScreen, WrappedDraw } from '../bet-config';
+import { WrappedDraw } from '../bet-config';
 import { acceptedBetOf, ApuestaDto, BetStateAnswer, centsToEuroText } from '../bet-records/bet-records';
 import { BetsDrv } from '../bet-views/bets-drv';
 import { clearCall } from '../bet-in-progress';
@@ -25,6 +25,7 @@ import { sideStepMessage } from '../ticket/side-step-message';
 import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { ScreenLife } from '../screen-life';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
+import { BetFlowStore, BetHandOvers } from '../bet-flow-store';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
 export type QuickBet = ApuestaDto &
@@ -64,6 +65,7 @@ class PreparationStopped extends Error {}
 })
 export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
@@ -102,8 +104,8 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     const raw = inject(ActivatedRoute).snapshot.params;
     this.gameId = paramText(raw['game_id']);
     this.voiceActive = paramText(raw['voiceActive']) === 'true';
-    if (this.appState.ticket) this.appState.ticket = false;
-    this.appState.pronosticoNexel = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
+    this.betFlow.handOver({ pronosticoNexel: false });
     if (this.analyticsSrv.ga()) {
       const code = this.analyticsSrv.setName(this.gameId) ?? '';
       if (this.voiceActive) {
@@ -113,7 +115,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
         this.analyticsSrv.trackView('Automática-Confirmar apuesta-' + code);
       }
     }
-    handOverBetScreen(this.appState, {
+    this.betFlow.start({
       name: 'app.quickBet',
       params: { game_id: this.gameId, voiceActive: paramText(raw['voiceActive']) },
     });
@@ -172,7 +174,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   async buy(): Promise<void> {
     if (this.buying || this.disableContinue() || !this.ready()) return;
     this.buying = true;
-    this.requestSrv.setBetConfig({ ...this.betSettings });
+    this.betFlow.setBetConfig({ ...this.betSettings });
     // The purchase screen buys this new bet, once.
     this.guard.handOver();
     let handedOver = false;
@@ -261,7 +263,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   /** Clears the prepared bet in its single-bet form and goes back; a refused clear keeps the screen. */
   private async deleteBet(): Promise<void> {
     if (this.left) return;
-    const drawId = (this.requestSrv.getBetConfig()['sorteo'] as WrappedDraw | undefined)?.SorteoDto?.sorteoId;
+    const drawId = (this.betFlow.getBetConfig()['sorteo'] as WrappedDraw | undefined)?.SorteoDto?.sorteoId;
     const call = clearCall(this.gameId, { single: true, drawId: String(drawId ?? '') });
     if (!call) return;
     this.popupSrv.showLoading('canceling');
@@ -298,12 +300,14 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     }
     if (!isBetStateAnswer(answer.data)) return this.stop(answer, 'rest');
     const bet = answer.data as QuickBet;
-    this.requestSrv.setBetConfig({ sorteo: bet.listaSorteos });
-    this.appState.cancelBetData = {
-      idJ: bet.idJuego ?? this.gameId,
-      metod: bet.metodo ?? 'sencilla',
-      idS: bet.idSorteo ?? NO_DRAW_ID,
-    };
+    this.betFlow.setBetConfig({ sorteo: bet.listaSorteos });
+    this.betFlow.handOver({
+      cancelBetData: {
+        idJ: bet.idJuego ?? this.gameId,
+        metod: bet.metodo ?? 'sencilla',
+        idS: bet.idSorteo ?? NO_DRAW_ID,
+      },
+    });
     this.data.set({ ...bet, precioBoletoEuros: centsToEuroText(bet.precioBoleto) });
   }
 
@@ -311,13 +315,15 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     const configAnswer = await this.classic(host + newGetConfigGame(this.gameId), null);
     const configBet = acceptedBetOf(configAnswer.data);
     if (!configBet) return this.stop(configAnswer, 'classic');
-    this.requestSrv.setBetConfig({ sorteo: firstWrappedDraw(configBet) });
+    this.betFlow.setBetConfig({ sorteo: firstWrappedDraw(configBet) });
     const answer = await this.classic(host + config.services.quickBet, classicQuickBetQuery(this.gameId, configBet));
-    this.appState.cancelBetData = {
-      idJ: configBet.idJuego ?? this.gameId,
-      metod: configBet.metodo ?? 'sencilla',
-      idS: configBet.idSorteo ?? NO_DRAW_ID,
-    };
+    this.betFlow.handOver({
+      cancelBetData: {
+        idJ: configBet.idJuego ?? this.gameId,
+        metod: configBet.metodo ?? 'sencilla',
+        idS: configBet.idSorteo ?? NO_DRAW_ID,
+      },
+    });
     const drawn = acceptedBetOf(answer.data);
     if (!drawn) return this.stop(answer, 'classic');
     const bet: QuickBet = { ...drawn };
@@ -326,7 +332,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
       bet.partidos = [...matches];
       if (this.gameId === '2') {
         // The fifteenth match is shown apart, by the bet view of game 2.
-        this.appState.partidosPleno = (bet.partidos[14] ?? false) as AppState['partidosPleno'];
+        this.betFlow.handOver({ partidosPleno: (bet.partidos[14] ?? false) as BetHandOvers['partidosPleno'] });
         bet.partidos.splice(14, 1);
       }
     }
