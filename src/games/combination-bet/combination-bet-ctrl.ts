@@ -34,6 +34,7 @@ import {
 import { BetsRange, validateColumns } from './combination-check';
 import { CombinationDrv } from './combination-drv';
 import { BetFlowStore } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The bet record of the newer JSON answers, with the refusal beside it. */
 interface RestAnswer {
@@ -70,7 +71,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Left during the validation (the back policy's cancel): the chain stops where it is. */
   private readonly life = new ScreenLife();
 
-  private readonly params = inject(ActivatedRoute).snapshot.params;
+  private readonly params = screenParams(inject(ActivatedRoute).snapshot);
   readonly gameId = paramText(this.params['game_id']);
   readonly realGameId = this.gameId;
   readonly subcription = paramText(this.params['subcription']);

@@ -26,6 +26,7 @@ import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { ScreenLife } from '../screen-life';
 import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecisionOf } from './quick-bet-rules';
 import { BetFlowStore, BetHandOvers } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
 export type QuickBet = ApuestaDto &
@@ -101,7 +102,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private buying = false;
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     this.gameId = paramText(raw['game_id']);
     this.voiceActive = paramText(raw['voiceActive']) === 'true';
     if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });

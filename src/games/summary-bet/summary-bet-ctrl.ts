@@ -52,6 +52,7 @@ import {
   restReplayPath,
 } from './summary-roads';
 import { BetFlowStore, BetHandOvers } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The state parameters of the summary, each as text ("" when the caller gave none). */
 export interface SummaryParams {
@@ -158,7 +159,7 @@ export class SummaryBetCtrl implements OnInit {
   );
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     const params = {} as SummaryParams;
     for (const name of PARAM_NAMES) params[name] = paramText(raw[name]);
     this.params = params;

@@ -37,6 +37,7 @@ import {
   withinTime,
 } from './purchase-rules';
 import { BetFlowStore } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The state parameters of the purchase screen, each as text ("" when the caller gave none). */
 export interface TicketParams {
@@ -134,7 +135,7 @@ export class TicketCtrl implements OnInit {
   private pressedAt = -Infinity;
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView('Resguardo-' + (this.analyticsSrv.setName(paramText(raw['game_id'])) ?? ''));
     }
