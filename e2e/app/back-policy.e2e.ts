@@ -58,7 +58,7 @@ test.describe('the back policy', () => {
     await seedBet(page, 3);
     await open(page, ...SUMMARY_OF_GAME_1);
     await expect(page.getByTestId('summary-price')).toBeVisible();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\/manual\//);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual(&|$)/);
     await sim.clearRequests();
 
     await pressHardwareBack(page);
@@ -92,7 +92,7 @@ test.describe('the back policy', () => {
     await pressHardwareBack(page);
     await shownPopup(page).getByTestId('popup-button-no').click();
     await expect(shownPopup(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\/manual\//);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual(&|$)/);
     expect(await sim.requests('/jugar/')).toEqual([]);
     expect(await heldBets(page)).toEqual([1]);
   });
@@ -108,7 +108,7 @@ test.describe('the back policy', () => {
     await pressHardwareBack(page);
     await shownPopup(page).getByTestId('popup-button-yes').click();
     await expect(shownPopup(page).getByTestId('popup-button-ok')).toBeVisible();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\//);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1(\?|$)/);
   });
 
   test('back on a quick bet of game 14 clears by GET and goes home', async ({ page, sim }) => {

@@ -329,7 +329,9 @@ test.describe('bet detail: play again', () => {
       await sim.clearRequests();
       await page.getByTestId('bet-detail-play-again').click();
       const replayed = r.gameId === '10' ? '9' : r.gameId;
-      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${replayed}/replay/${FIRST + r.index}/`));
+      await expect(page).toHaveURL(
+        new RegExp(`/app/games/summary-bet/${replayed}\\?type=replay&bet_id=${FIRST + r.index}(&|$)`),
+      );
       await expect(page.getByTestId('summary-pay')).toBeEnabled();
       // The game-14 prize lookups of the detail's entry aside.
       const sent = (await sim.requests('/jugar/'))

@@ -119,7 +119,7 @@ test.describe('home', () => {
     });
     await page.locator('[data-game="VSTR"]').click();
     await page.getByTestId('one-click-play').click();
-    await expect(page).toHaveURL(/\/app\/games\/quick-bet\/1\/false$/);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet\/1\?voiceActive=false$/);
     expect(await page.evaluate(() => window.dulvoTest!.loginCalls)).toEqual([]);
   });
 
@@ -204,7 +204,7 @@ test.describe('home carousel', () => {
     if (await hasState(page, 'app.quickBet')) {
       await signIn(page);
       await tapSlide(page, 1);
-      await expect(page).toHaveURL(/\/app\/games\/quick-bet\/3\//);
+      await expect(page).toHaveURL(/\/app\/games\/quick-bet\/3(\?|$)/);
     }
   });
 

@@ -12,16 +12,16 @@ test.describe('the bet-flow states', () => {
   const STATES: [string, string, string, Record<string, string>, string][] = [
     [
       'app.quickBet',
-      '/app/games/quick-bet/3/true',
+      '/app/games/quick-bet/3?voiceActive=true',
       'quick-bet',
       { game_id: '3', voiceActive: 'true' },
       'tituloAstrona',
     ],
-    ['app.quickBet', '/app/games/quick-bet/3/', 'quick-bet', { game_id: '3', voiceActive: '' }, 'tituloAstrona'],
+    ['app.quickBet', '/app/games/quick-bet/3', 'quick-bet', { game_id: '3', voiceActive: '' }, 'tituloAstrona'],
     ['app.stepBet', '/app/games/step-bet/9', 'step-bet', { game_id: '9' }, 'tituloRamblet'],
     [
       'app.summaryBet',
-      '/app/games/summary-bet/14/replay/7014/1,2,3,4,5,6/false/0/true',
+      '/app/games/summary-bet/14?type=replay&bet_id=7014&combination=1,2,3,4,5,6&subcription=false&reintegro=0&serviceV2=true',
       'summary-bet',
       {
         game_id: '14',
@@ -36,14 +36,14 @@ test.describe('the bet-flow states', () => {
     ],
     [
       'app.combinationBet',
-      '/app/games/combination-bet/1/false/true/1/8',
+      '/app/games/combination-bet/1?subcription=false&protocoloReintegro=true&minBet=1&maxBet=8',
       'combination-bet',
       { game_id: '1', subcription: 'false', protocoloReintegro: 'true', minBet: '1', maxBet: '8' },
       'tituloVestra',
     ],
     [
       'app.ticket',
-      '/app/games/quick-bet-ticket/4/true/true/Mi%20apuesta/7,50',
+      '/app/games/quick-bet-ticket/4?favorite=true&serviceV2=true&favoriteName=Mi%20apuesta&precioBoletoEuros=7,50',
       'ticket',
       { game_id: '4', favorite: 'true', serviceV2: 'true', favoriteName: 'Mi apuesta', precioBoletoEuros: '7,50' },
       'tituloPelmar',
@@ -97,6 +97,35 @@ test.describe('the bet-flow states', () => {
     }
   });
 
+  test("the browser's own back reopens a summary whose optional values are empty, with its values", async ({
+    page,
+  }) => {
+    await page.request.put('/__sim/bet-columns', { data: { gameId: 1, columns: ['1,2,3,4,5,6'] } });
+    await hook(page);
+    const given = { game_id: 1, type: 'manual', subcription: false, reintegro: 0 };
+    expect(await page.evaluate((p) => window.betColumnsTest!.go('app.summaryBet', p), given)).toBe(true);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual&subcription=false&reintegro=0$/);
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    expect(await page.evaluate(() => window.betColumnsTest!.go('app.raffles', {}))).toBe(true);
+    await expect(page.getByTestId('active-raffles')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    const state = await page.evaluate(() => window.betColumnsTest!.state());
+    expect([state.name, state.params]).toEqual([
+      'app.summaryBet',
+      {
+        game_id: '1',
+        type: 'manual',
+        bet_id: '',
+        combination: '',
+        subcription: 'false',
+        reintegro: '0',
+        serviceV2: '',
+      },
+    ]);
+  });
+
   test('step 1 opened by its address shows the header on tab 1 and hands the screen over', async ({ page }) => {
     await page.goto('/app/games/step-bet/3');
     const band = header(page);
@@ -110,7 +139,7 @@ test.describe('the bet-flow states', () => {
   });
 
   test('game 9 has its own tab texts; step 2 marks tab 2', async ({ page }) => {
-    await page.goto('/app/games/combination-bet/9/false/false/1/1');
+    await page.goto('/app/games/combination-bet/9?subcription=false&protocoloReintegro=false&minBet=1&maxBet=1');
     const band = header(page);
     await expect(band.getByTestId('bet-step-1')).toHaveText(/Prepara tu décimo/);
     await expect(band.getByTestId('bet-step-2')).toHaveText(/Décimo/);

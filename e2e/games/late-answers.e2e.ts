@@ -96,7 +96,7 @@ test.describe('answers that come after their screen was left', () => {
   // [the player's answer, where it leads, the columns sent, the columns the server holds after]
   const ANSWERS: ['yes' | 'no', RegExp, number, number][] = [
     ['yes', /\/app\/games\/step-bet\/3$/, 1, 0],
-    ['no', /\/app\/games\/summary-bet\/3\/manual/, 2, 2],
+    ['no', /\/app\/games\/summary-bet\/3\?type=manual/, 2, 2],
   ];
   for (const [answer, address, sent, held] of ANSWERS) {
     test(`step 2: a column answer that comes while the back question is open waits for it; a ${answer}`, async ({
@@ -120,7 +120,7 @@ test.describe('answers that come after their screen was left', () => {
       await expect.poll(() => heldColumns(page)).toHaveLength(1);
       await screenSettled(page);
       expect((await calls(sim, ASTRONA)).filter((c) => c.includes('astrona.valida'))).toHaveLength(1);
-      await expect(page).toHaveURL(/\/app\/games\/combination-bet\/3\//);
+      await expect(page).toHaveURL(/\/app\/games\/combination-bet\/3(\?|$)/);
       await expect(question).toBeVisible();
 
       await question.getByTestId(`popup-button-${answer}`).click();
@@ -164,13 +164,13 @@ test.describe('answers that come after their screen was left', () => {
         body: {},
         hold: true,
       },
-      /\/app\/games\/quick-bet\/3\/false$/,
+      /\/app\/games\/quick-bet\/3\?voiceActive=false$/,
     ],
     [
       "the quick bet's configuration",
       (page) => oneTap(page, '3', false),
       { method: 'POST', path: ASTRONA, query: { accionController: null }, status: 500, body: {}, hold: true },
-      /\/app\/games\/quick-bet\/3\/false$/,
+      /\/app\/games\/quick-bet\/3\?voiceActive=false$/,
     ],
   ];
   test('a failure that comes after the screen was left shows nothing and moves nowhere', async ({ page, sim }) => {
@@ -197,7 +197,7 @@ test.describe('answers that come after their screen was left', () => {
     const buyStep = '/jugar/cas/astrona/compra.json';
     await sim.queue({ method: 'POST', path: buyStep, status: 500, body: {}, hold: true });
     await page.getByTestId('combination-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual/);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\?type=manual/);
     await sim.waitForHeld(buyStep);
     await pressHardwareBack(page);
     await shownPopup(page).getByTestId('popup-button-yes').click();
@@ -233,7 +233,7 @@ test.describe('addresses', () => {
       });
       await stepTwo(page);
       await page.getByTestId('combination-continue').click();
-      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/manual`));
+      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}\\?type=manual`));
       await expect(page.getByTestId('summary-price')).toBeVisible();
       seen.push(page.url());
       expect(seen.filter((url) => url.includes('/games/')).length).toBeGreaterThan(2);
@@ -272,7 +272,7 @@ test.describe("Ramblet's summary sentence", () => {
       },
     });
     await stepOne(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/9\/auto/);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/9\?type=auto/);
     const lead = page.getByTestId('bet-lead');
     await expect(lead).toHaveText(/^Décimo\/s aleatorio\/s de Ramblet\. Sorteo del \p{L}+ \d{1,2} de \p{L}+\.$/u);
     await expect(lead).toContainText(chosen);
@@ -282,7 +282,7 @@ test.describe("Ramblet's summary sentence", () => {
 test.describe("the browser's own back", () => {
   // [the screen, how the player gets there, its address]
   const SCREENS: [string, (page: Page) => Promise<void>, RegExp][] = [
-    ['step 2', astronaStepTwo, /\/app\/games\/combination-bet\/3\//],
+    ['step 2', astronaStepTwo, /\/app\/games\/combination-bet\/3(\?|$)/],
     [
       'the summary',
       async (page) => {
@@ -290,7 +290,7 @@ test.describe("the browser's own back", () => {
         await page.getByTestId('combination-continue').click();
         await expect(page.getByTestId('summary-price')).toBeVisible();
       },
-      /\/app\/games\/summary-bet\/3\/manual/,
+      /\/app\/games\/summary-bet\/3\?type=manual/,
     ],
   ];
   for (const [name, reach, address] of SCREENS) {

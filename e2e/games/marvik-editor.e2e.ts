@@ -320,7 +320,7 @@ test.describe('bet step 2: the Marvik editor', () => {
     await continueBet(page);
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText('Columna rechazada');
     await shownPopup(page).getByTestId('popup-button-ok').click();
-    await expect(page).toHaveURL(/\/combination-bet\/2\//);
+    await expect(page).toHaveURL(/\/combination-bet\/2(\?|$)/);
     // Column 3 stays editable, columns 1 and 2 are accepted and locked.
     await expect(match(page, 1).getByRole('radio').first()).toBeEnabled();
     await page.getByTestId('editor-prev').click();

@@ -208,10 +208,13 @@ async function chooseAtStepOne(page: Page, g: GameRules, draw: Draw, model: Mode
 /** Step 1's continue: step 2 with its state parameters. */
 async function continueToEditor(page: Page, gameId: string): Promise<[string, string, number, number]> {
   await stepOne(page).getByTestId('continue').click();
-  await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${gameId}/`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${gameId}(\\?|$)`));
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await expect(editor(page)).toBeVisible();
-  const [, subcription, refund, min, max] = new URL(page.url()).pathname.split('/combination-bet/')[1].split('/');
+  const query = new URL(page.url()).searchParams;
+  const [subcription, refund, min, max] = ['subcription', 'protocoloReintegro', 'minBet', 'maxBet'].map(
+    (name) => query.get(name) ?? '',
+  );
   return [subcription, refund, Number(min), Number(max)];
 }
 
@@ -246,7 +249,7 @@ const jsonBet = (g: GameRules, columns: Picks[], model: Model, draw: Draw) => ({
 
 /** The summary opened for the bet: its columns as the server holds them, and step 1's price. */
 async function expectSummaryOf(page: Page, gameId: string, columns: Picks[], price: number) {
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/manual/`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}\\?type=manual(&|$)`));
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -99,7 +99,7 @@ async function lunavoSummary(page: Page, subcription = 'false') {
     },
     columns: [{ main: [3, 11, 19, 27, 33, 40], extra: [3] }],
   });
-  await expect(page).toHaveURL(/\/app\/games\/summary-bet\/14\/manual\/.*\/true$/);
+  await expect(page).toHaveURL(/\/app\/games\/summary-bet\/14\?type=manual&.*serviceV2=true$/);
   await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
 }
 
@@ -318,7 +318,7 @@ test.describe('refusals before and at the purchase', () => {
     // Loaded (the sim stands in for a payment), the player continues: the summary again with the same bet, and it is bought.
     await setWallet(page, 1000);
     await page.getByTestId('load-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\/manual\//);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/3\?type=manual(&|$)/);
     await expect(page.getByTestId('summary-price')).toHaveText('Precio: 2,50 €');
     await expectBetColumns(page, ['3,8,17,29,44:2,11']);
     await page.getByTestId('summary-pay').click();

@@ -173,7 +173,7 @@ test.describe('the one-tap quick bet', () => {
     await oneTap(page, '5', true);
     await ready(page, '1,50');
     await screen(page).getByTestId('quick-buy').click();
-    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/5\/\/\/\/1,50$/);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/5\?precioBoletoEuros=1,50$/);
     await expectReceipt(page);
     expect(await sim.requests('/jugar/servicios-rest/apuesta/suscribir/generico')).toHaveLength(0);
     await sim.clearRequests();
@@ -222,7 +222,7 @@ test.describe('the one-tap quick bet', () => {
     });
     await screen(page).getByTestId('quick-buy').click();
     await expect(shownPopup(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/14\//);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/14(\?|$)/);
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expectReceipt(page);
     await expect(page.getByText('Tu apuesta se ha comprado sin la suscripción.')).toBeVisible();

@@ -36,7 +36,7 @@ const ticketCalls = (sim: Parameters<typeof validationCalls>[0]) => validationCa
 async function refused(page: Page, message: string): Promise<void> {
   await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(message);
   await shownPopup(page).getByTestId('popup-button-ok').click();
-  await expect(page).toHaveURL(/\/combination-bet\/9\//);
+  await expect(page).toHaveURL(/\/combination-bet\/9(\?|$)/);
 }
 
 /** Step 1 of the Thursday draw with two tenths, then the ticket entry. */

@@ -309,7 +309,9 @@ test.describe('bet step 1', () => {
     await start(page, baseURL!, '3');
     await sim.clearRequests();
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/3\/false\/false\/1\/5$/);
+    await expect(page).toHaveURL(
+      /\/app\/games\/combination-bet\/3\?subcription=false&protocoloReintegro=false&minBet=1&maxBet=5$/,
+    );
     const astrona = await actions(sim, '/jugar/astrona/apuesta.json');
     expect(astrona).toEqual(['accionController=astrona.limpiar', 'accionController=paso1.sorteo&sorteo=SEMANAL']);
 
@@ -321,7 +323,7 @@ test.describe('bet step 1', () => {
     await screen(page).getByTestId('subscribe-yes').click();
     await expect(screen(page).getByTestId('continue')).toHaveText('Validar');
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/4\/auto\/+true/);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/4\?type=auto&subcription=true/);
     expect(await actions(sim, '/jugar/pelmar/apuesta.json')).toEqual([
       'tipoPelmar=1&action=pelmar.limpiar',
       'accionController=paso1.sorteo&sorteo=DIARIA',
@@ -331,18 +333,20 @@ test.describe('bet step 1', () => {
     await sim.clearRequests();
     await reopenStepOne(page, '7');
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/7\/false\/\/1\/6$/);
+    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/7\?subcription=false&minBet=1&maxBet=6$/);
     expect(await actions(sim, '/jugar/hennet/apuesta.json')).toEqual(['accionController=hennet.limpiar']);
 
     // Game 1 with the refund protocol 3: step 2 picks the digit.
     await reopenStepOne(page, '1');
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/1\/false\/true\/1\/8$/);
+    await expect(page).toHaveURL(
+      /\/app\/games\/combination-bet\/1\?subcription=false&protocoloReintegro=true&minBet=1&maxBet=8$/,
+    );
 
     // Game 14, newer rules: the column maximum is the server's.
     await reopenStepOne(page, '14');
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/14\/false\/\/1\/6$/);
+    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/14\?subcription=false&minBet=1&maxBet=6$/);
   });
 
   test('a refused draw type shows its message and keeps the choices for the next continue', async ({
@@ -360,7 +364,9 @@ test.describe('bet step 1', () => {
     await shownPopup(page).getByTestId('popup-button-ok').click();
     await expect(price(page)).toHaveText('2,00 €');
     await screen(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/1\/false\/1\/1\/8$/);
+    await expect(page).toHaveURL(
+      /\/app\/games\/combination-bet\/1\?subcription=false&protocoloReintegro=1&minBet=1&maxBet=8$/,
+    );
   });
 
   test('refund protocol 99 keeps the automatic switch off', async ({ page, sim, baseURL }) => {

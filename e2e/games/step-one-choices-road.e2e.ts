@@ -34,7 +34,7 @@ const stepPrice = async (page: Page) => {
 
 /** The summary has loaded the bet: its price in cents. */
 async function summaryCents(page: Page, gameId: string, type: 'auto' | 'manual'): Promise<number> {
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/${type}/`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}\\?type=${type}(&|$)`));
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
@@ -199,7 +199,9 @@ test.describe('step 1 choices carried through step 2 to the purchase', () => {
     await stepOne(page).getByTestId('subscribe-yes').click();
     await stepOne(page).getByTestId('continue').click();
     // Step 2 is told the subscription and that the player picks the refund digit.
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/1\/true\/true\/1\/8$/);
+    await expect(page).toHaveURL(
+      /\/app\/games\/combination-bet\/1\?subcription=true&protocoloReintegro=true&minBet=1&maxBet=8$/,
+    );
     await expect(editor(page).getByTestId('grid-extra').getByRole('button')).toHaveText(
       ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => new RegExp(`^\\s*${n}\\s*$`)),
     );
@@ -212,7 +214,7 @@ test.describe('step 1 choices carried through step 2 to the purchase', () => {
 
     await sim.clearRequests();
     await page.getByTestId('combination-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\/manual\/+true\/7/);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual&subcription=true&reintegro=7/);
     expect(await summaryCents(page, '1', 'manual')).toBe(price);
     await expect(page.getByTestId('summary-bet-view').getByRole('img', { name: 'Zembra' })).toBeVisible();
     expect(await validationCalls(sim, /vestra\/apuesta\.json$/)).toEqual([
@@ -266,12 +268,14 @@ test.describe('step 1 choices carried through step 2 to the purchase', () => {
     await stepOne(page).getByTestId('subscribe-yes').click();
     const price = await stepPrice(page);
     await stepOne(page).getByTestId('continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/14\/true\//);
+    await expect(page).toHaveURL(/\/app\/games\/combination-bet\/14\?subcription=true(&|$)/);
     await expect(editor(page)).toBeVisible();
     for (const n of [2, 11, 19, 27, 33, 40]) await box(page, 'main', n).click();
     await box(page, 'extra', 3).click();
     await page.getByTestId('combination-continue').click();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/14\/manual\/+true\/3\/true$/);
+    await expect(page).toHaveURL(
+      /\/app\/games\/summary-bet\/14\?type=manual&subcription=true&reintegro=3&serviceV2=true$/,
+    );
     expect(await summaryCents(page, '14', 'manual')).toBe(price);
 
     await page.getByRole('switch', { name: '¿Guardar como favorita?:' }).click();
@@ -332,7 +336,7 @@ test.describe('a Ramblet draw other than the first', () => {
       const price = await stepPrice(page);
       const day = (await button.locator('.choice__date').innerText()).trim();
       await stepOne(page).getByTestId('continue').click();
-      await expect(page).toHaveURL(/\/app\/games\/combination-bet\/9\//);
+      await expect(page).toHaveURL(/\/app\/games\/combination-bet\/9(\?|$)/);
       const keypad = page.getByTestId('ticket-entry').getByTestId('ticket-keypad');
       for (const digit of '12') await keypad.getByRole('button', { name: digit, exact: true }).click();
       await sim.clearRequests();

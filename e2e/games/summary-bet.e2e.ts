@@ -355,7 +355,7 @@ test.describe('the bet summary', () => {
       );
       if (c.gameId === '9') await expect(page.getByTestId('summary-tenths')).toHaveText('Décimos Jugados: 2');
       await expect(page.getByTestId('summary-cancel')).toHaveAccessibleName('Cancelar');
-      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${c.gameId}/manual/`));
+      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${c.gameId}\\?type=manual(&|$)`));
     });
   }
 

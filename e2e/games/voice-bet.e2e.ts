@@ -58,7 +58,7 @@ async function command(page: Page, text: string): Promise<void> {
 /** The voice quick bet of a game from home, shown and listening. */
 async function voiceBet(page: Page, gameId: string, name: string): Promise<void> {
   await command(page, `jugar ${name}`);
-  await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}/true$`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}\\?voiceActive=true$`));
   await expect(screen(page).getByTestId('quick-price')).toBeVisible();
   await expect(screen(page).getByTestId('quick-title')).toHaveText('Jugar por voz');
   await expect(screen(page).getByTestId('quick-buy')).toHaveCount(0);
@@ -75,7 +75,7 @@ test.describe('the voice quick bet', () => {
     await expect(screen(page).getByTestId('quick-listening')).toHaveText('Escuchando...', { timeout: 8000 });
     expect(Date.now() - shownAt).toBeGreaterThan(3500);
     await sayWhenListening(page, 'Sí, Confirmar');
-    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/1\/\/\/\/2,00$/);
+    await expect(page).toHaveURL(/\/app\/games\/quick-bet-ticket\/1\?precioBoletoEuros=2,00$/);
     await expectReceipt(page);
     expect((await purchases(page)).purchases.map((p) => [p.gameId, p.cents])).toEqual([[1, 200]]);
     // One recognition on home, one on the quick bet, each in Spanish.
@@ -192,7 +192,9 @@ test.describe('the home voice command', () => {
           // The participant check comes before the listening.
           expect(await sim.requests('/jugar/participante/estado')).toHaveLength(1);
           await page.evaluate((t) => window.dulvoSpeech!.say(t), text.toUpperCase());
-          await expect(page, `"${text}"`).toHaveURL(new RegExp(`/app/games/quick-bet/${row.gameId}/true$`));
+          await expect(page, `"${text}"`).toHaveURL(
+            new RegExp(`/app/games/quick-bet/${row.gameId}\\?voiceActive=true$`),
+          );
         }
       }
     });

@@ -34,7 +34,7 @@ export async function oneTap(page: Page, gameId: string, signIn: boolean, refuse
   await page.locator(`[data-game="${GAME_CODES[gameId]}"]`).click();
   await page.getByTestId('one-click-play').click();
   if (signIn) await signInWithModal(page);
-  if (!refused) await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}/false$`));
+  if (!refused) await expect(page).toHaveURL(new RegExp(`/app/games/quick-bet/${gameId}\\?voiceActive=false$`));
 }
 
 /** What a test says through the fake recogniser once it listens. */

@@ -103,7 +103,7 @@ export async function reopenStepOne(page: Page, gameId: string): Promise<void> {
 /** Step 1's continue, then step 2 with its editor, once nothing covers it. */
 export async function continueToStepTwo(page: Page, gameId: string): Promise<void> {
   await stepOne(page).getByTestId('continue').click();
-  await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${gameId}/`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${gameId}(\\?|$)`));
   await expect(page.getByTestId('combination-bet')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
 }
@@ -130,7 +130,7 @@ export async function heldBet(page: Page, gameId: number): Promise<Record<string
 
 /** The summary has opened and shows the bet the server holds. */
 export async function expectSummary(page: Page, gameId: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}/manual`));
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}\\?type=manual`));
   await expect(page.getByTestId('summary-title')).toHaveText('Confirma tu apuesta');
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);
   await expect(page.getByTestId('summary-price')).toBeVisible();

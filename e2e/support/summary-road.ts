@@ -50,7 +50,7 @@ export async function summaryByRoad(page: Page, bet: RoadBet, signIn = false, si
   if (!manual) await sim?.clearRequests();
   await step.getByTestId('continue').click();
   if (manual) {
-    await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${bet.gameId}/`));
+    await expect(page).toHaveURL(new RegExp(`/app/games/combination-bet/${bet.gameId}(\\?|$)`));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     if (bet.fill) await bet.fill(page);
     for (const [i, column] of (bet.columns ?? []).entries()) {
@@ -65,7 +65,9 @@ export async function summaryByRoad(page: Page, bet: RoadBet, signIn = false, si
     await sim?.clearRequests();
     await page.getByTestId('combination-continue').click();
   }
-  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${bet.gameId}/${manual ? 'manual' : 'auto'}/`));
+  await expect(page).toHaveURL(
+    new RegExp(`/app/games/summary-bet/${bet.gameId}\\?type=${manual ? 'manual' : 'auto'}(&|$)`),
+  );
   await expect(page.getByTestId('summary-price')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('summary-failure')).toHaveCount(0);

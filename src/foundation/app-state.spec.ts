@@ -24,20 +24,6 @@ const CLOSED_MEMBERS = [
   'username',
   'lastAccess',
   'fondix',
-  // Bet road hand-overs
-  'aJuego',
-  'cancelBetData',
-  'sorteo_id',
-  'buyExecuted',
-  'ticket',
-  'betDetailData',
-  'fondixStore',
-  'saveNavHistoryData',
-  'nexelGlobalActivo',
-  'pronosticoNexel',
-  'partidosPleno',
-  'borrarnNumbers',
-  'borrarnExtra',
 ];
 
 describe('AppState', () => {

@@ -6,38 +6,6 @@ export interface AppStateDulvo {
   properties?: PropertiesMap | null;
 }
 
-/** The screen framework's record of the view a bet screen was opened from. */
-export interface AJuego {
-  stateName?: string;
-  stateParams?: Record<string, unknown> & {
-    game_id?: string;
-    voiceActive?: string;
-    type?: string;
-    dataTransfer?: unknown;
-  };
-  /** A Ramblet draw id. */
-  bet_id?: string;
-}
-
-/** The server's bet in progress, as last acknowledged. */
-export interface CancelBetData {
-  idJ?: string | number;
-  metod?: string;
-  idS?: string | number;
-}
-
-/** The bet to resume after a wallet load. */
-export interface FondixStore {
-  data?: unknown;
-  page?: string;
-}
-
-export interface PartidoPleno {
-  numeroPartido?: string | number;
-  nombreLocal?: string;
-  nombreVisitante?: string;
-}
-
 /** The members of the application-wide record; every one is absent until its first writer runs. */
 export interface AppStateFields {
   // Configuration and start-up
@@ -60,22 +28,6 @@ export interface AppStateFields {
   lastAccess?: string;
   /** Wallet balance in euros. */
   fondix?: number;
-
-  // Bet flow hand-overs
-  aJuego?: AJuego;
-  cancelBetData?: CancelBetData;
-  sorteo_id?: string;
-  buyExecuted?: boolean;
-  /** A wallet load returns to the purchase screen. */
-  ticket?: boolean;
-  betDetailData?: Record<string, unknown>;
-  fondixStore?: FondixStore;
-  saveNavHistoryData?: Record<string, unknown>;
-  nexelGlobalActivo?: boolean;
-  pronosticoNexel?: string[] | false;
-  partidosPleno?: PartidoPleno | false;
-  borrarnNumbers?: number;
-  borrarnExtra?: number;
 }
 
 /** Every member's name, once: like a plain record's declared fields, each is the record's own from the start. */
@@ -94,19 +46,6 @@ export const APP_STATE_FIELDS = Object.keys({
   username: 0,
   lastAccess: 0,
   fondix: 0,
-  aJuego: 0,
-  cancelBetData: 0,
-  sorteo_id: 0,
-  buyExecuted: 0,
-  betDetailData: 0,
-  fondixStore: 0,
-  saveNavHistoryData: 0,
-  nexelGlobalActivo: 0,
-  pronosticoNexel: 0,
-  partidosPleno: 0,
-  borrarnNumbers: 0,
-  borrarnExtra: 0,
-  ticket: 0,
 } satisfies Record<keyof AppStateFields, 0>) as (keyof AppStateFields)[];
 
 /** The members whose form admits an operation; the record holds data only, so this is empty. */

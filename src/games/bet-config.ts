@@ -1,7 +1,3 @@
-import type { RequestSrv } from '../request/request-srv';
-import type { AppState } from '../foundation/app-state';
-import type { StateRef } from '../foundation/navigation/state-def';
-
 /** A draw as the classic answers wrap it. */
 export interface WrappedDraw {
   SorteoDto?: {
@@ -15,7 +11,7 @@ export interface WrappedDraw {
 
 /**
  * The settings of the bet being built, from step 1 through step 2, its editors, the summary and the
- * purchase. One record is held by `requestSrv` and shared by reference: every screen writes into the
+ * purchase. One record is held by `BetFlowStore` and shared by reference: every screen writes into the
  * very record it read. It carries no game id: that travels as the state parameter `game_id`.
  */
 export type BetConfig = {
@@ -43,21 +39,6 @@ export type BetConfig = {
   caballos?: (number | string)[];
   [field: string]: unknown;
 };
-
-/** The record `requestSrv` holds, typed; the very record, not a copy. */
-export function betConfigOf(requestSrv: Pick<RequestSrv, 'getBetConfig'>): BetConfig {
-  return requestSrv.getBetConfig() as BetConfig;
-}
-
-/**
- * `aJuego`: the bet screen the player is on, replaced whenever a bet screen opens, so the wallet load can
- * come back to it and the back policy knows the game. The parameters are copied: a later screen's own
- * parameters never change this record.
- */
-export function handOverBetScreen(appState: AppState, screen: StateRef, betId?: string): void {
-  appState.aJuego = { stateName: screen.name, stateParams: { ...screen.params } };
-  if (betId !== undefined) appState.aJuego.bet_id = betId;
-}
 
 /** How many columns a bet may have, from step 1's `betsRange`. */
 export interface BetsRange {

@@ -79,13 +79,13 @@ describe('cleanBetOnStart', () => {
     const config = { sorteos: [{ SorteoDto: { sorteoId: 'd0' } }, { SorteoDto: { sorteoId: 'd1' } }] };
     const tries: [() => void, BetScreenRecord, string][] = [
       [
-        () => (bed.appState.aJuego = { bet_id: '' }),
+        () => bed.betFlow.handOver({ aJuego: { bet_id: '' } }),
         { gameId: 10, betSettings: { sorteo: { SorteoDto: { sorteoId: 0 } } } },
         '',
       ],
-      [() => (bed.appState.sorteo_id = '42'), { gameId: 10 }, '42'],
-      [() => (bed.appState.aJuego = { bet_id: '7' }), { gameId: 10 }, '7'],
-      [() => ((bed.appState.aJuego = {}), (bed.appState.sorteo_id = '0')), { gameId: 9, Id: 'fav 1' }, 'fav%201'],
+      [() => bed.betFlow.handOver({ sorteo_id: '42' }), { gameId: 10 }, '42'],
+      [() => bed.betFlow.handOver({ aJuego: { bet_id: '7' } }), { gameId: 10 }, '7'],
+      [() => bed.betFlow.handOver({ aJuego: {}, sorteo_id: '0' }), { gameId: 9, Id: 'fav 1' }, 'fav%201'],
       [() => undefined, { gameId: 9, betSettings: { dateBet: 1 }, config }, 'd1'],
       [() => undefined, { gameId: 9, betSettings: { dateBet: 5 }, config }, ''],
     ];

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AppState } from '../foundation/app-state';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { PopupSrv } from '../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../request/request-srv';
 import { GameId, gameIs, isGameId } from './game-traits';
+import { BetFlowStore, FondixStore } from './bet-flow-store';
 
 /** The newer clear path: game 14, and games 9 and 10 when the bet came from a past bet or a favourite. */
 export const REST_CLEAR_PATH = 'jugar/servicios-rest/apuesta/limpiar';
@@ -123,7 +123,7 @@ function isRefusal(data: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class BetInProgress {
   private readonly requestSrv = inject(RequestSrv);
-  private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly stateNav = inject(StateNav);
   private readonly popupSrv = inject(PopupSrv);
   private readonly console = inject(Console);
@@ -174,6 +174,11 @@ export class BetInProgress {
     );
   }
 
+  /** Keeps the bet a refusal interrupted, for the wallet load to come back to. */
+  keepForWalletLoad(bet: unknown): void {
+    this.betFlow.keepForWalletLoad(bet as FondixStore | undefined);
+  }
+
   /** The Ramblet draw of a new bet: the first one known, else the empty text. */
   private drawOnStart(screen: BetScreenRecord): string {
     const settings = screen.betSettings ?? undefined;
@@ -182,8 +187,8 @@ export class BetInProgress {
       index !== undefined && index !== null && index !== '' ? screen.config?.sorteos?.[Number(index)] : undefined;
     return (
       knownDraw(settings?.sorteo?.SorteoDto?.sorteoId) ??
-      knownDraw(this.appState.aJuego?.bet_id) ??
-      knownDraw(this.appState.sorteo_id) ??
+      knownDraw(this.betFlow.aJuego?.bet_id) ??
+      knownDraw(this.betFlow.sorteo_id) ??
       knownDraw(screen.Id) ??
       knownDraw(fromList?.SorteoDto?.sorteoId) ??
       ''

@@ -11,7 +11,15 @@ import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
 import { processValues } from '../foundation/process-values';
 import { ConfiguredMarkup, PopupSrv } from '../overlays/popup-srv';
-import { ErrorHandlerMessage, RequestAnswer, RequestSrv, SESSION_CHECK_HOOK, WEB_FETCH } from './request-srv';
+import {
+  BET_IN_PROGRESS_HOOK,
+  BetInProgressHook,
+  ErrorHandlerMessage,
+  RequestAnswer,
+  RequestSrv,
+  SESSION_CHECK_HOOK,
+  WEB_FETCH,
+} from './request-srv';
 import { FakeWebFetch } from './testing/fake-web-fetch';
 import { UuidProvider } from '../foundation/uuid-provider';
 
@@ -64,6 +72,14 @@ let popup: {
   showErrorPopup: ReturnType<typeof vi.fn>;
 };
 
+/** The bet the games area keeps for the wallet load. */
+let walletBet: unknown;
+const betHook: BetInProgressHook = {
+  cleanBetOnStart: async () => undefined,
+  cancelBet: () => undefined,
+  keepForWalletLoad: (bet) => (walletBet = bet),
+};
+
 function make(platform: PlatformName = 'web'): RequestSrv {
   TestBed.configureTestingModule({
     providers: [
@@ -76,6 +92,7 @@ function make(platform: PlatformName = 'web'): RequestSrv {
       { provide: WEB_FETCH, useValue: fetchFake.fetch },
       { provide: StateNav, useValue: nav },
       { provide: PopupSrv, useValue: popup },
+      { provide: BET_IN_PROGRESS_HOOK, useValue: betHook },
     ],
   });
   return TestBed.inject(RequestSrv);
@@ -97,6 +114,7 @@ beforeEach(() => {
   proxy = new FakeWebviewProxy('');
   uuid = new FakeUuidProvider();
   appState = new AppState();
+  walletBet = undefined;
   appState.currentDeviceUUID = 'AND-0f0f';
   appState.dulvo = { properties: { ...MAP } };
   out = { log: vi.fn<(...a: unknown[]) => void>(), warn: vi.fn<(...a: unknown[]) => void>() };
@@ -387,18 +405,6 @@ describe('on a device', () => {
   });
 });
 
-describe('the bet configuration', () => {
-  it('starts empty and hands out the very record that was set', () => {
-    const srv = make();
-    expect(srv.getBetConfig()).toEqual({});
-    const record = { game_id: '1' } as Record<string, unknown>;
-    srv.setBetConfig(record);
-    srv.getBetConfig()['columns'] = 3;
-    expect(record['columns']).toBe(3);
-    expect(srv.getBetConfig()).toBe(record);
-  });
-});
-
 describe('logOut2', () => {
   it('sends the two logout calls in order, without body or query, then clears logged only', async () => {
     appState.logged = true;
@@ -572,7 +578,7 @@ describe('a REST refusal with 401 has the session checked', () => {
 describe('errorHandler2 performs what the classification says', () => {
   it.each(EFFECTS)('$name', async (row) => {
     nav.current.name = row.state ?? 'app.stepBet';
-    appState.fondixStore = KEPT;
+    walletBet = KEPT;
     const srv = make();
     const message = row.rest
       ? srv.errorMapperServiceRest(row.answer, row.storeData)
@@ -583,7 +589,7 @@ describe('errorHandler2 performs what the classification says', () => {
     if (row.logout) expect(popup.showLoading).toHaveBeenCalledWith('loggingOut');
     expect(nav.go.mock.calls).toEqual(row.go ? [row.go] : []);
     expect(nav.back).toHaveBeenCalledTimes(row.back ? 1 : 0);
-    expect(appState.fondixStore).toBe('fondixStore' in row ? row.fondixStore : KEPT);
+    expect(walletBet).toBe('fondixStore' in row ? row.fondixStore : KEPT);
     expect(row.warn ? out.warn : out.log).toHaveBeenCalledWith(expect.stringMatching(/^error classified: /));
     await vi.waitFor(() => expect(fetchFake.calls.length).toBe(row.logout ? 2 : 0));
   });

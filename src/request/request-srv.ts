@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NativeHttpPort } from '../platform/native-http-port';
 import { RUN_PLATFORM } from '../platform/platform-ports';
 import { WebviewProxyPort } from '../platform/webview-proxy-port';
-import { AppState, FondixStore } from '../foundation/app-state';
+import { AppState } from '../foundation/app-state';
 import { config, rootSettings } from '../foundation/config';
 import { Console } from '../foundation/console';
 import { StateNav } from '../foundation/navigation/state-nav';
@@ -45,13 +45,16 @@ export interface RequestAnswer<T = unknown> {
 }
 
 /**
- * The games area's clearing of the bet in progress, which `RequestSrv` offers to the bet screens. The
- * games area sits above this layer, so the root providers hand it over.
+ * The games area's clearing of the bet in progress, which `RequestSrv` offers to the bet screens, and its
+ * keeping of an interrupted bet for the wallet load. The games area sits above this layer, so the root
+ * providers hand it over.
  */
 export interface BetInProgressHook {
   /** The screen's record; its fields are the games area's (`BetScreenRecord`). */
   cleanBetOnStart(screen: object): Promise<RequestAnswer | undefined>;
   cancelBet(gameId: string | number | null | undefined, betType?: string | null, betId?: string | number | null): void;
+  /** Keeps the interrupted bet for the wallet load (also when absent, which forgets the last one). */
+  keepForWalletLoad(bet: unknown): void;
 }
 
 export const BET_IN_PROGRESS_HOOK = new InjectionToken<BetInProgressHook>('BET_IN_PROGRESS_HOOK');
@@ -151,7 +154,7 @@ function failureStatus(failure: unknown): string {
 
 /**
  * Every call to the operator's servers: identification headers, query, cookies, route (web view or
- * native), the pending list and its cancellation; the bet-configuration holder; the silent logout; and
+ * native), the pending list and its cancellation; the silent logout; and
  * the error handler that performs what the classifier decides. Logs no header, query, body or answer.
  */
 @Injectable({ providedIn: 'root' })
@@ -167,7 +170,6 @@ export class RequestSrv {
   private readonly injector = inject(Injector);
 
   readonly pendingRequests = new PendingRequests();
-  private betConfig: Record<string, unknown> = {};
 
   private get onDevice(): boolean {
     return this.platform !== 'web';
@@ -216,15 +218,6 @@ export class RequestSrv {
     const running = [...this.pendingRequests.get()];
     this.pendingRequests.clear();
     for (const entry of running) entry.canceller.abort();
-  }
-
-  /** Holds the caller's record itself, not a copy. */
-  setBetConfig(record: Record<string, unknown>): void {
-    this.betConfig = record;
-  }
-
-  getBetConfig(): Record<string, unknown> {
-    return this.betConfig;
   }
 
   /** Waits for the device identifier's lookup and keeps the application state's copy in step. */
@@ -425,7 +418,7 @@ export class RequestSrv {
     else this.console.log(resolution.logText);
     if (resolution.logOut) void this.fullLogOut();
     if (resolution.navigation) this.navigate(stateNav, resolution.navigation);
-    if (resolution.saveFondixStore) this.appState.fondixStore = resolution.fondixStore as FondixStore | undefined;
+    if (resolution.saveFondixStore) this.injector.get(BET_IN_PROGRESS_HOOK).keepForWalletLoad(resolution.fondixStore);
     if (resolution.runCallBack) callBack?.();
     return new ErrorHandlerMessage(resolution.message);
   }

@@ -92,7 +92,7 @@ class ReplayScreen {
 describe('registerDulvoGoBack', () => {
   it('runs the screen action, then the policy, while the screen exists', async () => {
     await bed.visit('app.home', 'app.myFavourites', 'app.myFavouritesPlayAgain');
-    bed.appState.aJuego = { stateName: 'app.myFavouritesPlayAgain', stateParams: { game_id: '3' } };
+    bed.betFlow.handOver({ aJuego: { stateName: 'app.myFavouritesPlayAgain', stateParams: { game_id: '3' } } });
     const fixture = TestBed.createComponent(ReplayScreen);
     expect(back.priorities()).toEqual([BACK_PRIORITY_TOP]);
     back.press();
@@ -116,7 +116,7 @@ describe('provideBackPolicy', () => {
     await vi.waitFor(() => expect(bed.nav.current.name).toBe('app.home'));
 
     await bed.visit('app.home', 'app.myFavouritesPlayAgain');
-    bed.appState.aJuego = { stateName: 'app.myFavouritesPlayAgain', stateParams: { game_id: '7' } };
+    bed.betFlow.handOver({ aJuego: { stateName: 'app.myFavouritesPlayAgain', stateParams: { game_id: '7' } } });
     void TestBed.inject(BackPolicy).cancelBet();
     await vi.waitFor(() => expect(bed.requests.calls.map((c) => c.path)).toEqual(['jugar/hennet/apuesta.json']));
   });

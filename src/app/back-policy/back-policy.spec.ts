@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AJuego } from '../../foundation/app-state';
+import { AJuego } from '../../games/bet-flow-store';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { BackPolicy } from './back-policy';
 import { FakeOutcome, PolicyBed, createPolicyBed } from './testing/back-policy-bed';
@@ -369,9 +369,9 @@ describe('the back policy', () => {
 
   it.each(Object.entries(rules))('%s', async (_title, rule) => {
     await bed.visit(...rule.history);
-    if (rule.aJuego) bed.appState.aJuego = structuredClone(rule.aJuego);
-    if (rule.betConfig) bed.requests.betConfig = rule.betConfig;
-    if (rule.sorteoId) bed.appState.sorteo_id = rule.sorteoId;
+    if (rule.aJuego) bed.betFlow.handOver({ aJuego: structuredClone(rule.aJuego) });
+    if (rule.betConfig) bed.betFlow.setBetConfig(rule.betConfig);
+    if (rule.sorteoId) bed.betFlow.handOver({ sorteo_id: rule.sorteoId });
     if (rule.confirm !== undefined) bed.popups.confirmAnswer = rule.confirm;
     if (rule.outcome) bed.requests.outcome = rule.outcome;
 
@@ -394,21 +394,25 @@ describe('the back policy', () => {
 
   it('writes the handed-over game back into the bet screen record, and 9 for 10 when cancelling', async () => {
     await bed.visit('app.home', 'app.myFavourites', 'app.myFavouritesPlayAgain');
-    bed.appState.aJuego = bet('app.myFavouritesPlayAgain', '1', {
-      stateParams: { game_id: '1', dataTransfer: { gameId: 10 } },
+    bed.betFlow.handOver({
+      aJuego: bet('app.myFavouritesPlayAgain', '1', {
+        stateParams: { game_id: '1', dataTransfer: { gameId: 10 } },
+      }),
     });
     await policy.dulvoGoBack();
-    expect(bed.appState.aJuego.stateParams?.game_id).toBe('9');
+    expect(bed.betFlow.aJuego?.stateParams?.game_id).toBe('9');
 
     await bed.visit('app.home', step('2'), summary('2'));
-    bed.appState.aJuego = bet('app.summaryBet', '1', { stateParams: { game_id: '1', dataTransfer: { gameId: 2 } } });
+    bed.betFlow.handOver({
+      aJuego: bet('app.summaryBet', '1', { stateParams: { game_id: '1', dataTransfer: { gameId: 2 } } }),
+    });
     await policy.dulvoGoBack();
-    expect(bed.appState.aJuego.stateParams?.game_id).toBe('2');
+    expect(bed.betFlow.aJuego?.stateParams?.game_id).toBe('2');
   });
 
   it('a back press while its confirmation is open does not ask again', async () => {
     await bed.visit('app.home', step('1'), summary('1'));
-    bed.appState.aJuego = bet('app.summaryBet', '1');
+    bed.betFlow.handOver({ aJuego: bet('app.summaryBet', '1') });
     let answer!: (yes: boolean) => void;
     bed.popups.holdConfirm = new Promise<boolean>((resolve) => (answer = resolve));
     const first = policy.dulvoGoBack();

@@ -11,6 +11,8 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { removeBotCheckChallenges } from './bot-check-challenge';
 import { gameIs, playsAs } from '../../games/game-traits';
 import { GamesApi } from '../../games/games-api';
+import { config } from '../../foundation/config';
+import { AJuego, BetFlowStore } from '../../games/bet-flow-store';
 
 /** Screens whose back goes straight home. */
 const HOME_FROM = new Set(['app.myBets', 'app.tabs.concents', 'app.movements', 'app.welcome']);
@@ -59,7 +61,7 @@ function isSingleFavourite(transfer: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class BackPolicy {
-  private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly stateNav = inject(StateNav);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
@@ -99,7 +101,7 @@ export class BackPolicy {
       if (before !== undefined && BET_BEFORE_LOAD.has(before)) return this.cancelBet();
       return this.go('app.home');
     }
-    if (name === 'app.quickBet' && this.appState.aJuego?.stateParams?.voiceActive === 'true') {
+    if (name === 'app.quickBet' && this.betFlow.aJuego?.stateParams?.voiceActive === 'true') {
       this.speech.abort();
       if ((await this.askToDrop()) && this.stillOn(current)) await this.confirmedCancel(true);
       return;
@@ -145,10 +147,11 @@ export class BackPolicy {
    * screen; on a failure the message shows and the player stays. Hides the overlay it finds.
    */
   async cancelBet(): Promise<void> {
-    const aJuego = (this.appState.aJuego ??= {});
-    const params = (aJuego.stateParams ??= {});
+    const params = { ...this.betFlow.aJuego?.stateParams };
+    const aJuego: AJuego = { ...this.betFlow.aJuego, stateParams: params };
     const gameId = playsAs(this.gameIdOf(params));
     params.game_id = gameId;
+    this.betFlow.handOver({ aJuego });
 
     const current = this.stateNav.current.name;
     const before = this.stateNav.previous?.name;
@@ -158,7 +161,7 @@ export class BackPolicy {
         (aJuego.stateName === 'app.myFavouritesPlayAgain'
           ? isSingleFavourite(params.dataTransfer)
           : this.betConfig().betModel === SINGLE_BET),
-      drawId: aJuego.bet_id || this.appState.sorteo_id || '',
+      drawId: aJuego.bet_id || this.betFlow.sorteo_id || '',
       rest: current === 'app.myBetDetail' || current === 'app.myFavouritesPlayAgain' || before === 'app.myBetDetail',
     });
     try {
@@ -180,14 +183,12 @@ export class BackPolicy {
   private async confirmedCancel(voice: boolean): Promise<void> {
     const onQuickBet = this.stateNav.current.name === 'app.quickBet';
     const betConfig = this.betConfig();
-    const gameId = voice
-      ? this.voiceGameId(betConfig)
-      : this.gameIdOf(((this.appState.aJuego ??= {}).stateParams ??= {}));
+    const gameId = voice ? this.voiceGameId(betConfig) : this.handedGameId();
     const sorteo = betConfig.sorteo;
     const drawId =
       sorteo !== undefined && sorteo !== null
         ? String((sorteo as SorteoRecord).SorteoDto?.sorteoId ?? '')
-        : (this.appState.aJuego?.bet_id ?? '');
+        : (this.betFlow.aJuego?.bet_id ?? '');
     const call = clearCall(gameId, {
       single: voice || onQuickBet || betConfig.betModel === SINGLE_BET,
       drawId,
@@ -221,8 +222,16 @@ export class BackPolicy {
     else await this.back();
   }
 
+  /** `gameIdOf` over `aJuego`, which keeps the game it names. */
+  private handedGameId(): string {
+    const params = { ...this.betFlow.aJuego?.stateParams };
+    const gameId = this.gameIdOf(params);
+    this.betFlow.handOver({ aJuego: { ...this.betFlow.aJuego, stateParams: params } });
+    return gameId;
+  }
+
   /** The game of the bet screen; a favourite or replayed bet handed over names it instead. */
-  private gameIdOf(params: NonNullable<NonNullable<AppState['aJuego']>['stateParams']>): string {
+  private gameIdOf(params: NonNullable<AJuego['stateParams']>): string {
     const transfer = params.dataTransfer as { gameId?: unknown } | null | undefined;
     if (transfer !== undefined && transfer !== null) params.game_id = String(transfer.gameId ?? '');
     return params.game_id ?? '';
@@ -238,7 +247,7 @@ export class BackPolicy {
   }
 
   private betConfig(): BetConfigView {
-    return (this.requestSrv.getBetConfig() ?? {}) as BetConfigView;
+    return (this.betFlow.getBetConfig() ?? {}) as BetConfigView;
   }
 
   /** The screen shown is still the one a question was asked about. */

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { RequestSrv } from '../../request/request-srv';
 import { APP_EXIT_EVENT } from '../../platform/app-exit-port';
-import { AJuego, AppState } from '../../foundation/app-state';
 import { BackAction } from '../../foundation/navigation/back-action';
+import { AppState } from '../../foundation/app-state';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PropertiesMap } from '../../foundation/properties-parser';
+import { AJuego, BetFlowStore } from '../../games/bet-flow-store';
 
 /** The texts the back policy's popups show, as the built-in configuration has them. */
 export const BACK_POLICY_FIXTURE_MAP: PropertiesMap = {
@@ -57,7 +57,7 @@ export class BackPolicyTestCtrl {
   constructor() {
     const appState = inject(AppState);
     const back = inject(BackAction, { optional: true });
-    const requestSrv = inject(RequestSrv);
+    const betFlow = inject(BetFlowStore);
     const stateNav = inject(StateNav);
     if (!appState.dulvo?.properties) appState.dulvo = { ...appState.dulvo, properties: { ...BACK_POLICY_FIXTURE_MAP } };
     if (window.backPolicyTest) return;
@@ -65,9 +65,9 @@ export class BackPolicyTestCtrl {
     window.addEventListener(APP_EXIT_EVENT, () => appExits++);
     window.backPolicyTest = {
       async open(setup, screens) {
-        if (setup.aJuego) appState.aJuego = setup.aJuego;
-        if (setup.betConfig) requestSrv.setBetConfig(setup.betConfig);
-        if (setup.sorteo_id) appState.sorteo_id = setup.sorteo_id;
+        if (setup.aJuego) betFlow.handOver({ aJuego: setup.aJuego });
+        if (setup.betConfig) betFlow.setBetConfig(setup.betConfig);
+        if (setup.sorteo_id) betFlow.handOver({ sorteo_id: setup.sorteo_id });
         let first = true;
         for (const [name, params] of screens) {
           await stateNav.go(name, params ?? {}, { historyRoot: first });

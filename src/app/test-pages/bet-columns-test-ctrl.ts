@@ -8,6 +8,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import type { BetConfig } from '../../games/bet-config';
 import { Columns, newBlock, tickedKeys } from '../../games/columns/block';
 import { OpSrv } from '../../games/columns/op-srv';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** One column as a test reads it back. */
 export interface ColumnView {
@@ -57,6 +58,7 @@ export class BetColumnsTestCtrl {
     const opSrv = inject(OpSrv);
     const popupSrv = inject(PopupSrv);
     const appState = inject(AppState);
+    const betFlow = inject(BetFlowStore);
     const stateNav = inject(StateNav);
     const router = inject(Router);
     const zone = inject(NgZone);
@@ -91,13 +93,13 @@ export class BetColumnsTestCtrl {
       remove: (position, gameId) => zone.run(() => opSrv.deleteBlock(columns, position, gameId)),
       random: (position, gameId, betConfig) => opSrv.randomPick(columns, position, betConfig, gameId),
       columns: view,
-      cancelBetData: () => appState.cancelBetData,
+      cancelBetData: () => betFlow.cancelBetData,
       openUrl: (url) => zone.run(() => router.navigateByUrl(url)),
       go: (name, params) => zone.run(() => stateNav.go(name, params)),
       state: () => ({
         name: stateNav.current.name,
         params: { ...stateNav.current.params },
-        aJuego: appState.aJuego,
+        aJuego: betFlow.aJuego,
         titleLogo: appState.titleLogo,
       }),
     };

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import { RequestSrv } from '../../request/request-srv';
-import { AppState } from '../../foundation/app-state';
 import { StateNav } from '../../foundation/navigation/state-nav';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** The bet road as the browser tests read it, whichever way the player came. */
 export interface BetRoadState {
@@ -24,19 +23,18 @@ declare global {
 
 /** The reader of the bet road's state, for the services of the app's injector. */
 export function betRoadStateReader(): () => BetRoadState {
-  const requestSrv = inject(RequestSrv);
   const stateNav = inject(StateNav);
-  const appState = inject(AppState);
+  const betFlow = inject(BetFlowStore);
   return () => ({
     name: stateNav.current.name,
     params: { ...stateNav.current.params },
     history: stateNav.history.map((s) => s.name),
-    aJuego: appState.aJuego,
-    cancelBetData: appState.cancelBetData,
-    partidosPleno: appState.partidosPleno,
-    betConfig: requestSrv.getBetConfig() as Record<string, unknown>,
-    borrarnNumbers: appState.borrarnNumbers,
-    borrarnExtra: appState.borrarnExtra,
+    aJuego: betFlow.aJuego,
+    cancelBetData: betFlow.cancelBetData,
+    partidosPleno: betFlow.partidosPleno,
+    betConfig: betFlow.getBetConfig() as Record<string, unknown>,
+    borrarnNumbers: betFlow.borrarnNumbers,
+    borrarnExtra: betFlow.borrarnExtra,
   });
 }
 

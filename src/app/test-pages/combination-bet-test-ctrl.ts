@@ -1,11 +1,10 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { LoginSrv } from '../../session/login-srv';
-import { RequestSrv } from '../../request/request-srv';
-import { AppState } from '../../foundation/app-state';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { StateNav } from '../../foundation/navigation/state-nav';
-import { BetConfig, handOverBetScreen } from '../../games/bet-config';
+import { BetConfig } from '../../games/bet-config';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** What the browser tests drive through `window.combinationBetTest`. */
 export interface CombinationBetTestHook {
@@ -37,20 +36,19 @@ declare global {
 })
 export class CombinationBetTestCtrl {
   private readonly loginSrv = inject(LoginSrv);
-  private readonly requestSrv = inject(RequestSrv);
   private readonly stateNav = inject(StateNav);
-  private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly zone = inject(NgZone);
   private prepared?: { betConfig: BetConfig; params: StateParamsInput };
 
   constructor() {
     window.combinationBetTest = {
       prepare: (betConfig, params) => (this.prepared = { betConfig, params }),
-      betConfig: () => this.requestSrv.getBetConfig() as BetConfig,
+      betConfig: () => this.betFlow.getBetConfig() as BetConfig,
       shared: () => ({
-        borrarnNumbers: this.appState.borrarnNumbers,
-        borrarnExtra: this.appState.borrarnExtra,
-        cancelBetData: this.appState.cancelBetData,
+        borrarnNumbers: this.betFlow.borrarnNumbers,
+        borrarnExtra: this.betFlow.borrarnExtra,
+        cancelBetData: this.betFlow.cancelBetData,
       }),
       state: () => ({
         name: this.stateNav.current.name,
@@ -67,11 +65,11 @@ export class CombinationBetTestCtrl {
   private openStep2(): void {
     if (!this.prepared) return;
     // Step 1 is the bet screen the player came from, as it records itself when it opens.
-    handOverBetScreen(this.appState, {
+    this.betFlow.start({
       name: 'app.stepBet',
       params: { game_id: String(this.prepared.params['game_id']) },
     });
-    this.requestSrv.setBetConfig(this.prepared.betConfig);
+    this.betFlow.setBetConfig(this.prepared.betConfig);
     void this.stateNav.go('app.combinationBet', this.prepared.params);
   }
 }

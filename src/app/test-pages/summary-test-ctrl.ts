@@ -1,9 +1,9 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { RequestSrv } from '../../request/request-srv';
 import { StateParamsInput } from '../../foundation/navigation/state-def';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { BetRoadState, betRoadStateReader } from './bet-road-test-hook';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** What the browser tests drive through `window.summaryTest`. */
 export interface SummaryTestHook {
@@ -33,13 +33,13 @@ declare global {
 })
 export class SummaryTestCtrl {
   constructor() {
-    const requestSrv = inject(RequestSrv);
+    const betFlow = inject(BetFlowStore);
     const stateNav = inject(StateNav);
     const zone = inject(NgZone);
     window.summaryTest = {
       open: (betConfig, params) =>
         zone.run(async () => {
-          requestSrv.setBetConfig(betConfig);
+          betFlow.setBetConfig(betConfig);
           await stateNav.go('app.home', {}, { historyRoot: true });
           await stateNav.go('app.summaryBet', params);
         }),

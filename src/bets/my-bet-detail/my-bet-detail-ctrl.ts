@@ -47,6 +47,7 @@ import {
 } from './draw-hits';
 import { clearRecord, oldFarnelRefused, replayParams } from './play-again';
 import { gameIs, gameTraits, isGame } from '../../games/game-traits';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -91,6 +92,7 @@ const GOOD_STATES = new Set(['SOLICITADO', 'PAGADO']);
 })
 export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   protected readonly gameIs = gameIs;
   protected readonly gameTraits = gameTraits;
@@ -161,13 +163,12 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
   private left = false;
 
   ngOnInit(): void {
-    const current = this.stateNav.current;
-    this.appState.aJuego = { stateName: current.name, stateParams: { ...current.params } };
+    this.betFlow.start(this.stateNav.current);
     const item = this.viewMoreBet();
     if (!item) return;
     const formatted = formatResult(item, (key) => translate(this.texts(), key) ?? '');
     this.data.set(formatted);
-    if (item.ApuestaDto?.idJuego === 2) this.appState.pronosticoNexel = formatted.pronosticoNexel ?? false;
+    if (item.ApuestaDto?.idJuego === 2) this.betFlow.handOver({ pronosticoNexel: formatted.pronosticoNexel ?? false });
     if (item.ApuestaDto?.idJuego === 14) {
       this.store.viewMoreBet.set({ ...item, farnelV2: true });
       if (formatted.estadoPremio) void this.lunavoPrize(formatted.betId);

@@ -20,6 +20,7 @@ import { BetsApi } from '../bets-api';
 import { BetsStore } from '../bets-store';
 import { GameFilterDrv } from '../game-filter/game-filter-drv';
 import { gameIs, gameTraits } from '../../games/game-traits';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
 const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
@@ -48,6 +49,7 @@ export function calculateInitPositionCarousel(saved: number | null, games: numbe
 })
 export class MyBetsCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly api = inject(BetsApi);
   private readonly store = inject(BetsStore);
@@ -80,7 +82,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
   private listing = 0;
 
   ngOnInit(): void {
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Mis apuestas');
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);
@@ -225,7 +227,7 @@ export class MyBetsCtrl implements OnInit, OnDestroy {
     this.store.viewMoreBet.set(item);
     if (gameIs(gameId, 'ticket')) {
       const sorteoId = item.detalleApuesta.sorteo?.[0]?.SorteoDto?.sorteoId;
-      this.appState.sorteo_id = sorteoId === undefined ? undefined : String(sorteoId);
+      this.betFlow.handOver({ sorteo_id: sorteoId === undefined ? undefined : String(sorteoId) });
       void this.rambletResult(item);
     }
     this.stateNav

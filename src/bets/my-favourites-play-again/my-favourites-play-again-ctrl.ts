@@ -33,6 +33,7 @@ import {
   unavailableHorses,
 } from '../favourite-replay';
 import { isGame } from '../../games/game-traits';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 export const REPLAY_STATE = 'app.myFavouritesPlayAgain';
 /** Above every popup: the device's back leaves the replay at once, clearing the bet. */
@@ -64,6 +65,7 @@ const asFavourite = (value: unknown): FavouriteBet | undefined =>
 export class MyFavouritesPlayAgainCtrl implements OnInit {
   private readonly appState = inject(AppState);
   private readonly back = inject(BackAction, { optional: true });
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   protected readonly isGame = isGame;
   private readonly api = inject(BetsApi);
@@ -103,9 +105,9 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     const store = inject(BetsStore);
     const handed = store.favouriteReplay();
     store.favouriteReplay.set(undefined);
-    const before = this.appState.aJuego;
+    const before = this.betFlow.aJuego;
     const lastScreen = before?.stateName === REPLAY_STATE ? asFavourite(before.stateParams?.dataTransfer) : undefined;
-    this.favourite = handed ?? asFavourite(this.appState.fondixStore?.data) ?? lastScreen;
+    this.favourite = handed ?? asFavourite(this.betFlow.resume()?.data) ?? lastScreen;
     this.rest = this.favourite !== undefined && isRestFavourite(this.favourite);
     this.playNexel = isGame(this.favourite?.gameId, 'Marvik') && this.favourite?.favoritaJuegoAsociado !== undefined;
     this.enableNexel = this.favourite ? nexelRows(this.favourite) : () => false;
@@ -119,7 +121,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
 
   ngOnInit(): void {
     this.popupSrv.showLoading('generatingBet');
-    this.appState.aJuego = this.viewRecord();
+    this.betFlow.start(this.viewRecord());
     const favourite = this.favourite;
     if (!favourite) {
       this.popupSrv.hideLoading();
@@ -132,7 +134,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
   private viewRecord() {
     const params: Record<string, unknown> = { game_id: this.favourite ? String(this.favourite.gameId) : '' };
     if (this.favourite) params['dataTransfer'] = this.favourite;
-    return { stateName: REPLAY_STATE, stateParams: params };
+    return { name: REPLAY_STATE, params };
   }
 
   /** The classic replay: the favourite's text goes back to the server, which answers the bet in progress. */
@@ -147,11 +149,13 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     const data = isRecord(answer.data) ? answer.data : {};
     const bet = apuestaOf(data);
     if (data['compraDto'] !== undefined) {
-      this.appState.cancelBetData = {
-        idJ: favourite.gameId,
-        metod: favourite.betType || 'sencilla',
-        idS: bet?.['idSorteo'] === undefined || bet['idSorteo'] === null ? 'no es ramblet' : String(bet['idSorteo']),
-      };
+      this.betFlow.handOver({
+        cancelBetData: {
+          idJ: favourite.gameId,
+          metod: favourite.betType || 'sencilla',
+          idS: bet?.['idSorteo'] === undefined || bet['idSorteo'] === null ? 'no es ramblet' : String(bet['idSorteo']),
+        },
+      });
     }
     if (isRefusedClassic(data)) return this.replayRefused(answer);
     const quote = classicQuote(data);
@@ -206,13 +210,13 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
 
   /** The device's back: the draw to clear is noted, then the back policy clears the bet and leaves. */
   private leave(): void {
-    this.appState.sorteo_id = this.quote()?.sorteo;
+    this.betFlow.handOver({ sorteo_id: this.quote()?.sorteo });
     this.back?.dulvoGoBack();
   }
 
   /** "Cancelar": asked first; yes clears the bet and leaves. */
   async btnCancel(): Promise<void> {
-    this.appState.sorteo_id = this.quote()?.sorteo;
+    this.betFlow.handOver({ sorteo_id: this.quote()?.sorteo });
     const yes = await this.popupSrv.showConfirmPopup('cancelBet');
     if (yes === true && !this.left) this.back?.dulvoGoBack();
   }
@@ -227,7 +231,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
       this.guard.handOver();
       this.popupSrv.showLoading('Cargando resultados');
       if (this.rest) {
-        this.appState.fondixStore = { data: favourite };
+        this.betFlow.keepForWalletLoad({ data: favourite });
         await this.toTicket({ serviceV2: 'true', precioBoletoEuros: quote.precio });
         return;
       }
@@ -246,7 +250,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
       if (this.left) return;
       this.popupSrv.hideLoading();
       this.guard.withdraw();
-      this.appState.aJuego = this.viewRecord();
+      this.betFlow.start(this.viewRecord());
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
@@ -258,7 +262,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
     if (filtered || isRefusedClassic(data)) {
       this.popupSrv.hideLoading();
       this.guard.withdraw();
-      this.appState.aJuego = this.viewRecord();
+      this.betFlow.start(this.viewRecord());
       this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(answer, { data: favourite, page: REPLAY_STATE }));
       return;
     }
@@ -268,7 +272,7 @@ export class MyFavouritesPlayAgainCtrl implements OnInit {
 
   /** The bet in progress as the server acknowledged it, cleared without waiting. */
   private clearBetInProgress(): void {
-    const c = this.appState.cancelBetData;
+    const c = this.betFlow.cancelBetData;
     try {
       this.requestSrv.cancelBet(c?.idJ, clearKindOf(c?.metod), c?.idS);
     } catch (e) {

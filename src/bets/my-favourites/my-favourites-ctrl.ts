@@ -18,6 +18,7 @@ import { GameFilterDrv } from '../game-filter/game-filter-drv';
 import { calculateInitPositionCarousel } from '../my-bets/my-bets-ctrl';
 import { FavouriteCardDrv } from './favourite-card-drv';
 import { gameIs, isGame } from '../../games/game-traits';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** Methods of Marvik that cannot be played again from here. */
 export const NOT_PLAYABLE = new Set(['Condicionadas', 'Reducidas']);
@@ -42,6 +43,7 @@ export function favouritesOfGame(all: readonly FavouriteBet[], gameId: number): 
 export class MyFavouritesCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   private readonly back = inject(BackAction, { optional: true });
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly api = inject(BetsApi);
   private readonly store = inject(BetsStore);
@@ -64,7 +66,7 @@ export class MyFavouritesCtrl implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.popupSrv.showLoading('Cargando resultados');
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Favoritas');
     const games = this.gamesProvider.getGames();
     this.gamesData.set(games);

@@ -194,6 +194,12 @@ describe('StateNav', () => {
     harness.detectChanges();
     expect(built).toEqual(['screen', 'screen', 'screen']);
     built = [];
+    // Optional values in the query are parameters too; the frame stays.
+    await go('app.profile', { tabSelected: 1 });
+    await go('app.profile', { tabSelected: 2 });
+    await go('app.profile', { tabSelected: 2 });
+    expect(built).toEqual(['screen', 'screen']);
+    built = [];
     await go('landing');
     await go('app.home');
     expect(built).toEqual(['screen', 'frame', 'screen']);

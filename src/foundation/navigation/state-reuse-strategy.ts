@@ -2,7 +2,7 @@ import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from 
 
 /**
  * No screen is cached: a screen left is destroyed, and one entered again is built again. A screen stays
- * only while its own route and parameters stay, so the frames around the screens are kept while the player
+ * only while its own route and parameters (its query too) stay, so the frames around the screens are kept while the player
  * moves inside them, and a state entered with other parameters is rebuilt.
  */
 export class StateReuseStrategy implements RouteReuseStrategy {
@@ -23,7 +23,12 @@ export class StateReuseStrategy implements RouteReuseStrategy {
   }
 
   shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
-    return future.routeConfig === curr.routeConfig && sameParams(future.params, curr.params);
+    return (
+      future.routeConfig === curr.routeConfig &&
+      sameParams(future.params, curr.params) &&
+      // A screen's optional values travel in the query: other values are another screen. Frames keep theirs.
+      (future.firstChild !== null || sameParams(future.queryParams, curr.queryParams))
+    );
   }
 }
 

@@ -2,7 +2,6 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../foundation/app-state';
-import { RequestSrv } from '../../request/request-srv';
 import { GamesProvider } from '../games-provider';
 import { BetsDrv } from './bets-drv';
 import { TicketDrv } from './ticket-drv';
@@ -25,7 +24,6 @@ beforeEach(() => {
     providers: [
       { provide: AppState, useValue: appState },
       { provide: GamesProvider, useValue: new GamesProvider() },
-      { provide: RequestSrv, useValue: { getBetConfig: () => ({}) } },
     ],
   });
 });

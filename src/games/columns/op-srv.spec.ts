@@ -7,6 +7,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { Block, Columns, allColumnsNumbered, newBlock, tickedKeys } from './block';
 import { OpSrv } from './op-srv';
 import { CryptoRandomSource, RandomSource } from './random-source';
+import { BetFlowStore } from '../bet-flow-store';
 
 const accepted = (data: Record<string, unknown> = {}) => ({
   status: 200,
@@ -15,6 +16,7 @@ const accepted = (data: Record<string, unknown> = {}) => ({
 
 let srv: OpSrv;
 let appState: AppState;
+let betFlow: BetFlowStore;
 const requestSrv = {
   request: vi.fn(),
   errorHandler2: vi.fn((_failure: unknown, _keep?: unknown, cleanUp?: () => unknown) => {
@@ -34,12 +36,14 @@ const ticks = (...numbers: number[]) => Object.fromEntries(numbers.map((n) => [n
 beforeEach(() => {
   vi.clearAllMocks();
   appState = new AppState();
+  betFlow = new BetFlowStore();
   TestBed.configureTestingModule({
     providers: [
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
       { provide: AppState, useValue: appState },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RandomSource, useValue: new CryptoRandomSource() },
     ],
   });
@@ -130,7 +134,7 @@ describe('addBlock', () => {
     expect(cols[1]).toMatchObject({ isBlocked: true, nBlock: 2 });
     const [{ url, method, params: query }] = requestSrv.request.mock.calls[1];
     expect([url.endsWith('jugar/pelmar/apuesta.json'), method, query[0].value]).toEqual([true, 'POST', '1,2,3,4,5']);
-    expect(appState.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 777 });
+    expect(betFlow.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 777 });
   });
 
   it('sends the column flag unless one is given', async () => {
@@ -148,7 +152,7 @@ describe('addBlock', () => {
     expect(popupSrv.hideLoading).toHaveBeenCalled();
     expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('<b>WJ0007</b>');
     expect(cols[1]).toMatchObject({ isBlocked: false, nBlock: 0 });
-    expect(appState.cancelBetData?.idS).toBe(900);
+    expect(betFlow.cancelBetData?.idS).toBe(900);
     expect(stateNav.back).not.toHaveBeenCalled();
   });
 
@@ -157,13 +161,13 @@ describe('addBlock', () => {
     ['an answer without compraDto', () => requestSrv.request.mockResolvedValue({ status: 200, data: { error: [{}] } })],
   ])('%s: classified message, the bet in progress cleared as known, one step back', async (_t, arrange) => {
     arrange();
-    appState.cancelBetData = { idJ: 3, metod: 'Sencillo', idS: 5 };
+    betFlow.handOver({ cancelBetData: { idJ: 3, metod: 'Sencillo', idS: 5 } });
     const cols = columns({ item: ticks(1) });
     await expect(srv.addBlock(cols, 1, '3', {})).rejects.toBe(false);
     expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified');
     expect(requestSrv.cancelBet).toHaveBeenCalledWith(3, 'Sencillo', 5);
     expect(stateNav.back).toHaveBeenCalledTimes(1);
-    expect(appState.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 5 });
+    expect(betFlow.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 5 });
   });
 });
 

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { dateFromString } from '../../foundation/date-from-string';
-import { AppState, CancelBetData } from '../../foundation/app-state';
+import { AppState } from '../../foundation/app-state';
+import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn } from '../../foundation/properties-readers';
 import type { BetConfig } from '../bet-config';
@@ -23,6 +24,7 @@ import { fillAtRandom, randomPickPlan } from './random-pick';
 import { RandomSource } from './random-source';
 import { gameIs, isGame } from '../game-traits';
 import { GamesApi } from '../games-api';
+import { BetFlowStore, CancelBetData } from '../bet-flow-store';
 
 /** The server's bet in progress as the classic answers carry it. */
 export interface ApuestaDtoInProgress {
@@ -58,6 +60,7 @@ const idText = (gameId: string | number | null | undefined) =>
 export class OpSrv {
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly stateNav = inject(StateNav);
@@ -141,7 +144,7 @@ export class OpSrv {
     }
     const record = betInProgressOf(answer.data);
     if (!record) throw this.validationFailed(answer);
-    this.appState.cancelBetData = cancelBetDataOf(record);
+    this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     if (record.msgError) {
       this.popupSrv.hideLoading();
       // Shown as the configured text of that code, else as plain text: never as markup.
@@ -219,7 +222,7 @@ export class OpSrv {
   private validationFailed(failure: unknown): false {
     this.popupSrv.hideLoading();
     const message = this.requestSrv.errorHandler2(failure, undefined, () => {
-      const bet = this.appState.cancelBetData ?? {};
+      const bet = this.betFlow.cancelBetData ?? {};
       try {
         this.requestSrv.cancelBet(bet.idJ, bet.metod, bet.idS);
       } catch {

@@ -12,6 +12,7 @@ import type { BetConfig } from '../bet-config';
 import { Block, PickMap, newBlock } from '../columns/block';
 import { OpSrv } from '../columns/op-srv';
 import { CombinationBetCtrl } from './combination-bet-ctrl';
+import { BetFlowStore } from '../bet-flow-store';
 
 const ticked = (keys: number[]): PickMap => Object.fromEntries(keys.map((k) => [k, { selected: true }]));
 const goals = (positions: number[]) => ({ values: Object.fromEntries(positions.map((p) => [p, { selected: true }])) });
@@ -35,9 +36,14 @@ const classic = (msgError = '', idJuego = 2) => ({
 });
 
 let appState: AppState;
+
+let betFlow: BetFlowStore;
 let betConfig: BetConfig;
-const requestSrv = {
+/** The bet road's configuration record, as the store hands it out. */
+const betRecord = {
   getBetConfig: () => betConfig,
+};
+const requestSrv = {
   request: vi.fn(),
   directRequest: vi.fn(),
   errorHandler2: vi.fn((_failure: unknown, _store?: unknown, _cleanUp?: () => void) => 'classified'),
@@ -56,6 +62,7 @@ function make(params: Record<string, string>, config: BetConfig): CombinationBet
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -95,6 +102,7 @@ const queryOf = ([call]: RequestCall[]) =>
 
 beforeEach(() => {
   appState = new AppState();
+  betFlow = Object.assign(new BetFlowStore(), betRecord);
   appState.dulvo = { properties: { elFarnelV2Service: 'true' } };
   for (const f of [...Object.values(requestSrv), ...Object.values(popupSrv), ...Object.values(stateNav)]) {
     if (vi.isMockFunction(f)) f.mockClear();
@@ -106,8 +114,8 @@ describe('bet step 2 validations', () => {
   it('game 2 classic: each column with the 15th match, numbered as accepted, then the summary', async () => {
     const ctrl = make(params('2'), { betModel: 'sencilla' });
     ctrl.block.push(undefined, marvik(true), marvik(false));
-    appState.borrarnNumbers = 14;
-    appState.borrarnExtra = 2;
+    betFlow.handOver({ borrarnNumbers: 14 });
+    betFlow.handOver({ borrarnExtra: 2 });
     requestSrv.request.mockResolvedValueOnce(classic()).mockResolvedValueOnce(classic());
     await validate(ctrl);
     await vi.waitFor(() => expect(stateNav.go).toHaveBeenCalled());
@@ -128,7 +136,7 @@ describe('bet step 2 validations', () => {
       [true, 1],
       [true, 2],
     ]);
-    expect(appState.cancelBetData).toEqual({ idJ: 2, metod: 'Sencillo', idS: 77 });
+    expect(betFlow.cancelBetData).toEqual({ idJ: 2, metod: 'Sencillo', idS: 77 });
     expect(stateNav.go).toHaveBeenCalledWith(
       'app.summaryBet',
       { game_id: '2', type: 'manual', subcription: 'false', reintegro: undefined, serviceV2: undefined },
@@ -139,8 +147,8 @@ describe('bet step 2 validations', () => {
   it('game 2 classic: a refusal shows its message, keeps the accepted column and stays', async () => {
     const ctrl = make(params('2'), { betModel: 'sencilla' });
     ctrl.block.push(undefined, marvik(true), marvik(false));
-    appState.borrarnNumbers = 14;
-    appState.borrarnExtra = 2;
+    betFlow.handOver({ borrarnNumbers: 14 });
+    betFlow.handOver({ borrarnExtra: 2 });
     requestSrv.request.mockResolvedValueOnce(classic()).mockResolvedValueOnce(classic('WJ1001'));
     await validate(ctrl);
     await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('WJ1001'));
@@ -150,11 +158,11 @@ describe('bet step 2 validations', () => {
   });
 
   it('game 2 with Nexel offered: one JSON body with the Nexel matches, outside the pending list', async () => {
-    appState.nexelGlobalActivo = true;
+    betFlow.handOver({ nexelGlobalActivo: true });
     const ctrl = make(params('2'), { betModel: 'sencilla', nexel: true });
     ctrl.block.push(undefined, marvik(true, range(1, 8)));
-    appState.borrarnNumbers = 14;
-    appState.borrarnExtra = 2;
+    betFlow.handOver({ borrarnNumbers: 14 });
+    betFlow.handOver({ borrarnExtra: 2 });
     requestSrv.directRequest.mockResolvedValue({
       status: 200,
       data: { apuestaDTO: { idJuego: 2, metodo: 'Sencillo', idSorteo: 5 }, msgError: null },
@@ -175,8 +183,8 @@ describe('bet step 2 validations', () => {
       'apuestaJuegoAsociado',
       'canal',
     ]);
-    expect(appState.pronosticoNexel).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
-    expect(appState.cancelBetData).toEqual({ idJ: 2, metod: 'Sencillo', idS: 5 });
+    expect(betFlow.pronosticoNexel).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(betFlow.cancelBetData).toEqual({ idJ: 2, metod: 'Sencillo', idS: 5 });
   });
 
   it('game 6: the six matches in one request; accepted, every row is', async () => {
@@ -213,7 +221,7 @@ describe('bet step 2 validations', () => {
     ]);
     expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified');
     const cleanUp = requestSrv.errorHandler2.mock.calls[0][2]!;
-    appState.cancelBetData = { idJ: 8, metod: 'Sencillo', idS: 3 };
+    betFlow.handOver({ cancelBetData: { idJ: 8, metod: 'Sencillo', idS: 3 } });
     cleanUp();
     expect(requestSrv.cancelBet).toHaveBeenCalledWith(8, 'Sencillo', 3);
   });
@@ -270,8 +278,8 @@ describe('bet step 2 validations', () => {
   it('games 5 and 14 newer rules: a failed request is classified as a REST answer, then back', async () => {
     const ctrl = make(params('14'), { betModel: 'sencilla', dateBet: 0 });
     ctrl.block.push(undefined, { ...newBlock(), item: ticked(range(1, 6)), extraItem: ticked([2]) });
-    appState.borrarnNumbers = 6;
-    appState.borrarnExtra = 1;
+    betFlow.handOver({ borrarnNumbers: 6 });
+    betFlow.handOver({ borrarnExtra: 1 });
     requestSrv.directRequest.mockRejectedValue({ status: 400, data: { error: true, msgError: 'X' } });
     await validate(ctrl);
     await vi.waitFor(() => expect(stateNav.back).toHaveBeenCalled());
@@ -282,8 +290,8 @@ describe('bet step 2 validations', () => {
     const ctrl = make(params('1'), { betModel: 'sencilla', zembra: true });
     const accepted = { ...newBlock(), item: ticked(range(1, 6)), isBlocked: true, nBlock: 1 };
     ctrl.block.push(undefined, accepted);
-    appState.borrarnNumbers = 6;
-    appState.borrarnExtra = 0;
+    betFlow.handOver({ borrarnNumbers: 6 });
+    betFlow.handOver({ borrarnExtra: 0 });
     requestSrv.request.mockRejectedValue({ status: -1 });
     await validate(ctrl);
     await vi.waitFor(() => expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified'));

@@ -11,7 +11,7 @@ import { AppState } from '../../foundation/app-state';
 import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
-import { BetConfig, betConfigOf } from '../bet-config';
+import { BetConfig } from '../bet-config';
 import { isRefusedBetAnswer } from '../bet-records/bet-records';
 import { Columns, highestNumber } from '../columns/block';
 import { OpSrv, betInProgressOf, cancelBetDataOf } from '../columns/op-srv';
@@ -35,6 +35,8 @@ import { BetsRange, validateColumns } from './combination-check';
 import { CombinationDrv } from './combination-drv';
 import { gameIs, isGame } from '../game-traits';
 import { GamesApi } from '../games-api';
+import { BetFlowStore } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The bet record of the newer JSON answers, with the refusal beside it. */
 interface RestAnswer {
@@ -58,6 +60,7 @@ interface RestAnswer {
 })
 export class CombinationBetCtrl implements StepTwoScreen {
   readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -69,7 +72,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Left during the validation (the back policy's cancel): the chain stops where it is. */
   private readonly life = new ScreenLife();
 
-  private readonly params = inject(ActivatedRoute).snapshot.params;
+  private readonly params = screenParams(inject(ActivatedRoute).snapshot);
   readonly gameId = paramText(this.params['game_id']);
   readonly realGameId = this.gameId;
   readonly subcription = paramText(this.params['subcription']);
@@ -81,7 +84,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** The newer-rules switch as text; the empty text when the key is missing. */
   readonly farnelV2 = translate(this.appState.dulvo?.properties, 'elFarnelV2Service') ?? '';
   readonly block: Columns = [];
-  readonly betConfig: BetConfig = betConfigOf(this.requestSrv);
+  readonly betConfig: BetConfig = this.betFlow.betConfig();
   /** For the whole-bet games whose editor tells when the bet is ready. */
   continueDisabled = true;
   /** Game 9: the ticket number as its entry holds it, a digit or "*" per place. */
@@ -98,7 +101,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView('Paso a Paso-2_Combinación-' + (this.analyticsSrv.setName(this.gameId) ?? ''));
     }
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
   }
 
   seleccionarTabActiva(step: BetStep): void {
@@ -112,8 +115,8 @@ export class CombinationBetCtrl implements StepTwoScreen {
       columns: this.block,
       betsRange: this.betsRange,
       betConfig: this.betConfig,
-      borrarnNumbers: this.appState.borrarnNumbers,
-      borrarnExtra: this.appState.borrarnExtra,
+      borrarnNumbers: this.betFlow.borrarnNumbers,
+      borrarnExtra: this.betFlow.borrarnExtra,
       farnelV2: this.farnelV2,
       continueDisabled: this.continueDisabled,
     });
@@ -133,7 +136,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
     this.popupSrv.showLoading('addingBlock');
     const gameId = this.gameId;
     if (isGame(gameId, 'Marvik')) {
-      return this.appState.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
+      return this.betFlow.nexelGlobalActivo === true ? this.validateMarvikJson() : this.validateMarvikColumns();
     }
     if (isGame(gameId, 'Farnel', 'Lunavo')) {
       return this.farnelV2 === 'true' ? this.validateNewRules(gameId as '5' | '14') : this.validateColumns();
@@ -203,7 +206,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       this.failed(answer, true);
       return false;
     }
-    this.appState.cancelBetData = cancelBetDataOf(record);
+    this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     if (record.msgError) {
       this.refused(String(record.msgError));
       return false;
@@ -214,7 +217,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   /** Game 2 with Nexel offered: the whole bet as JSON, the Nexel matches with it. */
   private async validateMarvikJson(): Promise<void> {
     const nexel = nexelMatches(this.cleanBlocks[1]);
-    this.appState.pronosticoNexel = nexel.length > 0 ? nexel : false;
+    this.betFlow.handOver({ pronosticoNexel: nexel.length > 0 ? nexel : false });
     await this.json(config.services.validateMarvik, marvikBody(this.cleanBlocks, this.betConfig), false);
   }
 
@@ -235,7 +238,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       return;
     }
     const record = answer.data?.apuestaDTO;
-    if (record && typeof record === 'object') this.appState.cancelBetData = cancelBetDataOf(record);
+    if (record && typeof record === 'object') this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     const msgError = answer.data?.msgError ?? record?.msgError;
     if (msgError) {
       this.refused(String(msgError));
@@ -265,7 +268,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
       return;
     }
     const record = betInProgressOf(answer.data);
-    if (record) this.appState.cancelBetData = cancelBetDataOf(record);
+    if (record) this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
     const available = answer.data?.disponibilidad;
     if (Array.isArray(available) && available[0] === false) {
       this.popupSrv.showErrorPopup('InvalidTicketError');
@@ -322,7 +325,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
         this.failed(answer, false);
         return;
       }
-      this.appState.cancelBetData = cancelBetDataOf(record);
+      this.betFlow.handOver({ cancelBetData: cancelBetDataOf(record) });
       // A refused add-on is told to the player, who stays with the columns accepted.
       if (record.msgError) {
         this.refused(String(record.msgError));
@@ -355,7 +358,7 @@ export class CombinationBetCtrl implements StepTwoScreen {
   private failed(failure: unknown, goBack: boolean, rest = false): void {
     this.popupSrv.hideLoading();
     const cleanUp = () => {
-      const bet = this.appState.cancelBetData ?? {};
+      const bet = this.betFlow.cancelBetData ?? {};
       try {
         this.requestSrv.cancelBet(bet.idJ, bet.metod, bet.idS);
       } catch {

@@ -2,13 +2,14 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestSrv } from '../../request/request-srv';
 import { AppState } from '../../foundation/app-state';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import type { BetConfig } from '../bet-config';
 import { Columns, newBlock } from '../columns/block';
 import { CombinationDrv } from './combination-drv';
 import type { BetsRange } from './combination-check';
+import { BetFlowStore } from '../bet-flow-store';
+import { RequestSrv } from '../../request/request-srv';
 
 @Component({
   imports: [CombinationDrv],
@@ -37,16 +38,21 @@ const TEXTS = {
 };
 
 let appState: AppState;
+
+let betFlow: BetFlowStore;
 let betConfig: BetConfig;
 
 beforeEach(() => {
   appState = new AppState();
+  betFlow = new BetFlowStore();
+  vi.spyOn(betFlow, 'getBetConfig').mockImplementation(() => betConfig);
   appState.dulvo = { properties: { ...TEXTS, elFarnelV2Service: 'true' } };
   betConfig = {};
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
-      { provide: RequestSrv, useValue: { getBetConfig: () => betConfig } },
+      { provide: BetFlowStore, useValue: betFlow },
+      { provide: RequestSrv, useValue: {} },
       { provide: PopupSrv, useValue: {} },
       { provide: StateNav, useValue: {} },
     ],
@@ -134,10 +140,10 @@ describe('the numbers-game editors at start', () => {
   it.each(cases)(
     '%s',
     (_title, gameId, config, refund, counts, borrarn, instruction, [main, extra, extraOnColumn2]) => {
-      appState.borrarnExtra = 99;
+      betFlow.handOver({ borrarnExtra: 99 });
       const { el, grid, next, block } = render(gameId, config, 2, refund);
       expect([betConfig.nNumbers, betConfig.nExtra]).toEqual(counts);
-      expect([appState.borrarnNumbers, appState.borrarnExtra]).toEqual(borrarn);
+      expect([betFlow.borrarnNumbers, betFlow.borrarnExtra]).toEqual(borrarn);
       expect(el.querySelector('[data-test="editor-instruction"]')?.textContent?.trim()).toBe(instruction);
       expect(grid('grid-main')).toHaveLength(main);
       expect(grid('grid-extra')).toHaveLength(extra);

@@ -14,6 +14,7 @@ import { FakeSpeech } from '../../platform/testing/fake-speech';
 import { RequestCall, RequestSrv } from '../../request/request-srv';
 import { PurchaseGuard } from '../ticket/purchase-guard';
 import { LISTEN_DELAY_MS, QuickBetCtrl } from './quick-bet-ctrl';
+import { BetFlowStore } from '../bet-flow-store';
 
 const CONFIG = {
   compraDto: [
@@ -39,12 +40,17 @@ const QUICK = {
 
 let appState: AppState;
 let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
+
+let betFlow: BetFlowStore;
 let speech: FakeSpeech;
+/** The bet road's configuration record, as the store hands it out. */
+const betRecord = {
+  setBetConfig: vi.fn(),
+  getBetConfig: vi.fn(() => ({})),
+};
 const requestSrv = {
   request: vi.fn(),
   cleanBetOnStart: vi.fn(),
-  setBetConfig: vi.fn(),
-  getBetConfig: vi.fn(() => ({})),
   errorHandler2: vi.fn(() => ({ text: 'classified' })),
   errorMapperServiceRest: vi.fn(() => ({ text: 'mapped' })),
 };
@@ -63,6 +69,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   appState = new AppState();
   back = { dulvoGoBack: vi.fn() };
+  betFlow = Object.assign(new BetFlowStore(), betRecord);
   appState.dulvo = { properties: { loteriaStep: 'Al jugar aceptas' } };
   appState.logged = true;
   speech = new FakeSpeech();
@@ -82,6 +89,7 @@ async function open(voiceActive: string) {
       { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '3', voiceActive } } } },
       { provide: AppState, useValue: appState },
       { provide: BackAction, useValue: back },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -102,10 +110,10 @@ describe('the quick bet screen', () => {
   it('shows the bet with the fields it adds, and records its screen view', async () => {
     const quick = (await open('false')).componentInstance;
     expect(quick.data().asociados).toEqual({ tieneTanzeles: true, tienePrenzo: false });
-    expect(requestSrv.setBetConfig).toHaveBeenCalledWith({ sorteo: { SorteoDto: { sorteoId: '1301', idJuego: 3 } } });
-    expect(appState.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 1301 });
+    expect(betRecord.setBetConfig).toHaveBeenCalledWith({ sorteo: { SorteoDto: { sorteoId: '1301', idJuego: 3 } } });
+    expect(betFlow.cancelBetData).toEqual({ idJ: 3, metod: 'Sencillo', idS: 1301 });
     expect(analytics.trackView).toHaveBeenCalledWith('Automática-Confirmar apuesta-ASTR');
-    expect(appState.aJuego).toEqual({ stateName: 'app.quickBet', stateParams: { game_id: '3', voiceActive: 'false' } });
+    expect(betFlow.aJuego).toEqual({ stateName: 'app.quickBet', stateParams: { game_id: '3', voiceActive: 'false' } });
     await vi.advanceTimersByTimeAsync(LISTEN_DELAY_MS * 2);
     expect(speech.languages).toEqual([]);
   });
@@ -118,7 +126,7 @@ describe('the quick bet screen', () => {
     await vi.waitFor(() => expect(stateNav.go).toHaveBeenCalled());
     expect(guard.handOver).toHaveBeenCalledOnce();
     expect(guard.withdraw).not.toHaveBeenCalled();
-    expect(requestSrv.setBetConfig).toHaveBeenLastCalledWith({ subscribe: true });
+    expect(betRecord.setBetConfig).toHaveBeenLastCalledWith({ subscribe: true });
     expect(stateNav.go).toHaveBeenCalledExactlyOnceWith(
       'app.ticket',
       { game_id: '3', precioBoletoEuros: '5,00' },

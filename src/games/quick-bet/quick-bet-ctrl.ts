@@ -13,7 +13,7 @@ import { paramText } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
-import { handOverBetScreen, WrappedDraw } from '../bet-config';
+import { WrappedDraw } from '../bet-config';
 import { acceptedBetOf, ApuestaDto, BetStateAnswer, centsToEuroText } from '../bet-records/bet-records';
 import { BetsDrv } from '../bet-views/bets-drv';
 import { clearCall } from '../bet-in-progress';
@@ -29,6 +29,8 @@ import { classicQuickBetQuery, firstWrappedDraw, lunavoQuickBetQuery, voiceDecis
 import { gameIs, gameTraits } from '../game-traits';
 import { GamesApi } from '../games-api';
 import { QueryParam } from '../../request/request-encoding';
+import { BetFlowStore, BetHandOvers } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The bet the screen shows: the server's record with the fields this screen adds. */
 export type QuickBet = ApuestaDto &
@@ -67,6 +69,7 @@ class PreparationStopped extends Error {}
 export class QuickBetCtrl implements OnInit, OnDestroy {
   private readonly appState = inject(AppState);
   private readonly back = inject(BackAction, { optional: true });
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
@@ -104,11 +107,11 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private buying = false;
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     this.gameId = paramText(raw['game_id']);
     this.voiceActive = paramText(raw['voiceActive']) === 'true';
-    if (this.appState.ticket) this.appState.ticket = false;
-    this.appState.pronosticoNexel = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
+    this.betFlow.handOver({ pronosticoNexel: false });
     if (this.analyticsSrv.ga()) {
       const code = this.analyticsSrv.setName(this.gameId) ?? '';
       if (this.voiceActive) {
@@ -118,7 +121,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
         this.analyticsSrv.trackView('Automática-Confirmar apuesta-' + code);
       }
     }
-    handOverBetScreen(this.appState, {
+    this.betFlow.start({
       name: 'app.quickBet',
       params: { game_id: this.gameId, voiceActive: paramText(raw['voiceActive']) },
     });
@@ -177,7 +180,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   async buy(): Promise<void> {
     if (this.buying || this.disableContinue() || !this.ready()) return;
     this.buying = true;
-    this.requestSrv.setBetConfig({ ...this.betSettings });
+    this.betFlow.setBetConfig({ ...this.betSettings });
     // The purchase screen buys this new bet, once.
     this.guard.handOver();
     let handedOver = false;
@@ -266,7 +269,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   /** Clears the prepared bet in its single-bet form and goes back; a refused clear keeps the screen. */
   private async deleteBet(): Promise<void> {
     if (this.left) return;
-    const drawId = (this.requestSrv.getBetConfig()['sorteo'] as WrappedDraw | undefined)?.SorteoDto?.sorteoId;
+    const drawId = (this.betFlow.getBetConfig()['sorteo'] as WrappedDraw | undefined)?.SorteoDto?.sorteoId;
     const call = clearCall(this.gameId, { single: true, drawId: String(drawId ?? '') });
     if (!call) return;
     this.popupSrv.showLoading('canceling');
@@ -300,12 +303,14 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     }
     if (!isBetStateAnswer(answer.data)) return this.stop(answer, 'rest');
     const bet = answer.data as QuickBet;
-    this.requestSrv.setBetConfig({ sorteo: bet.listaSorteos });
-    this.appState.cancelBetData = {
-      idJ: bet.idJuego ?? this.gameId,
-      metod: bet.metodo ?? 'sencilla',
-      idS: bet.idSorteo ?? NO_DRAW_ID,
-    };
+    this.betFlow.setBetConfig({ sorteo: bet.listaSorteos });
+    this.betFlow.handOver({
+      cancelBetData: {
+        idJ: bet.idJuego ?? this.gameId,
+        metod: bet.metodo ?? 'sencilla',
+        idS: bet.idSorteo ?? NO_DRAW_ID,
+      },
+    });
     this.data.set({ ...bet, precioBoletoEuros: centsToEuroText(bet.precioBoleto) });
   }
 
@@ -313,13 +318,15 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
     const configAnswer = await this.classic(newGetConfigGame(this.gameId), null);
     const configBet = acceptedBetOf(configAnswer.data);
     if (!configBet) return this.stop(configAnswer, 'classic');
-    this.requestSrv.setBetConfig({ sorteo: firstWrappedDraw(configBet) });
+    this.betFlow.setBetConfig({ sorteo: firstWrappedDraw(configBet) });
     const answer = await this.classic(config.services.quickBet, classicQuickBetQuery(this.gameId, configBet));
-    this.appState.cancelBetData = {
-      idJ: configBet.idJuego ?? this.gameId,
-      metod: configBet.metodo ?? 'sencilla',
-      idS: configBet.idSorteo ?? NO_DRAW_ID,
-    };
+    this.betFlow.handOver({
+      cancelBetData: {
+        idJ: configBet.idJuego ?? this.gameId,
+        metod: configBet.metodo ?? 'sencilla',
+        idS: configBet.idSorteo ?? NO_DRAW_ID,
+      },
+    });
     const drawn = acceptedBetOf(answer.data);
     if (!drawn) return this.stop(answer, 'classic');
     const bet: QuickBet = { ...drawn };
@@ -328,7 +335,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
       bet.partidos = [...matches];
       if (gameIs(this.gameId, 'pleno')) {
         // The fifteenth match is shown apart, by the bet view of game 2.
-        this.appState.partidosPleno = (bet.partidos[14] ?? false) as AppState['partidosPleno'];
+        this.betFlow.handOver({ partidosPleno: (bet.partidos[14] ?? false) as BetHandOvers['partidosPleno'] });
         bet.partidos.splice(14, 1);
       }
     }

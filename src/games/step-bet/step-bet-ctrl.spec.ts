@@ -12,6 +12,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { GameConfigReply } from '../game-config';
 import { GameConfigSrv } from '../game-config-srv';
 import { StepBetCtrl } from './step-bet-ctrl';
+import { BetFlowStore } from '../bet-flow-store';
 
 const later = (hours: number) => {
   const d = new Date(Date.now() + hours * 3_600_000);
@@ -41,6 +42,8 @@ const reply = (gameId: number, sorteos = 'SEMANAL'): GameConfigReply => ({
 });
 
 let requestSrv: Record<string, ReturnType<typeof vi.fn>>;
+/** The bet road's configuration record, as the store takes it. */
+let betRecord: { setBetConfig: ReturnType<typeof vi.fn> };
 let gameConfigSrv: Record<'classic' | 'newRules' | 'percentages' | 'drawType', ReturnType<typeof vi.fn>>;
 let popupSrv: Record<'showLoading' | 'hideLoading' | 'showErrorPopup', ReturnType<typeof vi.fn>>;
 let go: ReturnType<typeof vi.fn>;
@@ -54,6 +57,7 @@ function enter(gameId: string): StepBetCtrl {
         useValue: Object.assign(new AppState(), { dulvo: { properties: { repetirCadaSemana: 'false' } } }),
       },
       { provide: RequestSrv, useValue: requestSrv },
+      { provide: BetFlowStore, useValue: Object.assign(new BetFlowStore(), betRecord) },
       { provide: GameConfigSrv, useValue: gameConfigSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: { go } },
@@ -69,9 +73,9 @@ function enter(gameId: string): StepBetCtrl {
 }
 
 beforeEach(() => {
+  betRecord = { setBetConfig: vi.fn() };
   requestSrv = {
     cleanBetOnStart: vi.fn().mockResolvedValue({ status: 200 }),
-    setBetConfig: vi.fn(),
     errorHandler2: vi.fn(() => 'classified'),
     errorMapperServiceRest: vi.fn(() => 'rest classified'),
   };
@@ -93,7 +97,7 @@ describe('step 1 continue', () => {
     gameConfigSrv.drawType.mockRejectedValueOnce({ status: 500 });
     await ctrl.continue();
     expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('classified');
-    expect(requestSrv.setBetConfig).not.toHaveBeenCalled();
+    expect(betRecord.setBetConfig).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
     expect(ctrl.betSettings).toEqual(before);
 
@@ -102,7 +106,7 @@ describe('step 1 continue', () => {
       ['4', 'SEMANAL'],
       ['4', 'SEMANAL'],
     ]);
-    const record = requestSrv.setBetConfig.mock.calls[0][0];
+    const record = betRecord.setBetConfig.mock.calls[0][0];
     expect(record).toMatchObject({ nBets: 1, nNumbers: 0, nExtra: 0, betModel: 'sencilla', dateBet: 'semanal' });
     expect(record.sorteo).toEqual(ctrl.stepConfig.sorteos![0]);
     expect(go).toHaveBeenCalledWith(
@@ -120,7 +124,7 @@ describe('step 1 continue', () => {
     ctrl.set('betModel', 'sencilla');
     ctrl.set('dateBet', 0);
     await ctrl.continue();
-    const record = requestSrv.setBetConfig.mock.calls[0][0];
+    const record = betRecord.setBetConfig.mock.calls[0][0];
     expect(record).toMatchObject({ nNumbers: 0, nExtra: 0, dateBet: 0 });
     expect(record.sorteo).toEqual(ctrl.stepConfig.sorteos![0]);
     expect(gameConfigSrv.drawType).toHaveBeenCalledWith('1', 'DIARIA');
@@ -160,7 +164,7 @@ describe('step 1 continue', () => {
     const ctrl = enter('2');
     await vi.waitFor(() => expect(ctrl.betSettings.dateBet).toBe(0));
     await ctrl.continue();
-    const record = requestSrv.setBetConfig.mock.calls[0][0];
+    const record = betRecord.setBetConfig.mock.calls[0][0];
     expect(record.porcentaje).toBeUndefined();
     arrive([{ valor1: '50' }]);
     await vi.waitFor(() => expect(record.porcentaje).toEqual([{ valor1: '50' }]));

@@ -21,7 +21,7 @@ import { AppState } from '../../foundation/app-state';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { paramText } from '../../foundation/navigation/state-registry';
 import { readText } from '../../foundation/properties-readers';
-import { BetConfig, handOverBetScreen } from '../bet-config';
+import { BetConfig } from '../bet-config';
 import { BetOption, getBetPrice, getMarvikPrice, priceLine } from '../bet-price';
 import { instantFromString } from '../columns/date-helpers';
 import { Clock } from '../../foundation/formats/clock';
@@ -53,6 +53,7 @@ import {
   typeGame,
 } from './step-options';
 import { gameIs, gameTraits, isGame } from '../game-traits';
+import { BetFlowStore } from '../bet-flow-store';
 
 /** A field of the bet record that the screen reacts to. */
 type Watched = 'dateBet' | 'nBets' | 'betModel' | 'nNumbers' | 'nExtra' | 'zembra' | 'automatic' | 'subscribe';
@@ -71,6 +72,7 @@ type Watched = 'dateBet' | 'nBets' | 'betModel' | 'nNumbers' | 'nExtra' | 'zembr
 })
 export class StepBetCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -133,12 +135,12 @@ export class StepBetCtrl implements OnInit {
   readonly typeGame = typeGame(this.gameId);
 
   constructor() {
-    handOverBetScreen(this.appState, { name: 'app.stepBet', params: { game_id: this.gameId } });
+    this.betFlow.start({ name: 'app.stepBet', params: { game_id: this.gameId } });
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView('Paso a Paso-1_Configurar apuesta-' + (this.analyticsSrv.setName(this.gameId) ?? ''));
     }
     // No Nexel picks of an earlier bet are shown later.
-    this.appState.pronosticoNexel = false;
+    this.betFlow.handOver({ pronosticoNexel: false });
     this.loadFooter().then(
       (component) => this.footer.set(component),
       () => undefined,
@@ -188,7 +190,8 @@ export class StepBetCtrl implements OnInit {
     this.maxBloques = applied.maxBloques;
     this.protocoloReintegro = applied.protocoloReintegro;
     this.disableAuto = applied.disableAuto;
-    if (applied.nexelGlobalActivo !== undefined) this.appState.nexelGlobalActivo = applied.nexelGlobalActivo;
+    if (applied.nexelGlobalActivo !== undefined)
+      this.betFlow.handOver({ nexelGlobalActivo: applied.nexelGlobalActivo });
     Object.assign(this.betSettings, applied.bet);
     this.precioTotal = '0,00 €';
     this.salesClose();
@@ -402,7 +405,7 @@ export class StepBetCtrl implements OnInit {
       this.popupSrv.hideLoading();
     }
     this.handed = record;
-    this.requestSrv.setBetConfig(record);
+    this.betFlow.setBetConfig(record);
     const params: Record<string, string> = { game_id: this.gameId, subcription };
     // Step 1 leaves the history: a step back from the next screen reaches the screen before it.
     if (settings.automatic === true) {

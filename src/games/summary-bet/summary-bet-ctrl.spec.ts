@@ -14,6 +14,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from '../ticket/purchase-guard';
 import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
+import { BetFlowStore } from '../bet-flow-store';
 
 const BUY_QUERY =
   '?checkbox_suscripcion_config=false&checkbox_aleatoria_config=false&checkbox_favorita_config=false&pasoCompra=4';
@@ -37,11 +38,16 @@ const TEXTS = {
 
 let appState: AppState;
 let back: { dulvoGoBack: ReturnType<typeof vi.fn> };
+
+let betFlow: BetFlowStore;
 let browser: FakeBrowser;
 let answers: Answer[];
+/** The bet road's configuration record, as the store hands it out. */
+const betRecord = {
+  getBetConfig: vi.fn(),
+};
 const requestSrv = {
   request: vi.fn(),
-  getBetConfig: vi.fn(),
   errorHandler2: vi.fn((answer: unknown, _keep?: unknown, cleanUp?: () => unknown) => {
     void cleanUp;
     return { text: `classified ${JSON.stringify(answer)}` };
@@ -64,8 +70,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   appState = new AppState();
   back = { dulvoGoBack: vi.fn() };
+  betFlow = Object.assign(new BetFlowStore(), betRecord);
   appState.dulvo = { properties: { ...TEXTS } };
-  appState.cancelBetData = { idJ: 1, metod: 'Multiple', idS: 1101 };
+  betFlow.handOver({ cancelBetData: { idJ: 1, metod: 'Multiple', idS: 1101 } });
   stateNav.previous = { name: 'app.home', params: {} };
   browser = new FakeBrowser();
   answers = [];
@@ -79,13 +86,14 @@ afterEach(() => TestBed.resetTestingModule());
 
 async function open(params: Partial<SummaryParams>, betConfig: Record<string, unknown>, queued: Answer[]) {
   answers = queued;
-  requestSrv.getBetConfig.mockReturnValue(betConfig);
+  betRecord.getBetConfig.mockReturnValue(betConfig);
   const all = { game_id: '', type: '', bet_id: '', combination: '', subcription: '', reintegro: '', serviceV2: '' };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { params: { ...all, ...params } } } },
       { provide: AppState, useValue: appState },
       { provide: BackAction, useValue: back },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -161,7 +169,7 @@ describe('the summary roads', () => {
       ],
     ]);
     expect(ctrl.data()).toEqual(expect.objectContaining(BET));
-    expect(appState.aJuego).toEqual({
+    expect(betFlow.aJuego).toEqual({
       stateName: 'app.summaryBet',
       stateParams: expect.objectContaining({ game_id: '1', type: 'auto', bet_id: '' }),
     });
@@ -246,7 +254,7 @@ describe('the summary roads', () => {
     ]);
     expect(ctrl.data().isStepBet).toBe(false);
     expect(ctrl.transferIdGameFromServiceToFavorite).toBe(10);
-    expect(appState.aJuego?.bet_id).toBe('1901');
+    expect(betFlow.aJuego?.bet_id).toBe('1901');
   });
 
   it('automatic game 14: the REST quick bet with its price computed and the draws of step 1', async () => {
@@ -327,7 +335,7 @@ describe('the summary roads', () => {
     expect(ctrl.data().partidos).toEqual(MATCHES.slice(0, 14));
     // The 15th match is handed to the game's bet view, which shows it and takes it off.
     expect(text('marvik-fifteenth-match')).toBe('15. -');
-    expect(appState.partidosPleno).toBe(false);
+    expect(betFlow.partidosPleno).toBe(false);
   });
 
   const PAST_RAMBLET = {
@@ -357,8 +365,8 @@ describe('the summary roads', () => {
       ],
       undefined,
     ]);
-    expect(appState.aJuego?.bet_id).toBe('1901');
-    expect(appState.cancelBetData).toEqual({ idJ: 9, metod: 'Sencillo', idS: 1901 });
+    expect(betFlow.aJuego?.bet_id).toBe('1901');
+    expect(betFlow.cancelBetData).toEqual({ idJ: 9, metod: 'Sencillo', idS: 1901 });
     expect(ctrl.data().isStepBet).toBe(true);
   });
 
@@ -445,13 +453,14 @@ describe('failures of the summary roads', () => {
 
   it('an answer that comes after the screen was left shows nothing and moves nowhere', async () => {
     let answer!: (value: unknown) => void;
-    requestSrv.getBetConfig.mockReturnValue({});
+    betRecord.getBetConfig.mockReturnValue({});
     requestSrv.request.mockImplementation(() => new Promise((resolve, reject) => (answer = reject)));
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { params: { game_id: '1', type: 'manual' } } } },
         { provide: AppState, useValue: appState },
         { provide: BackAction, useValue: back },
+        { provide: BetFlowStore, useValue: betFlow },
         { provide: RequestSrv, useValue: requestSrv },
         { provide: PopupSrv, useValue: popupSrv },
         { provide: StateNav, useValue: stateNav },
@@ -577,8 +586,8 @@ describe('the pay step', () => {
       { replace: true },
     );
     expect(requestSrv.request).not.toHaveBeenCalled();
-    expect(appState.saveNavHistoryData).toEqual({ name: 'app.home', params: {} });
-    expect(appState.buyExecuted).toBe(false);
+    expect(betFlow.saveNavHistoryData).toEqual({ name: 'app.home', params: {} });
+    expect(betFlow.buyExecuted).toBe(false);
     expect(guard().claim()).toBe(true);
     expect(ctrl.paying()).toBe(true);
   });
@@ -660,11 +669,11 @@ describe('the pay step', () => {
   });
 
   it('paying again after a wallet load gives the purchase the back entry of the first pay', async () => {
-    appState.saveNavHistoryData = { name: 'app.stepBet', params: { game_id: '4' } };
+    betFlow.handOver({ saveNavHistoryData: { name: 'app.stepBet', params: { game_id: '4' } } });
     stateNav.previous = { name: 'app.loadFondix', params: {} };
     const { ctrl } = await open({ game_id: '4', type: 'manual' }, {}, [{ data: compra(BET) }]);
     await ctrl.buy();
     expect(stateNav.forgetBackTo).toHaveBeenCalledWith({ name: 'app.stepBet', params: { game_id: '4' } });
-    expect(appState.saveNavHistoryData).toEqual({ name: 'app.stepBet', params: { game_id: '4' } });
+    expect(betFlow.saveNavHistoryData).toEqual({ name: 'app.stepBet', params: { game_id: '4' } });
   });
 });

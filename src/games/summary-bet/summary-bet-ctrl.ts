@@ -11,7 +11,7 @@ import { config } from '../../foundation/config';
 import { Console } from '../../foundation/console';
 import { paramText } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
-import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
+import { BetConfig } from '../bet-config';
 import {
   acceptedBetOf,
   apuestaDtoOf,
@@ -53,6 +53,8 @@ import {
   restReplayPath,
 } from './summary-roads';
 import { gameIs, gameTraits, isGame } from '../game-traits';
+import { BetFlowStore, BetHandOvers } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The state parameters of the summary, each as text ("" when the caller gave none). */
 export interface SummaryParams {
@@ -113,6 +115,7 @@ function namesNoLoadFilter(answer: unknown): boolean {
 export class SummaryBetCtrl implements OnInit {
   private readonly appState = inject(AppState);
   private readonly back = inject(BackAction, { optional: true });
+  private readonly betFlow = inject(BetFlowStore);
   /** The configuration map, so the texts follow a newer copy. */
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -161,12 +164,12 @@ export class SummaryBetCtrl implements OnInit {
   );
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     const params = {} as SummaryParams;
     for (const name of PARAM_NAMES) params[name] = paramText(raw[name]);
     this.params = params;
 
-    handOverBetScreen(this.appState, { name: 'app.summaryBet', params: { ...params } });
+    this.betFlow.start({ name: 'app.summaryBet', params: { ...params } });
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView(
         'Paso a Paso-3_Confirmar apuesta-' + (this.analyticsSrv.setName(params.game_id) ?? ''),
@@ -177,12 +180,11 @@ export class SummaryBetCtrl implements OnInit {
       this.appState.dulvo?.properties,
       this.appState.dulvo?.properties?.['loteriaStep'],
     );
-    this.betParams = betConfigOf(this.requestSrv);
+    this.betParams = this.betFlow.betConfig();
     if (gameIs(this.gameId, 'ticket')) {
       const sorteoId = chosenDraw(this.betParams)?.sorteoId;
       // The clear requests name the Ramblet draw through this field.
-      if (sorteoId !== undefined && sorteoId !== null && sorteoId !== '')
-        this.appState.aJuego!.bet_id = String(sorteoId);
+      if (sorteoId !== undefined && sorteoId !== null && sorteoId !== '') this.betFlow.keepDraw(String(sorteoId));
     }
   }
 
@@ -324,10 +326,11 @@ export class SummaryBetCtrl implements OnInit {
   private async toTicket(params: Record<string, string>): Promise<boolean> {
     const back = this.stateNav.previous;
     const fromWallet = back?.name === 'app.loadFondix';
-    if (!fromWallet && back) this.appState.saveNavHistoryData = { name: back.name, params: { ...back.params } };
+    if (!fromWallet && back)
+      this.betFlow.handOver({ saveNavHistoryData: { name: back.name, params: { ...back.params } } });
     try {
       const done = await this.stateNav.go('app.ticket', { game_id: this.gameId, ...params }, { replace: true });
-      const kept = this.appState.saveNavHistoryData as { name?: unknown; params?: Record<string, string> } | undefined;
+      const kept = this.betFlow.saveNavHistoryData as { name?: unknown; params?: Record<string, string> } | undefined;
       if (done && fromWallet && typeof kept?.name === 'string') {
         this.stateNav.forgetBackTo({ name: kept.name, params: kept.params ?? {} });
       }
@@ -437,14 +440,14 @@ export class SummaryBetCtrl implements OnInit {
     const partidos = Array.isArray(matches) ? matches : [];
 
     if (gameIs(this.gameId, 'ticket')) {
-      this.appState.aJuego!.bet_id = String(past.idSorteo ?? '');
+      this.betFlow.keepDraw(String(past.idSorteo ?? ''));
       const cleanUp = () => this.clearBetInProgress();
       const check = await this.classic(host + config.services.configRamblet, rambletReplayQuery(past), {
         refusal: false,
         cleanUp,
       });
       const held = apuestaDtoOf(check.data);
-      if (held) this.appState.cancelBetData = { idJ: held.idJuego, metod: held.metodo, idS: held.idSorteo };
+      if (held) this.betFlow.handOver({ cancelBetData: { idJ: held.idJuego, metod: held.metodo, idS: held.idSorteo } });
       const available = field(check.data, 'disponibilidad');
       if (Array.isArray(available) && available[0] === false) {
         this.popupSrv.showErrorPopup('InvalidTicketError');
@@ -459,7 +462,7 @@ export class SummaryBetCtrl implements OnInit {
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
     if (gameTraits(this.gameId)?.addOn === 'tanzel') bet.asociados = this.asociadosOf(answer.data);
     if (gameIs(this.gameId, 'pleno')) {
-      this.appState.partidosPleno = partidos[14] as AppState['partidosPleno'];
+      this.betFlow.handOver({ partidosPleno: partidos[14] as BetHandOvers['partidosPleno'] });
       bet.partidos = partidos.slice(0, 14);
     }
     if (isGame(this.gameId, 'Dorsel')) bet.partidos = partidos;
@@ -584,7 +587,7 @@ export class SummaryBetCtrl implements OnInit {
 
   /** Clears the bet in progress as the server last acknowledged it; a missing field sends nothing. */
   private clearBetInProgress(): void {
-    const held = this.appState.cancelBetData ?? {};
+    const held = this.betFlow.cancelBetData ?? {};
     try {
       this.requestSrv.cancelBet(held.idJ, held.metod, held.idS);
     } catch (e) {

@@ -1,26 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../foundation/app-state';
 import { PurchaseGuard, PurchaseOutcome } from './purchase-guard';
+import { BetFlowStore } from '../bet-flow-store';
 
 describe('PurchaseGuard', () => {
-  let appState: AppState;
+  let betFlow: BetFlowStore;
   let guard: PurchaseGuard;
 
   beforeEach(() => {
-    appState = new AppState();
-    TestBed.configureTestingModule({ providers: [{ provide: AppState, useValue: appState }] });
+    betFlow = new BetFlowStore();
+    TestBed.configureTestingModule({ providers: [{ provide: BetFlowStore, useValue: betFlow }] });
     guard = TestBed.inject(PurchaseGuard);
   });
   afterEach(() => TestBed.resetTestingModule());
 
   it('a hand-over is claimed once; an entry without one never buys', () => {
     expect(guard.claim()).toBe(false);
-    appState.buyExecuted = true;
-    appState.betDetailData = { detalleApuesta: [{}] };
+    betFlow.handOver({ buyExecuted: true });
+    betFlow.handOver({ betDetailData: { detalleApuesta: [{}] } });
     guard.handOver();
-    expect(appState.buyExecuted).toBe(false);
-    expect(appState.betDetailData).toEqual({});
+    expect(betFlow.buyExecuted).toBe(false);
+    expect(betFlow.betDetailData).toEqual({});
     expect(guard.claim()).toBe(true);
     expect(guard.claim()).toBe(false);
     guard.handOver();
@@ -42,7 +42,7 @@ describe('PurchaseGuard', () => {
     expect(await second).toEqual({ kind: 'bought', receipt: {} });
     await first;
     expect(guard.running).toBeUndefined();
-    appState.buyExecuted = true;
+    betFlow.handOver({ buyExecuted: true });
     expect(guard.claim()).toBe(false);
   });
 

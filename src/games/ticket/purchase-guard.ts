@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppState } from '../../foundation/app-state';
+import { BetFlowStore } from '../bet-flow-store';
 
 /** A step before the purchase that did not go through; the receipt says the bet was bought without it. */
 export type SkippedStep = 'favourite' | 'subscription';
@@ -25,7 +25,7 @@ export type PurchaseOutcome =
  */
 @Injectable({ providedIn: 'root' })
 export class PurchaseGuard {
-  private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   private armed = false;
   private inFlight?: Promise<PurchaseOutcome>;
   private skipped = new Set<SkippedStep>();
@@ -34,8 +34,7 @@ export class PurchaseGuard {
 
   /** A new bet is handed to the purchase screen: the next entry of that screen buys it. */
   handOver(): void {
-    this.appState.buyExecuted = false;
-    this.appState.betDetailData = {};
+    this.betFlow.newPurchase();
     this.armed = true;
     this.skipped = new Set();
     this.subscription = undefined;
@@ -48,7 +47,7 @@ export class PurchaseGuard {
 
   /** Takes the hand-over: true once per hand-over, and never while a purchase runs or after one was accepted. */
   claim(): boolean {
-    if (!this.armed || this.inFlight || this.appState.buyExecuted) return false;
+    if (!this.armed || this.inFlight || this.betFlow.buyExecuted) return false;
     this.armed = false;
     return true;
   }

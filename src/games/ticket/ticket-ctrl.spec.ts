@@ -12,6 +12,7 @@ import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from './purchase-guard';
 import { PURCHASE_LOOKUP } from './purchase-lookup';
 import { TicketCtrl, TicketParams } from './ticket-ctrl';
+import { BetFlowStore } from '../bet-flow-store';
 
 const host = config.services.host;
 const STATE = config.services.hostFiltro + config.services.profileIsVerificate;
@@ -23,6 +24,8 @@ const SAVE = host + config.services.saveFavorite;
 type Reply = { data: unknown } | { fail: unknown } | { wait: Promise<unknown> };
 
 let appState: AppState;
+
+let betFlow: BetFlowStore;
 let replies: Map<string, Reply>;
 let betConfig: Record<string, unknown>;
 const sent: string[] = [];
@@ -35,11 +38,14 @@ function answer(url: string, method: string): Promise<unknown> {
   return 'fail' in reply ? Promise.reject(reply.fail) : Promise.resolve({ status: 200, data: reply.data });
 }
 
+/** The bet road's configuration record, as the store hands it out. */
+const betRecord = {
+  getBetConfig: vi.fn(() => betConfig),
+  setBetConfig: vi.fn((record: Record<string, unknown>) => (betConfig = record)),
+};
 const requestSrv = {
   request: vi.fn(({ url, method }: RequestCall) => answer(url, method)),
   directRequest: vi.fn((url: string, method: string) => answer(url, method)),
-  getBetConfig: vi.fn(() => betConfig),
-  setBetConfig: vi.fn((record: Record<string, unknown>) => (betConfig = record)),
   errorHandler2: vi.fn((a: unknown) => ({ text: `classified ${JSON.stringify(a)}` })),
   errorMapperServiceRest: vi.fn((a: unknown) => ({ text: `rest ${JSON.stringify(a)}` })),
 };
@@ -76,6 +82,7 @@ beforeEach(() => {
   sent.length = 0;
   pages = [['700']];
   appState = new AppState();
+  betFlow = Object.assign(new BetFlowStore(), betRecord);
   appState.dulvo = { properties: { betPurchased: 'Apuesta realizada', betting: 'Apostando...' } };
   betConfig = { betModel: 'sencilla', subscribe: false };
   replies = new Map<string, Reply>([
@@ -86,6 +93,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: stateNav },
@@ -124,9 +132,9 @@ describe('the purchase screen', () => {
     ]);
     expect(shown('ticket-title')).toBe('Apuesta realizada');
     expect(ctrl.data()).toEqual(RECEIPT);
-    expect(appState.buyExecuted).toBe(true);
-    expect(appState.betDetailData).toEqual(RECEIPT);
-    expect(appState.aJuego).toEqual({
+    expect(betFlow.buyExecuted).toBe(true);
+    expect(betFlow.betDetailData).toEqual(RECEIPT);
+    expect(betFlow.aJuego).toEqual({
       stateName: 'app.ticket',
       stateParams: expect.objectContaining({ game_id: '4' }),
     });
@@ -156,7 +164,7 @@ describe('the purchase screen', () => {
       expect(shown('ticket-failure')).toMatch(/^(classified|rest) /);
       expect(requestSrv[handler]).toHaveBeenCalledTimes(1);
       expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
-      expect(appState.buyExecuted).toBe(false);
+      expect(betFlow.buyExecuted).toBe(false);
       expect(betConfig).toBe(kept);
       expect(sent.filter((s) => s.includes('sesion'))).toEqual([]);
     },
@@ -206,7 +214,7 @@ describe('the purchase screen', () => {
         ...DETAIL,
         detalleApuesta: [{ ...DETAIL.detalleApuesta[0], listaSorteos: DETAIL.listaSorteos }],
       });
-      expect(appState.buyExecuted).toBe(true);
+      expect(betFlow.buyExecuted).toBe(true);
       expect(betConfig).toEqual({});
       expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
       expect(popupSrv.showLoading).toHaveBeenCalledWith('purchaseChecking');
@@ -218,7 +226,7 @@ describe('the purchase screen', () => {
       const kept = betConfig;
       const { ctrl } = await open({});
       expect(ctrl.view()).toBe('notBought');
-      expect(appState.buyExecuted).toBe(false);
+      expect(betFlow.buyExecuted).toBe(false);
       expect(betConfig).toBe(kept);
       await vi.waitFor(() => expect(appState.fondix).toBe(23.5));
 
@@ -239,7 +247,7 @@ describe('the purchase screen', () => {
       expect(ctrl.view()).toBe('unknown');
       await ctrl.retry();
       expect(sent.filter((s) => s.startsWith('POST'))).toHaveLength(1);
-      expect(appState.buyExecuted).toBe(false);
+      expect(betFlow.buyExecuted).toBe(false);
     });
 
     it('a purchase found whose detail cannot be read is bought without its receipt line', async () => {
@@ -250,7 +258,7 @@ describe('the purchase screen', () => {
       expect(ctrl.view()).toBe('bought');
       expect(ctrl.noReceiptLine()).toBe(true);
       expect(shown('ticket-title')).toBe('Apuesta realizada');
-      expect(appState.buyExecuted).toBe(true);
+      expect(betFlow.buyExecuted).toBe(true);
     });
   });
 
@@ -260,7 +268,7 @@ describe('the purchase screen', () => {
     expect(ctrl.view()).toBe('bought');
     expect(ctrl.noReceiptLine()).toBe(true);
     expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
-    expect(appState.buyExecuted).toBe(true);
+    expect(betFlow.buyExecuted).toBe(true);
     await vi.waitFor(() => expect(appState.fondix).toBe(23.5));
   });
 
@@ -285,7 +293,7 @@ describe('the purchase screen', () => {
     expect(message).toBe('purchaseNoticeBought');
     buttons[0].onTap!();
     expect(stateNav.go).toHaveBeenCalledWith('app.ticket', expect.objectContaining({ game_id: '4' }));
-    expect(appState.buyExecuted).toBe(true);
+    expect(betFlow.buyExecuted).toBe(true);
     delete (stateNav as { current?: unknown }).current;
   });
 
@@ -343,7 +351,7 @@ describe('the purchase screen', () => {
         expect(ctrl.skipped()).toEqual(['Tu apuesta se ha comprado sin guardarla como favorita.']),
       );
       expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
-      expect(appState.buyExecuted).toBe(true);
+      expect(betFlow.buyExecuted).toBe(true);
     });
   });
 });

@@ -12,7 +12,7 @@ import { paramText } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
-import { BetConfig, betConfigOf, handOverBetScreen } from '../bet-config';
+import { BetConfig } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
 import { PurchaseGuard, PurchaseOutcome, SkippedStep } from './purchase-guard';
 import { PURCHASE_LOOKUP } from './purchase-lookup';
@@ -38,6 +38,8 @@ import {
 } from './purchase-rules';
 import { gameIs } from '../game-traits';
 import { GamesApi } from '../games-api';
+import { BetFlowStore } from '../bet-flow-store';
+import { screenParams } from '../screen-params';
 
 /** The state parameters of the purchase screen, each as text ("" when the caller gave none). */
 export interface TicketParams {
@@ -96,6 +98,7 @@ class Stopped {
 export class TicketCtrl implements OnInit {
   private readonly appState = inject(AppState);
   private readonly pushState = inject(PushState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
@@ -133,7 +136,7 @@ export class TicketCtrl implements OnInit {
   private pressedAt = -Infinity;
 
   constructor() {
-    const raw = inject(ActivatedRoute).snapshot.params;
+    const raw = screenParams(inject(ActivatedRoute).snapshot);
     if (this.analyticsSrv.ga()) {
       this.analyticsSrv.trackView('Resguardo-' + (this.analyticsSrv.setName(paramText(raw['game_id'])) ?? ''));
     }
@@ -141,9 +144,9 @@ export class TicketCtrl implements OnInit {
     for (const name of PARAM_NAMES) params[name] = paramText(raw[name]);
     this.params = params;
     this.gameId = params.game_id;
-    this.betParams = betConfigOf(this.requestSrv);
-    const stored = this.appState.betDetailData;
-    if (this.appState.buyExecuted && hasReceipt(stored)) this.data.set(stored);
+    this.betParams = this.betFlow.betConfig();
+    const stored = this.betFlow.betDetailData;
+    if (this.betFlow.buyExecuted && hasReceipt(stored)) this.data.set(stored);
     this.claimed = this.guard.claim();
     const doc = inject(DOCUMENT);
     const pressed = (event: Event) => (this.pressedAt = event.timeStamp);
@@ -165,8 +168,7 @@ export class TicketCtrl implements OnInit {
   backToBets(event?: MouseEvent): void {
     const pointerTap = event !== undefined && event.detail > 0;
     if (pointerTap && this.pressedAt < this.shownAt) return;
-    this.appState.buyExecuted = false;
-    this.appState.betDetailData = {};
+    this.betFlow.newPurchase();
     void this.stateNav.go('app.myBets').catch(() => this.console.warn('ticket: my bets could not be opened'));
   }
 
@@ -182,7 +184,7 @@ export class TicketCtrl implements OnInit {
       this.show(await running);
       return;
     }
-    if (!this.appState.buyExecuted || !hasReceipt(this.appState.betDetailData)) {
+    if (!this.betFlow.buyExecuted || !hasReceipt(this.betFlow.betDetailData)) {
       this.show({ kind: 'none' });
       return;
     }
@@ -193,12 +195,12 @@ export class TicketCtrl implements OnInit {
       if (e instanceof Stopped) return this.show({ kind: 'refused', message: e.message });
       throw e;
     }
-    this.show({ kind: 'bought', receipt: this.appState.betDetailData! });
+    this.show({ kind: 'bought', receipt: this.betFlow.betDetailData! });
   }
 
   /** A new try of a purchase that was not made: offered only when the server said so. */
   async retry(): Promise<void> {
-    if (this.view() !== 'notBought' || this.guard.running || this.appState.buyExecuted) return;
+    if (this.view() !== 'notBought' || this.guard.running || this.betFlow.buyExecuted) return;
     this.buyer = true;
     this.view.set('buying');
     this.show(await this.guard.run(() => this.checkAndBuy()));
@@ -310,7 +312,7 @@ export class TicketCtrl implements OnInit {
         this.console.warn('ticket: the receipt of the purchase found could not be read');
       }
       this.accept(receipt);
-      if (!rest) this.requestSrv.setBetConfig({});
+      if (!rest) this.betFlow.setBetConfig({});
       if (rest && this.params.favoriteName !== '') void this.buyFavorite(id, this.params.favoriteName);
       return { kind: 'bought', receipt };
     } finally {
@@ -376,7 +378,7 @@ export class TicketCtrl implements OnInit {
     }
     const receipt = isAcceptedClassicPurchase(answer.data) ? (answer.data as Record<string, unknown>) : {};
     this.accept(receipt);
-    this.requestSrv.setBetConfig({});
+    this.betFlow.setBetConfig({});
     this.popupSrv.hideLoading();
     return { kind: 'bought', receipt };
   }
@@ -392,7 +394,7 @@ export class TicketCtrl implements OnInit {
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, true);
       const store =
         this.stateNav.previous?.name === 'app.myFavouritesPlayAgain'
-          ? { data: this.appState.fondixStore?.data, page: 'app.myFavouritesPlayAgain' }
+          ? { data: this.betFlow.resume()?.data, page: 'app.myFavouritesPlayAgain' }
           : undefined;
       return this.refused(this.requestSrv.errorMapperServiceRest(failure, store));
     }
@@ -421,9 +423,8 @@ export class TicketCtrl implements OnInit {
 
   /** An accepted purchase: kept for later entries, the guard closed, the balance refreshed. */
   private accept(receipt: Record<string, unknown>): void {
-    this.appState.betDetailData = receipt;
-    this.appState.buyExecuted = true;
-    handOverBetScreen(this.appState, { name: 'app.ticket', params: { ...this.params } });
+    this.betFlow.bought(receipt);
+    this.betFlow.start({ name: 'app.ticket', params: { ...this.params } });
     this.refreshBalance();
     this.campaignEvent();
   }

@@ -57,6 +57,7 @@ import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platfor
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
 import { balanceCentsOf } from '../../games/ticket/purchase-rules';
 import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
+import { BetFlowStore } from '../../games/bet-flow-store';
 
 /** The message of a refused or unreadable options answer waits this long. */
 export const OPTIONS_MESSAGE_DELAY_MS = 500;
@@ -108,6 +109,7 @@ const BANK_LOGOS = new Set([
 })
 export class LoadFondixCtrl implements OnInit {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
@@ -184,7 +186,7 @@ export class LoadFondixCtrl implements OnInit {
   readonly canLoad = computed(() => this.preset() !== undefined || (this.typed() ?? 0) > 0);
   /** Where "continue playing" leads: a bet waits when it is not home. */
   readonly returnTarget = computed(() =>
-    lastBetTarget(this.stateNav.previous?.name, this.appState.$.fondixStore(), this.appState.$.aJuego()),
+    lastBetTarget(this.stateNav.previous?.name, this.betFlow.resume(), this.betFlow.aJuego),
   );
   readonly betWaits = computed(() => this.returnTarget().name !== 'app.home');
 

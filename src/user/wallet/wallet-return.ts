@@ -1,4 +1,4 @@
-import type { AJuego, FondixStore } from '../../foundation/app-state';
+import type { AJuego, FondixStore } from '../../games/bet-flow-store';
 
 /** Where "continue playing" leads. */
 export interface ReturnTarget {

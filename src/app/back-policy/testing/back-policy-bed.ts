@@ -9,6 +9,7 @@ import { FakeAppExit } from '../../../platform/testing/fake-app-exit';
 import { FakeSpeech } from '../../../platform/testing/fake-speech';
 import { appStates } from '../../app-routes';
 import { AppState } from '../../../foundation/app-state';
+import { BetFlowStore } from '../../../games/bet-flow-store';
 import { config } from '../../../foundation/config';
 import { Console } from '../../../foundation/console';
 import { EmptyView } from '../../../foundation/navigation/empty-view';
@@ -43,7 +44,6 @@ function parse(url: string): { path: string; query: [string, string][] } {
 export class FakeRequestSrv {
   calls: SentCall[] = [];
   outcome: FakeOutcome = { ok: { status: 200, data: { compraDto: [{ ApuestaDto: {} }] } } };
-  betConfig: Record<string, unknown> = {};
   classified: unknown[] = [];
 
   request({ url, method, params }: RequestCall): Promise<RequestAnswer> {
@@ -53,9 +53,6 @@ export class FakeRequestSrv {
   directRequest(url: string, method: string): Promise<RequestAnswer> {
     this.calls.push({ method, ...parse(url), via: 'directRequest' });
     return this.answer();
-  }
-  getBetConfig(): Record<string, unknown> {
-    return this.betConfig;
   }
   errorHandler2(answer: unknown): string {
     this.classified.push(answer);
@@ -113,6 +110,7 @@ function stateNames(): string[] {
 
 export interface PolicyBed {
   appState: AppState;
+  betFlow: BetFlowStore;
   nav: StateNav;
   requests: FakeRequestSrv;
   popups: FakePopupSrv;
@@ -126,6 +124,7 @@ export interface PolicyBed {
 /** The policy's test bed: real navigation over every state, fakes for the rest. */
 export async function createPolicyBed(extraProviders: unknown[] = []): Promise<PolicyBed> {
   const appState = new AppState();
+  const betFlow = new BetFlowStore();
   const requests = new FakeRequestSrv();
   const popups = new FakePopupSrv();
   const exit = new FakeAppExit();
@@ -135,6 +134,7 @@ export async function createPolicyBed(extraProviders: unknown[] = []): Promise<P
       provideStateNav(testStates),
       provideLocationMocks(),
       { provide: AppState, useValue: appState },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requests },
       { provide: PopupSrv, useValue: popups },
       { provide: AppExitPort, useValue: exit },
@@ -147,6 +147,7 @@ export async function createPolicyBed(extraProviders: unknown[] = []): Promise<P
   const nav = TestBed.inject(StateNav);
   return {
     appState,
+    betFlow,
     nav,
     requests,
     popups,

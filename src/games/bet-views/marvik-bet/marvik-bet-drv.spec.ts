@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../../foundation/app-state';
 import { MARVIK_BET, MARVIK_MULTIPLE_BET, simMatches } from '../testing/pools-records.fixture';
 import { renderView, setUpViews, textIn, textsIn } from '../testing/view-test-bed';
 import { MarvikBetDrv } from './marvik-bet-drv';
+import { BetFlowStore } from '../../bet-flow-store';
 
 const PLENO = { numeroPartido: 15, nombreLocal: 'Config 15', nombreVisitante: 'Visita 15' };
 const HANDED = { numeroPartido: 15, nombreLocal: 'Local 15', nombreVisitante: 'Visitante 15' };
 
-let appState: AppState;
+let betFlow: BetFlowStore;
 afterEach(() => TestBed.resetTestingModule());
 
 function render(record: unknown) {
@@ -19,16 +19,18 @@ function render(record: unknown) {
 
 describe('the Marvik bet view', () => {
   it('shows nothing, and takes no hand-over, until the record carries the bet', () => {
-    appState = setUpViews({ pleno: PLENO });
-    appState.partidosPleno = HANDED;
+    setUpViews({ pleno: PLENO });
+    betFlow = TestBed.inject(BetFlowStore);
+    betFlow.handOver({ partidosPleno: HANDED });
     const { el } = render({});
     expect(el.textContent!.trim()).toBe('');
-    expect(appState.partidosPleno).toEqual(HANDED);
+    expect(betFlow.partidosPleno).toEqual(HANDED);
   });
 
   it('a single bet of three columns: the first line, a row per match with three sign texts, the 15th match', () => {
-    appState = setUpViews({ pleno: PLENO });
-    appState.partidosPleno = HANDED;
+    setUpViews({ pleno: PLENO });
+    betFlow = TestBed.inject(BetFlowStore);
+    betFlow.handOver({ partidosPleno: HANDED });
     const { el } = render(MARVIK_BET);
     expect(textIn(el.querySelector('[data-test="bet-lead"]'))).toBe(
       'Apuesta sencilla de Marvik para el miércoles 30 de diciembre:',
@@ -45,7 +47,7 @@ describe('the Marvik bet view', () => {
     // Results 1-0, 1-2 and 2-0.
     expect(textsIn(el, '[data-test="marvik-home"] .goal')).toEqual(['1', '2']);
     expect(textsIn(el, '[data-test="marvik-away"] .goal')).toEqual(['0', '2']);
-    expect(appState.partidosPleno).toBe(false);
+    expect(betFlow.partidosPleno).toBe(false);
     expect(el.querySelector('[data-test="nexel-legend"]')).toBeNull();
   });
 
@@ -63,9 +65,10 @@ describe('the Marvik bet view', () => {
   });
 
   it('Nexel matches 3 and 12 mark the third and twelfth rows of the first column, once', () => {
-    appState = setUpViews({ pleno: PLENO });
-    appState.partidosPleno = HANDED;
-    appState.pronosticoNexel = ['3', '12'];
+    setUpViews({ pleno: PLENO });
+    betFlow = TestBed.inject(BetFlowStore);
+    betFlow.handOver({ partidosPleno: HANDED });
+    betFlow.handOver({ pronosticoNexel: ['3', '12'] });
     const { fixture, el } = render(MARVIK_BET);
     expect(el.querySelector('[data-test="nexel-legend"] img')!.getAttribute('src')).toBe('images/nexel-blanco.svg');
     expect(el.querySelector('[data-test="nexel-legend"] img')!.getAttribute('alt')).toBe('Nexel');
@@ -75,7 +78,7 @@ describe('the Marvik bet view', () => {
       .filter((n) => n > 0);
     expect(marked).toEqual([3, 12]);
     expect(el.querySelectorAll('td.nexel-mark')).toHaveLength(2);
-    expect(appState.pronosticoNexel).toBe(false);
+    expect(betFlow.pronosticoNexel).toBe(false);
 
     // The screen replaces the record: the hand-overs are gone.
     fixture.componentRef.setInput('bet', { ...MARVIK_BET });

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
-import { AppState, PartidoPleno } from '../../../foundation/app-state';
+import { AppState } from '../../../foundation/app-state';
 import { TranslatePipe } from '../../../foundation/filters/translate';
-import { RequestSrv } from '../../../request/request-srv';
-import { betConfigOf } from '../../bet-config';
 import type { ApuestaDto } from '../../bet-records/bet-records';
 import { columnsOf, fifteenthValues, goalTextOf, signsByMatch } from '../marvik-signs';
 import { PoolsBetLead } from '../pools-bet-lead';
 import { drawDates, matchesOf, matchText } from '../pools-receipt';
+import { BetFlowStore, PartidoPleno } from '../../bet-flow-store';
 
 interface MarvikBetReading {
   /** The column numbers, 1 to the last. */
@@ -37,7 +36,7 @@ const isMatch = (value: unknown): value is PartidoPleno => typeof value === 'obj
 })
 export class MarvikBetDrv {
   private readonly appState = inject(AppState);
-  private readonly requestSrv = inject(RequestSrv);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   readonly bet = input<ApuestaDto | null | undefined>();
 
@@ -50,12 +49,12 @@ export class MarvikBetDrv {
   });
 
   private read(bet: ApuestaDto, combinacion: string): MarvikBetReading {
-    let fifteenth: unknown = this.appState.partidosPleno;
-    if (isMatch(fifteenth)) this.appState.partidosPleno = false;
-    else fifteenth = betConfigOf(this.requestSrv).pleno;
-    const handed = this.appState.pronosticoNexel;
+    let fifteenth: unknown = this.betFlow.partidosPleno;
+    if (isMatch(fifteenth)) this.betFlow.handOver({ partidosPleno: false });
+    else fifteenth = this.betFlow.betConfig().pleno;
+    const handed = this.betFlow.pronosticoNexel;
     const nexel = Array.isArray(handed) ? handed.map(String) : undefined;
-    if (nexel) this.appState.pronosticoNexel = false;
+    if (nexel) this.betFlow.handOver({ pronosticoNexel: false });
 
     const columns = columnsOf(combinacion);
     const partidos = matchesOf(bet);

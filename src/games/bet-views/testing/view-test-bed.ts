@@ -3,20 +3,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppState } from '../../../foundation/app-state';
 import copyText from '../../../foundation/mocks.properties';
 import { parseProperties } from '../../../foundation/properties-parser';
-import { RequestSrv } from '../../../request/request-srv';
+import { BetFlowStore } from '../../bet-flow-store';
 import { GamesProvider } from '../../games-provider';
 
-/** The app's record with the built-in texts, and the bet configuration the request service holds. */
+/** The app's record with the built-in texts, and the bet configuration the bet road holds. */
 export function setUpViews(betConfig: Record<string, unknown> = {}): AppState {
   const appState = new AppState();
   appState.dulvo = { properties: parseProperties(copyText) };
   const games = new GamesProvider();
   games.setGames(appState.dulvo.properties);
+  const betFlow = new BetFlowStore();
+  betFlow.setBetConfig(betConfig);
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
       { provide: GamesProvider, useValue: games },
-      { provide: RequestSrv, useValue: { getBetConfig: () => betConfig } },
+      { provide: BetFlowStore, useValue: betFlow },
     ],
   });
   return appState;

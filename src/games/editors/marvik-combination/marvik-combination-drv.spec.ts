@@ -10,6 +10,7 @@ import type { BetConfig, BetsRange } from '../../bet-config';
 import { Block, Columns, newBlock } from '../../columns/block';
 import { MarvikCombinationDrv } from './marvik-combination-drv';
 import { valuesRecord } from './marvik-rules';
+import { BetFlowStore } from '../../bet-flow-store';
 
 @Component({
   imports: [MarvikCombinationDrv],
@@ -27,9 +28,10 @@ const MATCHES = Array.from({ length: 15 }, (_, i) => ({
 }));
 
 let appState: AppState;
+
+let betFlow: BetFlowStore;
 let betConfig: BetConfig;
 const requestSrv = {
-  getBetConfig: () => betConfig,
   request: vi.fn(),
   errorHandler2: vi.fn(() => 'classified'),
 };
@@ -38,6 +40,8 @@ const browser = { open: vi.fn(async () => true) };
 
 beforeEach(() => {
   appState = new AppState();
+  betFlow = new BetFlowStore();
+  vi.spyOn(betFlow, 'getBetConfig').mockImplementation(() => betConfig);
   appState.dulvo = { properties: { marvikFull: 'Pleno al 15' } };
   for (const f of [...Object.values(requestSrv), ...Object.values(popupSrv), browser.open]) {
     if (vi.isMockFunction(f)) f.mockReset();
@@ -51,6 +55,7 @@ function render(config: BetConfig, maxBet = 8, properties: Record<string, string
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
+      { provide: BetFlowStore, useValue: betFlow },
       { provide: RequestSrv, useValue: requestSrv },
       { provide: PopupSrv, useValue: popupSrv },
       { provide: StateNav, useValue: {} },
@@ -83,7 +88,7 @@ describe('the Marvik editor at start', () => {
     const { el, block } = render(config);
     expect(config.partidos).toHaveLength(14);
     expect(config.nNumbers).toBe(14);
-    expect([appState.borrarnNumbers, appState.borrarnExtra]).toEqual([14, 2]);
+    expect([betFlow.borrarnNumbers, betFlow.borrarnExtra]).toEqual([14, 2]);
     expect(block).toHaveLength(9);
     expect(block[1]!.extraItem).toEqual({ 1: valuesRecord(4), 2: valuesRecord(4) });
     expect(el.querySelector('[data-test="pleno-label"]')!.textContent!.trim()).toBe('15. L15 - V15');
@@ -96,7 +101,7 @@ describe('the Marvik editor at start', () => {
   it('a multiple bet keeps its doubles as the count, with tick boxes on one page', () => {
     const config: BetConfig = { betModel: 'multiple', nNumbers: 3, nExtra: 2, partidos: [...MATCHES] };
     const { el } = render(config, 1);
-    expect([appState.borrarnNumbers, config.nNumbers]).toEqual([3, 3]);
+    expect([betFlow.borrarnNumbers, config.nNumbers]).toEqual([3, 3]);
     expect(el.querySelectorAll('[data-test="match-row"] input[type="checkbox"]')).toHaveLength(42);
     expect(el.querySelector('[data-test="editor-dots"]')).toBeNull();
   });

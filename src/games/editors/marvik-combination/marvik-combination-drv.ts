@@ -5,7 +5,7 @@ import { TranslatePipe, translate } from '../../../foundation/filters/translate'
 import { PopupSrv } from '../../../overlays/popup-srv';
 import { BrowserPort } from '../../../platform/browser-port';
 import { RequestSrv } from '../../../request/request-srv';
-import { BetConfig, BetsRange, betConfigOf } from '../../bet-config';
+import { BetConfig, BetsRange } from '../../bet-config';
 import { Block, Columns, PickRecord, newBlock, renumberAfterDelete } from '../../columns/block';
 import { OpSrv } from '../../columns/op-srv';
 import { RandomSource } from '../../columns/random-source';
@@ -28,6 +28,7 @@ import { ColumnPagerDrv } from '../column-pager/column-pager-drv';
 import { GamesApi } from '../../games-api';
 import type { SwipeDirection } from '../../../foundation/gestures/swipe-drv';
 import { SwipeDrv } from '../../../foundation/gestures/swipe-drv';
+import { BetFlowStore } from '../../bet-flow-store';
 
 interface Match {
   numeroPartido?: unknown;
@@ -70,6 +71,7 @@ export class MarvikCombinationDrv implements OnInit {
   private readonly opSrv = inject(OpSrv);
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly popupSrv = inject(PopupSrv);
   private readonly appState = inject(AppState);
   private readonly browser = inject(BrowserPort);
@@ -111,7 +113,7 @@ export class MarvikCombinationDrv implements OnInit {
   });
 
   ngOnInit(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     const list = this.betConfig.partidos;
     // The 15th match leaves the list, which the summary then shows as the 14 matches. A list already
     // down to 14 (a second editor over the same record) keeps them and the 15th held aside.
@@ -126,7 +128,7 @@ export class MarvikCombinationDrv implements OnInit {
 
   /** The start: the counts a filled column needs, the matches and percentages, the 15th match cleared. */
   init(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     this.radio = this.betConfig.betModel === 'sencilla';
     if (this.radio) this.betConfig.nNumbers = 14;
     this.partidos = (Array.isArray(this.betConfig.partidos) ? this.betConfig.partidos : []).slice(
@@ -135,8 +137,8 @@ export class MarvikCombinationDrv implements OnInit {
     ) as Match[];
     this.porcentaje = this.betConfig.porcentaje;
     this.showPercentages.set(false);
-    this.appState.borrarnNumbers = wholeNumber(this.betConfig.nNumbers);
-    this.appState.borrarnExtra = 2;
+    this.betFlow.handOver({ borrarnNumbers: wholeNumber(this.betConfig.nNumbers) });
+    this.betFlow.handOver({ borrarnExtra: 2 });
     const first = this.block()[1];
     if (first) for (const side of this.sides) first.extraItem[side] = valuesRecord(GOALS.length);
   }

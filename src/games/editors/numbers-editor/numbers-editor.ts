@@ -1,12 +1,12 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { translate } from '../../../foundation/filters/translate';
-import { RequestSrv } from '../../../request/request-srv';
 import { AppState } from '../../../foundation/app-state';
-import { BetConfig, betConfigOf } from '../../bet-config';
+import { BetConfig } from '../../bet-config';
 import type { BetsRange } from '../../bet-config';
 import { Block, Columns, PickRecord, newBlock } from '../../columns/block';
 import { OpSrv } from '../../columns/op-srv';
 import type { SwipeDirection } from '../../../foundation/gestures/swipe-drv';
+import { BetFlowStore } from '../../bet-flow-store';
 
 /** One pick grid: its numbers and how they stand, in lines of `lineSize` (the first line may be shorter). */
 export interface GridSpec {
@@ -70,7 +70,7 @@ export function gridLines(spec: GridSpec): number[][] {
 @Directive()
 export abstract class NumbersEditor implements OnInit {
   protected readonly opSrv = inject(OpSrv);
-  protected readonly requestSrv = inject(RequestSrv);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly appState = inject(AppState);
 
   readonly gameId = input('');
@@ -105,7 +105,7 @@ export abstract class NumbersEditor implements OnInit {
   protected abstract applyCounts(betConfig: BetConfig, multiple: boolean): number | undefined;
 
   ngOnInit(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     const columns = this.block();
     for (let k = 1; k <= this.pageCount(); k++) columns[k] = newBlock();
     this.init();
@@ -113,13 +113,13 @@ export abstract class NumbersEditor implements OnInit {
 
   /** The start once bound: fresh columns, the counts of the bet, and what a filled column needs. */
   init(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     const columns = this.block();
     const nBets = Math.min(wholeNumber(this.betConfig.nBets), this.pageCount());
     for (let k = 1; k <= nBets; k++) columns[k] = newBlock();
     const extra = this.applyCounts(this.betConfig, this.betConfig.betModel === 'multiple');
-    this.appState.borrarnNumbers = wholeNumber(this.betConfig.nNumbers);
-    if (extra !== undefined) this.appState.borrarnExtra = extra;
+    this.betFlow.handOver({ borrarnNumbers: wholeNumber(this.betConfig.nNumbers) });
+    if (extra !== undefined) this.betFlow.handOver({ borrarnExtra: extra });
     const main = this.mainGrid(this.betConfig);
     this.mainLines = gridLines(main);
     this.mainGridRows = main.lines === 'rows';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../foundation/app-state';
-import { RequestSrv } from '../../../request/request-srv';
 import { isTicketValid } from '../../combination-bet/bet-encodings';
 import { StepTwoScreen } from '../step-two-screen';
 import { RambletCombinationDrv, TicketEntry } from './ramblet-combination-drv';
+import { BetFlowStore } from '../../bet-flow-store';
 
 /** Plays the keys on a fresh entry: a digit or "*" writes, "[n]" taps place n. */
 function play(keys: string): TicketEntry {
@@ -55,11 +55,13 @@ describe('the Ramblet editor', () => {
   it('lets continue go at once and hands step 2 the number as it changes', () => {
     const screen: StepTwoScreen = { continueDisabled: true, ticketNumber: '' };
     const appState = new AppState();
+    const betFlow = new BetFlowStore();
+    betFlow.setBetConfig({ nBets: 3 });
     appState.dulvo = { properties: { tickets: 'décimo(s)', randomNumber: 'Cifra aleatoria' } };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppState, useValue: appState },
-        { provide: RequestSrv, useValue: { getBetConfig: () => ({ nBets: 3 }) } },
+        { provide: BetFlowStore, useValue: betFlow },
         { provide: StepTwoScreen, useValue: screen },
       ],
     });

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AppState } from '../../../foundation/app-state';
 import { TranslatePipe } from '../../../foundation/filters/translate';
-import { RequestSrv } from '../../../request/request-srv';
-import { BetConfig, betConfigOf } from '../../bet-config';
+import { BetConfig } from '../../bet-config';
 import type { Columns } from '../../columns/block';
 import { StepTwoScreen } from '../step-two-screen';
 import { ColumnHeadDrv } from '../column-head/column-head-drv';
+import { BetFlowStore } from '../../bet-flow-store';
 
 /** The five places of the ticket number, left to right. */
 export const PLACES = [1, 2, 3, 4, 5] as const;
@@ -66,7 +66,7 @@ export const TICKET_LABELS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RambletCombinationDrv implements OnInit {
-  private readonly requestSrv = inject(RequestSrv);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly screen = inject(StepTwoScreen, { optional: true });
   protected readonly texts = inject(AppState).properties;
 
@@ -84,7 +84,7 @@ export class RambletCombinationDrv implements OnInit {
     this.version();
     return { places: [...this.entry.places], current: this.entry.current };
   });
-  betConfig: BetConfig = betConfigOf(this.requestSrv);
+  betConfig: BetConfig = this.betFlow.betConfig();
 
   constructor() {
     this.publish();
@@ -96,7 +96,7 @@ export class RambletCombinationDrv implements OnInit {
   }
 
   init(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
   }
 
   get tenths(): string {

@@ -1,9 +1,9 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
-import { RequestSrv } from '../../../request/request-srv';
-import { BetConfig, betConfigOf } from '../../bet-config';
+import { BetConfig } from '../../bet-config';
 import { Columns, PickRecord, newBlock } from '../../columns/block';
 import { OpSrv } from '../../columns/op-srv';
 import { StepTwoScreen } from '../step-two-screen';
+import { BetFlowStore } from '../../bet-flow-store';
 
 /** The six rows of the bet's one column (matches of game 6, race places of game 8). */
 export const ROWS = [1, 2, 3, 4, 5, 6] as const;
@@ -40,7 +40,7 @@ const wholeNumber = (value: unknown): number => {
 @Directive()
 export abstract class RowsEditor implements OnInit {
   protected readonly opSrv = inject(OpSrv);
-  protected readonly requestSrv = inject(RequestSrv);
+  private readonly betFlow = inject(BetFlowStore);
   private readonly screen = inject(StepTwoScreen, { optional: true });
 
   readonly gameId = input('');
@@ -60,7 +60,7 @@ export abstract class RowsEditor implements OnInit {
   protected abstract buildRows(betConfig: BetConfig): RowView[];
 
   ngOnInit(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     const columns = this.block();
     for (let k = 1; k <= wholeNumber(this.betConfig.nBets); k++) columns[k] = newBlock();
     this.rows = this.buildRows(this.betConfig);
@@ -69,7 +69,7 @@ export abstract class RowsEditor implements OnInit {
 
   /** The start: six fresh rows and the row limit; the bet is not ready until every row holds a pick. */
   init(): void {
-    this.betConfig = betConfigOf(this.requestSrv);
+    this.betConfig = this.betFlow.betConfig();
     const columns = this.block();
     for (const k of ROWS) columns[k] = newBlock();
     this.betConfig.nNumbers = this.rowLimit;

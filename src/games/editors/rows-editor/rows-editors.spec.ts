@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../foundation/app-state';
-import { RequestSrv } from '../../../request/request-srv';
 import { PopupSrv } from '../../../overlays/popup-srv';
 import { StateNav } from '../../../foundation/navigation/state-nav';
 import type { BetConfig } from '../../bet-config';
@@ -11,6 +10,8 @@ import { RandomSource } from '../../columns/random-source';
 import { BET_OPTIONS, DorselCombinationDrv } from '../dorsel-combination/dorsel-combination-drv';
 import { OstrigCombinationDrv } from '../ostrig-combination/ostrig-combination-drv';
 import { StepTwoScreen } from '../step-two-screen';
+import { BetFlowStore } from '../../bet-flow-store';
+import { RequestSrv } from '../../../request/request-srv';
 
 @Component({
   imports: [DorselCombinationDrv, OstrigCombinationDrv],
@@ -40,11 +41,14 @@ let screen: StepTwoScreen;
 beforeEach(() => {
   screen = { continueDisabled: true, ticketNumber: '*****' };
   const appState = new AppState();
+  const betFlow = new BetFlowStore();
+  vi.spyOn(betFlow, 'getBetConfig').mockImplementation(() => betConfig);
   appState.dulvo = { properties: { horseRace1: 'Carrera 1', horseRace51: 'Carrera 5 (1º)' } };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppState, useValue: appState },
-      { provide: RequestSrv, useValue: { getBetConfig: () => betConfig } },
+      { provide: BetFlowStore, useValue: betFlow },
+      { provide: RequestSrv, useValue: {} },
       { provide: PopupSrv, useValue: {} },
       { provide: StateNav, useValue: {} },
       { provide: StepTwoScreen, useValue: screen },

@@ -28,6 +28,7 @@ import { GameEntry, GamesProvider } from '../../games-provider';
 import { NextDraw, readNextDraw, withLunavoFields, withPromoPositions } from '../raffle-card';
 import { RaffleDrv } from '../raffle-drv';
 import { GamesApi } from '../../games-api';
+import { BetFlowStore } from '../../bet-flow-store';
 
 /**
  * The upcoming draws of every game on sale, one card each, with a promo picture after every fifth card.
@@ -44,6 +45,7 @@ import { GamesApi } from '../../games-api';
 })
 export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
   private readonly appState = inject(AppState);
+  private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly injector = inject(Injector);
   private readonly requestSrv = inject(RequestSrv);
@@ -85,7 +87,7 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
       },
       { injector: this.injector },
     );
-    if (this.appState.ticket) this.appState.ticket = false;
+    if (this.betFlow.ticket) this.betFlow.handOver({ ticket: false });
     this.filter.set(-1);
     this.gamesData.set(this.gamesProvider.getGames().filter((g) => g.visible));
   }
