@@ -199,3 +199,30 @@ describe('the document verification', { timeout: 20_000 }, () => {
     expect(profileTimer(text === undefined ? {} : { perfilTimer: text })).toBe(ms);
   });
 });
+
+describe('the names of the clear data', () => {
+  it('shows the province and the country whichever list answers first', async () => {
+    for (const countriesFirst of [true, false]) {
+      const provinces = deferred<unknown>();
+      const countries = deferred<unknown>();
+      api['personalData'].mockResolvedValue({
+        status: 200,
+        data: { codigoPostal: '28013', idProvincia: '28', paisResidencia: 'ES' },
+      });
+      api['provinces'].mockReturnValue(provinces.promise);
+      api['countries'].mockReturnValue(countries.promise);
+      const fixture = TestBed.createComponent(UserProfileCtrl);
+      fixture.detectChanges();
+      const ctrl = fixture.componentInstance;
+      await vi.waitFor(() => expect(api['countries']).toHaveBeenCalled());
+      const lists = [
+        () => countries.resolve([{ codigo: 'ES', nombre: 'España' }]),
+        () => provinces.resolve([{ codigo: '28', nombre: 'Madrid' }]),
+      ];
+      for (const answer of countriesFirst ? lists : lists.reverse()) answer();
+      await vi.waitFor(() => expect(ctrl.user()).toMatchObject({ provincia: 'Madrid', paisResidencia: 'España' }));
+      fixture.destroy();
+      api['countries'].mockClear();
+    }
+  });
+});

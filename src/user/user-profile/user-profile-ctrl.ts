@@ -99,6 +99,8 @@ export class UserProfileCtrl {
   private readonly changes = inject(ProfileChanges);
   private recheckTimer?: ReturnType<typeof setTimeout>;
   private left = false;
+  /** Counts the personal-data reads shown, so a late name lands only on the read it belongs to. */
+  private profileReads = 0;
   /** The start-up's overlay is still up. */
   private overlayUp = false;
 
@@ -217,12 +219,15 @@ export class UserProfileCtrl {
     const shown = shownProfile(answer.data, answer.status);
     if (!shown.masked) shown.fechaNacimiento = birthDateText(shown.fechaNacimiento);
     this.user.set(shown);
+    this.profileReads++;
     if (!shown.masked) this.lookUpNames(shown);
   }
 
   private lookUpNames(shown: ShownProfile): void {
     const postcode = shown.codigoPostal;
-    const still = () => !this.left && this.user() === shown;
+    // By read, not by record: the country's name may have replaced the record first.
+    const read = this.profileReads;
+    const still = () => !this.left && this.profileReads === read;
     if (typeof postcode === 'string' && postcode !== '') {
       this.api
         .provinces()
