@@ -6,7 +6,7 @@ import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import type { EstadoParticipante } from '../../session/participant-state/participant-state';
 import { JSON_CONTENT, fillPath } from '../wallet/wallet-api';
 import { numericId } from './change-rules';
-import { NamedEntry, PerfilParticipante } from './perfil-participante';
+import { NamedEntry, PerfilParticipante, readPerfilParticipante } from './perfil-participante';
 
 /** The operation a code to see the personal data is asked for. */
 export const SEE_PERSONAL_DATA = 'VISUALIZAR_DATOS_PERSONAL';
@@ -43,15 +43,16 @@ export class ProfileApi {
   }
 
   /** Masked (206) unless the read carries the code, or asks for clear data; the code travels only here. */
-  personalData(participantId: string, read: PersonalDataRead = {}): Promise<RequestAnswer<PerfilParticipante>> {
+  async personalData(participantId: string, read: PersonalDataRead = {}): Promise<RequestAnswer<PerfilParticipante>> {
     const query: QueryParam[] = [];
     if (read.token !== undefined) query.push({ name: 'token', value: read.token });
     if (read.clear) query.push({ name: 'ofuscar', value: 'false' });
-    return this.requestSrv.request<PerfilParticipante>(
+    const answer = await this.requestSrv.request<PerfilParticipante>(
       this.participantPath(config.services.profilePersonalData, participantId),
       'GET',
       query,
     );
+    return { ...answer, data: readPerfilParticipante(answer.data) as PerfilParticipante };
   }
 
   /** 204: no code needed; a 401 refusal: a code is needed; 403: refused with `errores`. */
