@@ -62,6 +62,9 @@ export const NOT_SENT: RequestAnswer = Object.freeze({ status: 0 });
 /** The most bets one history answer shows (pages are asked for five at a time). */
 const MOST_PER_PAGE = 50;
 
+/** The most favourites the list shows. */
+const MOST_FAVOURITES = 100;
+
 @Injectable({ providedIn: 'root' })
 export class BetsApi {
   private readonly requestSrv = inject(RequestSrv);
@@ -143,7 +146,8 @@ export class BetsApi {
       'POST',
     );
     if (isRefusedFavourites(answer.data)) refused(answer);
-    return answer.data!.listaFavoritas!;
+    // A player keeps a handful of favourites: a list far longer is broken, and is cut so the screen stays quick.
+    return answer.data!.listaFavoritas!.slice(0, MOST_FAVOURITES);
   }
 
   /** The classic replay: the server sets the favourite up as the bet in progress. */
