@@ -179,7 +179,7 @@ test.describe('the next-draws screen', () => {
     }
   });
 
-  test('an empty list keeps the spinner and shows no card; a failed list shows its message', async ({
+  test('an empty list says so with a retry, never a spinner for good; a failed list shows its message', async ({
     page,
     sim,
     baseURL,
@@ -188,15 +188,23 @@ test.describe('the next-draws screen', () => {
     await putDraws(page, []);
     await openInPlace(page, '/app/games/active-raffles');
     await sim.waitForRequest(PROXIMOS, 'GET');
+    await expect(page.getByTestId('raffles-load-error-message')).not.toBeEmpty();
     await screenSettled(page);
-    await expect(page.getByTestId('raffles-waiting')).toBeVisible();
+    await expect(page.getByTestId('raffles-waiting')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
+    // The retry reads the list again.
+    await putDraws(page, DRAWS.slice(0, 2));
+    await page.getByTestId('raffles-retry').click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.getByTestId('raffles-load-error')).toHaveCount(0);
 
+    await putDraws(page, []);
     await sim.queue({ method: 'GET', path: PROXIMOS, status: 500, body: {} });
     await openInPlace(page, '/app/home');
     await openInPlace(page, '/app/games/active-raffles');
     await expect(shownPopup(page).getByTestId('popup-message')).toBeVisible();
-    await expect(page.getByTestId('raffles-waiting')).toBeVisible();
+    await expect(page.getByTestId('raffles-load-error')).toBeVisible();
+    await expect(page.getByTestId('raffles-waiting')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
 });

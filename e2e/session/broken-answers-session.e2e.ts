@@ -31,6 +31,18 @@ const BROKEN: Broken[] = [
   { name: 'no answer', status: 0, drop: true },
 ];
 
+/** Catalogues that parse but hold no consent that can be read: the tab tells so, never stays empty. */
+const UNREADABLE_CATALOGUES: Broken[] = [
+  { name: 'an empty catalogue', status: 200, body: { listadointereses: [] } },
+  { name: 'a catalogue of empty entries', status: 200, body: { listadointereses: [{}, {}] } },
+  { name: 'a catalogue of no records', status: 200, body: { listadointereses: [null, 1400, 'x', []] } },
+  {
+    name: 'ids of the wrong type',
+    status: 200,
+    body: { listadointereses: [{ identificadorServicioAdicional: { id: 1400 }, descripcion: MARKUP }] },
+  },
+];
+
 const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
 const modal = (page: Page) => page.getByTestId('login-modal');
 const consent = (page: Page, id: number) => page.getByTestId(`consent-${id}`);
@@ -221,7 +233,7 @@ test.describe('broken answers on the session and consents roads', () => {
       ['catalogue', CONSENTS],
       ['answers', CONSENTS + '/participante'],
     ] as const) {
-      for (const broken of BROKEN) {
+      for (const broken of what === 'catalogue' ? [...BROKEN, ...UNREADABLE_CATALOGUES] : BROKEN) {
         await test.step(`${what}: ${broken.name}`, async () => {
           await queue(sim, path, 'GET', broken);
           await openTab();

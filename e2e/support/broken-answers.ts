@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { QueuedAnswer, SimControl, expect, screenSettled, test } from './sim-fixtures';
 
 /**
@@ -91,6 +91,14 @@ export const KINDS: BrokenKind[] = [
       body: firstEntry(real, (entry) => mapLeaves(entry, (v) => (typeof v === 'string' ? v + MARKUP : v))),
     }),
   },
+  {
+    name: 'amounts out of range',
+    // Every number a negative cent and every figure written in a text a negative one: prices, balances and ids alike.
+    answer: (real) => ({
+      status: 200,
+      body: mapLeaves(real, (v) => (typeof v === 'number' ? -0.01 : /^-?\d+([.,]\d+)?$/.test(v) ? '-0,01' : v)),
+    }),
+  },
   { name: 'a dropped connection', answer: () => ({ status: 0, drop: true }) },
 ];
 
@@ -173,7 +181,12 @@ export async function homeAndMenuWork(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await expect(page.getByTestId('nav-menu').or(page.getByTestId('nav-back')).first()).toBeVisible();
     if ((await page.getByTestId('nav-menu').count()) > 0) break;
+    const from = page.url();
     await page.getByTestId('nav-back').click();
+    // Leaving a bet asks first: the player leaves it.
+    const leave = shownPopup(page).getByTestId('popup-button-yes');
+    await expect.poll(async () => page.url() !== from || (await leave.isVisible())).toBe(true);
+    if (await leave.isVisible()) await leave.click();
   }
   await tapMenu(page, 'menu-start');
   await expect(page).toHaveURL(/\/app\/home$/);
@@ -187,6 +200,11 @@ export interface BrokenRoad {
   path: string;
   method?: string;
   query?: Record<string, string | null>;
+  /**
+   * The answer the broken ones are built from, for a call that must not be made for real first (a
+   * purchase); otherwise the table reaches the call once and takes the real answer.
+   */
+  sample?: unknown;
   /** Amounts on this screen may be negative (movements, a balance). */
   signed?: boolean;
   /** From home to the call. */
@@ -210,18 +228,27 @@ export function brokenAnswerTable(title: string, roads: BrokenRoad[], start: (pa
         const method = road.method ?? 'GET';
         const errors = watchErrors(page);
         await start(page);
-        await sim.clearRequests();
-        await road.reach(page);
-        await expect(road.shown(page)).toBeVisible();
-        const real = await realAnswer(page, sim, road.path, method);
-        await homeAndMenuWork(page);
+        let real = road.sample;
+        if (real === undefined) {
+          await sim.clearRequests();
+          await road.reach(page);
+          await expect(road.shown(page)).toBeVisible();
+          real = await realAnswer(page, sim, road.path, method);
+          await homeAndMenuWork(page);
+        }
         for (const kind of KINDS) {
           await test.step(kind.name, async () => {
             await sim.clearRequests();
             await sim.queue({ method, path: road.path, query: road.query, ...kind.answer(real), hold: true });
             await road.reach(page);
+            const ofCall = (r: Request) => new URL(r.url()).pathname === road.path;
+            const answered = Promise.race([
+              page.waitForResponse((r) => ofCall(r.request()), { timeout: 0 }),
+              page.waitForEvent('requestfailed', { predicate: ofCall, timeout: 0 }),
+            ]);
             await sim.release(road.path);
-            // The screen answers within a second of the answer.
+            await answered;
+            // The screen answers within a second of the answer's arrival.
             await expect(road.shown(page)).toBeVisible({ timeout: 1000 });
             await screenSettled(page);
             await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -60,6 +60,12 @@ export function betIdSegment(apuestaId: unknown): string | undefined {
 export const NOT_SENT: RequestAnswer = Object.freeze({ status: 0 });
 
 /** The bets area's calls to the game server and the results host, and the readers of their answers. */
+/** The most bets one history answer shows (pages are asked for five at a time). */
+const MOST_PER_PAGE = 50;
+
+/** The most favourites the list shows. */
+const MOST_FAVOURITES = 100;
+
 @Injectable({ providedIn: 'root' })
 export class BetsApi {
   private readonly requestSrv = inject(RequestSrv);
@@ -80,7 +86,10 @@ export class BetsApi {
       ],
     });
     if (!isRecord(answer.data) || !Array.isArray(answer.data.listadoApuestas)) refused(answer);
-    return answer.data;
+    // What is no record makes no card; a page far longer than asked for is broken, and is cut so the
+    // detail of each card (fetched one at a time) cannot run on for good.
+    const entries = (answer.data.listadoApuestas as unknown[]).filter(isRecord).slice(0, MOST_PER_PAGE);
+    return { ...answer.data, listadoApuestas: entries as BetHistoryPage['listadoApuestas'] };
   }
 
   /** The detail of one bet; an answer without its bet line is a refusal, an unusable id sends nothing. */
@@ -138,7 +147,8 @@ export class BetsApi {
       'POST',
     );
     if (isRefusedFavourites(answer.data)) refused(answer);
-    return answer.data!.listaFavoritas!;
+    // A player keeps a handful of favourites: a list far longer is broken, and is cut so the screen stays quick.
+    return answer.data!.listaFavoritas!.slice(0, MOST_FAVOURITES);
   }
 
   /** The classic replay: the server sets the favourite up as the bet in progress. */

@@ -47,6 +47,12 @@ const ENTER = 13;
  * each change is saved at once. A failed save shows the classified message and puts back what the server
  * holds (on the blocking screen the player's choice stays, to be sent again).
  */
+/** A catalogue entry names its consent by a whole number, or the digits of one. */
+function readableId(entry: AdditionalService): boolean {
+  const id: unknown = entry.identificadorServicioAdicional;
+  return (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'concents-ctrl',
@@ -145,10 +151,18 @@ export class ConcentsCtrl implements OnInit {
       return;
     }
     this.popupSrv.hideLoading();
-    // Fresh entries for this visit: the service's kept catalogue is not touched.
+    // Fresh entries for this visit: the service's kept catalogue is not touched. An entry without a
+    // readable id is none; a catalogue with none left is unreadable, and is told like a failed read.
     catalogue = catalogue
-      .filter((e): e is AdditionalService => typeof e === 'object' && e !== null)
+      .filter((e): e is AdditionalService => typeof e === 'object' && e !== null && readableId(e))
       .map((e) => ({ ...e, enabled: undefined, valorNumerico: undefined }));
+    if (catalogue.length === 0) {
+      this.console.logOrange('consents: the catalogue holds no consent that can be read');
+      const message = this.requestSrv.errorMapperServiceRest({ status: 200, data: { error: true } });
+      this.loadError = message.text || String(message);
+      this.popupSrv.showErrorPopup(message);
+      return;
+    }
     mergeAnswers(catalogue, this.answers);
     this.stored.clear();
     for (const e of catalogue) this.stored.set(Number(e.identificadorServicioAdicional), e.enabled);

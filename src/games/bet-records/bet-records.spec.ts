@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptedBetOf,
+  pricedBetOf,
   centsToEuroText,
   isFarnelNewForm,
   isLastHistoryPage,
@@ -73,5 +74,24 @@ describe('the bet records', () => {
     expect(receiptLineOf({ detalleApuesta: [line, { numeroSerie: 'B' }] })).toBe(line);
     expect(receiptLineOf({ detalleApuesta: line })).toBe(line);
     expect(receiptLineOf({})).toBeUndefined();
+  });
+});
+
+describe('a priced bet', () => {
+  const answer = (bet: Record<string, unknown>) => ({ compraDto: [{ ApuestaDto: { msgError: '', ...bet } }] });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a euro text', { precioBoletoEuros: '3,00', precioBoleto: 300 }, true],
+    ['thousands', { precioBoletoEuros: '1.234,50' }, true],
+    ['cents alone', { precioBoleto: 250 }, true],
+    ['NaN', { precioBoletoEuros: 'NaN', precioBoleto: 300 }, false],
+    ['a negative cent', { precioBoletoEuros: '-0,01' }, false],
+    ['nothing to pay', { precioBoletoEuros: '0,00' }, false],
+    ['a raw text', { precioBoletoEuros: 'mucho' }, false],
+    ['a record', { precioBoletoEuros: { valor: 1 } }, false],
+    ['negative cents alone', { precioBoleto: -1 }, false],
+    ['no price at all', {}, false],
+  ])('%s', (_, bet, priced) => {
+    expect(pricedBetOf(answer(bet)) !== undefined).toBe(priced);
   });
 });

@@ -201,6 +201,31 @@ export function acceptedBetOf(answer: unknown): ApuestaDto | undefined {
   return isRefusedBetAnswer(answer) ? undefined : apuestaDtoOf(answer);
 }
 
+/** A bet's price as the server writes it: euros with two decimals, more than nothing, below a million. */
+export function isPriceText(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{1,3}(\.?\d{3})?,\d{2}$/.test(value) && !/^0+,00$/.test(value);
+}
+
+/** A bet's price in whole cents: more than nothing and below a million euros. */
+export function isPriceInCents(value: unknown): boolean {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 && n < 100_000_000;
+}
+
+/**
+ * The bet of a classic answer that is to be shown with its price and bought: refused, or with a price
+ * that is no amount in range, it is none, so the road stops with a message and nothing is bought.
+ */
+export function pricedBetOf(answer: unknown): ApuestaDto | undefined {
+  const bet = acceptedBetOf(answer);
+  if (!bet) return undefined;
+  // Without its euro text the price is read from its cents.
+  const euros = bet.precioBoletoEuros as unknown;
+  const priced =
+    euros === undefined || euros === null || euros === '' ? isPriceInCents(bet.precioBoleto) : isPriceText(euros);
+  return priced ? bet : undefined;
+}
+
 /**
  * Whole cents as the client's own euro text: two decimals, "," before them, no thousands separator
  * ("123456" gives "1234,56"). Anything that is not a whole number of cents gives undefined.

@@ -14,7 +14,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { WrappedDraw } from '../bet-config';
-import { acceptedBetOf, ApuestaDto, BetStateAnswer, centsToEuroText } from '../bet-records/bet-records';
+import { acceptedBetOf, ApuestaDto, BetStateAnswer, centsToEuroText, pricedBetOf } from '../bet-records/bet-records';
 import { BetsDrv } from '../bet-views/bets-drv';
 import { clearCall } from '../bet-in-progress';
 import { newGetConfigGame } from '../columns/bet-paths';
@@ -327,7 +327,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
         idS: configBet.idSorteo ?? NO_DRAW_ID,
       },
     });
-    const drawn = acceptedBetOf(answer.data);
+    const drawn = pricedBetOf(answer.data);
     if (!drawn) return this.stop(answer, 'classic');
     const bet: QuickBet = { ...drawn };
     const matches = field(configAnswer.data, 'partidos');

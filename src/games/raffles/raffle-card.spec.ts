@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { addOnActive, closeSalesLeft, jackpotEuros, withLunavoFields, withPromoPositions } from './raffle-card';
+import {
+  addOnActive,
+  closeSalesLeft,
+  jackpotEuros,
+  readNextDraw,
+  withLunavoFields,
+  withPromoPositions,
+} from './raffle-card';
 
 describe('the draw card rules', () => {
   it.each<[unknown, string | undefined]>([
@@ -67,5 +74,26 @@ describe('the draw card rules', () => {
     const positions = withPromoPositions(Array.from({ length: 12 }, (_, i) => i + 1));
     expect(positions.filter((p) => p.promoAfter).map((p) => p.draw)).toEqual([5, 10]);
     expect(withPromoPositions([1, 2, 3, 4]).some((p) => p.promoAfter)).toBe(false);
+  });
+
+  it('reads a listed draw: no record is none, a field of the wrong kind is left out, a bad jackpot is none', () => {
+    for (const entry of [null, 7, 'VSTR', [{ game_id: 'VSTR' }]]) expect(readNextDraw(entry)).toBeUndefined();
+    expect(
+      readNextDraw({
+        game_id: { valor: 1 },
+        fecha: 12,
+        cierre: '2026-12-29 19:00:00',
+        nombre: ['Jueves'],
+        premio_bote: 'mucho',
+        zembra: 'si',
+        tanzel: { activo: '1' },
+      }),
+    ).toEqual({ cierre: '2026-12-29 19:00:00', premio_bote: null, zembra: null, tanzel: { activo: '1' } });
+    for (const bote of [-0.01, Number.NaN, 1e308, '-5'])
+      expect(readNextDraw({ premio_bote: bote })?.premio_bote).toBeNull();
+    expect(readNextDraw({ game_id: 'PELM', premio_bote: '1500000' })).toEqual({
+      game_id: 'PELM',
+      premio_bote: '1500000',
+    });
   });
 });

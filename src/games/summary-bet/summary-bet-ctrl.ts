@@ -14,6 +14,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { BetConfig } from '../bet-config';
 import {
   acceptedBetOf,
+  pricedBetOf,
   apuestaDtoOf,
   ApuestaDto,
   BetStateAnswer,
@@ -361,7 +362,7 @@ export class SummaryBetCtrl implements OnInit {
   private async autoRamblet(): Promise<void> {
     await this.classic(host + config.services.configRamblet, rambletAutoQuery(this.betParams), { refusal: false });
     const answer = await this.classic(host + getStepBuyUrl('9'), null);
-    const bet = this.acceptedOrStop(answer, {});
+    const bet = this.pricedOrStop(answer, {});
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
     this.data.set({ ...this.chosenRambletDate(), ...bet, isStepBet: false });
   }
@@ -400,7 +401,7 @@ export class SummaryBetCtrl implements OnInit {
     const answer = await this.classic(host + config.services.quickBet, quickBetQuery(this.gameId, this.betParams), {
       clearFilter: true,
     });
-    const bet: SummaryBet = { ...this.acceptedOrStop(answer, { clearFilter: true }) };
+    const bet: SummaryBet = { ...this.pricedOrStop(answer, { clearFilter: true }) };
     const partidos = Array.isArray(this.betParams.partidos) ? this.betParams.partidos : undefined;
     if (gameIs(this.gameId, 'pleno') && partidos) {
       // The fifteenth match is shown apart; taken off once, so a second entry keeps the fourteen.
@@ -417,7 +418,7 @@ export class SummaryBetCtrl implements OnInit {
     const answer = await this.classic(host + getStepBuyUrl(this.gameId), null, { clearFilter: true, cleanUp });
     const bet: SummaryBet = {
       ...this.chosenRambletDate(),
-      ...this.acceptedOrStop(answer, { clearFilter: true, cleanUp }),
+      ...this.pricedOrStop(answer, { clearFilter: true, cleanUp }),
       isStepBet: true,
     };
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
@@ -458,7 +459,7 @@ export class SummaryBetCtrl implements OnInit {
     }
 
     const answer = await this.classic(host + getStepBuyUrl(this.gameId), null);
-    const bet: SummaryBet = { ...this.acceptedOrStop(answer, {}), isStepBet: true };
+    const bet: SummaryBet = { ...this.pricedOrStop(answer, {}), isStepBet: true };
     this.transferIdGameFromServiceToFavorite = bet.idJuego ?? '';
     if (gameTraits(this.gameId)?.addOn === 'tanzel') bet.asociados = this.asociadosOf(answer.data);
     if (gameIs(this.gameId, 'pleno')) {
@@ -559,6 +560,13 @@ export class SummaryBetCtrl implements OnInit {
   }
 
   /** The accepted bet of a classic answer, or the road stops with the answer's message. */
+  /** The same for a bet shown with its price: a price that is no amount in range stops the road too. */
+  private pricedOrStop(answer: RequestAnswer, options: { clearFilter?: boolean; cleanUp?: () => void }): ApuestaDto {
+    const bet = pricedBetOf(answer.data);
+    if (!bet) this.stop(answer, options);
+    return bet!;
+  }
+
   private acceptedOrStop(answer: RequestAnswer, options: { clearFilter?: boolean; cleanUp?: () => void }): ApuestaDto {
     const bet = acceptedBetOf(answer.data);
     if (!bet) this.stop(answer, options);

@@ -25,6 +25,9 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  * The wallet's movements of the last year (`app.movements`), one server page at a time with "view more",
  * each row labelled by its kind, origin and destination; a row opens its detail; the activity export.
  */
+/** The most movements one answer adds to the list (the server sends ten a page). */
+const MOST_PER_PAGE = 50;
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'movements-ctrl',
@@ -145,7 +148,12 @@ export class MovementsCtrl implements OnInit {
 
   private label(list: unknown): LabelledMovement[] {
     const map = this.appState.dulvo?.properties;
-    return (Array.isArray(list) ? (list as Movement[]) : []).map((m) => getMovementItemData(m ?? {}, map));
+    // What is no record makes no row; a page far longer than the server's is broken, and is cut to what a
+    // page could hold so the screen stays quick.
+    return (Array.isArray(list) ? list : [])
+      .filter((m): m is Movement => typeof m === 'object' && m !== null && !Array.isArray(m))
+      .slice(0, MOST_PER_PAGE)
+      .map((m) => getMovementItemData(m, map));
   }
 
   private finishFirst(): void {

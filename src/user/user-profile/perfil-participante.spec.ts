@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   birthDateText,
+  readPerfilParticipante,
   countryName,
   documentState,
   erroresCode,
@@ -93,5 +94,20 @@ describe('a clear record', () => {
       'ZUNO-2FA-TOKEN-00005',
     );
     expect(erroresCode({ status: 500, data: 'Internal' })).toBeUndefined();
+  });
+});
+
+describe('the personal data as read', () => {
+  it('keeps texts and finite numbers only; what is no record stays for the screen to refuse', () => {
+    expect(
+      readPerfilParticipante({
+        nombre: 'Lucía',
+        idProvincia: 28,
+        apellido1: { valor: 1 },
+        iban: null,
+        codigoPostal: NaN,
+      }),
+    ).toEqual({ nombre: 'Lucía', idProvincia: 28 });
+    for (const data of ['', '{"nombre":', null, [1]]) expect(readPerfilParticipante(data)).toBe(data);
   });
 });

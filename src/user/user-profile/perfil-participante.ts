@@ -25,6 +25,20 @@ export interface PerfilParticipante {
   iban?: string;
 }
 
+/**
+ * The personal data as the screen may show them: a field that is neither a text nor a finite number (a
+ * record, a list, a truth value) is left out, so nothing reads "[object Object]". What is not a record
+ * stays as it came, for the screen to refuse.
+ */
+export function readPerfilParticipante(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  const kept: Record<string, string | number> = {};
+  for (const [field, value] of Object.entries(data)) {
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) kept[field] = value;
+  }
+  return kept;
+}
+
 /** The record the screen shows: the answer with its two display fields, and whether it is masked. */
 export interface ShownProfile extends PerfilParticipante {
   residenciaFiscal?: string | number;

@@ -8,7 +8,7 @@ import { fillPath } from '../../request/path-filler';
 import { JSON_CONTENT } from '../wallet/wallet-api';
 import { RegisterApi } from '../register-form/register-api';
 import { numericId } from './change-rules';
-import { NamedEntry, PerfilParticipante } from './perfil-participante';
+import { NamedEntry, PerfilParticipante, readPerfilParticipante } from './perfil-participante';
 
 /** The operation a code to see the personal data is asked for. */
 export const SEE_PERSONAL_DATA = 'VISUALIZAR_DATOS_PERSONAL';
@@ -47,15 +47,16 @@ export class ProfileApi {
   }
 
   /** Masked (206) unless the read carries the code, or asks for clear data; the code travels only here. */
-  personalData(participantId: string, read: PersonalDataRead = {}): Promise<RequestAnswer<PerfilParticipante>> {
+  async personalData(participantId: string, read: PersonalDataRead = {}): Promise<RequestAnswer<PerfilParticipante>> {
     const query: QueryParam[] = [];
     if (read.token !== undefined) query.push({ name: 'token', value: read.token });
     if (read.clear) query.push({ name: 'ofuscar', value: 'false' });
-    return this.requestSrv.request<PerfilParticipante>({
+    const answer = await this.requestSrv.request<PerfilParticipante>({
       url: this.participantPath(config.services.profilePersonalData, participantId),
       method: 'GET',
       params: query.length > 0 ? query : undefined,
     });
+    return { ...answer, data: readPerfilParticipante(answer.data) as PerfilParticipante };
   }
 
   /** 204: no code needed; a 401 refusal: a code is needed; 403: refused with `errores`. */

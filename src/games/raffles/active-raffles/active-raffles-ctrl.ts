@@ -35,6 +35,9 @@ import { BetFlowStore } from '../../bet-flow-store';
  * A game of the carousel filters the list to its draws; the close-filter icon brings them all back
  * without asking the server again.
  */
+/** The most upcoming draws the screen shows. */
+const MOST_DRAWS = 60;
+
 @Component({
   selector: 'active-raffles-ctrl',
   imports: [IonContent, IonSpinner, GameItemDrv, RaffleDrv, ImagesCarouselDrv, TranslatePipe],
@@ -138,7 +141,8 @@ export class ActiveRafflesCtrl implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const years = readLnvoDuracion(this.appState.dulvo?.properties);
-    this.draws.set(draws.map((d) => withLunavoFields(d, years)));
+    // The host lists a few draws per game; a list far longer is broken and is cut to what the screen can draw.
+    this.draws.set(draws.slice(0, MOST_DRAWS).map((d) => withLunavoFields(d, years)));
   }
 
   /** The message in place of the list, with a retry; a refusal is also shown as the classifier says. */
