@@ -122,7 +122,7 @@ test.describe('a player with a history', () => {
     // Played again: the summary of the same columns, bought once, at the price it showed.
     await sim.clearRequests();
     await detail.getByTestId('bet-detail-play-again').click();
-    await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/1/replay/${PAST_BET}/`));
+    await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/1\\?type=replay&bet_id=${PAST_BET}&`));
     await expect(page.getByTestId('summary-pay')).toBeEnabled();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const price = priceCents(await page.getByTestId('summary-price').innerText());

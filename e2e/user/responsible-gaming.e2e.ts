@@ -32,6 +32,8 @@ async function openSelfExclusion(page: Page): Promise<void> {
 
 async function typeDays(page: Page, text: string): Promise<void> {
   await daysField(page).fill(text);
+  // The screen redraws on the next frame and may move the tick box below: tap it once drawn.
+  await screenSettled(page);
 }
 
 async function expectLocked(locators: Locator[]): Promise<void> {

@@ -2,6 +2,7 @@ import { EnvironmentInjector, Provider, inject } from '@angular/core';
 import { CONSENT_PUSH, ConsentPush } from '../consents/consent-push';
 import { PUSH_RELOAD } from '../foundation/run-block-hooks';
 import { LOGIN_ACCEPTED_HOOKS, SESSION_STARTED_HOOKS, SessionStartedContext } from '../session/session-started-hooks';
+import { PURCHASE_CAMPAIGN } from '../games/ticket/purchase-campaign';
 import { PushState } from './push-state';
 import type { MobileSrv } from './mobile-srv';
 
@@ -18,6 +19,14 @@ export function providePushHooks(): Provider[] {
       useFactory: () => {
         const injector = inject(EnvironmentInjector);
         return async (participantId: string) => (await mobileSrv(injector)).loadPush(participantId);
+      },
+    },
+    {
+      // A purchase reports the campaign of the push message the player came by.
+      provide: PURCHASE_CAMPAIGN,
+      useFactory: () => {
+        const state = inject(PushState);
+        return () => state.campaign;
       },
     },
     {

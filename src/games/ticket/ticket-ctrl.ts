@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
-import { PushState } from '../../push/push-state';
+import { PURCHASE_CAMPAIGN } from './purchase-campaign';
 import { Console } from '../../foundation/console';
 import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
 import { paramText } from '../../foundation/navigation/state-registry';
@@ -97,7 +97,7 @@ class Stopped {
 })
 export class TicketCtrl implements OnInit {
   private readonly appState = inject(AppState);
-  private readonly pushState = inject(PushState);
+  private readonly campaignOf = inject(PURCHASE_CAMPAIGN);
   private readonly betFlow = inject(BetFlowStore);
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
@@ -451,7 +451,7 @@ export class TicketCtrl implements OnInit {
   }
 
   private campaignEvent(): void {
-    const campaign = this.pushState.campaign;
+    const campaign = this.campaignOf();
     if (!campaign || !this.analyticsSrv.ga()) return;
     this.analyticsSrv.trackCampaignEvent(this.gameId, campaign.utm_source, campaign.utm_medium, campaign.utm_campaign);
   }
