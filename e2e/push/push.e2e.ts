@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { pushOperations, setConsents, shownPopup, signIn, stored } from '../support/push-session';
+import { pushCalls, pushOperations, setConsents, shownPopup, signIn, stored } from '../support/push-session';
 import { expect, test } from '../support/sim-fixtures';
 
 const deliver = (page: Page, message: { title?: string; body?: string; data?: string }) =>
@@ -42,10 +42,11 @@ test.describe('push registration and messages', () => {
   }) => {
     await signIn(page, 'consentimientos@dulvo.test', {
       pushSteps: true,
-      store: { participantId: 'P1001', deviceId: 'dev-of-P1001', receiveNotifications: 'true' },
+      // The device id the push SDK gives this device, as the start-up's own registration stores it again.
+      store: { participantId: 'P1001', deviceId: 'fake-device-1', receiveNotifications: 'true' },
     });
     const removal = await sim.waitForRequest(
-      '/jugar/cas/servicios-rest/participante/P1001/dispositivo/dev-of-P1001',
+      '/jugar/cas/servicios-rest/participante/P1001/dispositivo/fake-device-1',
       'POST',
     );
     expect(removal.query).toEqual([]);
@@ -53,7 +54,9 @@ test.describe('push registration and messages', () => {
     expect(await stored(page, 'pushAsked')).toBe('false');
     // The new participant has not accepted app push: push stays off, with no registration of its own.
     await expect.poll(() => stored(page, 'receiveNotifications')).toBe('false');
-    expect(await pushOperations(page)).not.toContain('setExternalCode');
+    // The start-up registered the stored participant again; nothing is registered for the new one.
+    const codes = (await pushCalls(page)).filter(([name]) => name === 'setExternalCode').map(([, code]) => code);
+    expect(codes.every((code) => String(code).includes('P1001'))).toBeTruthy();
   });
 
   test('a message for a game opens that game’s bet screen for the signed-in player', async ({ page, sim }) => {

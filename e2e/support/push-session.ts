@@ -33,14 +33,18 @@ export interface SignInOptions {
  */
 export async function signIn(page: Page, user: string, options: SignInOptions = {}): Promise<void> {
   expect((await page.request.put('/__sim/login/captcha', { data: { valor: '0' } })).ok()).toBeTruthy();
-  await page.goto('/e2e/push-session?console=off&push=fake');
-  // The legal notice of home was accepted before.
-  await page.evaluate(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
   if (options.store) {
-    await page.evaluate((values) => {
+    // In the store before the app's first script, as a device would hold them: the start-up reads and
+    // writes some of these keys itself, so values written after it starts would race with it.
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('dulvoTestStore')) return;
+      sessionStorage.setItem('dulvoTestStore', 'set');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, options.store);
   }
+  await page.goto('/e2e/push-session?console=off&push=fake');
+  // The legal notice of home was accepted before.
+  await page.evaluate(() => localStorage.setItem('LegalAdviceAccepted', 'true'));
   await page.getByTestId('user').fill(user);
   await page.getByTestId('password').fill(PASSWORD);
   if (options.state) await page.getByTestId('state').fill(options.state);
