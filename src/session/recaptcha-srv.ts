@@ -3,10 +3,9 @@ import { RecaptchaAndroidPort } from '../platform/recaptcha-android-port';
 import { RecaptchaWebPort } from '../platform/recaptcha-web-port';
 import { config } from '../foundation/config';
 import { Console } from '../foundation/console';
-import { RequestSrv } from '../request/request-srv';
+import { SessionApi } from './session-api';
 
-/** The server setting that says whether the login needs a bot-check token. */
-export const CAPTCHA_LOGIN_SETTING = 'zuno.apps.juegos.captcha.login.tipo';
+export { CAPTCHA_LOGIN_SETTING } from './session-api';
 export const UNKNOWN_CONFIGURATION = 'ErrorUnknownConfiguration';
 /** Time limits of the Android library, for its initialisation and for each token. */
 export const ANDROID_INIT_TIMEOUT_MS = 10000;
@@ -14,10 +13,6 @@ export const ANDROID_EXECUTE_TIMEOUT_MS = 10000;
 
 export type TokenSuccess = (token: string) => void;
 export type TokenError = (failure: unknown) => void;
-
-interface ConfigurationAnswer {
-  configuracion?: { clave?: unknown; valor?: unknown }[];
-}
 
 /** Fails with a time-out text when the call has not settled within the limit. */
 function withinLimit<T>(call: Promise<T>, limitMs: number, what: string): Promise<T> {
@@ -36,7 +31,7 @@ function withinLimit<T>(call: Promise<T>, limitMs: number, what: string): Promis
 export class RecaptchaSrv {
   private readonly android = inject(RecaptchaAndroidPort);
   private readonly web = inject(RecaptchaWebPort);
-  private readonly requestSrv = inject(RequestSrv);
+  private readonly sessionApi = inject(SessionApi);
   private readonly console = inject(Console);
 
   getToken(action: string, success: TokenSuccess, error?: TokenError): void {
@@ -56,25 +51,21 @@ export class RecaptchaSrv {
       this.console.log('parameters missing on getProperToken function');
       return;
     }
-    this.requestSrv
-      .directRequest<ConfigurationAnswer>(config.services.host + config.services.configRecaptcha, 'GET')
-      .then(
-        (answer) => {
-          const list = answer.data?.configuracion;
-          const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
-          if (entry?.valor === '0') success('');
-          else if (entry?.valor === '2') this.getToken(action, success, error);
-          else {
-            this.console.log(UNKNOWN_CONFIGURATION);
-            this.fail(error, UNKNOWN_CONFIGURATION);
-          }
-        },
-        (failure: unknown) => {
-          const status = (failure as { status?: unknown } | null)?.status;
-          this.console.log('getRecaptchaConfigurationError:', `status ${String(status)}`);
-          this.fail(error, failure);
-        },
-      );
+    this.sessionApi.loginCaptchaSetting().then(
+      (setting) => {
+        if (setting === '0') success('');
+        else if (setting === '2') this.getToken(action, success, error);
+        else {
+          this.console.log(UNKNOWN_CONFIGURATION);
+          this.fail(error, UNKNOWN_CONFIGURATION);
+        }
+      },
+      (failure: unknown) => {
+        const status = (failure as { status?: unknown } | null)?.status;
+        this.console.log('getRecaptchaConfigurationError:', `status ${String(status)}`);
+        this.fail(error, failure);
+      },
+    );
   }
 
   private async token(action: string): Promise<string> {

@@ -21,7 +21,7 @@ import { Console } from '../../foundation/console';
 import { PROCESS_VALUES } from '../../foundation/run-block-settings';
 import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
-import { CAPTCHA_LOGIN_SETTING } from '../recaptcha-srv';
+import { SessionApi } from '../session-api';
 import { LoginSrv } from '../login-srv';
 import { LOGIN_STARTING_HOOKS } from '../session-started-hooks';
 import { PopupSrv } from '../../overlays/popup-srv';
@@ -45,10 +45,6 @@ function signalFields<T extends object>(initial: T): T {
     Object.defineProperty(record, key, { enumerable: true, get: () => field(), set: (value) => field.set(value) });
   }
   return record;
-}
-
-interface ConfigAnswer {
-  configuracion?: { clave?: unknown; valor?: unknown }[];
 }
 
 /**
@@ -82,6 +78,7 @@ export class LoginCtrl implements OnInit, OnDestroy {
   private readonly loginSrv = inject(LoginSrv);
   private readonly popupSrv = inject(PopupSrv);
   private readonly requestSrv = inject(RequestSrv);
+  private readonly sessionApi = inject(SessionApi);
   private readonly storageProvider = inject(StorageProvider);
   private readonly uuidProvider = inject(UuidProvider);
   private readonly analyticsSrv = inject(AnalyticsSrv);
@@ -162,14 +159,9 @@ export class LoginCtrl implements OnInit, OnDestroy {
   private async readCaptchaSetting(): Promise<void> {
     this.showRecaptcha.set(false);
     try {
-      const answer = await this.requestSrv.directRequest<ConfigAnswer>(
-        config.services.host + config.services.configRecaptcha,
-        'GET',
-      );
-      const list = answer.data?.configuracion;
-      const entry = Array.isArray(list) ? list.find((e) => e?.clave === CAPTCHA_LOGIN_SETTING) : undefined;
-      if (entry?.valor === '2') this.showRecaptcha.set(true);
-      else if (entry?.valor !== '0') this.console.log('login: bot-check setting missing or unknown');
+      const setting = await this.sessionApi.loginCaptchaSetting();
+      if (setting === '2') this.showRecaptcha.set(true);
+      else if (setting !== '0') this.console.log('login: bot-check setting missing or unknown');
     } catch {
       this.console.log('login: bot-check setting not read');
     }
