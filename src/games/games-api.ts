@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { config } from '../foundation/config';
-import { QueryParam } from '../request/request-encoding';
+import { appendQuery, QueryParam } from '../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../request/request-srv';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -67,6 +67,40 @@ export class GamesApi {
   /** Saves the bought bet as a favourite under its name. */
   saveFavourite(params: readonly QueryParam[]): Promise<RequestAnswer> {
     return this.betStep(config.services.saveFavorite, params);
+  }
+
+  /** A plain read of the game server (the REST bet state, a game's draws): a GET below its host. */
+  read<T = unknown>(path: string, params?: readonly QueryParam[] | null): Promise<RequestAnswer<T>> {
+    const call = { url: config.services.host + path, method: 'GET' };
+    return this.requestSrv.request<T>(params ? { ...call, params } : call);
+  }
+
+  /** The REST bet as the game server now holds it. */
+  betState<T = unknown>(): Promise<RequestAnswer<T>> {
+    return this.read<T>(config.services.betState);
+  }
+
+  /** The open draws of one game. */
+  gameDraws<T = unknown>(gameId: string): Promise<RequestAnswer<T>> {
+    return this.read<T>(config.services.genericRaffle, [{ name: 'idJuego', value: gameId }]);
+  }
+
+  /** The classic favourite step of the bet in progress, sent directly (its query in the address). */
+  favouriteStep(path: string, params: readonly QueryParam[]): Promise<RequestAnswer> {
+    return this.requestSrv.directRequest(appendQuery(config.services.host + path, params), 'POST');
+  }
+
+  /**
+   * The subscription of a REST bet, sent before its purchase. An answer flagged as an error is thrown as
+   * a refusal (status 400), so it is classified as the REST failures are.
+   */
+  async restSubscription(): Promise<RequestAnswer> {
+    const answer = await this.betStep(config.services.genericSubscription, [
+      { name: 'activarSuscripcion', value: 'true' },
+      { name: 'formCombinacionAutomatica', value: 'false' },
+    ]);
+    if ((answer.data as { error?: unknown } | undefined)?.error === true) throw { ...answer, status: 400 };
+    return answer;
   }
 
   /** The upcoming draws of every game, with their jackpots, from the content host. */

@@ -21,7 +21,6 @@ import { newGetConfigGame } from '../columns/bet-paths';
 import { answerField as field, isBetStateAnswer } from '../summary-bet/bet-state-answer';
 import { privacyLinePieces } from '../summary-bet/privacy-line';
 import { PurchaseGuard } from '../ticket/purchase-guard';
-import { sendRestSubscription } from '../ticket/rest-subscription';
 import { sideStepMessage } from '../ticket/side-step-message';
 import { PrivacyLineDrv } from '../summary-bet/privacy-line-drv';
 import { ScreenLife } from '../screen-life';
@@ -209,7 +208,7 @@ export class QuickBetCtrl implements OnInit, OnDestroy {
   private async lunavoSubscription(): Promise<boolean> {
     this.popupSrv.showLoading();
     try {
-      await sendRestSubscription(this.requestSrv);
+      await this.gamesApi.restSubscription();
       this.popupSrv.hideLoading();
       return true;
     } catch (failure) {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
@@ -14,6 +15,7 @@ import { StateNav } from '../../foundation/navigation/state-nav';
 import { GamesProvider } from '../games-provider';
 import { PurchaseGuard } from '../ticket/purchase-guard';
 import { SummaryBetCtrl, SummaryParams } from './summary-bet-ctrl';
+import { SummaryPayCtrl } from './summary-pay-ctrl';
 import { BetFlowStore } from '../bet-flow-store';
 
 const BUY_QUERY =
@@ -109,7 +111,8 @@ async function open(params: Partial<SummaryParams>, betConfig: Record<string, un
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (id: string) => el.querySelector(`[data-test="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { ctrl: fixture.componentInstance, el, text, fixture };
+  const pay = fixture.debugElement.query(By.directive(SummaryPayCtrl)).componentInstance as SummaryPayCtrl;
+  return { ctrl: fixture.componentInstance, pay, el, text, fixture };
 }
 
 const calls = (): Call[] =>
@@ -570,15 +573,15 @@ describe('the summary screen', () => {
 
 describe('the pay step', () => {
   const guard = () => TestBed.inject(PurchaseGuard);
-  const favourite = (ctrl: SummaryBetCtrl, name?: string) => {
-    ctrl.initFavouriteName();
-    if (name !== undefined) ctrl.setFavouriteName(name);
+  const favourite = (pay: SummaryPayCtrl, name?: string) => {
+    pay.initFavouriteName();
+    if (name !== undefined) pay.setFavouriteName(name);
   };
 
   it('"Comprar" tapped twice hands the bet over once, the summary leaving the history', async () => {
-    const { ctrl } = await open({ game_id: '1', type: 'manual', subcription: 'false' }, {}, [{ data: compra(BET) }]);
+    const { pay } = await open({ game_id: '1', type: 'manual', subcription: 'false' }, {}, [{ data: compra(BET) }]);
     requestSrv.request.mockClear();
-    await Promise.all([ctrl.buy(), ctrl.buy()]);
+    await Promise.all([pay.buy(), pay.buy()]);
     expect(stateNav.go).toHaveBeenCalledTimes(1);
     expect(stateNav.go).toHaveBeenCalledWith(
       'app.ticket',
@@ -589,39 +592,39 @@ describe('the pay step', () => {
     expect(betFlow.saveNavHistoryData).toEqual({ name: 'app.home', params: {} });
     expect(betFlow.buyExecuted).toBe(false);
     expect(guard().claim()).toBe(true);
-    expect(ctrl.paying()).toBe(true);
+    expect(pay.paying()).toBe(true);
   });
 
   it('a name that fails its check shows the message, sends nothing and lets the player pay again', async () => {
-    const { ctrl } = await open({ game_id: '14', type: 'manual', subcription: 'true' }, {}, [{ data: compra(BET) }]);
+    const { pay } = await open({ game_id: '14', type: 'manual', subcription: 'true' }, {}, [{ data: compra(BET) }]);
     requestSrv.request.mockClear();
-    favourite(ctrl, '');
-    await ctrl.buy();
+    favourite(pay, '');
+    await pay.buy();
     expect(popupSrv.showErrorPopup).toHaveBeenCalledWith('favouriteNameForm');
     expect(stateNav.go).not.toHaveBeenCalled();
     expect(requestSrv.request).not.toHaveBeenCalled();
-    expect(ctrl.paying()).toBe(false);
-    expect(ctrl.favourite()).toEqual({ activate: true, name: '' });
+    expect(pay.paying()).toBe(false);
+    expect(pay.favourite()).toEqual({ activate: true, name: '' });
   });
 
   it('switching on proposes a name once; a typed one stays when switched off and on', async () => {
-    const { ctrl } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
-    ctrl.initFavouriteName();
-    expect(ctrl.favourite().name).toMatch(/^Vestra\d{3}$/);
-    ctrl.setFavouriteName('Mis números de siempre y más');
-    expect(ctrl.favourite().name).toBe('Mis números de siemp');
-    ctrl.initFavouriteName();
-    ctrl.initFavouriteName();
-    expect(ctrl.favourite()).toEqual({ activate: true, name: 'Mis números de siemp' });
+    const { pay } = await open({ game_id: '1', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    pay.initFavouriteName();
+    expect(pay.favourite().name).toMatch(/^Vestra\d{3}$/);
+    pay.setFavouriteName('Mis números de siempre y más');
+    expect(pay.favourite().name).toBe('Mis números de siemp');
+    pay.initFavouriteName();
+    pay.initFavouriteName();
+    expect(pay.favourite()).toEqual({ activate: true, name: 'Mis números de siemp' });
   });
 
   it('the classic favourite step marks a Saturday Ramblet bet, then the purchase follows with the mark', async () => {
-    const { ctrl } = await open({ game_id: '9', type: 'manual', subcription: 'true' }, {}, [
+    const { pay } = await open({ game_id: '9', type: 'manual', subcription: 'true' }, {}, [
       { data: compra({ ...BET, idJuego: 10 }) },
     ]);
     requestSrv.directRequest.mockResolvedValue({ status: 200, data: compra({ idJuego: 10 }) });
-    favourite(ctrl, 'Mi ramblet');
-    await ctrl.buy();
+    favourite(pay, 'Mi ramblet');
+    await pay.buy();
     expect(requestSrv.directRequest).toHaveBeenCalledWith(
       config.services.host +
         'jugar/cas/ramblet/compra.json?check_sabado=on&checkbox_aleatoria_config=false&checkbox_favorita_config=true' +
@@ -634,10 +637,10 @@ describe('the pay step', () => {
   });
 
   it('a refused favourite step is told; the purchase follows without the mark, carrying the subscription itself', async () => {
-    const { ctrl } = await open({ game_id: '1', type: 'manual', subcription: '' }, {}, [{ data: compra(BET) }]);
+    const { pay } = await open({ game_id: '1', type: 'manual', subcription: '' }, {}, [{ data: compra(BET) }]);
     requestSrv.directRequest.mockResolvedValue({ status: 200, data: { error: [{ error: true, msgError: 'X' }] } });
-    favourite(ctrl, 'Mi vestra');
-    await ctrl.buy();
+    favourite(pay, 'Mi vestra');
+    await pay.buy();
     // An empty subscription parameter is left out of the step's query.
     expect(String(requestSrv.directRequest.mock.calls[0][0])).not.toContain('checkbox_suscripcion_config');
     expect(popupSrv.showErrorPopup).toHaveBeenCalledTimes(1);
@@ -646,13 +649,13 @@ describe('the pay step', () => {
   });
 
   it('a subscribed game-14 bet sends the REST subscription, and a REST favourite goes by name', async () => {
-    const { ctrl } = await open({ game_id: '14', type: 'manual', subcription: 'true', serviceV2: 'true' }, {}, [
+    const { pay } = await open({ game_id: '14', type: 'manual', subcription: 'true', serviceV2: 'true' }, {}, [
       { data: { combinacionApuesta: '.1=1,2,3,4,5,6:3', metodo: 'Sencillo', precioBoleto: 250 } },
     ]);
     requestSrv.request.mockClear();
     requestSrv.request.mockResolvedValue({ status: 200, data: {} });
-    favourite(ctrl, 'Lunes');
-    await ctrl.buy();
+    favourite(pay, 'Lunes');
+    await pay.buy();
     expect(requestSrv.request).toHaveBeenCalledWith({
       url: config.services.host + config.services.genericSubscription,
       method: 'POST',
@@ -671,8 +674,8 @@ describe('the pay step', () => {
   it('paying again after a wallet load gives the purchase the back entry of the first pay', async () => {
     betFlow.handOver({ saveNavHistoryData: { name: 'app.stepBet', params: { game_id: '4' } } });
     stateNav.previous = { name: 'app.loadFondix', params: {} };
-    const { ctrl } = await open({ game_id: '4', type: 'manual' }, {}, [{ data: compra(BET) }]);
-    await ctrl.buy();
+    const { pay } = await open({ game_id: '4', type: 'manual' }, {}, [{ data: compra(BET) }]);
+    await pay.buy();
     expect(stateNav.forgetBackTo).toHaveBeenCalledWith({ name: 'app.stepBet', params: { game_id: '4' } });
     expect(betFlow.saveNavHistoryData).toEqual({ name: 'app.stepBet', params: { game_id: '4' } });
   });
