@@ -177,17 +177,25 @@ export async function tapMenu(page: Page, entry: string): Promise<void> {
 
 /** Home and the side menu still answer: back leads to a screen with the menu, Inicio leads home. */
 export async function homeAndMenuWork(page: Page): Promise<void> {
-  await dismissPopups(page);
-  for (let i = 0; i < 3; i++) {
-    await expect(page.getByTestId('nav-menu').or(page.getByTestId('nav-back')).first()).toBeVisible();
+  // Messages come one at a time, the next once the last has closed: the player answers each as it shows (on
+  // leaving a bet, yes), and goes back until the menu is there.
+  for (let i = 0; i < 12; i++) {
+    await screenSettled(page);
+    const popup = shownPopup(page).first();
+    if ((await popup.count()) > 0) {
+      const leave = popup.getByTestId('popup-button-yes');
+      await ((await leave.count()) > 0 ? leave : popup.locator('button').first()).click();
+      continue;
+    }
     if ((await page.getByTestId('nav-menu').count()) > 0) break;
-    const from = page.url();
-    await page.getByTestId('nav-back').click();
-    // Leaving a bet asks first: the player leaves it.
-    const leave = shownPopup(page).getByTestId('popup-button-yes');
-    await expect.poll(async () => page.url() !== from || (await leave.isVisible())).toBe(true);
-    if (await leave.isVisible()) await leave.click();
+    await expect(page.getByTestId('nav-back')).toBeVisible();
+    // A message that shows meanwhile takes the tap: the next turn answers it.
+    await page
+      .getByTestId('nav-back')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
   }
+  await expect(shownPopup(page)).toHaveCount(0);
   await tapMenu(page, 'menu-start');
   await expect(page).toHaveURL(/\/app\/home$/);
   await expect(page.getByTestId('home-title')).toBeVisible();
