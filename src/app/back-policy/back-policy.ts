@@ -5,13 +5,11 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { AppExitPort } from '../../platform/app-exit-port';
 import { SpeechPort } from '../../platform/speech-port';
-import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { removeBotCheckChallenges } from './bot-check-challenge';
 import { gameIs, playsAs } from '../../games/game-traits';
 import { GamesApi } from '../../games/games-api';
-import { config } from '../../foundation/config';
 import { AJuego, BetFlowStore } from '../../games/bet-flow-store';
 
 /** Screens whose back goes straight home. */

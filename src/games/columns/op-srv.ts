@@ -3,7 +3,6 @@ import { PopupSrv } from '../../overlays/popup-srv';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { dateFromString } from '../../foundation/date-from-string';
 import { AppState } from '../../foundation/app-state';
-import { config } from '../../foundation/config';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { isSwitchOn } from '../../foundation/properties-readers';
 import type { BetConfig } from '../bet-config';

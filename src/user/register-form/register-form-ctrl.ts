@@ -355,8 +355,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
       answer = await this.api.stepOne(this.params!, this.recaptcha ?? '');
     } catch (failure) {
       this.stepOneFailed();
-      const code = firstErrorCode(failure);
-      if (code) this.popupSrv.showErrorPopup(code);
+      // A refusal names its code; any other failure (a dropped connection, a broken page) is still told.
+      this.popupSrv.showErrorPopup(firstErrorCode(failure) ?? this.requestSrv.errorHandler2(failure));
       return;
     }
     this.popupSrv.hideLoading();
