@@ -51,8 +51,15 @@ const ROADS: BrokenRoad[] = [
       await expect(page.getByTestId('reg-send1')).toBeEnabled();
       await page.getByTestId('reg-send1').click();
     },
-    // A broken answer leaves no step two to fill: the player is told.
-    shown: (page) => stepOrPopup(page, 'reg-step2'),
+    // A broken answer leaves no step two to fill: the player is told, or, with no answer at all, step one's
+    // send is offered again.
+    shown: (page) =>
+      shownPopup(page).or(page.getByTestId('reg-step2')).or(page.locator('[data-test="reg-send1"]:enabled')).first(),
+    after: async (page, _sim, kind) => {
+      if (kind.name !== 'a dropped connection') {
+        await expect(shownPopup(page).or(page.getByTestId('reg-step2')).first()).toBeVisible();
+      }
+    },
   },
   {
     call: 'the server settings',
