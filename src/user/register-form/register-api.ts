@@ -12,6 +12,9 @@ import {
   PuntoVenta,
   fiscalProvinces,
   listOf,
+  readableCountries,
+  readablePoints,
+  readableServices,
 } from './register-lists';
 
 export { firstErrorCode } from './register-refusal';
@@ -106,7 +109,7 @@ export class RegisterApi {
     const answer = await this.requestSrv.directRequest(this.host + config.services.serviciosAdicionales, 'GET', {
       ...JSON_TYPE,
     });
-    return listOf<AdditionalService>(answer.data, 'listadointereses');
+    return readableServices(listOf(answer.data, 'listadointereses'));
   }
 
   async activeContract(): Promise<unknown> {
@@ -127,7 +130,7 @@ export class RegisterApi {
         test: 'ok',
       },
     });
-    return listOf<Pais>(answer.data, 'listaPises');
+    return readableCountries(listOf(answer.data, 'listaPises'));
   }
 
   async residenceCountries(): Promise<PaisResidencia[]> {
@@ -147,7 +150,7 @@ export class RegisterApi {
       method: 'GET',
       params: [{ name: 'codigoPostal', value: postcode }],
     });
-    return listOf<PuntoVenta>(answer.data);
+    return readablePoints(listOf(answer.data));
   }
 
   /** The fiscal-regions file at its configured address. */

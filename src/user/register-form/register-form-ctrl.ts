@@ -96,6 +96,12 @@ const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
  * (account, address, point of sale, contract, consents) shows. Each field check keeps a flag of its own,
  * and each step's send waits for all of its flags.
  */
+/** Whether a failure came with an answer of the server (a call with no answer has status -1). */
+function answeredStatus(failure: unknown): boolean {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && status > 0;
+}
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'register-form-ctrl',
@@ -355,8 +361,10 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
       answer = await this.api.stepOne(this.params!, this.recaptcha ?? '');
     } catch (failure) {
       this.stepOneFailed();
+      // A refusal names its code; a server failure without one (a broken page) is still told.
       const code = firstErrorCode(failure);
       if (code) this.popupSrv.showErrorPopup(code);
+      else if (answeredStatus(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
     this.popupSrv.hideLoading();

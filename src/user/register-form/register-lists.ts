@@ -1,3 +1,5 @@
+import type { AdditionalService } from '../../consents/aditional-services-srv';
+
 /** The reference lists of step two and how its values are chosen from them. */
 
 /** A country of the game server's list. */
@@ -37,6 +39,30 @@ export const SPAIN = 'España';
 export function listOf<T>(answer: unknown, field?: string): T[] {
   const value = field === undefined ? answer : (answer as Record<string, unknown> | null | undefined)?.[field];
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const isCode = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/** The points of sale that can be offered: a code and an address written as text. */
+export function readablePoints(list: readonly unknown[]): PuntoVenta[] {
+  return list.filter(
+    (p): p is PuntoVenta => isRecord(p) && isCode(p['codPuntoVenta']) && typeof p['direccion'] === 'string',
+  );
+}
+
+/** The consents that can be answered: a whole-number id and a text to show. */
+export function readableServices(list: readonly unknown[]): AdditionalService[] {
+  return list.filter((e): e is AdditionalService => {
+    if (!isRecord(e) || typeof e['descripcionServicioAdicional'] !== 'string') return false;
+    const id = e['identificadorServicioAdicional'];
+    return (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+  });
+}
+
+/** The countries that can be offered: an id and a name written as text. */
+export function readableCountries(list: readonly unknown[]): Pais[] {
+  return list.filter((p): p is Pais => isRecord(p) && isCode(p['idPais']) && typeof p['nombre'] === 'string');
 }
 
 /** The countries open for residence, in the order of the countries list. */

@@ -1,0 +1,121 @@
+import { Page } from '@playwright/test';
+import { BrokenRoad, brokenAnswerTable, shownPopup, tapMenu } from '../support/broken-answers';
+import { STEP_ONE, reachStepTwo, type } from '../support/register-road';
+import { expect } from '../support/sim-fixtures';
+
+// Broken or hostile answers to each call of the manual registration road.
+
+const DNI = '00000000T';
+
+/** From home to the manual form's first step. */
+async function reachForm(page: Page): Promise<void> {
+  await tapMenu(page, 'menu-register');
+  await expect(page.getByTestId('route-title')).toHaveText('¿Cómo quieres registrarte en Dulvo?');
+  await page.getByTestId('route-manual').click();
+  await expect(page.getByTestId('reg-step1')).toBeVisible();
+}
+
+/** From home to step two, sent from step one. */
+async function reachTwo(page: Page): Promise<void> {
+  await reachForm(page);
+  await reachStepTwo(page, DNI);
+}
+
+/** From home to step two's postcode, typed and left. */
+async function reachPostcode(page: Page): Promise<void> {
+  await reachTwo(page);
+  await type(page, 'postcode', '28013');
+}
+
+const stepOrPopup = (page: Page, step: string) => shownPopup(page).or(page.getByTestId(step)).first();
+
+const ROADS: BrokenRoad[] = [
+  {
+    call: 'the active contract',
+    path: '/jugar/servicios-rest/v1/contratos/activo',
+    reach: reachForm,
+    shown: (page) => stepOrPopup(page, 'reg-step1'),
+  },
+  {
+    call: 'step one',
+    method: 'POST',
+    path: STEP_ONE,
+    // Sent for real, step one would hold the document: its answer is an empty record with the hash headers.
+    sample: {},
+    reach: async (page) => {
+      await reachForm(page);
+      await type(page, 'nombre', 'Lucía');
+      await type(page, 'apellido1', 'Pérez');
+      await type(page, 'apellido2', 'Gil');
+      await type(page, 'dni', DNI);
+      await expect(page.getByTestId('reg-send1')).toBeEnabled();
+      await page.getByTestId('reg-send1').click();
+    },
+    // A broken answer leaves no step two to fill: the player is told, or, with no answer at all, step one's
+    // send is offered again.
+    shown: (page) =>
+      shownPopup(page).or(page.getByTestId('reg-step2')).or(page.locator('[data-test="reg-send1"]:enabled')).first(),
+    after: async (page, _sim, kind) => {
+      if (kind.name !== 'a dropped connection') {
+        await expect(shownPopup(page).or(page.getByTestId('reg-step2')).first()).toBeVisible();
+      }
+    },
+  },
+  {
+    call: 'the server settings',
+    path: '/jugar/servicios-rest/v2/configuracion',
+    reach: async (page) => {
+      await reachForm(page);
+      await type(page, 'nombre', 'Lucía');
+      await type(page, 'apellido1', 'Pérez');
+      await type(page, 'apellido2', 'Gil');
+      await type(page, 'dni', DNI);
+      await expect(page.getByTestId('reg-send1')).toBeEnabled();
+      await page.getByTestId('reg-send1').click();
+    },
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the consent catalogue',
+    path: '/jugar/servicios-rest/serviciosAdicionales',
+    reach: async (page) => {
+      await reachForm(page);
+      await type(page, 'nombre', 'Lucía');
+      await type(page, 'apellido1', 'Pérez');
+      await type(page, 'apellido2', 'Gil');
+      await type(page, 'dni', DNI);
+      await expect(page.getByTestId('reg-send1')).toBeEnabled();
+      await page.getByTestId('reg-send1').click();
+    },
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the country list',
+    path: '/jugar/servicios-rest/listadoPaises',
+    reach: reachTwo,
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the residence list',
+    path: '/jugar/servicios-rest/paises-residencia/listado',
+    reach: reachTwo,
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the points of sale',
+    path: '/jugar/servicios-rest/puntosVenta',
+    reach: reachPostcode,
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the province list',
+    path: '/jugar/servicios-rest/listadoProvincias',
+    reach: reachPostcode,
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+];
+
+brokenAnswerTable('broken answers on the registration road', ROADS, async (page) => {
+  await page.goto('/app/home');
+  await expect(page.getByTestId('home-title')).toBeVisible();
+});
