@@ -195,6 +195,40 @@ test.describe('broken answers on the session and consents roads', () => {
     expect(errors).toEqual([]);
   });
 
+  test('session header: a balance no wallet holds signs the player in and shows no amount', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    const errors = await start(page, baseURL!);
+    // The player's own header, but for a balance that is no money: below zero, or beyond exact cents.
+    for (const saldoFondix of [-1250, -1, '-1250', 1e300]) {
+      await test.step(`saldoFondix ${saldoFondix}`, async () => {
+        await sim.queue({
+          path: HEADER,
+          method: 'GET',
+          status: 200,
+          body: {
+            participanteID: 'P1001',
+            idUsuario: 'U2001',
+            saldoFondix,
+            nombreUsuario: 'Sol Ortega',
+            loginPrevio: '',
+          },
+        });
+        await signIn(page);
+        await expect(page.getByTestId('nav-balance')).toHaveText('-');
+        await homeAndMenuWork(page, true);
+        await tapMenu(page, 'menu-logout');
+        await expect(page.getByTestId('nav-balance')).toHaveCount(0);
+      });
+    }
+    // The next header is the server's own again: the balance reads as money.
+    await signIn(page);
+    await expect(page.getByTestId('nav-balance')).toHaveText('120,50 €');
+    expect(errors).toEqual([]);
+  });
+
   test('logout: whatever the server answers, the player is signed out on the device and can sign in again', async ({
     page,
     sim,

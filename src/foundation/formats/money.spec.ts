@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countText } from './count';
 import { decimalText } from './decimal-comma';
-import { euroAmount, euroText, plainEuroAmount, wholeEuroAmount } from './money';
+import { balanceAmount, balanceText, euroAmount, euroText, plainEuroAmount, wholeEuroAmount } from './money';
 
 describe('the money and count formats', () => {
   // value, euroText, wholeEuroAmount, plainEuroAmount, countText
@@ -34,6 +34,29 @@ describe('the money and count formats', () => {
     expect(wholeEuroAmount(value)).toBe(whole);
     expect(plainEuroAmount(value)).toBe(plain);
     expect(countText(value)).toBe(count);
+  });
+
+  // A wallet holds nothing below zero: a negative balance is a broken answer and reads as no amount,
+  // however small; an amount of money elsewhere keeps its sign.
+  it.each<[unknown, string]>([
+    [1234.5, '1.234,50 €'],
+    [0, '0,00 €'],
+    [-0, '0,00 €'],
+    [0.01, '0,01 €'],
+    [90_000_000_000_000, '90.000.000.000.000,00 €'],
+    [-0.01, '-'],
+    [-0.004, '-'],
+    [-12.3, '-'],
+    [-1e300, '-'],
+    [Number.NEGATIVE_INFINITY, '-'],
+    [1e15, '-'],
+    [Number.NaN, '-'],
+    [undefined, '-'],
+    ['-12', '-'],
+  ])('the balance %j reads %j', (euros, text) => {
+    expect(balanceText(euros)).toBe(text);
+    expect(balanceAmount(euros)).toBe(text === '-' ? '-' : text.slice(0, -2));
+    expect(balanceText(euros, '')).toBe(text === '-' ? '' : text);
   });
 
   it('shows the caller’s text for no amount', () => {

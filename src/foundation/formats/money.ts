@@ -20,3 +20,21 @@ export function wholeEuroAmount(euros: unknown, fallback = '-'): string {
 export function plainEuroAmount(euros: unknown, fallback = ''): string {
   return localeNumber(euros, '1.2-2', false) ?? fallback;
 }
+
+/**
+ * A wallet balance, in euros: a wallet holds nothing below zero, so a negative amount is a broken answer,
+ * not money to show, and reads as no amount.
+ */
+function balanceValue(euros: unknown): unknown {
+  return typeof euros === 'number' && euros < 0 ? undefined : euros;
+}
+
+/** A wallet balance as the app writes money ("1.234,50 €"); a negative or unwritable one shows `fallback`. */
+export function balanceText(euros: unknown, fallback = '-'): string {
+  return euroText(balanceValue(euros), fallback);
+}
+
+/** A wallet balance with its cents and no sign ("1.234,50"); a negative or unwritable one shows `fallback`. */
+export function balanceAmount(euros: unknown, fallback = '-'): string {
+  return euroAmount(balanceValue(euros), fallback);
+}

@@ -9,7 +9,9 @@ describe('fondixText', () => {
     [7.05, '7,05 €'],
     [999.999, '1.000,00 €'],
     [1234567.891, '1.234.567,89 €'],
-    [-12.3, '-12,30 €'],
+    // A negative balance is no money the wallet holds.
+    [-12.3, '-'],
+    [-0.01, '-'],
     [undefined, '-'],
     [null as unknown as undefined, '-'],
     [Number.NaN, '-'],

@@ -1,6 +1,6 @@
-import { euroText } from '../../foundation/formats/money';
+import { balanceText } from '../../foundation/formats/money';
 
-/** The wallet balance in euros as the nav bar writes it (the app's money format). */
+/** The wallet balance in euros as the nav bar writes it; a negative or unwritable one reads "-". */
 export function fondixText(euros: number | null | undefined): string {
-  return euroText(euros);
+  return balanceText(euros);
 }

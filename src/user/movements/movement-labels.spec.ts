@@ -3,6 +3,7 @@ import {
   amountSign,
   getMovementItemData,
   movementAmount,
+  movementBalance,
   movementDay,
   movementTime,
   parseGameName,
@@ -136,6 +137,21 @@ describe('movement formats', () => {
   ])('%s cents', (cents, text, sign) => {
     expect(movementAmount(cents)).toBe(text);
     expect(amountSign(cents)).toBe(sign);
+  });
+
+  // The amount of a debit is negative; the balance after it never is.
+  it.each<[unknown, string]>([
+    [12050, '120,50€'],
+    ['12050', '120,50€'],
+    [0, '0,00€'],
+    [-1, '-'],
+    [-250, '-'],
+    ['-250', '-'],
+    [1e300, '-'],
+    ['x', '-'],
+    [undefined, '-'],
+  ])('the balance after a movement, %j cents, reads %j', (cents, text) => {
+    expect(movementBalance(cents)).toBe(text);
   });
 
   it('the date as dd/MM/yyyy and the time unchanged', () => {

@@ -1,5 +1,5 @@
 import { MaybeProperties, readText } from '../../foundation/properties-readers';
-import { euroAmount } from '../../foundation/formats/money';
+import { balanceAmount, euroAmount } from '../../foundation/formats/money';
 import type { Movement } from './movements-srv';
 
 /** The words and picture of one movement: configuration keys (or game codes) and a picture path. */
@@ -157,6 +157,16 @@ export function movementAmount(cents: unknown): string {
   const n = typeof cents === 'number' ? cents : typeof cents === 'string' && cents.trim() !== '' ? Number(cents) : NaN;
   const amount = euroAmount(n / 100, '');
   return amount && `${amount}€`;
+}
+
+/**
+ * The balance after a movement, as its amount is written ("120,50€"); a negative or unreadable balance is
+ * none the wallet can hold and reads "-". Only the movement's own amount carries a sign.
+ */
+export function movementBalance(cents: unknown): string {
+  const n = typeof cents === 'number' ? cents : typeof cents === 'string' && cents.trim() !== '' ? Number(cents) : NaN;
+  const amount = balanceAmount(n / 100);
+  return amount === '-' ? amount : `${amount}€`;
 }
 
 /** The sign class of an amount: red below 0, green above, none at 0. */

@@ -13,6 +13,7 @@ import {
   amountSign,
   getMovementItemData,
   movementAmount,
+  movementBalance,
   movementDay,
   movementTime,
 } from './movement-labels';
@@ -62,6 +63,7 @@ export class MovementsCtrl implements OnInit {
   readonly day = movementDay;
   readonly time = movementTime;
   readonly amount = movementAmount;
+  readonly balance = movementBalance;
   readonly sign = amountSign;
 
   constructor() {
