@@ -6,7 +6,8 @@ import { BetOption, PriceSettings, getBetPrice } from '../../src/games/bet-price
 import { BET_PATHS } from '../routes/game-config-routes';
 import { buildSim } from '../server';
 import { signInCookie } from '../test-session';
-import { drawById, drawsOnSale, idExtFechaSorteo } from './calendar';
+import { SEED_BALANCE_CENTS } from '../fixtures/players';
+import { EXTRAORDINARY, SALE_GAMES, drawById, drawsOnSale, idExtFechaSorteo, serverDate } from './calendar';
 
 type Sim = ReturnType<typeof buildSim>;
 type Json = Record<string, unknown>;
@@ -35,9 +36,12 @@ const BUY_STEP =
   'checkbox_suscripcion_config=false&checkbox_aleatoria_config=false&checkbox_favorita_config=false&pasoCompra=4';
 
 /** A signed-in player on a sim whose clock stands at NOW. */
-async function signedIn(): Promise<{ sim: Sim; call: (method: string, url: string, body?: unknown) => Promise<Json> }> {
+async function signedIn(
+  now = NOW,
+  topUp = true,
+): Promise<{ sim: Sim; call: (method: string, url: string, body?: unknown) => Promise<Json> }> {
   const sim = buildSim();
-  sim.sim.now = () => NOW;
+  sim.sim.now = () => now;
   const cookie = await signInCookie(sim.app);
   const call = async (method: string, url: string, body?: unknown) => {
     const res = await sim.app.inject({
@@ -49,7 +53,7 @@ async function signedIn(): Promise<{ sim: Sim; call: (method: string, url: strin
     return (res.body ? res.json() : {}) as Json;
   };
   // Multiple bets cost more than a seeded wallet holds.
-  await call('PUT', '/__sim/wallet', { player: 'P1001', cents: 1_000_000 });
+  if (topUp) await call('PUT', '/__sim/wallet', { player: 'P1001', cents: 1_000_000 });
   return { sim, call };
 }
 
@@ -171,6 +175,24 @@ const multiple = (nNumbers: number, nExtra = 0, dateBet: number | string = 0): P
 
 const SIGNS = '1,X,2,1,1,X,2,2,1,X,1,2,X,1';
 
+/** A Ramblet number of these tenths on the draw step 1 chose. */
+const rambletTenths =
+  (tenths: number) =>
+  async (call: (method: string, url: string) => Promise<Json>, [sorteoId]: number[]) => {
+    const idJuego = drawById(sorteoId)!.gameId;
+    const q = query([
+      ['pronostico', '1234*'],
+      ['numeroDecimos', tenths],
+      ['idSorteo', sorteoId],
+      ['idJuego', idJuego],
+      ['nombreSorteo', 'false'],
+      ['automatica', 'false'],
+      ['action', 'ramblet.valida'],
+      ['Sorteo', 'DIARIA'],
+    ]);
+    await call('POST', `${CLASSIC_PATHS[9]}?${q}`);
+  };
+
 const CASES: Case[] = [
   {
     name: 'Vestra, one column, weekly with Zembra',
@@ -276,20 +298,7 @@ const CASES: Case[] = [
     name: `Ramblet, two tenths of draw ${dateBet + 1}`,
     gameId: 9,
     settings: { dateBet, nBets: option(2) },
-    build: async (call, [sorteoId]) => {
-      const idJuego = drawById(sorteoId)!.gameId;
-      const q = query([
-        ['pronostico', '1234*'],
-        ['numeroDecimos', 2],
-        ['idSorteo', sorteoId],
-        ['idJuego', idJuego],
-        ['nombreSorteo', 'false'],
-        ['automatica', 'false'],
-        ['action', 'ramblet.valida'],
-        ['Sorteo', 'DIARIA'],
-      ]);
-      await call('POST', `${CLASSIC_PATHS[9]}?${q}`);
-    },
+    build: rambletTenths(2),
   })),
   {
     name: 'Lunavo, newer rules, weekly with three columns',
@@ -320,59 +329,128 @@ const CASES: Case[] = [
   },
 ];
 
+/**
+ * One bet from step 1 to the history: the summary, the receipt, the wallet and the history agree with what
+ * step 1 showed. Answers the price charged, in cents.
+ */
+async function buyThrough(
+  c: Case,
+  sim: Sim,
+  call: (method: string, url: string, body?: unknown) => Promise<Json>,
+): Promise<number> {
+  const shown = await stepOne(call, c.gameId, c.settings, c.newRules === true);
+  assert.ok(shown.sorteoIds.length > 0, 'step 1 offers the draw');
+  await c.build(call, shown.sorteoIds);
+
+  // The summary: the bet as the server holds it.
+  const summary = c.newRules
+    ? await call('GET', '/jugar/servicios-rest/apuesta/estado')
+    : (
+        (
+          await call(
+            'POST',
+            `/jugar/cas/${SEGMENTS[c.gameId]}/compra.json?${c.gameId === 9 ? 'check_jueves=on&check_sabado=on&' : ''}${BUY_STEP}`,
+          )
+        )['compraDto'] as { ApuestaDto: Json }[]
+      )[0].ApuestaDto;
+  const cents = summary['precioBoleto'] as number;
+  assert.ok(cents > 0, 'the summary prices the bet');
+  // Step 1 has no price of its own for Dorsel's manual bets and Ostrig; an automatic Dorsel bet shows 1,00 €.
+  const stepEuros = c.gameId === 6 ? 1 : shown.euros;
+  if (c.gameId !== 8) assert.equal(Math.round(Number(stepEuros) * 100), cents, 'step 1 shows the summary price');
+  if (!c.newRules) {
+    const draws = (summary['listaSorteos'] as Wrapped).map((d) => d.SorteoDto['sorteoId']);
+    assert.deepEqual(draws, shown.sorteoIds, 'the summary names the draws step 1 chose');
+  }
+
+  // The purchase charges that price and its receipt names the same draws.
+  const before = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
+  const receipt = c.newRules
+    ? await call('POST', `/jugar/cas/servicios-rest/compra/${c.gameId === 5 ? 'farnel' : 'lunavo'}`)
+    : await call('POST', `/jugar/cas/apuestas/compra/${SEGMENTS[c.gameId]}.json`);
+  const after = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
+  assert.equal(before - after, cents, 'the wallet is charged the summary price');
+  if (c.newRules) {
+    const line = receipt['detalleApuesta'] as Json;
+    assert.equal(line['precio'], cents);
+    assert.deepEqual(
+      line['fechasSorteos'],
+      shown.sorteoIds.map((id) => idExtFechaSorteo(drawById(id)!)),
+    );
+  } else {
+    const [line] = receipt['detalleApuesta'] as Json[];
+    assert.deepEqual(
+      (line['listaSorteos'] as Wrapped).map((d) => d.SorteoDto['sorteoId']),
+      shown.sorteoIds,
+      'the receipt names the same draws',
+    );
+  }
+
+  // The history, later: the bet on top names the same draws and the price charged.
+  const top = (
+    (await call('POST', '/jugar/cas/apuestas/historicos.json?tamanoPagina=5&paginaActual=0'))['listadoApuestas'] as {
+      ApuestaDto: Json;
+    }[]
+  )[0].ApuestaDto;
+  const detail = await call('POST', `/jugar/cas/apuestas/historicos/detalle/${String(top['apuestaId'])}.json`);
+  assert.deepEqual(
+    (detail['listaSorteos'] as Wrapped).map((d) => d.SorteoDto['sorteoId']),
+    shown.sorteoIds,
+    'the history names the same draws',
+  );
+  assert.equal(top['fechaSorteo'], serverDate(drawById(shown.sorteoIds[0])!.instant), "the first draw's date");
+  const line = (detail['detalleApuesta'] as Json[])[0];
+  assert.equal(
+    Math.round(Number(String(line['precioBoletoEuros']).replace(',', '.')) * 100),
+    cents,
+    'the history shows the price charged',
+  );
+  return cents;
+}
+
 describe('one world: a bet keeps its draws and its price from step 1 to the wallet', () => {
   for (const c of CASES) {
     it(c.name, async () => {
       const { sim, call } = await signedIn();
-      const shown = await stepOne(call, c.gameId, c.settings, c.newRules === true);
-      assert.ok(shown.sorteoIds.length > 0, 'step 1 offers the draw');
-      await c.build(call, shown.sorteoIds);
-
-      // The summary: the bet as the server holds it.
-      const summary = c.newRules
-        ? await call('GET', '/jugar/servicios-rest/apuesta/estado')
-        : (
-            (
-              await call(
-                'POST',
-                `/jugar/cas/${SEGMENTS[c.gameId]}/compra.json?${c.gameId === 9 ? 'check_jueves=on&check_sabado=on&' : ''}${BUY_STEP}`,
-              )
-            )['compraDto'] as { ApuestaDto: Json }[]
-          )[0].ApuestaDto;
-      const cents = summary['precioBoleto'] as number;
-      assert.ok(cents > 0, 'the summary prices the bet');
-      // Step 1 has no price of its own for Dorsel's manual bets and Ostrig; an automatic Dorsel bet shows 1,00 €.
-      const stepEuros = c.gameId === 6 ? 1 : shown.euros;
-      if (c.gameId !== 8) assert.equal(Math.round(Number(stepEuros) * 100), cents, 'step 1 shows the summary price');
-      if (!c.newRules) {
-        const draws = (summary['listaSorteos'] as Wrapped).map((d) => d.SorteoDto['sorteoId']);
-        assert.deepEqual(draws, shown.sorteoIds, 'the summary names the draws step 1 chose');
-      }
-
-      // The purchase charges that price and its receipt names the same draws.
-      const before = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
-      const receipt = c.newRules
-        ? await call('POST', `/jugar/cas/servicios-rest/compra/${c.gameId === 5 ? 'farnel' : 'lunavo'}`)
-        : await call('POST', `/jugar/cas/apuestas/compra/${SEGMENTS[c.gameId]}.json`);
-      const after = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
-      assert.equal(before - after, cents, 'the wallet is charged the summary price');
-      if (c.newRules) {
-        const line = receipt['detalleApuesta'] as Json;
-        assert.equal(line['precio'], cents);
-        assert.deepEqual(
-          line['fechasSorteos'],
-          shown.sorteoIds.map((id) => idExtFechaSorteo(drawById(id)!)),
-        );
-      } else {
-        const [line] = receipt['detalleApuesta'] as Json[];
-        assert.deepEqual(
-          (line['listaSorteos'] as Wrapped).map((d) => d.SorteoDto['sorteoId']),
-          shown.sorteoIds,
-          'the receipt names the same draws',
-        );
-      }
+      await buyThrough(c, sim, call);
     });
   }
+
+  it("a seeded wallet pays one bet of every game, the extraordinary draw's Ramblet tenth included", async () => {
+    // Monday 21 December 2026, 09:00 at the operator's: the month's extraordinary Ramblet draw is on sale.
+    const monday = Date.UTC(2026, 11, 21, 8);
+    const extraordinary = drawsOnSale(9, monday).findIndex((d) => d.nombre === EXTRAORDINARY.drawName);
+    assert.ok(extraordinary >= 0);
+    const ramblet: Case = {
+      name: 'Ramblet, a tenth of the extraordinary draw',
+      gameId: 9,
+      settings: { dateBet: extraordinary, nBets: option(1) },
+      build: rambletTenths(1),
+    };
+    // The README's demo: the dearest everyday bet of each game.
+    const names = [
+      'Vestra, one column, weekly with Zembra',
+      'Marvik, two columns',
+      'Astrona, weekly',
+      'Pelmar, weekly',
+      'Farnel, newer rules, two columns',
+      'Dorsel, the automatic bet',
+      'Hennet, two columns',
+      'Ostrig, the one-tap bet',
+      'Lunavo, newer rules, weekly with three columns',
+    ];
+    const bets = [...names.map((n) => CASES.find((c) => c.name === n)!), ramblet];
+    assert.deepEqual(
+      [...new Set(bets.map((c) => c.gameId))].sort((a, b) => a - b),
+      [...SALE_GAMES].sort((a, b) => a - b),
+    );
+    const { sim, call } = await signedIn(monday, false);
+    let charged = 0;
+    for (const c of bets) charged += await buyThrough(c, sim, call);
+    const left = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
+    assert.equal(left, SEED_BALANCE_CENTS - charged);
+    assert.ok(left > 0, `${left} cents left`);
+  });
 
   it('every game has a draw on sale at any hour of a week, and its draws on sale are still open', () => {
     for (let hour = 0; hour < 7 * 24; hour++) {
