@@ -68,7 +68,7 @@ async function stepOne(
   gameId: number,
   settings: PriceSettings,
   newRules: boolean,
-): Promise<{ euros: unknown; sorteoIds: number[] }> {
+): Promise<{ euros: unknown; sorteoIds: number[]; matches?: unknown }> {
   if (newRules) {
     const reply = await call('GET', `/jugar/servicios-rest/configuracion?idJuego=${gameId}`);
     const draws = (await call('GET', `/jugar/servicios-rest/sorteos?idJuego=${gameId}`)) as unknown as Json[];
@@ -98,6 +98,7 @@ async function stepOne(
   return {
     euros: getBetPrice(String(gameId), settings, config, [], undefined),
     sorteoIds: played.map((d) => Number(d.SorteoDto['sorteoId'])),
+    matches: reply['partidos'],
   };
 }
 
@@ -343,16 +344,15 @@ async function buyThrough(
   await c.build(call, shown.sorteoIds);
 
   // The summary: the bet as the server holds it.
-  const summary = c.newRules
-    ? await call('GET', '/jugar/servicios-rest/apuesta/estado')
-    : (
-        (
-          await call(
-            'POST',
-            `/jugar/cas/${SEGMENTS[c.gameId]}/compra.json?${c.gameId === 9 ? 'check_jueves=on&check_sabado=on&' : ''}${BUY_STEP}`,
-          )
-        )['compraDto'] as { ApuestaDto: Json }[]
-      )[0].ApuestaDto;
+  const buyStep = c.newRules
+    ? undefined
+    : await call(
+        'POST',
+        `/jugar/cas/${SEGMENTS[c.gameId]}/compra.json?${c.gameId === 9 ? 'check_jueves=on&check_sabado=on&' : ''}${BUY_STEP}`,
+      );
+  const summary = buyStep
+    ? (buyStep['compraDto'] as { ApuestaDto: Json }[])[0].ApuestaDto
+    : await call('GET', '/jugar/servicios-rest/apuesta/estado');
   const cents = summary['precioBoleto'] as number;
   assert.ok(cents > 0, 'the summary prices the bet');
   // Step 1 has no price of its own for Dorsel's manual bets and Ostrig; an automatic Dorsel bet shows 1,00 €.
@@ -370,6 +370,11 @@ async function buyThrough(
     : await call('POST', `/jugar/cas/apuestas/compra/${SEGMENTS[c.gameId]}.json`);
   const after = sim.sim.login.players.find((p) => p.participanteID === 'P1001')!.saldoFondix;
   assert.equal(before - after, cents, 'the wallet is charged the summary price');
+  // A pools bet's matches: the summary shows step 1's own; the receipt's are the same teams.
+  if (c.gameId === 2 || c.gameId === 6) {
+    assert.ok(Array.isArray(shown.matches) && shown.matches.length > 0, 'step 2 names the matches');
+    assert.deepEqual(receipt['partidos'], shown.matches, 'the receipt names the same matches');
+  }
   if (c.newRules) {
     const line = receipt['detalleApuesta'] as Json;
     assert.equal(line['precio'], cents);
