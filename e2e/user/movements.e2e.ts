@@ -132,6 +132,21 @@ test.describe('the wallet movements', () => {
     expect(lookups).toEqual(['/jugar/cas/servicios-rest/v1/cargas', '/jugar/cas/servicios-rest/v1/nrl']);
   });
 
+  test('a balance after a movement below zero reads "-"; the movement keeps its signed amount', async ({ page }) => {
+    await signIn(page);
+    const res = await page.request.post('/__sim/wallet/movement', {
+      data: { player: PLAYER, type: 5, infoAdicional: 'EMBARGO', cents: -1_000_000 },
+    });
+    expect(res.ok()).toBeTruthy();
+    await openMovements(page);
+    await expect(page.getByTestId('movement')).toHaveCount(2);
+    const [below, load] = [page.getByTestId('movement').first(), page.getByTestId('movement').nth(1)];
+    await expect(below.getByTestId('movement-amount')).toHaveText('-10.000,00€');
+    await expect(below.getByTestId('movement-amount')).toHaveClass(/negative/);
+    await expect(below.getByTestId('movement-balance')).toHaveText('-');
+    await expect(load.getByTestId('movement-balance')).toHaveText('120,50€');
+  });
+
   test('each load kind finds its identifier; other movements show no identifier row', async ({ page, sim }) => {
     await signIn(page);
     for (const [type, infoAdicional, cents] of [
