@@ -157,10 +157,17 @@ test.describe('registration step two and the automatic login', () => {
     }
     await page.getByTestId('profile-tab-6').click();
     await expect(page.getByTestId('profile-codigoPostal')).toHaveText('28013');
+    await expect(page.getByTestId('profile-direccionPostal')).toHaveText('Calle Mayor 1');
     await expect(page.getByTestId('profile-provincia')).toHaveText('Madrid');
     await expect(page.getByTestId('profile-paisResidencia')).toHaveText('España');
     await page.getByTestId('profile-tab-1').click();
     await expect(page.getByTestId('profile-correoElectronico')).toHaveText('lucia@correo.es');
+    await expect(page.getByTestId('profile-preguntaVerifIdent')).toHaveText('¿Mi perro?');
+    await expect(page.getByTestId('profile-respuestaVerifIdent')).toHaveText('Toby');
+    await page.getByTestId('profile-tab-3').click();
+    await expect(page.getByTestId('profile-codigoPuntoVenta')).toHaveText(
+      String(body['datosPersonales']['codigoPuntoVenta']),
+    );
     await page.getByTestId('profile-tab-2').click();
     await expect(page.getByTestId('profile-telefonoMovil')).toHaveText('612345678');
   });
