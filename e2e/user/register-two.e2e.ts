@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { watchConsole } from '../support/console-lines';
 import { configure, shownPopup } from '../support/player-setup';
 import { RecordedRequest, expect, routeOperatorHostsToSim, test } from '../support/sim-fixtures';
 import {
@@ -201,6 +202,7 @@ test.describe('registration step two and the automatic login', () => {
     baseURL,
   }) => {
     test.slow();
+    const logged = watchConsole(page);
     await routeOperatorHostsToSim(page, baseURL!);
     await openForm(page, 'menu');
     await reachStepTwo(page, DNI);
@@ -222,6 +224,10 @@ test.describe('registration step two and the automatic login', () => {
     const second = await sim.waitForRequest(STEP_TWO, 'POST');
     expect(sentBody(second)['datosContacto']).toEqual({ telefonoMovil: 600000912, codigoDesafio: sms.code });
     expect(second.headers['captcha_token']).toMatch(/^sim-captcha\.REST_REALIZAR_REGISTRO\./);
+    // Neither the SMS code nor the password reached the console, though the app logs every line here.
+    const lines = await logged();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(sms.code) || line.includes(PASSWORD))).toEqual([]);
   });
 
   test('other refusals show their texts, or nothing without a body, and keep every typed field', async ({
