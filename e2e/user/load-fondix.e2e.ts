@@ -230,6 +230,8 @@ test.describe('the wallet load', () => {
       await expect(popupText(page), motivos.join(' ')).toHaveText(message);
       await expect(page, motivos.join(' ')).toHaveURL(where);
       await closePopup(page);
+      // The profile opens on the mobile tab it was asked for.
+      if (where === phoneTab) await expect(page.getByTestId('profile-tab-2')).toHaveAttribute('aria-selected', 'true');
       expect(await sim.requests(OPTIONS), motivos.join(' ')).toEqual([]);
     }
     // Other reasons only let the player on.
@@ -265,6 +267,26 @@ test.describe('the wallet load', () => {
     await screenSettled(page);
     await expect(shownPopup(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+  });
+
+  test('an unverified wallet offers the profile, which opens on the personal data', async ({ page, sim }) => {
+    await signIn(page);
+    await page.getByTestId('nav-wallet').click();
+    await method(page, 'tpv').click();
+    await page.getByTestId('load-preset-25').click();
+    // The load itself (a GET of the same address) is refused as an unverified wallet.
+    await sim.queue({
+      method: 'GET',
+      path: OPTIONS,
+      status: 200,
+      body: { error: [{ error: true, msgError: 'ZUNO-FIN-FDX-00009' }] },
+    });
+    await page.getByTestId('load-button').click();
+    await expect(popupText(page)).toContainText('Si NO ESTÁ VERIFICADO');
+    await shownPopup(page).getByTestId('popup-button-validateAccount').click();
+    await expect(page).toHaveURL(/\/app\/user\/user-profile$/);
+    await expect(page.getByTestId('profile-tab-7')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('profile-apellido1')).toHaveText('***ega');
   });
 
   test('a refused options answer stops the spinner and tells why; too much balance goes home', async ({

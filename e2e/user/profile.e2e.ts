@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { shownPopup, signInWithModal } from '../support/player-setup';
+import { watchConsole } from '../support/console-lines';
 import type {} from '../support/register-road';
 import { PLAYER, setParticipantState, signIn } from '../support/purchase-setup';
 import { expect, test } from '../support/sim-fixtures';
@@ -33,6 +34,7 @@ async function setProfile(page: Page, data: Record<string, unknown>): Promise<vo
 
 test.describe('the profile', () => {
   test('opens on the personal data, masked, and shows them in clear after the SMS code', async ({ page, sim }) => {
+    const logged = watchConsole(page);
     await signIn(page);
     await sim.clearRequests();
     await openFromMenu(page);
@@ -64,7 +66,7 @@ test.describe('the profile', () => {
     await expect(popup).toContainText('Introduce el código recibido por SMS');
 
     // A wrong code: the server's text, the data stay masked.
-    await popup.getByTestId('popup-input').fill('000000');
+    await popup.getByTestId('popup-input').fill('739164');
     await popup.getByTestId('popup-button-send').click();
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'No existe un código de verificación pendiente de confirmar para visualizar la información',
@@ -105,6 +107,11 @@ test.describe('the profile', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
     await openFromMenu(page);
     await expect(value(page, 'apellido1')).toHaveText('***ega');
+
+    // Neither code reached the console, though the app logs every line here.
+    const lines = await logged();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(smsCode!) || line.includes('739164'))).toEqual([]);
   });
 
   test('a player who needs no code sees the data at once; a refused check shows its text', async ({ page, sim }) => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { watchConsole } from '../support/console-lines';
 import { configure, shownPopup } from '../support/player-setup';
 import { RecordedRequest, expect, routeOperatorHostsToSim, test } from '../support/sim-fixtures';
 import {
@@ -157,10 +158,17 @@ test.describe('registration step two and the automatic login', () => {
     }
     await page.getByTestId('profile-tab-6').click();
     await expect(page.getByTestId('profile-codigoPostal')).toHaveText('28013');
+    await expect(page.getByTestId('profile-direccionPostal')).toHaveText('Calle Mayor 1');
     await expect(page.getByTestId('profile-provincia')).toHaveText('Madrid');
     await expect(page.getByTestId('profile-paisResidencia')).toHaveText('España');
     await page.getByTestId('profile-tab-1').click();
     await expect(page.getByTestId('profile-correoElectronico')).toHaveText('lucia@correo.es');
+    await expect(page.getByTestId('profile-preguntaVerifIdent')).toHaveText('¿Mi perro?');
+    await expect(page.getByTestId('profile-respuestaVerifIdent')).toHaveText('Toby');
+    await page.getByTestId('profile-tab-3').click();
+    await expect(page.getByTestId('profile-codigoPuntoVenta')).toHaveText(
+      String(body['datosPersonales']['codigoPuntoVenta']),
+    );
     await page.getByTestId('profile-tab-2').click();
     await expect(page.getByTestId('profile-telefonoMovil')).toHaveText('612345678');
   });
@@ -194,6 +202,7 @@ test.describe('registration step two and the automatic login', () => {
     baseURL,
   }) => {
     test.slow();
+    const logged = watchConsole(page);
     await routeOperatorHostsToSim(page, baseURL!);
     await openForm(page, 'menu');
     await reachStepTwo(page, DNI);
@@ -215,6 +224,10 @@ test.describe('registration step two and the automatic login', () => {
     const second = await sim.waitForRequest(STEP_TWO, 'POST');
     expect(sentBody(second)['datosContacto']).toEqual({ telefonoMovil: 600000912, codigoDesafio: sms.code });
     expect(second.headers['captcha_token']).toMatch(/^sim-captcha\.REST_REALIZAR_REGISTRO\./);
+    // Neither the SMS code nor the password reached the console, though the app logs every line here.
+    const lines = await logged();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(sms.code) || line.includes(PASSWORD))).toEqual([]);
   });
 
   test('other refusals show their texts, or nothing without a body, and keep every typed field', async ({
