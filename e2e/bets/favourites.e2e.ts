@@ -9,6 +9,7 @@ import { startOnHome } from '../support/step-one-road';
 
 const FAVOURITES = '/jugar/cas/apuestas/favoritas.json';
 const REPLAY = '/jugar/cas/apuestas/favoritas/detalle';
+const OSTRIG_CLEAR = '/jugar/ostrig/apuesta.json?action=ostrig.limpiar';
 const FIRST = firstFavouriteId(PLAYER);
 /** The seeded favourite of a name, by its id. */
 const seededId = (nombre: string) => FIRST + SEEDED_FAVOURITES.findIndex((f) => f.nombre === nombre);
@@ -617,6 +618,8 @@ test.describe('favourites', () => {
     await expect(replay(page).getByTestId('favourite-race')).toHaveCount(6);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+    // The device's back cleared the bet the replay set up (after the clear before it), with no question.
+    expect(await clears(sim)).toEqual([OSTRIG_CLEAR, OSTRIG_CLEAR]);
 
     await expect(page.getByTestId('favourites-cards')).toHaveAttribute('aria-busy', 'false');
     await sim.clearRequests();
@@ -628,7 +631,7 @@ test.describe('favourites', () => {
     await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
     await screenSettled(page);
     // Only the clear before the replay: nothing cleared the bet the replay set up.
-    expect(await clears(sim)).toEqual(['/jugar/ostrig/apuesta.json?action=ostrig.limpiar']);
+    expect(await clears(sim)).toEqual([OSTRIG_CLEAR]);
     const held = (await (await page.request.get('/__sim/bet-in-progress')).json()) as {
       player: string;
       gameId: number;
