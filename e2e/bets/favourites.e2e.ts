@@ -697,6 +697,47 @@ test.describe('favourites', () => {
     });
   }
 
+  test('a favourite whose bet cannot be read is left out and logged; the rest of the list shows', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await startOnHome(page, baseURL!);
+    await page.getByTestId('nav-login').click();
+    await signInWithModal(page);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    const dto = (favoritaId: number, nombre: string, juegoId: number, combinacionPrincipal: string) => ({
+      FavoritaDTO: {
+        favoritaId,
+        nombre,
+        metodo: 'Sencillo',
+        juegoSecundario: '',
+        tieneJuegoAsociado: false,
+        juegoId,
+        combinacionPrincipal,
+        fechaCreacion: 'Mon Dec 14 18:30:00 CET 2026',
+      },
+    });
+    await sim.queue({
+      method: 'POST',
+      path: FAVOURITES,
+      status: 200,
+      body: {
+        listaFavoritas: [
+          dto(901, 'Pelmar bueno', 4, '.1=7,14,21,28,35,42'),
+          // A Marvik text without its 15th match cannot be read.
+          dto(902, 'Marvik roto', 2, '.1=1,X,2,1,1,X,2,2,1,X,1,2,X,1'),
+          dto(903, 'Astrona buena', 3, '.1=4,12,23,38,45:2,9'),
+        ],
+      },
+    });
+    await openFavourites(page);
+    await expect(cards(page).getByTestId('favourite-name')).toHaveText(['Pelmar bueno', 'Astrona buena']);
+    await expect(shownPopup(page)).toHaveCount(0);
+    expect(logged.some((t) => t.includes('a favourite left out'))).toBe(true);
+  });
+
   for (const [what, answer] of [
     ['a failed request', { status: 500, body: 'boom' }],
     ['a refusal', { status: 200, body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] } }],
