@@ -9,6 +9,7 @@ import { startOnHome } from '../support/step-one-road';
 
 const FAVOURITES = '/jugar/cas/apuestas/favoritas.json';
 const REPLAY = '/jugar/cas/apuestas/favoritas/detalle';
+const OSTRIG_CLEAR = '/jugar/ostrig/apuesta.json?action=ostrig.limpiar';
 const FIRST = firstFavouriteId(PLAYER);
 /** The seeded favourite of a name, by its id. */
 const seededId = (nombre: string) => FIRST + SEEDED_FAVOURITES.findIndex((f) => f.nombre === nombre);
@@ -71,6 +72,199 @@ async function clears(sim: SimControl): Promise<string[]> {
     .map((r) => (r.rawQuery ? `${r.path}?${r.rawQuery}` : r.path))
     .filter((url) => url.includes('limpiar'));
 }
+
+/** The numbers of a card's first column, its extras apart. */
+const cardBalls = (c: Locator) =>
+  c.getByTestId('favourite-bet').locator('.fav-card__ball:not([data-test="favourite-extra"])');
+
+/** What each seeded favourite's card shows, as the list layout says. */
+const CARDS: Record<string, (c: Locator) => Promise<void>> = {
+  'Vestra de los lunes': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['3', '11', '19', '27', '35', '42']);
+    await expect(c.getByTestId('favourite-refund')).toHaveText('R 7');
+    await expect(c.getByTestId('favourite-zembra')).toBeVisible();
+    await expect(c.getByTestId('favourite-more')).toBeVisible();
+  },
+  'Astrona familiar': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['4', '12', '23', '38', '45']);
+    await expect(c.getByTestId('favourite-extra')).toHaveText(['2', '9']);
+    await expect(c.getByTestId('favourite-more')).toHaveCount(0);
+  },
+  'Pelmar fijo': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['7', '14', '21', '28', '35', '42']);
+    await expect(c.getByTestId('favourite-refund')).toHaveCount(0);
+    await expect(c.getByTestId('favourite-more')).toHaveCount(0);
+  },
+  'Marvik con Nexel': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['1', 'X', '2', '1', '1', 'X', '2', '2', '1', 'X', '1', '2', 'X', '1']);
+    await expect(c.getByTestId('favourite-extra')).toHaveText(['1-2', '1-0', '2-2']);
+    await expect(c.getByTestId('favourite-play')).toBeEnabled();
+  },
+  'Marvik condicionada': async (c) => {
+    await expect(c.getByTestId('favourite-conditions')).toHaveText('Condiciones: V: 6 / X: 4 / D: 4');
+    // Forecasts of more than one sign in smaller type.
+    await expect(c.locator('.fav-card__ball--multiple')).toHaveText(['1X', '1X2', '12']);
+    await expect(c.getByTestId('favourite-play')).toBeDisabled();
+  },
+  'Marvik reducida': async (c) => {
+    await expect(c.getByTestId('favourite-play')).toBeDisabled();
+    await expect(c.getByTestId('favourite-conditions')).toHaveCount(0);
+  },
+  'Farnel nuevo': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['5', '12', '19', '33', '47']);
+    await expect(c.getByTestId('favourite-extra')).toHaveText('3');
+    await expect(c.getByTestId('favourite-more')).toBeVisible();
+  },
+  'Farnel antiguo': async (c) => {
+    await expect(c.getByTestId('favourite-extra')).toHaveText('3');
+    await expect(c.getByTestId('favourite-more')).toHaveCount(0);
+  },
+  'Dorsel doble': async (c) => {
+    await expect(c.locator('.fav-card__match')).toHaveText([
+      'P1 1-0',
+      'P2 0-0',
+      'P3 1-1',
+      'P4 2-0',
+      'P5 0-2',
+      'P6 1-2',
+    ]);
+    await expect(c.getByTestId('favourite-more')).toBeVisible();
+  },
+  'Hennet rápido': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['2', '8', '15', '21', '26', '28']);
+    await expect(c.getByTestId('favourite-extra')).toHaveText('4');
+  },
+  'Ostrig del domingo': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['3', '7', '2', '1', '4', '6']);
+    await expect(c.getByTestId('favourite-more')).toHaveCount(0);
+  },
+  'Ostrig retirado': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['3', '7', '2', '1', '10', '6']);
+  },
+  'Ramblet del jueves': async (c) => {
+    await expect(c.getByTestId('favourite-number')).toHaveText('48213');
+  },
+  'Ramblet del sábado': async (c) => {
+    await expect(c.getByTestId('favourite-number')).toHaveText('07129');
+    await expect(c.getByTestId('favourite-more')).toHaveCount(0);
+  },
+  'Lunavo de siempre': async (c) => {
+    await expect(cardBalls(c)).toHaveText(['4', '9', '17', '25', '33', '41']);
+    await expect(c.locator('.fav-card__petal')).toHaveText('6');
+  },
+};
+
+/** What each seeded favourite's detail shows under its name, as the detail layout says. */
+const DETAILS: Record<string, (detail: Locator) => Promise<void>> = {
+  'Vestra de los lunes': async (detail) => {
+    const columns = detail.getByTestId('favourite-column');
+    await expect(columns).toHaveCount(2);
+    await expect(columns.nth(0)).toContainText('Bloque 1');
+    await expect(columns.nth(1)).toContainText('Bloque 2');
+    await expect(columns.nth(1).locator('.fav-blocks__ball:not([data-test])')).toHaveText([
+      '5',
+      '14',
+      '22',
+      '30',
+      '38',
+      '47',
+    ]);
+    await expect(columns.nth(0).getByTestId('favourite-refund')).toHaveCount(0);
+    await expect(columns.nth(1).getByTestId('favourite-refund')).toHaveText('7');
+    await expect(columns.nth(1).getByTestId('favourite-refund-label')).toHaveText('Reintegro');
+    await expect(detail.getByTestId('favourite-zembra')).toBeVisible();
+  },
+  'Astrona familiar': async (detail) => {
+    const column = detail.getByTestId('favourite-column');
+    await expect(column).toHaveCount(1);
+    await expect(column).toContainText('Bloque 1');
+    await expect(column).toContainText('Estrellas');
+    await expect(column.getByTestId('favourite-column-extra')).toHaveText(['2', '9']);
+  },
+  'Pelmar fijo': async (detail) => {
+    const column = detail.getByTestId('favourite-column');
+    await expect(column).toHaveCount(1);
+    await expect(column.locator('.fav-blocks__ball')).toHaveText(['7', '14', '21', '28', '35', '42']);
+    await expect(detail.getByTestId('favourite-refund-label')).toHaveCount(0);
+  },
+  'Farnel nuevo': async (detail) => {
+    await expect(detail.getByTestId('favourite-column-key')).toHaveText(['3', '7']);
+    await expect(detail).toContainText('Nº clave');
+  },
+  'Farnel antiguo': async (detail) => {
+    await expect(detail.getByTestId('favourite-column-key')).toHaveCount(0);
+    await expect(detail.getByTestId('favourite-key')).toHaveText('3');
+    await expect(detail).toContainText('Nº Clave');
+  },
+  'Hennet rápido': async (detail) => {
+    await expect(detail.getByTestId('favourite-column')).toContainText('Caballos');
+    await expect(detail.getByTestId('favourite-column-extra')).toHaveText('4');
+  },
+  'Lunavo de siempre': async (detail) => {
+    await expect(detail).toContainText('Velmos');
+    await expect(detail.getByTestId('favourite-column')).toContainText('Bloque 1');
+    await expect(detail.getByTestId('favourite-column-key')).toHaveText('6');
+    await expect(detail.getByTestId('favourite-column-key')).toHaveClass(/fav-blocks__petal/);
+  },
+  'Ramblet del jueves': async (detail) => {
+    await expect(detail.getByTestId('favourite-column')).toHaveText('48213');
+    await expect(detail.getByTestId('favourite-tenths')).toHaveText('Nº de décimos: 3');
+  },
+  // Game 10 is labelled like game 9.
+  'Ramblet del sábado': async (detail) => {
+    await expect(detail.getByTestId('favourite-column')).toHaveText('07129');
+    await expect(detail.getByTestId('favourite-tenths')).toHaveText('Nº de décimos: 1');
+  },
+  'Marvik con Nexel': async (detail) => {
+    await expect(detail.getByTestId('favourite-nexel')).toBeVisible();
+    const rows = detail.getByTestId('favourite-match');
+    await expect(rows).toHaveCount(14);
+    await expect(rows.nth(0)).toContainText('1. Equipo 1-Equipo 2');
+    await expect(rows.nth(13)).toContainText('14. Equipo 27-Equipo 28');
+    const marked = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-nexel') === 'true'));
+    expect(marked.map((m, i) => (m ? i + 1 : 0)).filter((n) => n > 0)).toEqual([1, 3, 5, 7, 9, 11, 13, 14]);
+    await expect(detail.getByTestId('favourite-fifteenth')).toContainText('15. Equipo 29-Equipo 30');
+    await expect(detail.getByTestId('favourite-fifteenth-home')).toHaveText('1 2');
+    await expect(detail.getByTestId('favourite-fifteenth-away')).toHaveText('2 0');
+  },
+  'Marvik condicionada': async (detail) => {
+    await expect(detail.getByTestId('favourite-conditions')).toHaveText('Condiciones: V: 6 / X: 4 / D: 4');
+    await expect(detail.getByTestId('favourite-nexel')).toHaveCount(0);
+    await expect(detail.locator('td.fav-blocks__multiple')).toHaveText(['1X', '1X2', '12']);
+    await expect(detail.getByTestId('favourite-fifteenth-home')).toHaveText('1');
+  },
+  'Marvik reducida': async (detail) => {
+    await expect(detail.getByTestId('favourite-match')).toHaveCount(14);
+    await expect(detail.getByTestId('favourite-conditions')).toHaveCount(0);
+    await expect(detail.getByTestId('favourite-nexel')).toHaveCount(0);
+    await expect(detail.locator('[data-nexel="true"]')).toHaveCount(0);
+    await expect(detail.getByTestId('favourite-fifteenth-home')).toHaveText('0');
+    await expect(detail.getByTestId('favourite-fifteenth-away')).toHaveText('0');
+  },
+  'Dorsel doble': async (detail) => {
+    const matches = detail.getByTestId('favourite-match');
+    await expect(matches).toHaveCount(6);
+    await expect(matches.nth(0)).toContainText('1. Equipo 1-Equipo 2');
+    await expect(matches.nth(5)).toContainText('6. Equipo 11-Equipo 12');
+    await expect(matches.nth(0).locator('.fav-blocks__result')).toHaveText(['1-0', '2-1']);
+  },
+  'Ostrig del domingo': async (detail) => {
+    const races = detail.getByTestId('favourite-race');
+    await expect(races.locator('.fav-blocks__label')).toHaveText([
+      'Carrera1',
+      'Carrera2',
+      'Carrera3',
+      'Carrera4',
+      'Carrera5(1º)',
+      'Carrera5(2º)',
+    ]);
+    await expect(races.locator('.fav-blocks__ball')).toHaveText(['3', '7', '2', '1', '4', '6']);
+  },
+  'Ostrig retirado': async (detail) => {
+    await expect(detail.getByTestId('favourite-race')).toHaveCount(6);
+    await expect(detail.getByTestId('favourite-race').nth(4).locator('.fav-blocks__ball')).toHaveText('10');
+  },
+};
 
 test.describe('favourites', () => {
   // Each test walks several screens and buys; the shared machines are slow.
@@ -154,31 +348,12 @@ test.describe('favourites', () => {
     for (const [i, spec] of SEEDED_FAVOURITES.entries()) {
       await expect(cards(page).nth(i).getByTestId('favourite-name')).toHaveText(spec.nombre);
     }
-    const vestra = card(page, seededId('Vestra de los lunes'));
-    expect(await vestra.getByTestId('favourite-bet').locator('.fav-card__ball').allInnerTexts()).toEqual([
-      '3',
-      '11',
-      '19',
-      '27',
-      '35',
-      '42',
-    ]);
-    await expect(vestra.getByTestId('favourite-refund')).toHaveText('R 7');
-    await expect(vestra.getByTestId('favourite-zembra')).toBeVisible();
-    await expect(vestra.getByTestId('favourite-more')).toBeVisible();
-    await expect(card(page, seededId('Pelmar fijo')).getByTestId('favourite-more')).toHaveCount(0);
-    await expect(card(page, seededId('Farnel nuevo')).getByTestId('favourite-extra')).toHaveText('3');
-    await expect(card(page, seededId('Astrona familiar')).getByTestId('favourite-extra')).toHaveText(['2', '9']);
-    await expect(card(page, seededId('Ramblet del jueves')).getByTestId('favourite-number')).toHaveText('48213');
-    await expect(card(page, seededId('Dorsel doble')).getByTestId('favourite-more')).toBeVisible();
-    await expect(card(page, seededId('Dorsel doble')).getByTestId('favourite-bet')).toContainText('P1 1-0');
-    const conditioned = card(page, seededId('Marvik condicionada'));
-    await expect(conditioned.getByTestId('favourite-conditions')).toHaveText('Condiciones: V: 6 / X: 4 / D: 4');
-    await expect(conditioned.getByTestId('favourite-play')).toBeDisabled();
-    const reduced = card(page, seededId('Marvik reducida'));
-    await expect(reduced.getByTestId('favourite-play')).toBeDisabled();
-    await expect(reduced.getByTestId('favourite-conditions')).toHaveCount(0);
-    await expect(card(page, seededId('Marvik con Nexel')).getByTestId('favourite-play')).toBeEnabled();
+    // The card and detail tables name every seeded favourite.
+    const names = SEEDED_FAVOURITES.map((f) => f.nombre).sort();
+    expect([Object.keys(CARDS).sort(), Object.keys(DETAILS).sort()]).toEqual([names, names]);
+    for (const [nombre, shows] of Object.entries(CARDS)) {
+      await test.step(nombre, () => shows(card(page, seededId(nombre))));
+    }
 
     await sim.clearRequests();
     await page.locator('[data-test="favourites-game"][data-game="9"]').click();
@@ -203,72 +378,57 @@ test.describe('favourites', () => {
     await expect(page.getByTestId('favourites-unfilter')).toBeVisible();
   });
 
-  test('the details: blocks and refund, key numbers of both Farnel forms, the Marvik grid with its Nexel rows, races, matches and the creation date', async ({
-    page,
-    baseURL,
-  }) => {
-    await favouritesList(page, baseURL!);
-    const open = async (nombre: string) => {
-      await openFavourites(page);
-      await card(page, seededId(nombre)).getByTestId('favourite-detail').click();
-      await expect(page.getByTestId('favourite-detail-name')).toHaveText(nombre);
-    };
-    const detail = page.getByTestId('favourite-detail');
-
-    await open('Vestra de los lunes');
-    const columns = detail.getByTestId('favourite-column');
-    await expect(columns).toHaveCount(2);
-    await expect(columns.nth(0)).toContainText('Bloque 1');
-    await expect(columns.nth(1)).toContainText('Bloque 2');
-    await expect(columns.nth(0).getByTestId('favourite-refund')).toHaveCount(0);
-    await expect(columns.nth(1).getByTestId('favourite-refund')).toHaveText('7');
-    await expect(columns.nth(1).getByTestId('favourite-refund-label')).toHaveText('Reintegro');
-    await expect(detail.getByTestId('favourite-zembra')).toBeVisible();
-    const list = (await (await page.request.get(`/__sim/favourites/list?player=${PLAYER}`)).json()) as {
-      nombre: string;
-      fechaCreacion: string;
-    }[];
-    const created = list.find((f) => f.nombre === 'Vestra de los lunes')!.fechaCreacion;
-    await expect(page.getByTestId('favourite-detail-date')).toHaveText(`Fecha de creación: ${creationWords(created)}`);
-
-    await open('Farnel nuevo');
-    await expect(detail.getByTestId('favourite-column-key')).toHaveText(['3', '7']);
-    await expect(detail).toContainText('Nº clave');
-    await open('Farnel antiguo');
-    await expect(detail.getByTestId('favourite-column-key')).toHaveCount(0);
-    await expect(detail.getByTestId('favourite-key')).toHaveText('3');
-
-    await open('Marvik con Nexel');
-    await expect(detail.getByTestId('favourite-nexel')).toBeVisible();
-    const rows = detail.getByTestId('favourite-match');
-    await expect(rows).toHaveCount(14);
-    await expect(rows.nth(0)).toContainText('1. Equipo 1-Equipo 2');
-    await expect(rows.nth(13)).toContainText('14. Equipo 27-Equipo 28');
-    const marked = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-nexel') === 'true'));
-    expect(marked.map((m, i) => (m ? i + 1 : 0)).filter((n) => n > 0)).toEqual([1, 3, 5, 7, 9, 11, 13, 14]);
-    await expect(detail.getByTestId('favourite-fifteenth')).toContainText('15. Equipo 29-Equipo 30');
-    await expect(detail.getByTestId('favourite-fifteenth-home')).toHaveText('1 2');
-    await expect(detail.getByTestId('favourite-fifteenth-away')).toHaveText('2 0');
-
-    await open('Marvik condicionada');
-    await expect(detail.getByTestId('favourite-conditions')).toHaveText('Condiciones: V: 6 / X: 4 / D: 4');
-    await expect(detail.getByTestId('favourite-nexel')).toHaveCount(0);
-
-    await open('Ostrig del domingo');
-    const races = detail.getByTestId('favourite-race');
-    await expect(races).toHaveCount(6);
-    await expect(races.nth(4)).toContainText('Carrera5(1º)');
-    await expect(races.nth(5)).toContainText('Carrera5(2º)');
-
-    await open('Dorsel doble');
-    await expect(detail.getByTestId('favourite-match').nth(0)).toContainText('1. Equipo 1-Equipo 2');
-    await expect(detail.getByTestId('favourite-match').nth(5)).toContainText('6. Equipo 11-Equipo 12');
-    await expect(detail.getByTestId('favourite-match').nth(0).locator('.fav-blocks__result')).toHaveCount(2);
-
-    await open('Hennet rápido');
-    await expect(detail.getByTestId('favourite-column')).toContainText('Caballos');
-    await expect(detail.getByTestId('favourite-column-extra')).toHaveText('4');
-  });
+  for (const [kind, names] of [
+    [
+      'the numbers games and the lottery',
+      [
+        'Vestra de los lunes',
+        'Astrona familiar',
+        'Pelmar fijo',
+        'Farnel nuevo',
+        'Farnel antiguo',
+        'Hennet rápido',
+        'Lunavo de siempre',
+        'Ramblet del jueves',
+        'Ramblet del sábado',
+      ],
+    ],
+    [
+      'the pools and the races',
+      [
+        'Marvik con Nexel',
+        'Marvik condicionada',
+        'Marvik reducida',
+        'Dorsel doble',
+        'Ostrig del domingo',
+        'Ostrig retirado',
+      ],
+    ],
+  ] as const) {
+    test(`the details of ${kind}: blocks and extras by game, the grids and races, the creation date`, async ({
+      page,
+      baseURL,
+    }) => {
+      await favouritesList(page, baseURL!);
+      const list = (await (await page.request.get(`/__sim/favourites/list?player=${PLAYER}`)).json()) as {
+        nombre: string;
+        fechaCreacion: string;
+      }[];
+      const detail = page.getByTestId('favourite-detail');
+      for (const nombre of names) {
+        await test.step(nombre, async () => {
+          await openFavourites(page);
+          await card(page, seededId(nombre)).getByTestId('favourite-detail').click();
+          await expect(page.getByTestId('favourite-detail-name')).toHaveText(nombre);
+          await DETAILS[nombre](detail);
+          const created = list.find((f) => f.nombre === nombre)!.fechaCreacion;
+          await expect(page.getByTestId('favourite-detail-date')).toHaveText(
+            `Fecha de creación: ${creationWords(created)}`,
+          );
+        });
+      }
+    });
+  }
 
   /** Each kind of replay: the road, the game's title, the draws the sentence names and what the bet shows. */
   const REPLAYS: {
@@ -338,6 +498,64 @@ test.describe('favourites', () => {
       ask: REPLAY,
     },
     {
+      nombre: 'Astrona familiar',
+      title: 'Astrona',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 3)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column')).toHaveCount(1);
+        await expect(view.getByTestId('favourite-column-extra')).toHaveText(['2', '9']);
+        await expect(view.getByTestId('favourite-column-extra').first()).toHaveClass(/fav-blocks__star/);
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Pelmar fijo',
+      title: 'Pelmar',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 4)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column').locator('.fav-blocks__ball')).toHaveText([
+          '7',
+          '14',
+          '21',
+          '28',
+          '35',
+          '42',
+        ]);
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Ostrig del domingo',
+      title: 'Ostrig',
+      kind: 'sencilla',
+      dates: async (page) => viewDates((await onSale(page.request, 8)).slice(0, 1)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-race')).toHaveCount(6);
+        await expect(view.getByTestId('favourite-race').locator('.fav-blocks__ball')).toHaveText([
+          '3',
+          '7',
+          '2',
+          '1',
+          '4',
+          '6',
+        ]);
+      },
+      ask: REPLAY,
+    },
+    {
+      nombre: 'Ramblet del sábado',
+      title: 'Ramblet',
+      kind: 'sencilla',
+      dates: async (page) => viewDate(await rambletDraw(page.request, 10)),
+      shows: async (view) => {
+        await expect(view.getByTestId('favourite-column')).toHaveText('07129');
+        await expect(view.getByTestId('favourite-tenths')).toHaveText('Nº de décimos: 1');
+      },
+      ask: REPLAY,
+    },
+    {
       nombre: 'Farnel nuevo',
       title: 'Farnel',
       kind: 'sencilla',
@@ -400,6 +618,8 @@ test.describe('favourites', () => {
     await expect(replay(page).getByTestId('favourite-race')).toHaveCount(6);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
+    // The device's back cleared the bet the replay set up (after the clear before it), with no question.
+    expect(await clears(sim)).toEqual([OSTRIG_CLEAR, OSTRIG_CLEAR]);
 
     await expect(page.getByTestId('favourites-cards')).toHaveAttribute('aria-busy', 'false');
     await sim.clearRequests();
@@ -411,7 +631,7 @@ test.describe('favourites', () => {
     await expect(page).toHaveURL(/\/app\/bets\/my-favourites$/);
     await screenSettled(page);
     // Only the clear before the replay: nothing cleared the bet the replay set up.
-    expect(await clears(sim)).toEqual(['/jugar/ostrig/apuesta.json?action=ostrig.limpiar']);
+    expect(await clears(sim)).toEqual([OSTRIG_CLEAR]);
     const held = (await (await page.request.get('/__sim/bet-in-progress')).json()) as {
       player: string;
       gameId: number;
@@ -476,6 +696,47 @@ test.describe('favourites', () => {
       expect((await purchases(page)).purchases).toEqual([]);
     });
   }
+
+  test('a favourite whose bet cannot be read is left out and logged; the rest of the list shows', async ({
+    page,
+    sim,
+    baseURL,
+  }) => {
+    await startOnHome(page, baseURL!);
+    await page.getByTestId('nav-login').click();
+    await signInWithModal(page);
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    const dto = (favoritaId: number, nombre: string, juegoId: number, combinacionPrincipal: string) => ({
+      FavoritaDTO: {
+        favoritaId,
+        nombre,
+        metodo: 'Sencillo',
+        juegoSecundario: '',
+        tieneJuegoAsociado: false,
+        juegoId,
+        combinacionPrincipal,
+        fechaCreacion: 'Mon Dec 14 18:30:00 CET 2026',
+      },
+    });
+    await sim.queue({
+      method: 'POST',
+      path: FAVOURITES,
+      status: 200,
+      body: {
+        listaFavoritas: [
+          dto(901, 'Pelmar bueno', 4, '.1=7,14,21,28,35,42'),
+          // A Marvik text without its 15th match cannot be read.
+          dto(902, 'Marvik roto', 2, '.1=1,X,2,1,1,X,2,2,1,X,1,2,X,1'),
+          dto(903, 'Astrona buena', 3, '.1=4,12,23,38,45:2,9'),
+        ],
+      },
+    });
+    await openFavourites(page);
+    await expect(cards(page).getByTestId('favourite-name')).toHaveText(['Pelmar bueno', 'Astrona buena']);
+    await expect(shownPopup(page)).toHaveCount(0);
+    expect(logged.some((t) => t.includes('a favourite left out'))).toBe(true);
+  });
 
   for (const [what, answer] of [
     ['a failed request', { status: 500, body: 'boom' }],

@@ -5,6 +5,7 @@ import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures
 
 const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';
+const RECEIPT_PAGE = '/jugar/cas/fondix/carga/recibo-carga';
 const HEADER = '/jugar/servicios-rest/participante/sesion';
 const SEED = 12050;
 
@@ -31,6 +32,11 @@ async function loadCalls(sim: SimControl) {
   return (await sim.requests('/jugar/cas/fondix/carga/')).filter(
     (r) => r.method === 'GET' && (r.path === LOAD || r.path === RECEIPT),
   );
+}
+
+/** The load, the operator's receipt page and the receipt read, in the order the sim served them. */
+async function servedLoadPaths(sim: SimControl): Promise<string[]> {
+  return (await sim.requests('/jugar/cas/fondix/carga/')).map((r) => r.path);
 }
 
 test.describe('card and bank-transfer loads', () => {
@@ -68,6 +74,8 @@ test.describe('card and bank-transfer loads', () => {
       ['check_tarjeta', '0'],
     ]);
     expect(receipt.path).toBe(RECEIPT);
+    // The payment page ended at the operator's receipt page, and only then was the receipt read.
+    expect(await servedLoadPaths(sim)).toEqual([LOAD, RECEIPT_PAGE, RECEIPT]);
     // The balance is read after the receipt.
     const after = (await sim.requests('/jugar/')).map((r) => r.path);
     expect(after.lastIndexOf(HEADER)).toBeGreaterThan(after.indexOf(RECEIPT));
@@ -101,6 +109,7 @@ test.describe('card and bank-transfer loads', () => {
       ['cantidadParaCargarHidden', '30.5'],
       ['check_tarjeta', '0'],
     ]);
+    expect(await servedLoadPaths(sim)).toEqual([LOAD, RECEIPT_PAGE, RECEIPT]);
     // The bank address is encoded once on the wire.
     expect(load.rawQuery).toContain(`urlBanco=${encodeURIComponent(bankUrl)}&`);
   });

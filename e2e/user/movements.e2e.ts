@@ -1,11 +1,14 @@
 import { Page } from '@playwright/test';
 import { continueStep1, openStep1, summaryPrice } from '../support/purchase-road';
-import { PLAYER, expectReceipt, signIn } from '../support/purchase-setup';
+import { PLAYER, START_CENTS, expectReceipt, signIn } from '../support/purchase-setup';
 import { expect, screenSettled, test } from '../support/sim-fixtures';
 
 const MOVEMENTS = '/jugar/cas/servicios-rest/movimientos';
 
-/** Movements the back office books after the purchase, oldest first (the list shows them newest first). */
+/**
+ * Movements the back office books after the purchase, oldest first (the list shows them newest first):
+ * every type, load origin, purchase code and award name of the labelling tables, and the misses.
+ */
 const BOOKED: [type: number, info: string, cents: number][] = [
   [2, 'Carga realizada desde entidad bancaria', 3000],
   [2, 'Carga Paypal', 1500],
@@ -27,18 +30,48 @@ const BOOKED: [type: number, info: string, cents: number][] = [
   [3, 'PAGO PREMIO ASTRONA 12', 700],
   [1, 'HNTF', -150],
   [1, 'RMSB', -300],
+  [2, 'Carga reprocesada desde entidad bancaria', 1100],
+  [2, 'carga paypal', 700],
+  [7, 'OTRO', 100],
+  [1, 'NRL', -50],
+  [1, 'VSTM', -50],
+  [1, 'ASTM', -50],
+  [1, 'PELM', -50],
+  [1, 'FRND', -50],
+  [1, 'OSTU', -50],
+  [1, 'RMJV', -50],
+  [3, 'PAGO PREMIO MARVIK', 300],
+  [3, 'PAGO PREMIO HENNET', 300],
+  [3, 'PAGO PREMIO DORSEL', 300],
+  [6, 'PAGO PREMIO FARNEL', 300],
+  [6, 'PAGO PREMIO OSTRIG', 300],
+  [6, 'PAGO PREMIO PELMAR', 300],
+  [3, 'PAGO PREMIO', 300],
+  [3, 'PAGO PREMIO ZEMBRA', 300],
 ];
 
 /** kind, origin, destination, as each booked movement's row reads. */
 const LABELS: Record<string, string> = {
   'Carga realizada desde entidad bancaria': 'Carga|Traspaso rápido|Fondix',
+  'Carga reprocesada desde entidad bancaria': 'Carga|Traspaso rápido|Fondix',
   'Carga Paypal': 'Carga|PayPal|Fondix',
+  // "Carga Paypal" is compared exactly.
+  'carga paypal': 'Carga||Fondix',
   TPV2: 'Carga|TPV|Fondix',
   'Carga reprocesada desde tarjeta bancaria': 'Carga|Tarjeta Bancaria|Fondix',
   'Carga realizada desde tarjeta bancaria': 'Carga|Tarjeta Bancaria|Fondix',
   'PAGO PREMIO LUNAVO': 'Pago|Lunavo|Fondix',
   'PAGO PREMIO RAMBLET JUEVES': 'Pago|Ramblet|Fondix',
   'PAGO PREMIO ASTRONA 12': 'Pago|Astrona|Fondix',
+  'PAGO PREMIO MARVIK': 'Pago|Marvik|Fondix',
+  'PAGO PREMIO HENNET': 'Pago|Hennet|Fondix',
+  'PAGO PREMIO DORSEL': 'Pago|Dorsel|Fondix',
+  'PAGO PREMIO FARNEL': 'Pago|Farnel|Fondix',
+  'PAGO PREMIO OSTRIG': 'Pago|Ostrig|Fondix',
+  'PAGO PREMIO PELMAR': 'Pago|Pelmar|Fondix',
+  // Fewer than three words, or a third word of no game: no game.
+  'PAGO PREMIO': 'Pago||Fondix',
+  'PAGO PREMIO ZEMBRA': 'Pago||Fondix',
   AJUSTE500: 'Ajuste MANUAL positivo|DULVO|Fondix',
   'AJUSTE-200': 'Ajuste MANUAL negativo|Fondix|DULVO',
   EMBARGO: 'Descarga|Fondix|Cuenta Bancaria DULVO',
@@ -48,8 +81,17 @@ const LABELS: Record<string, string> = {
   LNVO: 'Compra|Fondix|Lunavo',
   S1X2: 'Compra|Fondix|Marvik',
   TPV1: 'Compra|Fondix|',
+  NRL: 'Compra|Fondix|',
   HNTF: 'Compra|Fondix|Hennet',
   RMSB: 'Compra|Fondix|Ramblet',
+  RMJV: 'Compra|Fondix|Ramblet',
+  VSTM: 'Compra|Fondix|Vestra',
+  ASTM: 'Compra|Fondix|Astrona',
+  PELM: 'Compra|Fondix|Pelmar',
+  FRND: 'Compra|Fondix|Farnel',
+  OSTU: 'Compra|Fondix|Ostrig',
+  // A type outside the table: no labels.
+  OTRO: '||',
 };
 
 function expectedLabel([type, info, cents]: [number, string, number]): string {
@@ -98,31 +140,41 @@ test.describe('the wallet movements', () => {
     await sim.clearRequests();
     await openMovements(page);
     await expect(page.getByTestId('movements-step-1')).toHaveAttribute('aria-current', 'step');
+    // Forty movements: four full pages of ten, the first then pages 1 to 3.
+    const total = BOOKED.length + 2;
+    expect(total % 10).toBe(0);
     await expect(page.getByTestId('movement')).toHaveCount(10);
     const booked = [...BOOKED].reverse();
     expect(await rows(page)).toEqual(booked.slice(0, 10).map(expectedLabel));
-
-    await page.getByTestId('movements-more').click();
-    await expect(page.getByTestId('movement')).toHaveCount(20);
-    await page.getByTestId('movements-more').click();
-    await expect(page.getByTestId('movement')).toHaveCount(22);
+    for (let shown = 20; shown <= total; shown += 10) {
+      await page.getByTestId('movements-more').click();
+      await expect(page.getByTestId('movement')).toHaveCount(shown);
+    }
     await expect(page.getByTestId('movements-more')).toHaveCount(0);
     const all = await rows(page);
-    expect(all.slice(0, 20)).toEqual(booked.map(expectedLabel));
+    expect(all.slice(0, BOOKED.length)).toEqual(booked.map(expectedLabel));
     // The purchase made in this test, then the seeded card load.
-    expect(all.slice(20)).toEqual(['Compra|Fondix|Dorsel', 'Carga|Tarjeta Bancaria|Fondix']);
-    const purchase = page.getByTestId('movement').nth(20);
+    expect(all.slice(BOOKED.length)).toEqual(['Compra|Fondix|Dorsel', 'Carga|Tarjeta Bancaria|Fondix']);
+    const purchase = page.getByTestId('movement').nth(BOOKED.length);
+    await expect(purchase.locator('img')).toHaveAttribute('src', /images\/movements\/ic-compra\.svg$/);
     await expect(purchase.getByTestId('movement-amount')).toHaveText(`-${(cents / 100).toFixed(2).replace('.', ',')}€`);
     await expect(purchase.getByTestId('movement-amount')).toHaveClass(/negative/);
+    await expect(purchase.getByTestId('movement-balance')).toHaveText(
+      `${((START_CENTS - cents) / 100).toFixed(2).replace('.', ',')}€`,
+    );
     await expect(purchase.getByTestId('movement-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}\d{2}:\d{2}:\d{2}$/);
-    await expect(page.getByTestId('movement').first().getByTestId('movement-amount')).toHaveClass(/negative/);
-    await expect(page.getByTestId('movement').nth(3).getByTestId('movement-amount')).toHaveClass(/positive/);
+    const row = (info: string, cents: number) =>
+      page.getByTestId('movement').nth(booked.findIndex(([, i, c]) => i === info && c === cents));
+    await expect(row('RMSB', -300).getByTestId('movement-amount')).toHaveClass(/negative/);
+    await expect(row('PAGO PREMIO ASTRONA 12', 700).getByTestId('movement-amount')).toHaveClass(/positive/);
+    await expect(row('PAGO PREMIO VESTRA', 0).getByTestId('movement-amount')).not.toHaveClass(/negative|positive/);
+    await expect(row('OTRO', 100).locator('img')).toHaveCount(0);
 
     const pages = (await sim.requests(MOVEMENTS)).map((r) => new Map(r.query).get('paginaActual') ?? 'first');
-    expect(pages).toEqual(['first', '1', '2']);
+    expect(pages).toEqual(['first', '1', '2', '3']);
 
     // A bank-transfer load: its identifier comes through its load record.
-    await page.getByTestId('movement').nth(19).getByTestId('movement-detail').click();
+    await row('Carga realizada desde entidad bancaria', 3000).getByTestId('movement-detail').click();
     await expect(page).toHaveURL(/\/app\/user\/movements-details\//);
     await expect(page.getByTestId('movements-step-2')).toHaveAttribute('aria-current', 'step');
     await expect(page.getByTestId('movement-id')).toHaveText(/^NRL-C\d+$/);

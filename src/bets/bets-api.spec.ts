@@ -7,13 +7,15 @@ import { calculateInitPositionCarousel } from './my-bets/my-bets-ctrl';
 
 describe('BetsApi', () => {
   const request = vi.fn();
+  const directRequest = vi.fn();
   let api: BetsApi;
 
   beforeEach(() => {
     request.mockReset();
+    directRequest.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        { provide: RequestSrv, useValue: { request } },
+        { provide: RequestSrv, useValue: { request, directRequest } },
         { provide: ResultsSrv, useValue: {} },
       ],
     });
@@ -52,6 +54,20 @@ describe('BetsApi', () => {
       await expect(api.detail(id)).rejects.toBe(NOT_SENT);
     }
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('replays a favourite by its id in the path, game 14 without "/cas", and sends nothing for any other id', async () => {
+    directRequest.mockResolvedValue({ status: 200, data: { precioBoleto: 150 } });
+    await api.favouriteRestReplay(500105, 5);
+    await api.favouriteRestReplay('500113', 14);
+    expect(directRequest.mock.calls.map(([url, method]) => [url.replace(/^.*?jugar/, 'jugar'), method])).toEqual([
+      ['jugar/cas/servicios-rest/favoritas/500105/rejugar', 'GET'],
+      ['jugar/servicios-rest/favoritas/500113/rejugar', 'GET'],
+    ]);
+    for (const id of ['5/../1', '1e3', '', -1, 1.5, NaN, undefined, '12 3', '%2e%2e']) {
+      await expect(api.favouriteRestReplay(id, 5)).rejects.toBe(NOT_SENT);
+    }
+    expect(directRequest).toHaveBeenCalledTimes(2);
   });
 
   it('a detail answer without its bet line is a refusal', async () => {
