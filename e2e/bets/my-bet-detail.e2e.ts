@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe-check';
 import { shownPopup } from '../support/player-setup';
-import { expectReceipt, setWallet, signIn } from '../support/purchase-setup';
-import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { expectReceipt, purchases, setWallet, signIn } from '../support/purchase-setup';
+import { summaryByRoad, vestraWeeklyMultipleWithZembra } from '../support/summary-road';
+import { QueuedAnswer, SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
 import { GAME_CODES } from '../support/step-one-road';
 import { card, cards, chainEnded, openMyBets } from '../support/my-bets-road';
 
@@ -11,6 +12,7 @@ const FIRST = 700100;
 const CODES = GAME_CODES;
 const RESULTS = '/cms/servicios/fechav3';
 const NO_HITS = 'La apuesta no tiene aciertos.';
+const VESTRA = '/jugar/vestra/apuesta.json';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -288,6 +290,20 @@ for (const timezoneId of ['Pacific/Honolulu', 'Asia/Tokyo']) {
   });
 }
 
+/** Pelmar's step 1: the next draw, an automatic multiple of the smallest size above a single bet. */
+async function pelmarMultiple(page: Page): Promise<void> {
+  const step = page.getByTestId('step-bet');
+  await step.getByTestId('draw-button').first().click();
+  await step.getByTestId('model-multiple').click();
+  await expect(step.getByTestId('model-multiple')).toHaveAttribute('aria-pressed', 'true');
+  await step.getByTestId('automatic-switch').click();
+  const sizes = step.getByTestId('first-size-select');
+  const values = await sizes
+    .locator('option:not([disabled])')
+    .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+  await sizes.selectOption(values.find((v) => Number(v) > 6)!);
+}
+
 /** What play again clears, by game: the classic paths (the bet's own kind), the newer one for 9, 10, 14. */
 const REPLAYS: { gameId: string; index: number; clear: string; method: string }[] = [
   { gameId: '1', index: 4, clear: '/jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar', method: 'POST' },
@@ -356,6 +372,53 @@ test.describe('bet detail: play again', () => {
     });
   }
 
+  // Bought by taps as multiples (the seed's bets of these games are single): their replays clear the multiple kind.
+  const MULTIPLES: { gameId: string; choose: (page: Page) => Promise<void>; clear: string }[] = [
+    {
+      gameId: '1',
+      choose: vestraWeeklyMultipleWithZembra,
+      clear: 'POST /jugar/vestra/apuesta.json?tipoVestra=2&action=vestra.limpiar',
+    },
+    {
+      gameId: '4',
+      choose: pelmarMultiple,
+      clear: 'POST /jugar/pelmar/apuesta.json?tipoPelmar=2&action=pelmar.limpiar',
+    },
+  ];
+  for (const m of MULTIPLES) {
+    test(`game ${m.gameId}: a multiple bet bought by taps clears the multiple bet in progress when played again`, async ({
+      page,
+      sim,
+    }) => {
+      test.slow();
+      await setWallet(page, 500_000);
+      await signIn(page);
+      await summaryByRoad(page, { gameId: m.gameId, choose: m.choose });
+      await page.getByTestId('summary-pay').click();
+      await expectReceipt(page);
+      const bought = (await purchases(page)).purchases.at(-1)!;
+      await page.getByTestId('ticket-back-to-bets').click();
+      await expect(page.getByTestId('my-bets')).toBeVisible();
+      await chainEnded(page);
+      await expect(cards(page).first()).toHaveAttribute('data-bet', String(bought.apuestaId));
+      await card(page, bought.apuestaId).getByTestId('bet-card-detail').click();
+      await expect(page).toHaveURL(new RegExp(`/my-bet-detail/${m.gameId}$`));
+      expect((await betDetail(page, bought.apuestaId))['detalleApuesta'][0]['metodo']).toBe('Multiple');
+      await sim.clearRequests();
+      await page.getByTestId('bet-detail-play-again').click();
+      await expect(page).toHaveURL(
+        new RegExp(`/app/games/summary-bet/${m.gameId}\\?type=replay&bet_id=${bought.apuestaId}(&|$)`),
+      );
+      await expect(page.getByTestId('summary-pay')).toBeEnabled();
+      const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
+      expect(sent[0]).toBe(m.clear);
+      expect(sent.filter((q) => q.includes('limpiar'))).toHaveLength(1);
+      await page.getByTestId('summary-pay').click();
+      await expectReceipt(page);
+      expect((await purchases(page)).purchases).toHaveLength(2);
+    });
+  }
+
   test('an old-form Farnel bet is refused with its text, and nothing is cleared or replayed', async ({ page, sim }) => {
     await signIn(page);
     await openDetail(page, FIRST + 8, '5');
@@ -374,24 +437,39 @@ test.describe('bet detail: play again', () => {
     await expect(page.getByTestId('bet-detail-winning')).toBeVisible();
   });
 
-  test('a refused clear shows the classified message and replays nothing', async ({ page, sim }) => {
-    await signIn(page);
-    await openDetail(page, FIRST + 4, '1');
-    await sim.clearRequests();
-    await sim.queue({
-      method: 'POST',
-      path: '/jugar/vestra/apuesta.json',
-      status: 200,
-      body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] },
+  // A clear refused, broken down or without an answer: each is told, and nothing is replayed.
+  const FAILED_CLEARS: [string, QueuedAnswer, RegExp][] = [
+    [
+      'refused',
+      {
+        method: 'POST',
+        path: VESTRA,
+        status: 200,
+        body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] },
+      },
+      /./,
+    ],
+    ['a 5xx', { method: 'POST', path: VESTRA, status: 503, body: '<html>Unavailable</html>' }, /./],
+    ['cut off', { method: 'POST', path: VESTRA, cut: true }, /tiempo de espera/],
+  ];
+  for (const [name, answer, text] of FAILED_CLEARS) {
+    test(`a clear ${name} shows the classified message and replays nothing`, async ({ page, sim }) => {
+      await signIn(page);
+      await openDetail(page, FIRST + 4, '1');
+      await sim.clearRequests();
+      await sim.queue(answer);
+      await page.getByTestId('bet-detail-play-again').click();
+      await expect(shownPopup(page)).toBeVisible();
+      await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(text);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await screenSettled(page);
+      // The classifier's own move, if any, and never the summary.
+      await expect(page).not.toHaveURL(/summary-bet/);
+      const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
+      expect(sent.filter((q) => q.includes('limpiar'))).toHaveLength(1);
+      expect(sent.filter((q) => !q.includes('limpiar') && !q.includes('historicos'))).toEqual([]);
     });
-    await page.getByTestId('bet-detail-play-again').click();
-    await expect(shownPopup(page)).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await screenSettled(page);
-    await expect(page).not.toHaveURL(/summary-bet/);
-    const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
-    expect(sent.filter((q) => !q.includes('limpiar') && !q.includes('historicos'))).toEqual([]);
-  });
+  }
 });
 
 /** Back from the detail to the list it came from. */

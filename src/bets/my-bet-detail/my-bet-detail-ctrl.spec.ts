@@ -101,6 +101,7 @@ describe('MyBetDetailCtrl play again', () => {
 
   it.each([
     ['a failed clear', () => Promise.reject({ status: 500 })],
+    ['a clear without an answer', () => Promise.reject({ status: -1 })],
     ['a refused clear', () => Promise.resolve({ status: 200, data: { error: [{ msgError: 'X' }] } })],
   ])('%s shows the classified message and goes nowhere', async (_name, answer) => {
     requestSrv.cleanBetOnStart.mockImplementation(answer);

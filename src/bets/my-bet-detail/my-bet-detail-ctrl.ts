@@ -256,7 +256,8 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
     } catch (failure) {
       this.busy = false;
       this.popupSrv.hideLoading();
-      if (!isAborted(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      // A left screen's chain never resumes and nothing here aborts the clear: a -1 is an answer that never came.
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
     this.popupSrv.hideLoading();
