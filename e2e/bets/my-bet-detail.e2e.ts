@@ -261,20 +261,23 @@ test.describe('bet detail: the hits of a draw', () => {
     await expect(shownPopup(page)).toHaveCount(0);
   });
 
-  test('an answer without the result of the game shows the classified message and marks nothing', async ({
-    page,
-    sim,
-  }) => {
-    await signIn(page);
-    await openDetail(page, FIRST + 4, '1');
-    await sim.queue({ method: 'GET', path: RESULTS, status: 200, body: [] });
-    await page.getByTestId('bet-detail-hits').first().click();
-    await expect(shownPopup(page)).toBeVisible();
-    await expect(shownPopup(page)).not.toContainText(NO_HITS);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await shownMarks(page)).toEqual([]);
-    await expect(page.getByTestId('bet-detail-winning')).toHaveCount(0);
-  });
+  const FAILED_CHECKS: [string, QueuedAnswer][] = [
+    ['an answer without the result of the game', { method: 'GET', path: RESULTS, status: 200, body: [] }],
+    ['an answer cut off', { method: 'GET', path: RESULTS, cut: true }],
+  ];
+  for (const [name, answer] of FAILED_CHECKS) {
+    test(`${name} shows the classified message and marks nothing`, async ({ page, sim }) => {
+      await signIn(page);
+      await openDetail(page, FIRST + 4, '1');
+      await sim.queue(answer);
+      await page.getByTestId('bet-detail-hits').first().click();
+      await expect(shownPopup(page)).toBeVisible();
+      await expect(shownPopup(page)).not.toContainText(NO_HITS);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(await shownMarks(page)).toEqual([]);
+      await expect(page.getByTestId('bet-detail-winning')).toHaveCount(0);
+    });
+  }
 });
 
 for (const timezoneId of ['Pacific/Honolulu', 'Asia/Tokyo']) {

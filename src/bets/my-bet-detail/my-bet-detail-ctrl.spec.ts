@@ -141,6 +141,18 @@ describe('MyBetDetailCtrl hits', () => {
     expect(ctrl.dateOfTheDraw()?.idExtFechaSorteo).toBe('104/2026');
   });
 
+  it.each([
+    ['a failed check', { status: 500 }],
+    ['a check without an answer', { status: -1 }],
+  ])('%s shows the classified message and marks nothing', async (_name, failure) => {
+    api.resultsOfDay.mockRejectedValueOnce(failure);
+    const ctrl = open(vestra());
+    await ctrl.getHits(DRAW);
+    expect(popupSrv.hideLoading).toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledWith({ text: 'classified' });
+    expect(ctrl.drawn()).toBeUndefined();
+  });
+
   it('a game the catalogue hides sends nothing and is told', async () => {
     games.getGames.mockReturnValueOnce([]);
     const ctrl = open(vestra());
