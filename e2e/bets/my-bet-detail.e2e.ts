@@ -624,6 +624,16 @@ test.describe('bet detail: the layouts of the games', () => {
     const first = String(held[0]['combinacion']['primer_premio']);
     await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
     expect(first).toContain((await page.getByTestId('bet-detail-ramblet-first').innerText()).trim().replace(/^0+/, ''));
+    await backToList(page);
+
+    // The Saturday draw looks the same, from its own held result, and has no hits either.
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 3, '10');
+    await expect(page.getByTestId('bet-detail-ticket')).toHaveText(/Décimo\s*54321/);
+    await expect(page.getByTestId('bet-detail-hits')).toHaveCount(0);
+    await sim.waitForRequest('/cms/servicios/fecha2', 'GET');
+    await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
+    await expect(page.getByTestId('bet-detail-play-again')).not.toHaveAttribute('aria-disabled', 'true');
   });
 });
 
