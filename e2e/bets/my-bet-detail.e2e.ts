@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe-check';
 import { shownPopup } from '../support/player-setup';
-import { expectReceipt, setWallet, signIn } from '../support/purchase-setup';
-import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { expectReceipt, purchases, setWallet, signIn } from '../support/purchase-setup';
+import { summaryByRoad, vestraWeeklyMultipleWithZembra } from '../support/summary-road';
+import { QueuedAnswer, SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
 import { GAME_CODES } from '../support/step-one-road';
 import { card, cards, chainEnded, openMyBets } from '../support/my-bets-road';
 
@@ -11,6 +12,7 @@ const FIRST = 700100;
 const CODES = GAME_CODES;
 const RESULTS = '/cms/servicios/fechav3';
 const NO_HITS = 'La apuesta no tiene aciertos.';
+const VESTRA = '/jugar/vestra/apuesta.json';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -259,20 +261,23 @@ test.describe('bet detail: the hits of a draw', () => {
     await expect(shownPopup(page)).toHaveCount(0);
   });
 
-  test('an answer without the result of the game shows the classified message and marks nothing', async ({
-    page,
-    sim,
-  }) => {
-    await signIn(page);
-    await openDetail(page, FIRST + 4, '1');
-    await sim.queue({ method: 'GET', path: RESULTS, status: 200, body: [] });
-    await page.getByTestId('bet-detail-hits').first().click();
-    await expect(shownPopup(page)).toBeVisible();
-    await expect(shownPopup(page)).not.toContainText(NO_HITS);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await shownMarks(page)).toEqual([]);
-    await expect(page.getByTestId('bet-detail-winning')).toHaveCount(0);
-  });
+  const FAILED_CHECKS: [string, QueuedAnswer][] = [
+    ['an answer without the result of the game', { method: 'GET', path: RESULTS, status: 200, body: [] }],
+    ['an answer cut off', { method: 'GET', path: RESULTS, cut: true }],
+  ];
+  for (const [name, answer] of FAILED_CHECKS) {
+    test(`${name} shows the classified message and marks nothing`, async ({ page, sim }) => {
+      await signIn(page);
+      await openDetail(page, FIRST + 4, '1');
+      await sim.queue(answer);
+      await page.getByTestId('bet-detail-hits').first().click();
+      await expect(shownPopup(page)).toBeVisible();
+      await expect(shownPopup(page)).not.toContainText(NO_HITS);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(await shownMarks(page)).toEqual([]);
+      await expect(page.getByTestId('bet-detail-winning')).toHaveCount(0);
+    });
+  }
 });
 
 for (const timezoneId of ['Pacific/Honolulu', 'Asia/Tokyo']) {
@@ -286,6 +291,20 @@ for (const timezoneId of ['Pacific/Honolulu', 'Asia/Tokyo']) {
       await checkHits(page, sim, FIRST + 4, '1');
     });
   });
+}
+
+/** Pelmar's step 1: the next draw, an automatic multiple of the smallest size above a single bet. */
+async function pelmarMultiple(page: Page): Promise<void> {
+  const step = page.getByTestId('step-bet');
+  await step.getByTestId('draw-button').first().click();
+  await step.getByTestId('model-multiple').click();
+  await expect(step.getByTestId('model-multiple')).toHaveAttribute('aria-pressed', 'true');
+  await step.getByTestId('automatic-switch').click();
+  const sizes = step.getByTestId('first-size-select');
+  const values = await sizes
+    .locator('option:not([disabled])')
+    .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+  await sizes.selectOption(values.find((v) => Number(v) > 6)!);
 }
 
 /** What play again clears, by game: the classic paths (the bet's own kind), the newer one for 9, 10, 14. */
@@ -356,6 +375,53 @@ test.describe('bet detail: play again', () => {
     });
   }
 
+  // Bought by taps as multiples (the seed's bets of these games are single): their replays clear the multiple kind.
+  const MULTIPLES: { gameId: string; choose: (page: Page) => Promise<void>; clear: string }[] = [
+    {
+      gameId: '1',
+      choose: vestraWeeklyMultipleWithZembra,
+      clear: 'POST /jugar/vestra/apuesta.json?tipoVestra=2&action=vestra.limpiar',
+    },
+    {
+      gameId: '4',
+      choose: pelmarMultiple,
+      clear: 'POST /jugar/pelmar/apuesta.json?tipoPelmar=2&action=pelmar.limpiar',
+    },
+  ];
+  for (const m of MULTIPLES) {
+    test(`game ${m.gameId}: a multiple bet bought by taps clears the multiple bet in progress when played again`, async ({
+      page,
+      sim,
+    }) => {
+      test.slow();
+      await setWallet(page, 500_000);
+      await signIn(page);
+      await summaryByRoad(page, { gameId: m.gameId, choose: m.choose });
+      await page.getByTestId('summary-pay').click();
+      await expectReceipt(page);
+      const bought = (await purchases(page)).purchases.at(-1)!;
+      await page.getByTestId('ticket-back-to-bets').click();
+      await expect(page.getByTestId('my-bets')).toBeVisible();
+      await chainEnded(page);
+      await expect(cards(page).first()).toHaveAttribute('data-bet', String(bought.apuestaId));
+      await card(page, bought.apuestaId).getByTestId('bet-card-detail').click();
+      await expect(page).toHaveURL(new RegExp(`/my-bet-detail/${m.gameId}$`));
+      expect((await betDetail(page, bought.apuestaId))['detalleApuesta'][0]['metodo']).toBe('Multiple');
+      await sim.clearRequests();
+      await page.getByTestId('bet-detail-play-again').click();
+      await expect(page).toHaveURL(
+        new RegExp(`/app/games/summary-bet/${m.gameId}\\?type=replay&bet_id=${bought.apuestaId}(&|$)`),
+      );
+      await expect(page.getByTestId('summary-pay')).toBeEnabled();
+      const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
+      expect(sent[0]).toBe(m.clear);
+      expect(sent.filter((q) => q.includes('limpiar'))).toHaveLength(1);
+      await page.getByTestId('summary-pay').click();
+      await expectReceipt(page);
+      expect((await purchases(page)).purchases).toHaveLength(2);
+    });
+  }
+
   test('an old-form Farnel bet is refused with its text, and nothing is cleared or replayed', async ({ page, sim }) => {
     await signIn(page);
     await openDetail(page, FIRST + 8, '5');
@@ -374,24 +440,39 @@ test.describe('bet detail: play again', () => {
     await expect(page.getByTestId('bet-detail-winning')).toBeVisible();
   });
 
-  test('a refused clear shows the classified message and replays nothing', async ({ page, sim }) => {
-    await signIn(page);
-    await openDetail(page, FIRST + 4, '1');
-    await sim.clearRequests();
-    await sim.queue({
-      method: 'POST',
-      path: '/jugar/vestra/apuesta.json',
-      status: 200,
-      body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] },
+  // A clear refused, broken down or without an answer: each is told, and nothing is replayed.
+  const FAILED_CLEARS: [string, QueuedAnswer, RegExp][] = [
+    [
+      'refused',
+      {
+        method: 'POST',
+        path: VESTRA,
+        status: 200,
+        body: { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] },
+      },
+      /./,
+    ],
+    ['a 5xx', { method: 'POST', path: VESTRA, status: 503, body: '<html>Unavailable</html>' }, /./],
+    ['cut off', { method: 'POST', path: VESTRA, cut: true }, /tiempo de espera/],
+  ];
+  for (const [name, answer, text] of FAILED_CLEARS) {
+    test(`a clear ${name} shows the classified message and replays nothing`, async ({ page, sim }) => {
+      await signIn(page);
+      await openDetail(page, FIRST + 4, '1');
+      await sim.clearRequests();
+      await sim.queue(answer);
+      await page.getByTestId('bet-detail-play-again').click();
+      await expect(shownPopup(page)).toBeVisible();
+      await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(text);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await screenSettled(page);
+      // The classifier's own move, if any, and never the summary.
+      await expect(page).not.toHaveURL(/summary-bet/);
+      const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
+      expect(sent.filter((q) => q.includes('limpiar'))).toHaveLength(1);
+      expect(sent.filter((q) => !q.includes('limpiar') && !q.includes('historicos'))).toEqual([]);
     });
-    await page.getByTestId('bet-detail-play-again').click();
-    await expect(shownPopup(page)).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await screenSettled(page);
-    await expect(page).not.toHaveURL(/summary-bet/);
-    const sent = (await sim.requests('/jugar/')).map((q) => `${q.method} ${withQuery(q)}`);
-    expect(sent.filter((q) => !q.includes('limpiar') && !q.includes('historicos'))).toEqual([]);
-  });
+  }
 });
 
 /** Back from the detail to the list it came from. */
@@ -543,6 +624,16 @@ test.describe('bet detail: the layouts of the games', () => {
     const first = String(held[0]['combinacion']['primer_premio']);
     await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
     expect(first).toContain((await page.getByTestId('bet-detail-ramblet-first').innerText()).trim().replace(/^0+/, ''));
+    await backToList(page);
+
+    // The Saturday draw looks the same, from its own held result, and has no hits either.
+    await sim.clearRequests();
+    await openDetail(page, FIRST + 3, '10');
+    await expect(page.getByTestId('bet-detail-ticket')).toHaveText(/Décimo\s*54321/);
+    await expect(page.getByTestId('bet-detail-hits')).toHaveCount(0);
+    await sim.waitForRequest('/cms/servicios/fecha2', 'GET');
+    await expect(page.getByTestId('bet-detail-ramblet-first')).not.toBeEmpty();
+    await expect(page.getByTestId('bet-detail-play-again')).not.toHaveAttribute('aria-disabled', 'true');
   });
 });
 

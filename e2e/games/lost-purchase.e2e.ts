@@ -56,6 +56,41 @@ async function automaticSummary(page: Page, gameId: string, signIn: boolean): Pr
   return summaryPrice(page);
 }
 
+/** A tap at the middle of the element lands on the loading overlay, not on the element. */
+async function coveredByOverlay(page: Page, testId: string): Promise<boolean> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-test="loading-overlay"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/** A purchase road other than the classic summary's, and the button that buys on it. */
+interface Road {
+  name: string;
+  gameId: string;
+  path: string;
+  pay: 'summary-pay' | 'quick-buy';
+}
+
+const ROADS: Road[] = [
+  { name: 'REST purchase of game 14', gameId: '14', path: BUY_LUNAVO, pay: 'summary-pay' },
+  { name: 'quick bet of game 14', gameId: '14', path: BUY_LUNAVO, pay: 'quick-buy' },
+  { name: 'quick bet of game 4', gameId: '4', path: BUY_PELMAR, pay: 'quick-buy' },
+];
+
+/** From home (signing in the first time), the road's screen with its buy button ready. */
+async function toPay(page: Page, road: Road, signIn: boolean): Promise<void> {
+  if (road.pay === 'summary-pay') {
+    await automaticSummary(page, road.gameId, signIn);
+    return;
+  }
+  if (!signIn) await backHome(page);
+  await oneTap(page, road.gameId, signIn);
+  await expect(page.getByTestId('quick-buy')).toBeEnabled();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
 /**
  * The purchase goes, its answer is lost, and the screen checks: the test holds the history's answer while
  * it looks at the checking state, then lets everything go.
@@ -171,49 +206,85 @@ test.describe('a purchase whose answer is lost', () => {
     expect(await countOf(page)).toBe(1);
   });
 
-  test('REST purchase (game 14) and the quick bet: a lost answer shows the receipt of the bet found', async ({
+  for (const road of ROADS) {
+    test(`${road.name}: each way of losing the answer is checked, and the receipt of the bet found is shown`, async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      test.setTimeout(180_000);
+      await startOnHome(page, baseURL!);
+      for (const [i, loss] of LOSSES.entries()) {
+        await toPay(page, road, i === 0);
+        await sim.clearRequests();
+        await loseAnswer(page, sim, loss, road.path, () => page.getByTestId(road.pay).click());
+        await expectReceipt(page);
+        await expect(page.getByTestId('ticket-receipt').locator('ticket-drv > *').first(), loss).toBeVisible();
+        await expectMenuBalance(page);
+        expect(await countOf(page), loss).toBe(i + 1);
+        expect(await purchaseCalls(sim), loss).toHaveLength(1);
+        await expect(shownPopup(page)).toHaveCount(0);
+        await expect(page.getByText(TIME_OUT)).toHaveCount(0);
+        if (loss === 'no answer in time') await sim.release(road.path);
+      }
+      // The receipt's button, the bets, back: nothing is bought again.
+      await page.getByTestId('ticket-back-to-bets').click();
+      await expect(page.getByTestId('bet-card').first()).toBeVisible();
+      await pressHardwareBack(page);
+      await screenSettled(page);
+      expect(await countOf(page)).toBe(LOSSES.length);
+    });
+
+    test(`${road.name} not made: told so, and the new try, tapped twice, buys it once`, async ({
+      page,
+      sim,
+      baseURL,
+    }) => {
+      await startOnHome(page, baseURL!);
+      await toPay(page, road, true);
+      const before = await walletCents(page);
+      await sim.queue({ method: 'POST', path: road.path, cut: true });
+      await page.getByTestId(road.pay).click();
+      await expect(page.getByTestId('ticket-not-bought')).toHaveText(NOT_MADE);
+      await expect(page.getByTestId('ticket-title')).toHaveCount(0);
+      expect(await countOf(page)).toBe(0);
+      expect(await walletCents(page)).toBe(before);
+      await expectMenuBalance(page);
+      await page.getByTestId('ticket-retry').dblclick();
+      await expectReceipt(page);
+      await screenSettled(page);
+      expect(await countOf(page)).toBe(1);
+      await expectMenuBalance(page);
+    });
+  }
+
+  test('the server cannot be asked either, on the REST purchase and the quick bets: "Mis apuestas" is pointed to, no new try', async ({
     page,
     sim,
     baseURL,
   }) => {
     test.setTimeout(150_000);
     await startOnHome(page, baseURL!);
-    const roads: [string, Loss, string, () => Promise<void>][] = [
-      ['game 14 from its summary', 'dropped', BUY_LUNAVO, () => page.getByTestId('summary-pay').click()],
-      ['quick bet of game 14', '5xx', BUY_LUNAVO, () => page.getByTestId('quick-buy').click()],
-      ['quick bet of game 4', 'unreadable', BUY_PELMAR, () => page.getByTestId('quick-buy').click()],
-    ];
-    for (const [i, [road, loss, path, buy]] of roads.entries()) {
-      if (i === 0) await automaticSummary(page, '14', true);
-      else {
-        await backHome(page);
-        await oneTap(page, road.endsWith('14') ? '14' : '4', false);
-        await expect(page.getByTestId('quick-buy')).toBeEnabled();
-        await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      }
-      await sim.clearRequests();
-      await loseAnswer(page, sim, loss, path, buy);
-      await expectReceipt(page);
-      await expect(page.getByTestId('ticket-receipt').locator('ticket-drv > *').first(), road).toBeVisible();
+    for (const [i, road] of ROADS.entries()) {
+      await toPay(page, road, i === 0);
+      await sim.queue(lossAnswer('5xx', road.path));
+      await page.getByTestId(road.pay).click();
+      await sim.waitForHeld(road.path);
+      await sim.queue({ method: 'POST', path: HISTORY, status: 500, body: {} });
+      await sim.release(road.path);
+      await expect(page.getByTestId('ticket-unknown'), road.name).toHaveText(UNKNOWN);
+      await expect(page.getByTestId('ticket-retry')).toHaveCount(0);
+      await expect(page.getByTestId('ticket-title')).toHaveCount(0);
       await expectMenuBalance(page);
-      expect(await countOf(page), road).toBe(i + 1);
-      expect(await purchaseCalls(sim), road).toHaveLength(1);
+      expect(await countOf(page), road.name).toBe(i + 1);
+      await sim.clearRequests();
+      await page.getByTestId('ticket-to-my-bets').click();
+      await expect(page).toHaveURL(/\/app\/bets\/my-bets$/);
+      await expect(page.getByTestId('bet-card').first()).toBeVisible();
+      await screenSettled(page);
+      expect(await purchaseCalls(sim), road.name).toEqual([]);
+      expect(await countOf(page), road.name).toBe(i + 1);
     }
-  });
-
-  test('quick bet not made: told so, and the new try buys it once', async ({ page, sim, baseURL }) => {
-    await startOnHome(page, baseURL!);
-    await oneTap(page, '14', true);
-    await expect(page.getByTestId('quick-buy')).toBeEnabled();
-    await sim.queue({ method: 'POST', path: BUY_LUNAVO, cut: true });
-    await page.getByTestId('quick-buy').click();
-    await expect(page.getByTestId('ticket-not-bought')).toHaveText(NOT_MADE);
-    expect(await countOf(page)).toBe(0);
-    await page.getByTestId('ticket-retry').click();
-    await expectReceipt(page);
-    await screenSettled(page);
-    expect(await countOf(page)).toBe(1);
-    await expectMenuBalance(page);
   });
 });
 
@@ -236,6 +307,9 @@ test.describe('leaving the purchase screen while it buys', () => {
       await page.getByTestId('summary-pay').click();
       await expect(page.getByTestId('ticket-buying')).toHaveText('Apostando...');
       await sim.waitForHeld(BUY_PELMAR);
+      // The menu bar lies under the loading overlay while it buys: the device back is the way out.
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      expect(await coveredByOverlay(page, 'nav-back')).toBe(true);
       await pressHardwareBack(page);
       await expect(page).toHaveURL(/\/app\/home$/);
       await sim.release(BUY_PELMAR);
@@ -292,33 +366,37 @@ test.describe('"Comprar" on the summary', () => {
 });
 
 test.describe('an accepted purchase answer without its receipt line', () => {
-  test('is reported as bought: the balance refreshed and the bet in "Mis apuestas", classic and REST', async ({
+  test('is reported as bought: the balance refreshed and the bet in "Mis apuestas", classic, REST and quick bets', async ({
     page,
     sim,
     baseURL,
   }) => {
+    test.setTimeout(120_000);
     await startOnHome(page, baseURL!);
-    const cases: [string, string, unknown][] = [
-      ['4', BUY_PELMAR, {}],
-      ['14', BUY_LUNAVO, { error: false }],
+    const classic: Road = { name: 'classic purchase of game 4', gameId: '4', path: BUY_PELMAR, pay: 'summary-pay' };
+    const cases: [Road, unknown][] = [
+      [classic, {}],
+      [ROADS[0], { error: false }],
+      [ROADS[1], { error: false }],
+      [ROADS[2], {}],
     ];
-    for (const [i, [gameId, path, body]] of cases.entries()) {
-      await automaticSummary(page, gameId, i === 0);
-      await sim.queue({ method: 'POST', path, afterRoute: true, status: 200, body });
-      await page.getByTestId('summary-pay').click();
+    for (const [i, [road, body]] of cases.entries()) {
+      await toPay(page, road, i === 0);
+      await sim.queue({ method: 'POST', path: road.path, afterRoute: true, status: 200, body });
+      await page.getByTestId(road.pay).click();
       await expectReceipt(page);
-      await expect(page.getByTestId('ticket-no-receipt'), gameId).toHaveText(NO_RECEIPT);
+      await expect(page.getByTestId('ticket-no-receipt'), road.name).toHaveText(NO_RECEIPT);
       await expect(page.getByTestId('ticket-failure')).toHaveCount(0);
       await expectMenuBalance(page);
-      expect(await countOf(page)).toBe(i + 1);
+      expect(await countOf(page), road.name).toBe(i + 1);
       const [newest] = (await (await page.request.get(`/__sim/bets/history?player=${PLAYER}`)).json()) as {
         apuestaId: number;
       }[];
       const bought = (await purchases(page)).purchases.at(-1)!;
-      expect(newest.apuestaId, gameId).toBe(bought.apuestaId);
+      expect(newest.apuestaId, road.name).toBe(bought.apuestaId);
       await page.getByTestId('ticket-back-to-bets').click();
       await expect(page).toHaveURL(/\/app\/bets\/my-bets$/);
-      await expect(page.getByTestId('bet-card').first()).toBeVisible();
+      await expect(page.getByTestId('bet-card').first()).toHaveAttribute('data-bet', String(bought.apuestaId));
     }
   });
 });

@@ -159,6 +159,25 @@ describe('the bet history', () => {
     assert.deepEqual(body['listaSorteos'], receipt.body['listaSorteos']);
     assert.equal(top['fechaSorteo'], body['listaSorteos'][0]['SorteoDto']['fecha']);
   });
+
+  it('plays a bet bought now again, multiple as bought', async () => {
+    await call('PUT', '/__sim/bet-columns', {
+      player: PLAYER,
+      gameId: 4,
+      columns: ['1,2,3,4,5,6,7'],
+      metodo: 'Multiple',
+    });
+    const receipt = await call('POST', '/jugar/cas/apuestas/compra/pelmar.json?accionController=resguardoCompra');
+    const boughtLine = lineOf(receipt.body);
+    assert.equal(boughtLine['metodo'], 'Multiple');
+    const again = await call(
+      'POST',
+      `/jugar/pelmar/apuesta.json?action=pelmar.rejugar&idApuesta=${boughtLine['apuestaId']}`,
+    );
+    const held = again.body['compraDto'][0]['ApuestaDto'];
+    assert.equal(held['metodo'], 'Multiple');
+    assert.deepEqual(held['apuestasFormateadas'], ['1,2,3,4,5,6,7']);
+  });
 });
 
 describe('the game-14 prize lookups', () => {

@@ -23,13 +23,23 @@ export function historiesOf(sim: SimState): BetHistories {
 const fromHistory: PastBetSource = (sim, player, apuestaId) =>
   /^\d+$/.test(apuestaId) ? historiesOf(sim).of(player).find(Number(apuestaId))?.replay : undefined;
 
-/** A bet the purchase accepted goes on top of the buyer's history, active, with its lines, draws and price. */
+/**
+ * A bet the purchase accepted goes on top of the buyer's history, active, with its lines, draws and price;
+ * it can be played again.
+ */
 export function betBought(sim: SimState, bought: Purchase, bet: HeldBet, numeroSerie: string): void {
   const detail = detailOf(bet, { apuestaId: bought.apuestaId, numeroSerie });
   const first = (detail['listaSorteos'] as { SorteoDto: BetDraw }[])[0];
   historiesOf(sim)
     .of(bought.player)
-    .add({ apuestaId: bought.apuestaId, idJuego: bought.gameId, fechaSorteo: first?.SorteoDto.fecha ?? '', detail });
+    .add({
+      apuestaId: bought.apuestaId,
+      idJuego: bought.gameId,
+      fechaSorteo: first?.SorteoDto.fecha ?? '',
+      detail,
+      // Played again as bought, like any bet of the history.
+      replay: { gameId: bet.gameId, metodo: bet.metodo, columns: [...bet.columns], tenths: bet.tenths },
+    });
 }
 
 /** The signed-in participant of the call, if any. */

@@ -101,6 +101,7 @@ describe('MyBetDetailCtrl play again', () => {
 
   it.each([
     ['a failed clear', () => Promise.reject({ status: 500 })],
+    ['a clear without an answer', () => Promise.reject({ status: -1 })],
     ['a refused clear', () => Promise.resolve({ status: 200, data: { error: [{ msgError: 'X' }] } })],
   ])('%s shows the classified message and goes nowhere', async (_name, answer) => {
     requestSrv.cleanBetOnStart.mockImplementation(answer);
@@ -138,6 +139,18 @@ describe('MyBetDetailCtrl hits', () => {
     expect(popupSrv.showErrorPopup).not.toHaveBeenCalled();
     expect(ctrl.hit(ctrl.drawn()?.hits, '1')).toBe(true);
     expect(ctrl.dateOfTheDraw()?.idExtFechaSorteo).toBe('104/2026');
+  });
+
+  it.each([
+    ['a failed check', { status: 500 }],
+    ['a check without an answer', { status: -1 }],
+  ])('%s shows the classified message and marks nothing', async (_name, failure) => {
+    api.resultsOfDay.mockRejectedValueOnce(failure);
+    const ctrl = open(vestra());
+    await ctrl.getHits(DRAW);
+    expect(popupSrv.hideLoading).toHaveBeenCalled();
+    expect(popupSrv.showErrorPopup).toHaveBeenCalledWith({ text: 'classified' });
+    expect(ctrl.drawn()).toBeUndefined();
   });
 
   it('a game the catalogue hides sends nothing and is told', async () => {

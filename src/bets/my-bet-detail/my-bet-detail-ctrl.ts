@@ -20,7 +20,7 @@ import type { SorteoDto } from '../../games/bet-records/bet-records';
 import { GamesProvider } from '../../games/games-provider';
 import { ScreenLife } from '../../games/screen-life';
 import { PopupSrv } from '../../overlays/popup-srv';
-import { RequestAnswer, RequestSrv } from '../../request/request-srv';
+import { RequestSrv } from '../../request/request-srv';
 import { moneyText } from '../bet-card-outcome';
 import { wholeEuroAmount } from '../../foundation/formats/money';
 import { BetsApi } from '../bets-api';
@@ -48,9 +48,6 @@ import {
 import { clearRecord, oldFarnelRefused, replayParams } from './play-again';
 import { gameIs, gameTraits, isGame } from '../../games/game-traits';
 import { BetFlowStore } from '../../games/bet-flow-store';
-
-/** A call abandoned by `cancelAll` (or that got no answer) ends with status -1 and shows nothing. */
-const isAborted = (failure: unknown) => (failure as RequestAnswer | undefined)?.status === -1;
 
 /** An answer that carries a refusal: a filter or an error. */
 function isRefusal(data: unknown): boolean {
@@ -210,7 +207,8 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
       reading = readResult(gameId, code, await this.life.until(this.api.resultsOfDay(code, day)));
     } catch (failure) {
       this.popupSrv.hideLoading();
-      if (!isAborted(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      // A left screen's chain never resumes and its overlay keeps play again away: a -1 is an answer that never came.
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
     this.popupSrv.hideLoading();
@@ -256,7 +254,8 @@ export class MyBetDetailCtrl implements OnInit, OnDestroy {
     } catch (failure) {
       this.busy = false;
       this.popupSrv.hideLoading();
-      if (!isAborted(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      // A left screen's chain never resumes and nothing here aborts the clear: a -1 is an answer that never came.
+      this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
     this.popupSrv.hideLoading();
