@@ -98,6 +98,14 @@ test.describe('the profile changes', () => {
     expect(await boxes(page)).toEqual(['60', '0049', '1500', '05', '1234567892']);
     await expect(page.getByTestId('bank-box-5')).toBeFocused();
     await expect(page.getByTestId('bank-box-error')).toHaveText('');
+    // A letter typed over a digit of the full last box is undone, and the account checked again at once.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.type('b');
+    await expect(page.getByTestId('bank-box-5')).toHaveValue('1234567892');
+    await expect(page.getByTestId('bank-box-5')).toBeFocused();
+    await expect(page.getByTestId('bank-box-error')).toHaveText('');
+    await expect(page.getByTestId('bank-send')).toBeEnabled();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('bank-password')).toBeFocused();
     await page.keyboard.press('Tab');
