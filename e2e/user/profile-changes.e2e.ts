@@ -9,6 +9,8 @@ const PHONE = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/solicitud/ca
 const VERIFY = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/telefono/verificar`;
 /** A valid Spanish account no one in the sim holds. */
 const NEW_IBAN = 'ES6000491500051234567892';
+/** A valid account the banks say is not the player's own. */
+const FOREIGN_IBAN = 'ES7921000813610123456789';
 /** The account of another seeded player. */
 const TAKEN_IBAN = 'ES9121000418450200051332';
 
@@ -33,21 +35,27 @@ async function pending(page: Page): Promise<{ sms: string; mail: string }> {
   return codes!;
 }
 
-/** Types both codes the sim sent into their popups, by keyboard. */
-async function enterCodes(page: Page, smsMessage: string, mailMessage: string): Promise<void> {
-  const { sms, mail } = await pending(page);
-  await expect(shownPopup(page)).toContainText(smsMessage);
+/** Types a code into the popup showing this message and sends it, by keyboard. */
+async function typeCode(page: Page, message: string, code: string): Promise<void> {
+  await expect(shownPopup(page)).toContainText(message);
   await shownPopup(page).getByTestId('popup-input').focus();
-  await page.keyboard.type(sms);
+  await page.keyboard.type(code);
   // The send is enabled on the frame after the last key; a Tab before it would skip the button.
   await expect(shownPopup(page).getByTestId('popup-button-send')).toBeEnabled();
   await page.keyboard.press('Tab');
   await expect(shownPopup(page).getByTestId('popup-button-send')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(shownPopup(page)).toContainText(mailMessage);
-  await shownPopup(page).getByTestId('popup-input').fill(mail);
-  await shownPopup(page).getByTestId('popup-button-send').click();
 }
+
+/** Types both codes the sim sent into their popups. */
+async function enterCodes(page: Page, smsMessage: string, mailMessage: string): Promise<void> {
+  const { sms, mail } = await pending(page);
+  await typeCode(page, smsMessage, sms);
+  await typeCode(page, mailMessage, mail);
+}
+
+const heldProfile = async (page: Page) =>
+  ((await (await page.request.get(`/__sim/profile?player=${PLAYER}`)).json()) as { data: Record<string, string> }).data;
 
 async function paste(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).evaluate((el, value) => {
@@ -83,17 +91,31 @@ test.describe('the profile changes', () => {
     await expect(page.getByTestId('bank-box-error')).toHaveText('Formato incorrecto');
     await page.getByTestId('bank-password').fill('Clave1234');
     await expect(page.getByTestId('bank-send')).toBeDisabled();
+    expect(await sim.requests(COBRO)).toEqual([]);
 
     await sim.clearRequests();
     await paste(page, 'bank-box-1', ' es60 0049-1500 0512 3456 7892 ');
     expect(await boxes(page)).toEqual(['60', '0049', '1500', '05', '1234567892']);
     await expect(page.getByTestId('bank-box-5')).toBeFocused();
     await expect(page.getByTestId('bank-box-error')).toHaveText('');
-    await page.getByTestId('bank-send').click();
+    // A letter typed over a digit of the full last box is undone, and the account checked again at once.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.type('b');
+    await expect(page.getByTestId('bank-box-5')).toHaveValue('1234567892');
+    await expect(page.getByTestId('bank-box-5')).toBeFocused();
+    await expect(page.getByTestId('bank-box-error')).toHaveText('');
+    await expect(page.getByTestId('bank-send')).toBeEnabled();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('bank-password')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('bank-send')).toBeFocused();
+    await page.keyboard.press('Enter');
     await enterCodes(page, 'para cambiar tu cuenta bancaria', 'por correo electrónico para cambiar tu cuenta bancaria');
 
     await expect(shownPopup(page).getByTestId('popup-title')).toHaveText('ACTUALIZACIÓN DE CUENTA');
     await expect(shownPopup(page)).toContainText('DATOS ACTUALIZADOS CORRECTAMENTE');
+    expect((await heldProfile(page)).iban).toBe(NEW_IBAN);
     const [ask] = (await sim.requests(COBRO)).filter((r) => r.method === 'POST');
     expect(ask.headers['captcha_action']).toBe('REST_GUARDAR_CUENTABANCARIA');
     expect(JSON.parse(ask.body)).toEqual({ participanteId: PLAYER, password: 'Clave1234' });
@@ -111,24 +133,27 @@ test.describe('the profile changes', () => {
     expect(await placeholders(page)).toEqual(['60', '0049', '1500', '05', '1234567892']);
   });
 
-  test("another player's account is refused and marks the boxes", async ({ page, sim }) => {
-    await signIn(page);
-    await openProfileTab(page, 4);
-    await page.getByTestId('bank-edit').click();
-    await paste(page, 'bank-box-1', TAKEN_IBAN.slice(2));
-    await page.getByTestId('bank-password').fill('Clave1234');
-    await page.getByTestId('bank-send').click();
-    await enterCodes(page, 'para cambiar tu cuenta bancaria', 'por correo electrónico');
-    await expect(shownPopup(page).getByTestId('popup-message')).toContainText(
-      'ya está registrada por otro participante',
-    );
-    await shownPopup(page).getByTestId('popup-button-ok').click();
-    await expect(page.getByTestId('bank-box-1')).toHaveAttribute('aria-invalid', 'true');
-    await expect(page.getByTestId('bank-send')).toBeDisabled();
-    const held = await (await page.request.get(`/__sim/profile?player=${PLAYER}`)).json();
-    expect(held.data.iban).toBe('');
-    expect((await sim.requests(COBRO)).filter((r) => r.method === 'PUT')).toHaveLength(1);
-  });
+  for (const [code, iban, text] of [
+    ['ZUNO-USU-CCB-00001', FOREIGN_IBAN, 'utiliza una cuenta bancaria de tu titularidad'],
+    ['ZUNO-USU-CCB-00002', TAKEN_IBAN, 'ya está registrada por otro participante'],
+  ]) {
+    test(`an account refused with ${code} marks the boxes`, async ({ page, sim }) => {
+      await signIn(page);
+      await openProfileTab(page, 4);
+      await page.getByTestId('bank-edit').click();
+      await paste(page, 'bank-box-1', iban.slice(2));
+      await page.getByTestId('bank-password').fill('Clave1234');
+      await page.getByTestId('bank-send').click();
+      await enterCodes(page, 'para cambiar tu cuenta bancaria', 'por correo electrónico');
+      await expect(shownPopup(page).getByTestId('popup-message')).toContainText(text);
+      await shownPopup(page).getByTestId('popup-button-ok').click();
+      for (const n of [1, 2, 3, 4, 5])
+        await expect(page.getByTestId(`bank-box-${n}`)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByTestId('bank-send')).toBeDisabled();
+      expect((await heldProfile(page)).iban).toBe('');
+      expect((await sim.requests(COBRO)).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    });
+  }
 
   test('the account already registered is refused with its own text and leaves the boxes unmarked', async ({
     page,
@@ -196,6 +221,8 @@ test.describe('the profile changes', () => {
 
     await page.getByTestId('phone-edit').focus();
     await page.keyboard.press('Enter');
+    await expect(page.getByTestId('phone-form')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByTestId('phone-new').focus();
     await page.keyboard.type('751234567');
     await expect(page.getByTestId('phone-send')).toBeDisabled();
@@ -212,8 +239,7 @@ test.describe('the profile changes', () => {
     await shownPopup(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByTestId('phone-form')).toHaveCount(0);
     await expect(page.getByTestId('profile-telefonoMovil')).toHaveText('712345678');
-    const held = await (await page.request.get(`/__sim/profile?player=${PLAYER}`)).json();
-    expect(held.data.telefonoMovil).toBe('712345678');
+    expect((await heldProfile(page)).telefonoMovil).toBe('712345678');
     const [put] = (await sim.requests(PHONE)).filter((r) => r.method === 'PUT');
     expect(JSON.parse(put.body)).toMatchObject({ participanteId: PLAYER, telefonoMovil: '712345678' });
   });

@@ -100,6 +100,27 @@ test.describe('self-exclusion', () => {
     await expect(page.getByTestId('nav-login')).toBeVisible();
   });
 
+  test("the body's markup passes the sanitizer and only its web link opens, through the browser port", async ({
+    page,
+  }) => {
+    await recordOutsidePages(page);
+    await configure(page, {
+      autoexcludeBody:
+        '<p>Lee <a href="https://ayuda.dulvo.test/autoexclusion">la ayuda</a>, <a href="javascript:window.__ran=1">esto</a>' +
+        ' o <a href="/app/home">aquello</a>.</p><img src="x" onerror="window.__ran=1">',
+    });
+    await openSelfExclusion(page);
+    const body = page.getByTestId('autoexclude-body');
+    await expect(body).toHaveText('Lee la ayuda, esto o aquello.');
+    expect(await body.innerHTML()).not.toMatch(/onerror|javascript:/);
+    await body.getByText('esto').click();
+    await body.getByText('aquello').click();
+    await body.getByRole('link', { name: 'la ayuda' }).click();
+    await expect.poll(() => openedPages(page)).toEqual(['https://ayuda.dulvo.test/autoexclusion']);
+    await expect(page).toHaveURL(/\/app\/user\/auto-exclude$/);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
   test('a number of days of their own: 0 and 3651 are held back, "90 días" is sent as 90; a refusal is told', async ({
     page,
     sim,
@@ -147,7 +168,7 @@ test.describe('self-evaluation', () => {
   async function openTest(page: Page): Promise<void> {
     await signIn(page);
     await fromMenu(page, 'menu-respGaming', /\/app\/respGaming$/);
-    await page.getByTestId('resp-gaming-test-button').click();
+    await page.getByRole('button', { name: 'Acceder al Test' }).click();
     await expect(page).toHaveURL(/\/app\/user\/auto-evaluation$/);
     await expect(page.getByTestId('autoeval-question')).toHaveCount(4);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

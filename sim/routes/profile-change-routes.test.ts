@@ -46,21 +46,30 @@ describe('two-factor profile changes', () => {
       WRONG_PASSWORD,
     );
     assert.equal((await call(app, cookie, 'POST', COBRO, ask, CHANGE_ACTIONS.cobro)).statusCode, 200);
+    const account = async () =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/jugar/cas/servicios-rest/participantes/P1001/perfil/cobro',
+          headers: { cookie },
+        })
+      ).json() as unknown;
+    const before = await account();
     const { sms, mail } = await pending(app);
     const confirm = (iban: string, tokenSms = sms, tokenEmail = mail) =>
       call(app, cookie, 'PUT', COBRO, { ...ask, tokenSms, tokenEmail, iban });
     assert.equal(code(await confirm(NEW_IBAN, sms, '000000')), CODES_REFUSED);
     // The codes are spent by a wrong try; new ones are needed.
     assert.equal(code(await confirm(NEW_IBAN)), CODES_REFUSED);
+    assert.deepEqual(await account(), before, 'unchanged without both codes right');
     await call(app, cookie, 'POST', COBRO, ask, CHANGE_ACTIONS.cobro);
     const again = await pending(app);
-    assert.equal((await confirm(NEW_IBAN, again.sms, again.mail)).statusCode, 200);
-    const account = await app.inject({
-      method: 'GET',
-      url: '/jugar/cas/servicios-rest/participantes/P1001/perfil/cobro',
-      headers: { cookie },
-    });
-    assert.deepEqual(account.json(), { identificadorMedioPago: NEW_IBAN });
+    assert.equal(code(await confirm(NEW_IBAN, '000000', again.mail)), CODES_REFUSED);
+    assert.deepEqual(await account(), before, 'unchanged with a wrong SMS code');
+    await call(app, cookie, 'POST', COBRO, ask, CHANGE_ACTIONS.cobro);
+    const third = await pending(app);
+    assert.equal((await confirm(NEW_IBAN, third.sms, third.mail)).statusCode, 200);
+    assert.deepEqual(await account(), { identificadorMedioPago: NEW_IBAN });
   });
 
   it("refuses an account that is not the player's, another's, or the same one", async () => {
@@ -87,13 +96,29 @@ describe('two-factor profile changes', () => {
       url: '/__sim/participant-state',
       payload: { player: 'P1001', estado: 'BLOQUEADO', motivos: ['PERFIL_INCOMPLETO_MOVIL_NO_VERIFICADO'] },
     });
+    const contacto = '/jugar/cas/servicios-rest/v2/participantes/P1001/perfil/contacto';
+    const verified = async () =>
+      ((await app.inject({ method: 'GET', url: contacto, headers: { cookie } })).json() as { movilVerificado: boolean })
+        .movilVerificado;
+    const held = async () =>
+      (
+        (await app.inject({ method: 'GET', url: '/__sim/profile?player=P1001' })).json() as {
+          data: { telefonoMovil: string };
+        }
+      ).data.telefonoMovil;
+    assert.equal((await call(app, cookie, 'POST', VERIFY, undefined, CHANGE_ACTIONS.verify)).statusCode, 200);
+    const wrong = await pending(app);
+    assert.equal(
+      code(await call(app, cookie, 'PUT', VERIFY, { tokenSms: wrong.sms, tokenMail: '000000' })),
+      CODES_REFUSED,
+    );
+    assert.equal(await verified(), false, 'not verified without both codes right');
     assert.equal((await call(app, cookie, 'POST', VERIFY, undefined, CHANGE_ACTIONS.verify)).statusCode, 200);
     const first = await pending(app);
     assert.equal(
       (await call(app, cookie, 'PUT', VERIFY, { tokenSms: first.sms, tokenMail: first.mail })).statusCode,
       200,
     );
-    const contacto = '/jugar/cas/servicios-rest/v2/participantes/P1001/perfil/contacto';
     assert.deepEqual((await app.inject({ method: 'GET', url: contacto, headers: { cookie } })).json(), {
       movilVerificado: true,
     });
@@ -105,16 +130,20 @@ describe('two-factor profile changes', () => {
       code(await call(app, cookie, 'POST', PHONE, { ...ask, telefonoMovil: '512345678' }, CHANGE_ACTIONS.phone)),
       'ZUNOWEB-REST-00008',
     );
+    const oldNumber = await held();
+    assert.equal((await call(app, cookie, 'POST', PHONE, ask, CHANGE_ACTIONS.phone)).statusCode, 200);
+    const spent = await pending(app);
+    assert.equal(
+      code(await call(app, cookie, 'PUT', PHONE, { ...ask, token: '000000', tokenMail: spent.mail })),
+      CODES_REFUSED,
+    );
+    assert.equal(await held(), oldNumber, 'unchanged without both codes right');
     assert.equal((await call(app, cookie, 'POST', PHONE, ask, CHANGE_ACTIONS.phone)).statusCode, 200);
     const second = await pending(app);
     assert.equal(
       (await call(app, cookie, 'PUT', PHONE, { ...ask, token: second.sms, tokenMail: second.mail })).statusCode,
       200,
     );
-    const perfil = await app.inject({
-      method: 'GET',
-      url: '/__sim/profile?player=P1001',
-    });
-    assert.equal(perfil.json().data.telefonoMovil, '612345678');
+    assert.equal(await held(), '612345678');
   });
 });

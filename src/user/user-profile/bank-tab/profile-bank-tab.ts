@@ -180,6 +180,8 @@ export class ProfileBankTab {
       field.value = kept;
       // A box given more than its width passes the focus on.
       if (i < 3 && readsAsNumber(next)) this.focus(i + 1);
+      // The full last box keeps its digits: the account is as valid as it was.
+      if (i === 4 && previous.length === 10 && !this.pasteIban) this.validateIban();
       return;
     }
     this.setBox(i, next);
