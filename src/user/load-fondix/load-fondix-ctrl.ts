@@ -56,17 +56,15 @@ import {
 import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platform/paypal-sdk-port';
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
 import { balanceCentsOf, isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
-import { ANSWER_TIME_LIMIT_MS } from '../answer-time-limit';
+import { ANSWER_TIME_LIMIT_MS, isTimedOut, withinLimit } from '../answer-time-limit';
 import {
   PAYPAL_MOVEMENT_TEXT,
   isReadableReceipt,
-  isTimedOut,
   lookupSince,
   movementIds,
   movementReceipt,
   newLoadMovement,
-  withinLimit,
-} from '../wallet/lost-load';
+} from './lost-load';
 import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
 import { BetFlowStore } from '../../games/bet-flow-store';
 

@@ -7,7 +7,7 @@ import { EstadoParticipante, ParticipantStateSrv } from '../../session/participa
 import { fillPath } from '../../request/path-filler';
 import { JSON_CONTENT, WalletApi } from '../wallet/wallet-api';
 import { RegisterApi } from '../register-form/register-api';
-import { numericId } from './change-rules';
+import { numericId, phoneLookup } from './change-rules';
 import type { ChangeLookup } from './profile-changes';
 import { NamedEntry, PerfilParticipante, readPerfilParticipante } from './perfil-participante';
 
@@ -141,18 +141,9 @@ export class ProfileApi {
     return iban.replace(/\s+/g, '').toUpperCase() === 'ES' + digits ? 'changed' : 'unchanged';
   }
 
-  /**
-   * The mobile read again from the personal data, masked but for its last three digits: the new number
-   * when it ends as the new one does and the old did not; not known when both end alike.
-   */
+  /** The mobile read again from the personal data (masked but for its last digits). */
   async phoneHeld(number: string, old: string): Promise<ChangeLookup> {
-    const held = (await this.personalData(this.appState.participanteID ?? '')).data?.telefonoMovil;
-    if (typeof held !== 'string' || held === '') return 'unknown';
-    if (held === number) return 'changed';
-    if (!held.includes('*')) return 'unchanged';
-    const tail = (text: string) => text.slice(-3);
-    if (tail(held) !== tail(number)) return 'unchanged';
-    return tail(old) !== tail(number) ? 'changed' : 'unknown';
+    return phoneLookup((await this.personalData(this.appState.participanteID ?? '')).data?.telefonoMovil, number, old);
   }
 
   /** The contact read again: whether the mobile's access is verified now. */

@@ -3,8 +3,7 @@ import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import { isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
-import { ANSWER_TIME_LIMIT_MS } from '../answer-time-limit';
-import { withinLimit } from '../wallet/lost-load';
+import { ANSWER_TIME_LIMIT_MS, withinLimit } from '../answer-time-limit';
 import { changeRefusal } from './change-rules';
 
 /** What a fresh read of the record says of a change whose confirmation's answer was lost. */

@@ -1,5 +1,5 @@
 import type { Movement } from '../movements/movements-srv';
-import type { FondixLoadReceipt } from './fondix-load';
+import type { FondixLoadReceipt } from '../wallet/fondix-load';
 
 /** The origin text the server writes on a PayPal load's movement. */
 export const PAYPAL_MOVEMENT_TEXT = 'Carga Paypal';
@@ -65,23 +65,4 @@ export function lookupSince(now: Date): string {
 /** A receipt read that reads: a record (with or without its movement); anything else was lost on the way. */
 export function isReadableReceipt(answer: unknown): boolean {
   return isRecord(answer);
-}
-
-/** A call that has not answered within its time: lost like a dropped one, but it may still be running. */
-export interface TimedOut {
-  status: -1;
-  timedOut: true;
-}
-
-/** Rejects with `TimedOut` when the call has not settled within the time. */
-export function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject({ status: -1, timedOut: true } satisfies TimedOut), ms);
-    call.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
-/** The failure is a call that ran out of its time. */
-export function isTimedOut(failure: unknown): boolean {
-  return isRecord(failure) && failure['timedOut'] === true;
 }
