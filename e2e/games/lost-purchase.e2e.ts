@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { PURCHASE_TIME_LIMIT_MS } from '../../src/games/ticket/purchase-time-limit';
 import { seriousAxeFindings } from '../support/axe-check';
+import { LOSSES, Loss, lossAnswer } from '../support/lost-answer';
 import { shownPopup } from '../support/player-setup';
 import { continueStep1, openStep1, summaryPrice } from '../support/purchase-road';
 import { PLAYER, euroText, expectReceipt, purchaseCalls, purchases, walletCents } from '../support/purchase-setup';
@@ -18,24 +19,6 @@ const UNKNOWN =
   'No hemos podido comprobar si tu apuesta se ha comprado y puede que sí se haya realizado. Antes de volver a comprarla, búscala en Mis apuestas.';
 const TIME_OUT = 'Se ha superado el tiempo de espera de la operación. Vuelve a intentarlo.';
 const NO_RECEIPT = 'Tu apuesta se ha comprado. Puedes ver su resguardo en Mis apuestas.';
-
-/** How the answer of a purchase the server made is lost on its way back. */
-type Loss = 'dropped' | '5xx' | 'unreadable' | 'no answer in time';
-const LOSSES: Loss[] = ['dropped', '5xx', 'unreadable', 'no answer in time'];
-
-function lossAnswer(loss: Loss, path: string): QueuedAnswer {
-  const base = { method: 'POST', path, hold: true };
-  if (loss === 'no answer in time') return base;
-  if (loss === 'dropped') return { ...base, afterRoute: true, cut: true };
-  if (loss === '5xx') return { ...base, afterRoute: true, status: 502, body: '<html>Bad gateway</html>' };
-  return {
-    ...base,
-    afterRoute: true,
-    status: 200,
-    body: '{"detalleApuesta": [',
-    headers: { 'content-type': 'application/json' },
-  };
-}
 
 /** How many purchases the sim counts for the player. */
 async function countOf(page: Page): Promise<number> {

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { shownPopup } from '../support/player-setup';
-import { signIn, walletCents } from '../support/purchase-setup';
+import { walletCents } from '../support/purchase-setup';
 import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { openWalletLoad, payInWindow } from '../support/wallet-load-road';
 
 const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';
@@ -10,23 +11,6 @@ const HEADER = '/jugar/servicios-rest/participante/sesion';
 const SEED = 12050;
 
 const method = (page: Page, m: string) => page.getByTestId(`load-method-${m}`);
-
-async function openWalletLoad(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('nav-balance')).toHaveText('120,50 €');
-  await page.getByTestId('nav-wallet').click();
-  await expect(page.getByTestId('load-spinner')).toHaveCount(0);
-}
-
-/** Taps the load button and answers the payment page that opens in its window; resolves once it is gone. */
-async function payInWindow(page: Page, decision: 'Aceptar el pago' | 'Rechazar el pago', title: string) {
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('load-button').click();
-  const pay = await opened;
-  await expect(pay.getByRole('heading', { name: title })).toBeVisible();
-  await pay.getByRole('button', { name: decision }).click();
-  await pay.waitForEvent('close');
-}
 
 async function loadCalls(sim: SimControl) {
   return (await sim.requests('/jugar/cas/fondix/carga/')).filter(

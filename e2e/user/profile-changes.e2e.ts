@@ -3,6 +3,7 @@ import { seriousAxeFindings } from '../support/axe-check';
 import { shownPopup } from '../support/player-setup';
 import { PLAYER, setParticipantState, signIn } from '../support/purchase-setup';
 import { expect, test } from '../support/sim-fixtures';
+import { enterCodes, openProfileTab, paste } from '../support/profile-road';
 
 const COBRO = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/solicitud/cambio/cuentabancaria`;
 const PHONE = `/jugar/cas/servicios-rest/v2/participantes/${PLAYER}/solicitud/cambio/telefonomovil`;
@@ -14,56 +15,8 @@ const FOREIGN_IBAN = 'ES7921000813610123456789';
 /** The account of another seeded player. */
 const TAKEN_IBAN = 'ES9121000418450200051332';
 
-async function openProfileTab(page: Page, tab: number): Promise<void> {
-  await page.getByTestId('nav-menu').click();
-  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
-  await page.getByTestId('menu-profile-header').click();
-  await expect(page).toHaveURL(/\/app\/user\/user-profile$/);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId(`profile-tab-${tab}`).click();
-}
-
-async function pending(page: Page): Promise<{ sms: string; mail: string }> {
-  let codes: { sms: string; mail: string } | null = null;
-  await expect
-    .poll(async () => {
-      codes = ((await (await page.request.get(`/__sim/profile?player=${PLAYER}`)).json()) as { pending: typeof codes })
-        .pending;
-      return codes !== null;
-    })
-    .toBeTruthy();
-  return codes!;
-}
-
-/** Types a code into the popup showing this message and sends it, by keyboard. */
-async function typeCode(page: Page, message: string, code: string): Promise<void> {
-  await expect(shownPopup(page)).toContainText(message);
-  await shownPopup(page).getByTestId('popup-input').focus();
-  await page.keyboard.type(code);
-  // The send is enabled on the frame after the last key; a Tab before it would skip the button.
-  await expect(shownPopup(page).getByTestId('popup-button-send')).toBeEnabled();
-  await page.keyboard.press('Tab');
-  await expect(shownPopup(page).getByTestId('popup-button-send')).toBeFocused();
-  await page.keyboard.press('Enter');
-}
-
-/** Types both codes the sim sent into their popups. */
-async function enterCodes(page: Page, smsMessage: string, mailMessage: string): Promise<void> {
-  const { sms, mail } = await pending(page);
-  await typeCode(page, smsMessage, sms);
-  await typeCode(page, mailMessage, mail);
-}
-
 const heldProfile = async (page: Page) =>
   ((await (await page.request.get(`/__sim/profile?player=${PLAYER}`)).json()) as { data: Record<string, string> }).data;
-
-async function paste(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el, value) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', value);
-    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-  }, text);
-}
 
 const boxes = (page: Page) => Promise.all([1, 2, 3, 4, 5].map((n) => page.getByTestId(`bank-box-${n}`).inputValue()));
 const placeholders = (page: Page) =>

@@ -1696,6 +1696,14 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'purchaseNoticeNotMade',
   'purchaseNoticeReceipt',
   'purchaseNoticeClose',
+  // A wallet load whose answer was lost: the check, and a load that may have been made.
+  'loadChecking',
+  'loadUnknown',
+  'loadToMovements',
+  // A profile change whose confirmation's answer was lost: the check, not changed, not known.
+  'changeChecking',
+  'changeNotMade',
+  'changeUnknown',
 ];
 
 /** Keys written with an empty value: the line stays in the copy, the parsed map has no entry. */

@@ -55,7 +55,16 @@ import {
 } from '../wallet/fondix-load';
 import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platform/paypal-sdk-port';
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
-import { balanceCentsOf } from '../../games/ticket/purchase-rules';
+import { balanceCentsOf, isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
+import { ANSWER_TIME_LIMIT_MS, isTimedOut, withinLimit } from '../answer-time-limit';
+import {
+  PAYPAL_MOVEMENT_TEXT,
+  isReadableReceipt,
+  lookupSince,
+  movementIds,
+  movementReceipt,
+  newLoadMovement,
+} from './lost-load';
 import { EncabezadoPasosDrv, LoadStep } from '../encabezado-pasos/encabezado-pasos-drv';
 import { BetFlowStore } from '../../games/bet-flow-store';
 
@@ -69,9 +78,15 @@ export const NO_PAYMENT_WINDOW =
 /** The window closed and the server holds no paid load. */
 export const LOAD_NOT_DONE = 'La carga no se ha completado: no se ha cargado nada en tu Fondix.';
 
-/** The receipt could not be read after the window closed: the player is told where to look. */
-export const RECEIPT_UNKNOWN =
-  'No hemos podido comprobar el resultado de la carga. Consulta tus movimientos antes de volver a cargar.';
+/** What became of a load whose answer was lost: found, not made, or not known (the movements tell). */
+type LoadOutcome = { kind: 'made'; receipt: FondixLoadReceipt } | { kind: 'notMade' } | { kind: 'unknown' };
+
+/** The wallet's newest movements before a PayPal load, to tell its movement from older ones. */
+interface MovementSnapshot {
+  idFondix: string;
+  since: string;
+  ids: string[];
+}
 
 /** Bank logos: one picture per entity code the configuration can switch on. */
 const BANK_LOGOS = new Set([
@@ -150,6 +165,10 @@ export class LoadFondixCtrl implements OnInit {
   readonly checkTarjeta = signal(false);
   readonly lastTarget = signal<0 | 1>(0);
   readonly movimiento = signal<FondixLoadReceipt | null>(null);
+  /** A load runs (from the press to its outcome): a second press sends nothing. */
+  readonly busy = signal(false);
+  /** A load whose answer was lost is being looked up, or could not be: no new load is offered then. */
+  readonly lostLoad = signal<'checking' | 'unknown' | undefined>(undefined);
 
   private readonly map = this.appState.dulvo?.properties;
   readonly enabledServices = enabledServices(this.map);
@@ -291,6 +310,16 @@ export class LoadFondixCtrl implements OnInit {
 
   /** The load button: the participant check, then the method's minimum for a typed amount. */
   async load(): Promise<void> {
+    if (this.busy() || this.lostLoad() !== undefined) return;
+    this.busy.set(true);
+    try {
+      await this.checkAndLoad();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async checkAndLoad(): Promise<void> {
     const method = this.method();
     if (!method || !this.canLoad()) return;
     if (!(await this.checkDocVerification(true))) return;
@@ -318,11 +347,13 @@ export class LoadFondixCtrl implements OnInit {
     this.popupSrv.showLoading('accessTPV');
     let answer: RequestAnswer<unknown>;
     try {
-      answer = await this.walletApi.load(query);
+      answer = await withinLimit(this.walletApi.load(query), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
-      if ((failure as RequestAnswer)?.status !== -1 && !this.left)
-        this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      if (this.left) return;
+      // No payment window opened, so nothing was paid, whatever the server prepared.
+      if (isLostPurchaseFailure(failure)) this.showOutcome({ kind: 'notMade' });
+      else this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
       return;
     }
     const refusal = loadRefusal(answer.data);
@@ -336,27 +367,60 @@ export class LoadFondixCtrl implements OnInit {
       this.popupSrv.hideLoading();
       if (this.left) return;
       if (outcome === 'no-window') this.popupSrv.showErrorPopup(NO_PAYMENT_WINDOW);
-      else this.popupSrv.showErrorPopup('genericError');
+      else this.showOutcome({ kind: 'notMade' });
       return;
     }
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
-    let receipt: FondixLoadReceipt | undefined;
-    try {
-      receipt = readLoadReceipt((await this.walletApi.loadReceipt()).data);
-    } catch (failure) {
-      this.popupSrv.hideLoading();
-      if ((failure as RequestAnswer)?.status !== -1 && !this.left) this.popupSrv.showErrorPopup(RECEIPT_UNKNOWN);
-      return;
-    }
+    const found = await this.readReceipt();
     this.popupSrv.hideLoading();
     if (this.left) return;
-    if (!receipt) {
-      this.popupSrv.showInfoCallabackPopup(null, LOAD_NOT_DONE);
-      return;
+    this.showOutcome(found);
+    if (found.kind === 'made') this.refreshBalance();
+  }
+
+  /**
+   * The receipt after the window closed. An answer lost on its way (none in time, a dropped connection, a
+   * 5xx, an unreadable body) is asked once more: the read charges nothing. A refusal, or a second loss,
+   * leaves the load unknown: the movements tell.
+   */
+  private async readReceipt(): Promise<LoadOutcome> {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      if (attempt > 0) this.checking();
+      let data: unknown;
+      try {
+        data = (await withinLimit(this.walletApi.loadReceipt(), ANSWER_TIME_LIMIT_MS)).data;
+      } catch (failure) {
+        if (this.left || !isLostPurchaseFailure(failure)) return { kind: 'unknown' };
+        continue;
+      }
+      if (!isReadableReceipt(data)) continue;
+      const receipt = readLoadReceipt(data);
+      return receipt ? { kind: 'made', receipt } : { kind: 'notMade' };
     }
-    this.movimiento.set(receipt);
-    this.numeroActiva.set('2');
-    this.refreshBalance();
+    return { kind: 'unknown' };
+  }
+
+  /** The screen tells the player the load is being looked up. */
+  private checking(): void {
+    if (!this.left) this.lostLoad.set('checking');
+    this.popupSrv.showLoading('loadChecking');
+  }
+
+  /** A load's outcome: its receipt (step 2), that nothing was loaded, or that it may have been. */
+  private showOutcome(outcome: LoadOutcome): void {
+    if (this.left) return;
+    this.lostLoad.set(outcome.kind === 'unknown' ? 'unknown' : undefined);
+    if (outcome.kind === 'notMade') {
+      this.popupSrv.showInfoCallabackPopup(null, LOAD_NOT_DONE);
+    } else if (outcome.kind === 'made') {
+      this.movimiento.set(outcome.receipt);
+      this.numeroActiva.set('2');
+    }
+  }
+
+  /** From a load that may have been made, to the movements that tell. */
+  toMovements(): void {
+    void this.stateNav.go('app.movements').catch(() => this.console.warn('load: the movements could not be opened'));
   }
 
   /** `startPayPalFlow`: the client authorization, then PayPal's button drawn below the amounts. */
@@ -395,6 +459,8 @@ export class LoadFondixCtrl implements OnInit {
 
   /** The amount the PayPal payment is created for, in euros; none below the minimum (the player is told). */
   private paypalAmount(): number | undefined {
+    // One PayPal load at a time; none after one whose outcome is not known.
+    if (this.busy() || this.lostLoad() !== undefined) return undefined;
     const preset = this.preset();
     if (preset !== undefined) return preset;
     const typed = this.typed();
@@ -408,25 +474,54 @@ export class LoadFondixCtrl implements OnInit {
 
   /** An approved PayPal payment: the load, its record for the receipt, then the wallet's balance. */
   private async paypalApproved(payload: PaypalPayload): Promise<void> {
+    if (this.busy() || this.lostLoad() !== undefined) return;
+    this.busy.set(true);
+    try {
+      await this.paypalLoad(payload);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async paypalLoad(payload: PaypalPayload): Promise<void> {
     const euros = this.preset() ?? this.typed();
     if (euros === undefined) return;
     const importe = paypalCents(euros);
     this.popupSrv.showLoading('endingTransaction');
+    const before = await this.movementSnapshot();
     let idExterno: unknown;
     try {
-      const answer = await this.walletApi.paypalLoad({
-        participanteId: String(this.appState.participanteID ?? ''),
-        importe,
-        cargaPaypalId: payload.nonce,
-        participantePaypalId: payload.payerId,
-      });
+      const answer = await withinLimit(
+        this.walletApi.paypalLoad({
+          participanteId: String(this.appState.participanteID ?? ''),
+          importe,
+          cargaPaypalId: payload.nonce,
+          participantePaypalId: payload.payerId,
+        }),
+        ANSWER_TIME_LIMIT_MS,
+      );
       idExterno = answer.data?.idExterno;
       if (idExterno === undefined || idExterno === null || idExterno === '') throw answer;
     } catch (failure) {
-      this.popupSrv.hideLoading();
-      if ((failure as RequestAnswer)?.status === -1 || this.left) return;
       const mensaje = (failure as RequestAnswer<{ mensaje?: unknown }>)?.data?.mensaje;
-      this.popupSrv.showErrorPopup(typeof mensaje === 'string' && mensaje !== '' ? mensaje : 'genericError');
+      const refused = typeof mensaje === 'string' && mensaje !== '';
+      if (this.left) {
+        this.popupSrv.hideLoading();
+        return;
+      }
+      if (!refused && (isLostPurchaseFailure(failure) || (failure as RequestAnswer)?.status === 200)) {
+        // Sent, but the answer was lost or unreadable: the wallet's movements tell whether it was made.
+        const found = await this.findPaypalLoad(before, importe, isTimedOut(failure));
+        this.popupSrv.hideLoading();
+        this.showOutcome(found);
+        if (found.kind === 'made') {
+          this.paypalRun++;
+          void this.refreshWalletBalance();
+        }
+        return;
+      }
+      this.popupSrv.hideLoading();
+      this.popupSrv.showErrorPopup(refused ? mensaje : 'genericError');
       return;
     }
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
@@ -449,6 +544,50 @@ export class LoadFondixCtrl implements OnInit {
     this.movimiento.set(receipt);
     this.numeroActiva.set('2');
     void this.refreshWalletBalance();
+  }
+
+  /** The wallet's newest movements; none when they cannot be read (a lost load then stays unknown). */
+  private async movementSnapshot(): Promise<MovementSnapshot | undefined> {
+    try {
+      const idFondix = firstWalletId((await this.movementsSrv.idFondix()).data);
+      if (idFondix === undefined) return undefined;
+      const since = lookupSince(new Date());
+      const ids = movementIds((await this.movementsSrv.getMovementsFromDate(idFondix, since)).data);
+      return ids && { idFondix, since, ids };
+    } catch {
+      this.console.warn('load: the movements could not be read before the PayPal load');
+      return undefined;
+    }
+  }
+
+  /**
+   * A PayPal load whose answer was lost: a new PayPal movement of its amount is the load, shown with its
+   * record; none means it was not made, unless the load may still be running (its time ran out).
+   */
+  private async findPaypalLoad(
+    before: MovementSnapshot | undefined,
+    cents: number,
+    mayRun: boolean,
+  ): Promise<LoadOutcome> {
+    this.checking();
+    if (!before) return { kind: 'unknown' };
+    let page: unknown;
+    try {
+      page = (await this.movementsSrv.getMovementsFromDate(before.idFondix, before.since)).data;
+    } catch {
+      return { kind: 'unknown' };
+    }
+    if (movementIds(page) === undefined) return { kind: 'unknown' };
+    const movement = newLoadMovement(before.ids, page, cents, PAYPAL_MOVEMENT_TEXT);
+    if (!movement) return { kind: mayRun ? 'unknown' : 'notMade' };
+    try {
+      const record = (await this.movementsSrv.getChargeInfo(String(movement.idMovimiento))).data;
+      const charge = (await this.movementsSrv.getPaypalInfo(String(record?.idExterno ?? ''))).data;
+      if (charge?.transaccionPaypalId === undefined) throw charge;
+      return { kind: 'made', receipt: paypalReceipt(charge) };
+    } catch {
+      return { kind: 'made', receipt: movementReceipt(movement, 'PayPal') };
+    }
   }
 
   /** The balance after a PayPal load, from the wallet's record; a failure keeps the one shown. */

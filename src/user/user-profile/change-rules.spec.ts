@@ -8,6 +8,7 @@ import {
   numericId,
   passwordError,
   passwordPasses,
+  phoneLookup,
   spreadPaste,
 } from './change-rules';
 
@@ -95,5 +96,22 @@ describe('the change answers', () => {
     expect(numericId('1001')).toBe(1001);
     expect(numericId('P1001')).toBe('P1001');
     expect(numericId('')).toBe('');
+  });
+});
+
+describe('a mobile change whose confirmation was lost, read back', () => {
+  it.each([
+    ['the new number in clear', '712345678', 'changed'],
+    ['another number in clear', '600111912', 'unchanged'],
+    ['masked, ending as the new one and not as the old', '******678', 'changed'],
+    ['masked, ending as the old one', '******912', 'unchanged'],
+    ['nothing readable', undefined, 'unknown'],
+    ['an empty number', '', 'unknown'],
+  ] as const)('%s', (_name, held, found) => {
+    expect(phoneLookup(held, '712345678', '******912')).toBe(found);
+  });
+
+  it('cannot tell when the old and the new number end alike', () => {
+    expect(phoneLookup('******678', '712345678', '******678')).toBe('unknown');
   });
 });

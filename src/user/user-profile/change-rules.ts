@@ -88,3 +88,17 @@ export function numericId(id: string): number | string {
   const n = Number(id);
   return id.trim() !== '' && Number.isFinite(n) ? n : id;
 }
+
+/**
+ * Whether the mobile held now (as the personal data show it, masked but for its last three digits) is
+ * the new number: in clear it says so; masked, it is the new one when it ends as the new one does and the
+ * old did not, and not known when both end alike.
+ */
+export function phoneLookup(held: unknown, number: string, old: string): 'changed' | 'unchanged' | 'unknown' {
+  if (typeof held !== 'string' || held === '') return 'unknown';
+  if (held === number) return 'changed';
+  if (!held.includes('*')) return 'unchanged';
+  const tail = (text: string) => text.slice(-3);
+  if (tail(held) !== tail(number)) return 'unchanged';
+  return tail(old) !== tail(number) ? 'changed' : 'unknown';
+}

@@ -5,10 +5,14 @@ import { QueryParam } from '../../request/request-encoding';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { EstadoParticipante, ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import { fillPath } from '../../request/path-filler';
-import { JSON_CONTENT } from '../wallet/wallet-api';
+import { JSON_CONTENT, WalletApi } from '../wallet/wallet-api';
 import { RegisterApi } from '../register-form/register-api';
-import { numericId } from './change-rules';
+import { numericId, phoneLookup } from './change-rules';
+import type { ChangeLookup } from './profile-changes';
 import { NamedEntry, PerfilParticipante, readPerfilParticipante } from './perfil-participante';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The operation a code to see the personal data is asked for. */
 export const SEE_PERSONAL_DATA = 'VISUALIZAR_DATOS_PERSONAL';
@@ -40,6 +44,7 @@ export class ProfileApi {
   private readonly appState = inject(AppState);
   private readonly participantStateSrv = inject(ParticipantStateSrv);
   private readonly registerApi = inject(RegisterApi);
+  private readonly walletApi = inject(WalletApi);
   private readonly host = config.services.host;
 
   private participantPath(path: string, participantId: string): string {
@@ -123,6 +128,31 @@ export class ProfileApi {
 
   verifyConfirmation(tokenSms: string, tokenMail: string): Promise<RequestAnswer> {
     return this.change(config.services.profileVerifyPhone2FA, 'PUT', { tokenSms, tokenMail });
+  }
+
+  // ---- a change whose confirmation's answer was lost, read back from the record
+
+  /** The payout account read again: it is the new one ("ES" and its digits), or it is not. */
+  async accountHeld(digits: string): Promise<ChangeLookup> {
+    const record: unknown = (await this.walletApi.payoutAccount(this.appState.participanteID ?? '')).data;
+    if (!isRecord(record)) return 'unknown';
+    const iban = record['identificadorMedioPago'];
+    if (typeof iban !== 'string') return iban === undefined || iban === null ? 'unchanged' : 'unknown';
+    return iban.replace(/\s+/g, '').toUpperCase() === 'ES' + digits ? 'changed' : 'unchanged';
+  }
+
+  /** The mobile read again from the personal data (masked but for its last digits). */
+  async phoneHeld(number: string, old: string): Promise<ChangeLookup> {
+    return phoneLookup((await this.personalData(this.appState.participanteID ?? '')).data?.telefonoMovil, number, old);
+  }
+
+  /** The contact read again: whether the mobile's access is verified now. */
+  async mobileVerified(): Promise<ChangeLookup> {
+    const record: unknown = (await this.contact(this.appState.participanteID ?? '')).data;
+    if (!isRecord(record)) return 'unknown';
+    const verified = record['movilVerificado'];
+    if (verified === true) return 'changed';
+    return verified === false || verified === undefined ? 'unchanged' : 'unknown';
   }
 
   /** The countries' names, as the registration reads them. */

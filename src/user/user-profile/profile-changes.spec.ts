@@ -41,6 +41,7 @@ function change(over: Partial<TwoFactorChange> = {}): TwoFactorChange {
     mailMessage: 'mail',
     view: 'V',
     confirm: vi.fn().mockResolvedValue({}),
+    lookUp: vi.fn().mockResolvedValue('changed'),
     ...over,
   };
 }
@@ -97,5 +98,54 @@ describe('a two-factor change', () => {
     changes.formSent.set(false);
     changes.run(change({ holdsNoButtons: true }), { done: vi.fn() });
     expect(changes.formSent()).toBe(false);
+  });
+
+  /** Runs a change to its confirmation, which fails with this; resolves once the change has ended. */
+  async function confirmFailing(failure: unknown, lookUp: TwoFactorChange['lookUp']) {
+    const changes = TestBed.inject(ProfileChanges);
+    const c = change({ confirm: vi.fn().mockRejectedValue(failure), lookUp: vi.fn(lookUp) });
+    const end = { done: vi.fn(), refused: vi.fn(), lost: vi.fn() };
+    changes.run(c, end);
+    await vi.waitFor(() => expect(inputs).toHaveLength(1));
+    inputs[0].send('111111');
+    inputs[1].send('222222');
+    await vi.waitFor(() =>
+      expect(end.done.mock.calls.length + end.refused.mock.calls.length + end.lost.mock.calls.length).toBe(1),
+    );
+    return { changes, c, end };
+  }
+
+  it.each([
+    ['a dropped connection, changed', { status: -1 }, 'changed', undefined, true],
+    ['a 5xx, not changed', { status: 502, data: '<html>' }, 'unchanged', 'changeNotMade', false],
+    ['a dropped connection, the record unreadable', { status: -1 }, 'unknown', 'changeUnknown', true],
+    ['a 5xx, the record read failing', { status: 503 }, 'fails', 'changeUnknown', true],
+  ] as const)(
+    'a lost confirmation (%s) is never sent again: the record tells',
+    async (_name, failure, found, text, held) => {
+      const lookUp = () => (found === 'fails' ? Promise.reject({ status: 500 }) : Promise.resolve(found));
+      const { changes, c, end } = await confirmFailing(failure, lookUp);
+      expect(c.confirm).toHaveBeenCalledTimes(1);
+      expect(c.lookUp).toHaveBeenCalledTimes(1);
+      expect(popup['showLoading']).toHaveBeenLastCalledWith('changeChecking');
+      if (text === undefined) {
+        expect(end.done).toHaveBeenCalled();
+        expect(popup['showErrorPopup']).not.toHaveBeenCalled();
+      } else {
+        expect(popup['showErrorPopup']).toHaveBeenCalledWith(text);
+        expect(end.lost).toHaveBeenCalledWith(found === 'fails' ? 'unknown' : found);
+      }
+      expect(changes.formSent()).toBe(held);
+      expect(popup['hideLoading']).toHaveBeenCalled();
+    },
+  );
+
+  it("a refused confirmation is the server's answer: no record read", async () => {
+    const { c, end } = await confirmFailing(
+      { status: 400, data: { error: [{ codigo: 'ZUNO-2FA-TOKEN-00002' }] } },
+      () => Promise.resolve('changed'),
+    );
+    expect(end.refused).toHaveBeenCalledWith('ZUNO-2FA-TOKEN-00002', 'confirmation');
+    expect(c.lookUp).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,12 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
+import { isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
+import { ANSWER_TIME_LIMIT_MS, withinLimit } from '../answer-time-limit';
 import { changeRefusal } from './change-rules';
+
+/** What a fresh read of the record says of a change whose confirmation's answer was lost. */
+export type ChangeLookup = 'changed' | 'unchanged' | 'unknown';
 
 /** One two-factor change: its bot-check action, its two calls and the texts of its code popups. */
 export interface TwoFactorChange {
@@ -17,6 +22,8 @@ export interface TwoFactorChange {
   /** A verification holds no send button: `formSent` stays as it is. */
   holdsNoButtons?: boolean;
   confirm: (sms: string, mail: string) => Promise<unknown>;
+  /** Reads the record again: whether the change is in it. */
+  lookUp: () => Promise<ChangeLookup>;
 }
 
 /** How a change ended for its tab. */
@@ -27,6 +34,8 @@ export interface ChangeEnd {
   refused?: (code: string, stage: 'permission' | 'confirmation') => void;
   /** A code popup was closed: nothing more was sent. */
   closed?: () => void;
+  /** The confirmation's answer was lost and the record shows no change, or could not be read (told already). */
+  lost?: (found: Exclude<ChangeLookup, 'changed'>) => void;
 }
 
 /**
@@ -94,14 +103,38 @@ export class ProfileChanges {
     this.analytics?.trackView(change.view);
     this.popupSrv.showLoading();
     try {
-      await change.confirm(sms, mail);
+      await withinLimit(change.confirm(sms, mail), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
-      this.refused(change, failure, end, 'confirmation');
+      if (!this.left && isLostPurchaseFailure(failure)) void this.lookUp(change, end);
+      else this.refused(change, failure, end, 'confirmation');
       return;
     }
     if (this.left) return;
     this.popupSrv.hideLoading();
     end.done();
+  }
+
+  /**
+   * The confirmation was sent but its answer was lost: it is never sent again; the record read afresh
+   * tells the truth. Not changed lets the player try again; not known keeps the send held.
+   */
+  private async lookUp(change: TwoFactorChange, end: ChangeEnd): Promise<void> {
+    this.popupSrv.showLoading('changeChecking');
+    let found: ChangeLookup;
+    try {
+      found = await withinLimit(change.lookUp(), ANSWER_TIME_LIMIT_MS);
+    } catch {
+      found = 'unknown';
+    }
+    if (this.left) return;
+    this.popupSrv.hideLoading();
+    if (found === 'changed') {
+      end.done();
+      return;
+    }
+    if (found === 'unchanged') this.hold(change, false);
+    this.popupSrv.showErrorPopup(found === 'unchanged' ? 'changeNotMade' : 'changeUnknown');
+    end.lost?.(found);
   }
 
   private hold(change: TwoFactorChange, held: boolean): void {

@@ -253,6 +253,7 @@ export class ProfileBankTab {
         mailMessage: 'perfilPopUpMailMessageCuentaBancaria',
         view: 'Change Cobro',
         confirm: (sms, mail) => this.api.cobroConfirmation(password, sms, mail, digits),
+        lookUp: () => this.api.accountHeld(digits),
       },
       {
         done: () => this.updated(),

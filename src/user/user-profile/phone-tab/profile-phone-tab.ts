@@ -115,6 +115,7 @@ export class ProfilePhoneTab {
         mailMessage: 'perfilPopUpMailMessagePhone',
         view: 'Change Phone',
         confirm: (sms, mail) => this.api.phoneConfirmation(number, sms, mail),
+        lookUp: () => this.api.phoneHeld(number, this.phone()),
       },
       {
         done: () => {
@@ -139,6 +140,7 @@ export class ProfilePhoneTab {
         mailMessage: 'perfilPopUpMailMessageVerificarMovil',
         view: 'Verify Phone',
         confirm: (sms, mail) => this.api.verifyConfirmation(sms, mail),
+        lookUp: () => this.api.mobileVerified(),
       },
       {
         done: () => {
@@ -151,6 +153,8 @@ export class ProfilePhoneTab {
           if (stage === 'confirmation') this.verifiedMovilValid.set(false);
         },
         closed: () => this.mobileVerifySent.set(false),
+        // Not verified: the player may try again; not known: the button stays held until the screen opens again.
+        lost: (found) => this.mobileVerifySent.set(found === 'unknown'),
       },
     );
   }
