@@ -226,7 +226,9 @@ test.describe('addresses', () => {
     ],
   ];
   for (const [name, gameId, stepTwo] of GAMES) {
-    test(`${name} reaches the summary by addresses without "NaN", "undefined" or "null"`, async ({ page }) => {
+    test(`${name} reaches the summary by addresses without "NaN", "undefined", "null" or an empty part`, async ({
+      page,
+    }) => {
       const seen: string[] = [];
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) seen.push(frame.url());
@@ -238,6 +240,8 @@ test.describe('addresses', () => {
       seen.push(page.url());
       expect(seen.filter((url) => url.includes('/games/')).length).toBeGreaterThan(2);
       expect(seen.filter((url) => /NaN|undefined|null/.test(url))).toEqual([]);
+      // Every part of a path is there: no empty segment.
+      expect(seen.filter((url) => /\/\/|\/$/.test(new URL(url).pathname))).toEqual([]);
     });
   }
 });
