@@ -58,7 +58,7 @@ function open(modalContent: string | undefined) {
 }
 
 describe('legal notice', () => {
-  const sanitizer = catchSanitizerWarnings();
+  catchSanitizerWarnings();
   it('offers OK only once its page is there; a failed load offers a retry instead', async () => {
     request.mockRejectedValueOnce({ status: 500 });
     const view = open(ADDRESS);

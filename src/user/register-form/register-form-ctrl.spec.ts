@@ -160,6 +160,7 @@ describe('registration form start', { timeout: 20_000 }, () => {
     };
     const ctrl = open();
     expect(ctrl.regDataProtect_Text15()).not.toMatch(/javascript|onerror/);
+    expect(sanitizer.caught()).not.toEqual([]);
     expect(ctrl.regDataProtect_Text16()).toContain('href="https://www.dulvo.test/datos"');
     ctrl.openRecomendations();
     ctrl.googlePrivacy();
