@@ -1,169 +1,187 @@
 import { Page } from '@playwright/test';
-import { expect, pressHardwareBack, test } from '../support/sim-fixtures';
-import { holdWalletLoad } from '../support/hold-wallet-load';
+import { shownPopup } from '../support/player-setup';
+import { hookState, setWallet, signIn } from '../support/purchase-setup';
+import { oneTap, startHome } from '../support/quick-bet-setup';
+import { SimControl, expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
+import { startOnHome, stepOne } from '../support/step-one-road';
+import { RoadBet, summaryByRoad } from '../support/summary-road';
 
-type Screens = [string, Record<string, string | number | boolean>?][];
+// Every case by the player's taps from home: the bet screens, their hand-overs and the history are the
+// ones the road leaves.
 
-/** The hand-overs the local test page sets (src/app/test-pages/back-policy-test-ctrl.ts). */
-interface BackPolicyTestSetup {
-  aJuego?: { stateName?: string; stateParams?: Record<string, unknown>; bet_id?: string };
-  betConfig?: Record<string, unknown>;
-  sorteo_id?: string;
-}
-
-declare global {
-  interface Window {
-    backPolicyTest?: {
-      open(setup: BackPolicyTestSetup, screens: Screens): Promise<void>;
-      headerBack(): void;
-      state(): { current: string; params: Record<string, string>; history: string[]; appExits: number };
-    };
-  }
-}
-
-const shownPopup = (page: Page) => page.locator('.dulvo-popup-layer:not(.dulvo-popup-hidden) [data-test="popup"]');
-
-/** Sets the hand-overs through the local test page, then opens the screens in order. */
-async function open(page: Page, setup: BackPolicyTestSetup, screens: Screens): Promise<void> {
-  await page.goto('/e2e/back-policy');
-  await expect(page.getByTestId('back-policy-test-ready')).toBeVisible();
-  await page.evaluate(([s, list]) => window.backPolicyTest!.open(s, list), [setup, screens] as const);
-}
-
-const appState = (page: Page) => page.evaluate(() => window.backPolicyTest!.state());
+const CANCEL_QUESTION = '¿Estás seguro de que quieres eliminar esta apuesta?';
 
 async function heldBets(page: Page): Promise<number[]> {
   const res = await page.request.get('/__sim/bet-in-progress');
-  return ((await res.json()) as { gameId: number }[]).map((b) => b.gameId).sort();
+  return ((await res.json()) as { player: string; gameId: number }[])
+    .filter((b) => b.player === 'P1001')
+    .map((b) => b.gameId)
+    .sort((a, b) => a - b);
 }
 
-async function seedBet(page: Page, gameId: number): Promise<void> {
-  expect((await page.request.put('/__sim/bet-in-progress', { data: { gameId } })).ok()).toBeTruthy();
+/** A bet of the player's in another game, held on the server (another device's, say). */
+async function holdOtherBet(page: Page, gameId: number): Promise<void> {
+  expect((await page.request.put('/__sim/bet-in-progress', { data: { gameId, player: 'P1001' } })).ok()).toBeTruthy();
 }
 
-/** A bet with a column, which the summary then loads from the server. */
-async function seedColumns(page: Page, gameId: number): Promise<void> {
-  const data = { gameId, columns: ['1,2,3,4,5,6'] };
-  expect((await page.request.put('/__sim/bet-columns', { data })).ok()).toBeTruthy();
-}
+const calls = async (sim: SimControl, path: string) =>
+  (await sim.requests(path)).filter((r) => r.path === path).map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
 
-const SUMMARY_OF_GAME_1: [BackPolicyTestSetup, Screens] = [
-  { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '1' } }, betConfig: { betModel: 'sencilla' } },
-  [['app.home'], ['app.stepBet', { game_id: 1 }], ['app.summaryBet', { game_id: 1, type: 'manual' }]],
-];
+/** A single bet of game 1 on the next draw, one column by the dice. */
+const VESTRA_SINGLE: RoadBet = { gameId: '1', columns: ['dice'] };
+/** An automatic bet of game 1: the summary opens straight after step 1. */
+const VESTRA_AUTO: RoadBet = {
+  gameId: '1',
+  choose: async (p) => {
+    await stepOne(p).getByTestId('draw-button').first().click();
+    await stepOne(p).getByTestId('automatic-switch').click();
+  },
+};
+/** An automatic bet of game 2, a single one as step 1 offers it. */
+const MARVIK_AUTO: RoadBet = {
+  gameId: '2',
+  choose: async (p) => {
+    await stepOne(p).getByTestId('draw-button').first().click();
+    await stepOne(p).getByTestId('automatic-switch').click();
+  },
+};
 
 test.describe('the back policy', () => {
-  test('back on a summary of game 1 asks; yes clears the bet and reopens step 1', async ({ page, sim }) => {
-    await seedColumns(page, 1);
-    await seedBet(page, 3);
-    await open(page, ...SUMMARY_OF_GAME_1);
-    await expect(page.getByTestId('summary-price')).toBeVisible();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual(&|$)/);
-    await sim.clearRequests();
+  for (const [name, bet, type] of [
+    ['a single bet', VESTRA_SINGLE, 'manual'],
+    ['an automatic bet', VESTRA_AUTO, 'auto'],
+  ] as const) {
+    test(`back on the summary of ${name} of game 1 asks; yes clears that bet only and reopens step 1, whose back goes home`, async ({
+      page,
+      sim,
+    }) => {
+      await signIn(page);
+      await summaryByRoad(page, bet);
+      await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/1\\?type=${type}(&|$)`));
+      await holdOtherBet(page, 3);
+      await sim.clearRequests();
 
-    await pressHardwareBack(page);
-    const popup = shownPopup(page);
-    await expect(popup.getByTestId('popup-message')).toHaveText('¿Estás seguro de que quieres eliminar esta apuesta?');
-    await popup.getByTestId('popup-button-yes').click();
+      await pressHardwareBack(page);
+      const popup = shownPopup(page);
+      await expect(popup.getByTestId('popup-message')).toHaveText(CANCEL_QUESTION);
+      await popup.getByTestId('popup-button-yes').click();
 
-    await expect(page).toHaveURL(/\/app\/games\/step-bet\/1$/);
-    // The clear, then the reopened step 1 loading its configuration (no query).
-    await expect
-      .poll(async () => (await sim.requests('/jugar/')).map((r) => `${r.method} ${r.path}?${r.rawQuery}`))
-      .toEqual([
-        'POST /jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar',
-        'POST /jugar/vestra/apuesta.json?',
-      ]);
-    expect((await appState(page)).history).toEqual(['app.home', 'app.stepBet', 'app.stepBet']);
-    expect(await heldBets(page)).toEqual([3]);
-    await expect(page.locator('.dulvo-loading-layer')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/app\/games\/step-bet\/1$/);
+      await expect(page.locator('.dulvo-loading-layer')).toHaveCount(0);
+      await expect(stepOne(page).getByTestId('price')).not.toHaveText('');
+      // The clear of the single bet, then the reopened step 1 loading its configuration (no query).
+      await expect
+        .poll(() => calls(sim, '/jugar/vestra/apuesta.json'))
+        .toEqual([
+          'POST /jugar/vestra/apuesta.json?tipoVestra=1&action=vestra.limpiar',
+          'POST /jugar/vestra/apuesta.json?',
+        ]);
+      expect(await heldBets(page)).toEqual([3]);
+      expect((await hookState(page)).history).toEqual(['app.home', 'app.stepBet']);
 
-    // Step 1 after step 1 leaves for home through the header back button.
-    await page.evaluate(() => window.backPolicyTest!.headerBack());
-    await expect(page).toHaveURL(/\/app\/home$/);
-  });
+      // Step 1's header back leaves for home.
+      await page.getByTestId('nav-back').click();
+      await expect(page).toHaveURL(/\/app\/home$/);
+    });
+  }
 
   test('no leaves the bet and the screen as they were', async ({ page, sim }) => {
-    await seedColumns(page, 1);
-    await open(page, ...SUMMARY_OF_GAME_1);
-    await expect(page.getByTestId('summary-price')).toBeVisible();
+    await signIn(page);
+    await summaryByRoad(page, VESTRA_SINGLE);
     await sim.clearRequests();
 
     await pressHardwareBack(page);
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(CANCEL_QUESTION);
     await shownPopup(page).getByTestId('popup-button-no').click();
     await expect(shownPopup(page)).toHaveCount(0);
+    await screenSettled(page);
     await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual(&|$)/);
+    await expect(page.getByTestId('summary-price')).toBeVisible();
     expect(await sim.requests('/jugar/')).toEqual([]);
     expect(await heldBets(page)).toEqual([1]);
   });
 
   test('a refused clear shows the message and stays on the bet', async ({ page, sim }) => {
-    await seedColumns(page, 1);
-    await open(page, ...SUMMARY_OF_GAME_1);
-    await expect(page.getByTestId('summary-price')).toBeVisible();
+    await signIn(page);
+    await summaryByRoad(page, VESTRA_SINGLE);
     // A refusal whose classification asks for no navigation of its own.
-    const refusal = { filtro: 'estadoJuego' };
-    await sim.queue({ method: 'POST', path: '/jugar/vestra/apuesta.json', status: 200, body: refusal });
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/vestra/apuesta.json',
+      status: 200,
+      body: { filtro: 'estadoJuego' },
+    });
 
     await pressHardwareBack(page);
     await shownPopup(page).getByTestId('popup-button-yes').click();
     await expect(shownPopup(page).getByTestId('popup-button-ok')).toBeVisible();
-    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1(\?|$)/);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/1\?type=manual(&|$)/);
+    expect(await heldBets(page)).toEqual([1]);
   });
 
-  test('back on a quick bet of game 14 clears by GET and goes home', async ({ page, sim }) => {
-    await seedBet(page, 14);
-    await open(page, { aJuego: { stateName: 'app.quickBet', stateParams: { game_id: '14', voiceActive: 'false' } } }, [
-      ['app.home'],
-      ['app.quickBet', { game_id: 14, voiceActive: false }],
-    ]);
+  test('back on a quick bet of game 14 asks; yes clears by GET and goes home', async ({ page, sim, baseURL }) => {
+    await startHome(page, baseURL!);
+    await oneTap(page, '14', true);
+    await expect(page.getByTestId('quick-bet').getByTestId('quick-price')).toContainText('Precio:');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    expect(await heldBets(page)).toEqual([14]);
+    await sim.clearRequests();
+
     await pressHardwareBack(page);
+    await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(CANCEL_QUESTION);
     await shownPopup(page).getByTestId('popup-button-yes').click();
-    const call = await sim.waitForRequest('/jugar/servicios-rest/apuesta/limpiar');
-    expect([call.method, call.rawQuery]).toEqual(['GET', '']);
     await expect(page).toHaveURL(/\/app\/home$/);
+    expect(await calls(sim, '/jugar/servicios-rest/apuesta/limpiar')).toEqual([
+      'GET /jugar/servicios-rest/apuesta/limpiar?',
+    ]);
     expect(await heldBets(page)).toEqual([]);
   });
 
-  test('back on the wallet load opened from a summary clears without asking, then home', async ({ page, sim }) => {
-    await holdWalletLoad(sim);
-    // The summary's own bet answer (a refusal, which goes home) is held too: this test leaves the summary at once.
-    await sim.queue({
-      method: 'POST',
-      path: '/jugar/cas/apuestas/compra-rapida.json',
-      status: 200,
-      body: {},
-      hold: true,
-    });
-    await seedBet(page, 2);
-    await open(page, { aJuego: { stateName: 'app.summaryBet', stateParams: { game_id: '2' } }, betConfig: {} }, [
-      ['app.home'],
-      ['app.summaryBet', { game_id: 2, type: 'auto' }],
-      ['app.loadFondix'],
-    ]);
+  test('back on the wallet load a short balance opened from a summary clears without asking, then home', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await summaryByRoad(page, MARVIK_AUTO);
+    await expect(page).toHaveURL(/\/app\/games\/summary-bet\/2\?type=auto(&|$)/);
+    await setWallet(page, 10);
+    await page.getByTestId('summary-pay').click();
+    await expect(page).toHaveURL(/\/app\/user\/load-fondix$/);
+    await shownPopup(page).getByTestId('popup-button-ok').click();
+    await expect(shownPopup(page)).toHaveCount(0);
+    await sim.clearRequests();
+
     await pressHardwareBack(page);
-    // The summary's own configuration call went to the same path before.
-    await expect
-      .poll(async () => (await sim.requests('/jugar/marvik/apuesta.json')).map((r) => r.rawQuery))
-      .toContain('tipoMarvikEliminarTodo=multipleTab&action=marvik.limpiar');
     await expect(page).toHaveURL(/\/app\/home$/);
+    expect(await calls(sim, '/jugar/marvik/apuesta.json')).toEqual([
+      'POST /jugar/marvik/apuesta.json?tipoMarvikEliminarTodo=simpleTab&action=marvik.limpiar',
+    ]);
+    await screenSettled(page);
     await expect(shownPopup(page)).toHaveCount(0);
     expect(await heldBets(page)).toEqual([]);
   });
 
-  test('back on home asks the platform to leave; the browser stays', async ({ page }) => {
-    await open(page, {}, [['app.home']]);
+  test('back on home asks the platform to leave; the browser stays', async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { appExits: number };
+      w.appExits = 0;
+      window.addEventListener('dulvo-app-exit', () => w.appExits++);
+    });
+    await startOnHome(page, baseURL!);
     await pressHardwareBack(page);
-    await expect.poll(async () => (await appState(page)).appExits).toBe(1);
-    await page.evaluate(() => window.backPolicyTest!.headerBack());
-    await expect.poll(async () => (await appState(page)).appExits).toBe(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { appExits: number }).appExits)).toBe(1);
     await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByTestId('home-title')).toBeVisible();
   });
 
-  test('a screen without a registration goes one step back', async ({ page }) => {
-    await open(page, {}, [['app.home'], ['app.raffles']]);
+  test('a screen without a rule of its own goes one step back', async ({ page, baseURL }) => {
+    await startOnHome(page, baseURL!);
+    await page.getByTestId('nav-menu').click();
+    await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+    await page.getByTestId('menu-activeRaffle').click();
+    await expect(page).toHaveURL(/\/app\/games\/active-raffles$/);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/app\/home$/);
-    expect((await appState(page)).appExits).toBe(0);
+    expect((await hookState(page)).history).toEqual(['app.home']);
   });
 });

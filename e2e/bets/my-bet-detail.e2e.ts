@@ -5,35 +5,15 @@ import { expectReceipt, purchases, setWallet, signIn } from '../support/purchase
 import { summaryByRoad, vestraWeeklyMultipleWithZembra } from '../support/summary-road';
 import { QueuedAnswer, SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
 import { GAME_CODES } from '../support/step-one-road';
-import { card, cards, chainEnded, openMyBets } from '../support/my-bets-road';
+import { FIRST_SEEDED_BET, cards, chainEnded, openDetail } from '../support/my-bets-road';
 
-/** The seeded history of the password-only player starts at this bet id. */
-const FIRST = 700100;
+const FIRST = FIRST_SEEDED_BET;
 const CODES = GAME_CODES;
 const RESULTS = '/cms/servicios/fechav3';
 const NO_HITS = 'La apuesta no tiene aciertos.';
 const VESTRA = '/jugar/vestra/apuesta.json';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** Opens "Mis apuestas" on one game's bets and, page by page, the detail of one of them. */
-async function openDetail(page: Page, apuestaId: number, gameId: string): Promise<void> {
-  if (!(await page.getByTestId('my-bets').isVisible())) await openMyBets(page);
-  await chainEnded(page);
-  const chip = page.locator(`[data-test="my-bets-game"][data-game="${gameId === '10' ? '9' : gameId}"]`);
-  if ((await chip.getAttribute('aria-pressed')) !== 'true') {
-    await chip.click();
-    await expect(chip).toHaveAttribute('aria-pressed', 'true');
-    await chainEnded(page);
-  }
-  while ((await card(page, apuestaId).count()) === 0) {
-    await page.getByTestId('my-bets-more').click();
-    await chainEnded(page);
-  }
-  await card(page, apuestaId).getByTestId('bet-card-detail').click();
-  await expect(page).toHaveURL(new RegExp(`/my-bet-detail/${gameId}$`));
-  await expect(page.getByTestId('my-bet-detail').getByTestId('bet-detail-price')).toBeVisible();
-}
 
 /** The bet as the game server holds it (the session's player). */
 async function betDetail(page: Page, apuestaId: number): Promise<Json> {

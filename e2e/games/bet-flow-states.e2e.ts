@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { openBetColumnsPage } from '../support/bet-columns-hook';
+import { openStep2ByRoad } from '../support/combination-bet-setup';
+import { stepOne } from '../support/step-one-road';
 import { expect, routeOperatorHostsToSim, test } from '../support/sim-fixtures';
 
 const HELP = 'f/dulvo/multimedia/App/ayuda/';
@@ -139,7 +141,7 @@ test.describe('the bet-flow states', () => {
   });
 
   test('game 9 has its own tab texts; step 2 marks tab 2', async ({ page }) => {
-    await page.goto('/app/games/combination-bet/9?subcription=false&protocoloReintegro=false&minBet=1&maxBet=1');
+    await openStep2ByRoad(page, '9', (p) => stepOne(p).getByTestId('draw-button').first().click());
     const band = header(page);
     await expect(band.getByTestId('bet-step-1')).toHaveText(/Prepara tu décimo/);
     await expect(band.getByTestId('bet-step-2')).toHaveText(/Décimo/);

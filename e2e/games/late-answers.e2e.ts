@@ -192,6 +192,32 @@ test.describe('answers that come after their screen was left', () => {
     }
   });
 
+  // [the call of the quick bet's chain whose answer, a good one, comes after the screen was left]
+  const QUICK_CHAIN: [string, Record<string, string | null>][] = [
+    ['the clear', { accionController: 'astrona.limpiar' }],
+    ['the configuration', { accionController: null }],
+  ];
+  for (const [title, query] of QUICK_CHAIN) {
+    test(`a quick bet left while ${title} is out sends nothing more once its answer comes`, async ({ page, sim }) => {
+      await openStepOne(page, '3');
+      await openInPlace(page, '/app/home');
+      await expect(page.getByTestId('home-title')).toBeVisible();
+      await sim.queue({ method: 'POST', path: ASTRONA, query, hold: true });
+      await sim.clearRequests();
+      await oneTap(page, '3', false);
+      await sim.waitForHeld(ASTRONA);
+      await openInPlace(page, '/app/results/results');
+      await expect(page).toHaveURL(/\/app\/results\/results$/);
+      await expect(page.getByTestId('quick-bet')).toHaveCount(0);
+      const before = await calls(sim, ASTRONA);
+      await sim.release(ASTRONA);
+      await expectUntouched(page, /\/app\/results\/results$/);
+      // The chain stopped at the call that was out: no next step, no quick bet drawn.
+      expect(await calls(sim, ASTRONA)).toEqual(before);
+      expect(await sim.requests('/jugar/cas/apuestas/compra-rapida.json')).toEqual([]);
+    });
+  }
+
   test("the summary's bet, come after a yes to back, shows nothing", async ({ page, sim }) => {
     await astronaStepTwo(page);
     const buyStep = '/jugar/cas/astrona/compra.json';
@@ -226,7 +252,9 @@ test.describe('addresses', () => {
     ],
   ];
   for (const [name, gameId, stepTwo] of GAMES) {
-    test(`${name} reaches the summary by addresses without "NaN", "undefined" or "null"`, async ({ page }) => {
+    test(`${name} reaches the summary by addresses without "NaN", "undefined", "null" or an empty part`, async ({
+      page,
+    }) => {
       const seen: string[] = [];
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) seen.push(frame.url());
@@ -238,6 +266,8 @@ test.describe('addresses', () => {
       seen.push(page.url());
       expect(seen.filter((url) => url.includes('/games/')).length).toBeGreaterThan(2);
       expect(seen.filter((url) => /NaN|undefined|null/.test(url))).toEqual([]);
+      // Every part of a path is there: no empty segment.
+      expect(seen.filter((url) => /\/\/|\/$/.test(new URL(url).pathname))).toEqual([]);
     });
   }
 });

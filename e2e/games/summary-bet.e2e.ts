@@ -4,7 +4,8 @@ import { expectBetColumns } from '../support/bet-view-columns';
 import { Draw, euros, onSale, rambletDraw, viewDate } from '../support/draw-calendar';
 import { configure, openInPlace, shownPopup, signInWithModal } from '../support/player-setup';
 import { RecordedRequest, SimControl, expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
-import { stepOne } from '../support/step-one-road';
+import { FIRST_SEEDED_BET, openDetail } from '../support/my-bets-road';
+import { backHome, heldBet, stepOne } from '../support/step-one-road';
 import {
   RoadBet,
   rambletDrawIndex,
@@ -34,7 +35,7 @@ declare global {
       open(betConfig: Record<string, unknown>, params: Params): Promise<void>;
       state(): { name: string; history: string[]; aJuego: unknown; cancelBetData: unknown; partidosPleno: unknown };
     };
-    betRoadState?: () => { history: string[] };
+    betRoadState?: () => { history: string[]; cancelBetData: unknown; partidosPleno: unknown };
   }
 }
 
@@ -99,6 +100,30 @@ async function heldGames(page: Page): Promise<number[]> {
     .filter((b) => b.player === PLAYER)
     .map((b) => b.gameId)
     .sort((a, b) => a - b);
+}
+
+/** The clear before a replay and the detail's own lookups, apart from the replay's calls. */
+const isClearOrLookup = (r: RecordedRequest) =>
+  /limpiar/.test(`${r.path}?${r.rawQuery}`) || /historicos|premios\/apuesta|categorias\/diferidas/.test(r.path);
+/** The game server's calls of a replay. */
+const replayCalls = async (sim: SimControl) =>
+  (await sim.requests('/jugar/'))
+    .filter((r) => !isClearOrLookup(r))
+    .map((r) => [r.method, r.path, r.query] as [string, string, [string, string][]]);
+
+/**
+ * From "Mis apuestas", a past bet's detail and its "play again", up to the summary's address; the sim's
+ * record starts at the tap. Gives the combination the address carries;
+ * unless told the bet does not load, the summary has priced it.
+ */
+async function playAgain(page: Page, sim: SimControl, betId: number, gameId: string, loads = true): Promise<string> {
+  if (!(await page.getByTestId('my-bets').isVisible())) await backHome(page);
+  await openDetail(page, betId, gameId);
+  await sim.clearRequests();
+  await page.getByTestId('bet-detail-play-again').click();
+  await expect(page).toHaveURL(new RegExp(`/app/games/summary-bet/${gameId}\\?type=replay&bet_id=${betId}(&|$)`));
+  if (loads) await expect(page.getByTestId('summary-price')).toBeVisible();
+  return new URL(page.url()).searchParams.get('combination') ?? '';
 }
 
 async function expectLoaded(page: Page, columns: string[], price: string) {
@@ -522,28 +547,34 @@ test.describe('the bet summary', () => {
     expect(await summaryCalls(sim)).toHaveLength(1);
   });
 
-  test('a past bet played again: classic replay of games 2 and 9, REST replay of games 14 and 5', async ({
+  test('a past bet played again from its detail: classic replay of games 2 and 9, REST replay of games 14 and 5', async ({
     page,
     sim,
   }) => {
+    test.slow();
     await signIn(page);
     // A bet played again plays the draw on sale, with its matches.
     const matches = matchesOf((await onSale(page.request, 2))[0]);
     const [nextRamblet] = await onSale(page.request, 9);
-    await openSummary(page, sim, {}, { game_id: '2', type: 'replay', bet_id: '7002', combination: '.1=1,X' });
+
+    // Marvik: the signs of the 14 matches and the 15th match's goals, as the past bet has them.
+    const marvik = FIRST_SEEDED_BET + 17;
+    const combination = await playAgain(page, sim, marvik, '2');
     await expectLoaded(page, [], 'Precio 0,75€');
+    const [column] = await heldColumns(page, 2);
+    const [signs, goals] = column.split('|');
     await expect(page.getByTestId('marvik-row')).toHaveCount(14);
     await expect(page.getByTestId('marvik-row').first()).toHaveText(
-      new RegExp(`^\\s*1\\. ${matches[0].nombreLocal} - ${matches[0].nombreVisitante}\\s*1\\s*$`),
+      new RegExp(`^\\s*1\\. ${matches[0].nombreLocal} - ${matches[0].nombreVisitante}\\s*${signs.split(',')[0]}\\s*$`),
     );
-    expect(await gameCalls(sim)).toEqual([
+    expect(await replayCalls(sim)).toEqual([
       [
         'POST',
         '/jugar/marvik/apuesta.json',
         [
           ['action', 'marvik.rejugar'],
-          ['idApuesta', '7002'],
-          ['combinacion', '.1=1,X'],
+          ['idApuesta', String(marvik)],
+          ['combinacion', combination],
         ],
       ],
       buyStep('marvik'),
@@ -552,20 +583,26 @@ test.describe('the bet summary', () => {
     await expect(page.getByTestId('marvik-fifteenth-match')).toHaveText(
       `15. ${matches[14].nombreLocal} - ${matches[14].nombreVisitante}`,
     );
-    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText(['1']);
-    await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText(['2']);
-    expect((await page.evaluate(() => window.summaryTest!.state())).partidosPleno).toBe(false);
+    const [home, away] = goals.split('-');
+    await expect(page.getByTestId('marvik-home').locator('.goal')).toHaveText([home]);
+    await expect(page.getByTestId('marvik-away').locator('.goal')).toHaveText([away]);
+    expect((await page.evaluate(() => window.betRoadState!())).partidosPleno).toBe(false);
 
-    await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7009' });
-    await expectLoaded(page, [], `Precio: ${euros(2 * nextRamblet.priceCents)}`);
-    await expect(page.getByTestId('ramblet-digit')).toHaveText(['1', '2', '3', '4', '5']);
-    const ramblet = await sim.requests('/jugar/');
-    expect(ramblet.map((r) => [r.method, r.path, r.rawQuery])).toEqual([
-      ['POST', '/jugar/ramblet/decimo.json', 'action=ramblet.rejugar&idApuesta=7009'],
+    // Ramblet: the number and its tenths validated again for the draw on sale.
+    const ramblet = FIRST_SEEDED_BET + 2;
+    await playAgain(page, sim, ramblet, '9');
+    const { tenths } = (await heldBet(page, 9)) as { tenths: number };
+    const [number] = await heldColumns(page, 9);
+    await expectLoaded(page, [], `Precio: ${euros(tenths * nextRamblet.priceCents)}`);
+    await expect(page.getByTestId('ramblet-digit')).toHaveText(number.split(''));
+    expect(
+      (await sim.requests('/jugar/')).filter((r) => !isClearOrLookup(r)).map((r) => [r.method, r.path, r.rawQuery]),
+    ).toEqual([
+      ['POST', '/jugar/ramblet/decimo.json', `action=ramblet.rejugar&idApuesta=${ramblet}`],
       [
         'POST',
         '/jugar/ramblet/decimo.json',
-        `pronostico=12345%3A1%3A1&numeroDecimos=2&idSorteo=${nextRamblet.sorteoId}&idJuego=${nextRamblet.gameId}` +
+        `pronostico=${number}%3A1%3A1&numeroDecimos=${tenths}&idSorteo=${nextRamblet.sorteoId}&idJuego=${nextRamblet.gameId}` +
           `&nombreSorteo=${nextRamblet.nombre.replace(/ /g, '%20')}&action=ramblet.valida`,
       ],
       [
@@ -574,25 +611,21 @@ test.describe('the bet summary', () => {
         'check_jueves=on&check_sabado=on&' + BUY_STEP.map(([n, v]) => `${n}=${v}`).join('&'),
       ],
     ]);
-    expect((await page.evaluate(() => window.summaryTest!.state())).cancelBetData).toEqual({
+    expect((await page.evaluate(() => window.betRoadState!())).cancelBetData).toEqual({
       idJ: nextRamblet.gameId,
       metod: 'Sencillo',
       idS: nextRamblet.sorteoId,
     });
 
-    for (const [gameId, path] of [
-      ['14', '/jugar/cas/servicios-rest/apuesta/rejugar/7014'],
-      ['5', '/jugar/cas/servicios-rest/apuesta/rejugar/farnel/7005'],
-    ]) {
-      const betId = path.split('/').pop()!;
-      await openSummary(page, sim, {}, { game_id: gameId, type: 'replay', bet_id: betId, serviceV2: 'true' });
-      await expectLoaded(
-        page,
-        [gameId === '14' ? '3,11,19,27,33,45:6' : '5,12,23,34,45:7'],
-        gameId === '14' ? 'Precio: 2,50 €' : 'Precio: 1,50 €',
-      );
-      const calls = (await gameCalls(sim)).sort();
-      expect(calls).toEqual([
+    for (const [gameId, betId, path] of [
+      ['14', FIRST_SEEDED_BET + 13, `/jugar/cas/servicios-rest/apuesta/rejugar/${FIRST_SEEDED_BET + 13}`],
+      ['5', FIRST_SEEDED_BET + 9, `/jugar/cas/servicios-rest/apuesta/rejugar/farnel/${FIRST_SEEDED_BET + 9}`],
+    ] as const) {
+      await playAgain(page, sim, betId, gameId);
+      const columns = await heldColumns(page, Number(gameId));
+      const [draw] = await onSale(page.request, Number(gameId));
+      await expectLoaded(page, columns, `Precio: ${euros(columns.length * draw.priceCents)}`);
+      expect((await replayCalls(sim)).sort()).toEqual([
         ['GET', path, []],
         ['GET', '/jugar/servicios-rest/sorteos', [['idJuego', gameId]]],
       ]);
@@ -602,14 +635,36 @@ test.describe('the bet summary', () => {
   test('a replayed Ramblet number with no tenth left: its message, the bet cleared, back', async ({ page, sim }) => {
     await signIn(page);
     const [nextRamblet] = await onSale(page.request, 9);
-    await openSummary(page, sim, {}, { game_id: '9', type: 'replay', bet_id: '7019' });
+    // Sold out since the bet was bought: the validation for the draw on sale finds no tenth of the number.
+    await sim.queue({
+      method: 'POST',
+      path: '/jugar/ramblet/decimo.json',
+      query: { action: 'ramblet.valida' },
+      status: 200,
+      body: {
+        compraDto: [
+          {
+            ApuestaDto: {
+              idJuego: nextRamblet.gameId,
+              metodo: 'Sencillo',
+              idSorteo: nextRamblet.sorteoId,
+              msgError: '',
+            },
+          },
+        ],
+        disponibilidad: [false],
+      },
+    });
+    await playAgain(page, sim, FIRST_SEEDED_BET + 2, '9', false);
     const popup = shownPopup(page);
     await expect(popup.getByTestId('popup-message')).toHaveText(
       'Lo sentimos. No existe disponibilidad de décimos según tu solicitud. Por favor, solicita otro número o deja más posiciones al azar.',
     );
-    await expect(page).toHaveURL(/\/app\/home$/);
-    const clear = await sim.waitForRequest('/jugar/ramblet/decimo.json', 'POST');
-    expect(clear.rawQuery).toBe(`idSorteo=${nextRamblet.sorteoId}&action=ramblet.limpiar`);
+    await expect(page).toHaveURL(/\/app\/bets\/my-bets\/my-bet-detail\/9$/);
+    const clear = (await sim.requests('/jugar/ramblet/decimo.json')).filter((r) => /limpiar/.test(r.rawQuery));
+    expect(clear.map((r) => [r.method, r.rawQuery])).toEqual([
+      ['POST', `idSorteo=${nextRamblet.sorteoId}&action=ramblet.limpiar`],
+    ]);
     expect(await heldGames(page)).toEqual([]);
     expect((await gameCalls(sim)).filter(([, path]) => path.startsWith('/jugar/cas/'))).toEqual([]);
   });

@@ -22,10 +22,6 @@ export const testPagesRoutes: Routes = [
     loadComponent: () => import('./test-pages/session-test-hook').then((m) => m.SessionTestHook),
   },
   {
-    path: 'e2e/back-policy',
-    loadComponent: () => import('./test-pages/back-policy-test-ctrl').then((m) => m.BackPolicyTestCtrl),
-  },
-  {
     path: 'e2e/login',
     loadComponent: () => import('./test-pages/login-test-ctrl').then((m) => m.LoginTestCtrl),
   },

@@ -6,6 +6,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchSanitizerWarnings } from '../foundation/testing/sanitizer-warnings';
 import { FakeBackButton, createFakeIonicPlatform } from '../platform/testing/fake-back-button';
 import { FakeDeviceStore } from '../platform/testing/fake-device-store';
 import { AppState } from '../foundation/app-state';
@@ -172,6 +173,7 @@ describe('one content modal at a time', () => {
 });
 
 describe('content pages', () => {
+  const sanitizer = catchSanitizerWarnings();
   it('are shown through the sanitizer: no script, no event attribute, no javascript: link', async () => {
     srv.show(null, 'extra', 'https://cms.test/hostile.html');
     await settle();
@@ -186,6 +188,7 @@ describe('content pages', () => {
     expect(jsLink.getAttribute('href')).toBeNull();
     expect(webLink.getAttribute('href')).toBe('https://www.dulvo.test/ayuda');
     expect((window as { __modalXss?: unknown }).__modalXss).toBeUndefined();
+    expect(sanitizer.caught()).not.toEqual([]);
   });
 
   it('a tapped web link opens outside through the browser port; a link without one opens nothing', async () => {

@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchSanitizerWarnings } from '../foundation/testing/sanitizer-warnings';
 import { AppExitPort } from '../platform/app-exit-port';
 import { FakeAppExit } from '../platform/testing/fake-app-exit';
 import { FakeBackButton, createFakeIonicPlatform } from '../platform/testing/fake-back-button';
@@ -78,6 +79,7 @@ afterEach(() => {
 });
 
 describe('popup texts', () => {
+  const sanitizer = catchSanitizerWarnings();
   it('shows a key of the map as its configured text, sanitized', () => {
     srv.showErrorPopup('linked');
     const popup = top();
@@ -85,6 +87,7 @@ describe('popup texts', () => {
     const message = q(popup, 'popup-message')!;
     expect(message.querySelector('a')!.getAttribute('href')).toBe('https://example.test/c');
     expect(message.innerHTML).not.toContain('onerror');
+    expect(sanitizer.caught()).not.toEqual([]);
   });
 
   it('shows a message that is not a key as plain text, markup and all', () => {

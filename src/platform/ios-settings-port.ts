@@ -10,14 +10,17 @@ interface AppSettingsPlugin {
   get(options: { key: string }): Promise<{ value?: string | number | boolean | null }>;
 }
 
+// The bridge takes a plugin's name once a page: every port made shares the one registration.
+let registered: AppSettingsPlugin | undefined;
+const appSettings = () => (registered ??= registerPlugin<AppSettingsPlugin>('AppSettings'));
+
 /**
  * On iOS: a small native plugin "AppSettings" of the iOS project, which answers the user-defaults value
  * of the key. Without it the read fails, and the caller logs that.
  */
 export class NativeIosSettings extends IosSettingsPort {
-  private readonly plugin = registerPlugin<AppSettingsPlugin>('AppSettings');
   async get(key: string): Promise<string | null> {
-    const { value } = await this.plugin.get({ key });
+    const { value } = await appSettings().get({ key });
     return value === undefined || value === null ? null : String(value);
   }
 }

@@ -3,6 +3,7 @@ import { BrowserPort } from '../../platform/browser-port';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchSanitizerWarnings } from '../../foundation/testing/sanitizer-warnings';
 import { createFakeIonicPlatform } from '../../platform/testing/fake-back-button';
 import { FakeDeviceStore } from '../../platform/testing/fake-device-store';
 import { AppState } from '../../foundation/app-state';
@@ -57,6 +58,7 @@ function open(modalContent: string | undefined) {
 }
 
 describe('legal notice', () => {
+  catchSanitizerWarnings();
   it('offers OK only once its page is there; a failed load offers a retry instead', async () => {
     request.mockRejectedValueOnce({ status: 500 });
     const view = open(ADDRESS);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchSanitizerWarnings } from '../../foundation/testing/sanitizer-warnings';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
 import { PopupSrv } from '../../overlays/popup-srv';
@@ -51,12 +52,14 @@ function open() {
 }
 
 describe('the self-exclusion screen', () => {
+  const sanitizer = catchSanitizerWarnings();
   it('shows the configured body through the sanitizer', () => {
     TestBed.inject(AppState).dulvo!.properties!['autoexcludeBody'] = '<b>Aviso</b><img src=x onerror="alert(1)">';
     const { fixture } = open();
     const body = (fixture.nativeElement as HTMLElement).querySelector('[data-test="autoexclude-body"]')!;
     expect(body.querySelector('b')?.textContent).toBe('Aviso');
     expect(body.innerHTML).not.toContain('onerror');
+    expect(sanitizer.caught()).not.toEqual([]);
   });
 
   it('keeps only the leading number of the typed days', () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchSanitizerWarnings } from '../../foundation/testing/sanitizer-warnings';
 import { BrowserPort } from '../../platform/browser-port';
 import { createFakeIonicPlatform } from '../../platform/testing/fake-back-button';
 import { FakeBrowser } from '../../platform/testing/fake-browser';
@@ -113,6 +114,7 @@ async function toStepTwo(ctrl: RegisterFormCtrl) {
 
 // Each test renders the whole form, which a loaded machine may take seconds over.
 describe('registration form start', { timeout: 20_000 }, () => {
+  const sanitizer = catchSanitizerWarnings();
   it('starts empty on 1 January 2000 and "Sr."', () => {
     const empty = open();
     expect(empty.userform.getRawValue()).toMatchObject({ birthdate: { day: 1, month: '01', year: 2000 }, trt: 'Sr.' });
@@ -158,6 +160,7 @@ describe('registration form start', { timeout: 20_000 }, () => {
     };
     const ctrl = open();
     expect(ctrl.regDataProtect_Text15()).not.toMatch(/javascript|onerror/);
+    expect(sanitizer.caught()).not.toEqual([]);
     expect(ctrl.regDataProtect_Text16()).toContain('href="https://www.dulvo.test/datos"');
     ctrl.openRecomendations();
     ctrl.googlePrivacy();
