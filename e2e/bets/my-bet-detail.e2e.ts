@@ -5,7 +5,7 @@ import { expectReceipt, purchases, setWallet, signIn } from '../support/purchase
 import { summaryByRoad, vestraWeeklyMultipleWithZembra } from '../support/summary-road';
 import { QueuedAnswer, SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
 import { GAME_CODES } from '../support/step-one-road';
-import { FIRST_SEEDED_BET, cards, chainEnded, openDetail } from '../support/my-bets-road';
+import { FIRST_SEEDED_BET, card, cards, chainEnded, openDetail } from '../support/my-bets-road';
 
 const FIRST = FIRST_SEEDED_BET;
 const CODES = GAME_CODES;
