@@ -1696,6 +1696,10 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'purchaseNoticeNotMade',
   'purchaseNoticeReceipt',
   'purchaseNoticeClose',
+  // A registration whose step two answer was lost: the check and its two outcomes told as messages.
+  'registerChecking',
+  'registerNotMade',
+  'registerUnknown',
 ];
 
 /** Keys written with an empty value: the line stays in the copy, the parsed map has no entry. */
