@@ -14,7 +14,7 @@ import { LoginRecords } from '../../session/login-records';
 import { RegisterApi } from './register-api';
 import { RegisterFormCtrl } from './register-form-ctrl';
 import { RegisterHandOver } from './register-hand-over';
-import { STEP_TWO_TIME_LIMIT_MS } from './register-outcome';
+import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
 
 const PROPERTIES = {
   regionesFiscalesURL: 'https://static.dulvo.test/regiones.json',

@@ -70,13 +70,8 @@ import { RegistroPaso1, registroPaso1 } from './registro-paso1';
 import { RegistroPaso2, ServicioAdicionalRegistro, StepTwoValues, registroPaso2 } from './registro-paso2';
 import { dulvo } from '../../foundation/environment';
 import { LoginCheckResult, LoginSrv } from '../../session/login-srv';
-import {
-  RegistrationKnown,
-  STEP_TWO_TIME_LIMIT_MS,
-  isLostStepTwo,
-  registrationKnown,
-  withinTime,
-} from './register-outcome';
+import { RegistrationKnown, isLostStepTwo, registrationKnown, withinTime } from './register-outcome';
+import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
 import { LoginRecords } from '../../session/login-records';
 
 /** The state of one consent's yes/no choice. */

@@ -1,9 +1,6 @@
 import { WRONG_CREDENTIALS } from '../../session/login-codes';
 import type { LoginCheckResult } from '../../session/login-answer';
 
-/** How long step two may go unanswered before the form asks what became of it. */
-export const STEP_TWO_TIME_LIMIT_MS = 60_000;
-
 /** What the login check with the new credentials tells of a step two whose answer was lost. */
 export type RegistrationKnown = 'registered' | 'notRegistered' | 'unknown';
 
