@@ -688,7 +688,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
 
   /** A refusal with a code shows its text; the mobile number already registered asks for its SMS code. */
   private stepTwoRefused(code: string | undefined): void {
-    // Without a code (no answer, a server failure) the form stays as it is.
+    // A refusal without a code (a 4xx with no readable body) leaves the form as it is.
     if (!code) return;
     if (code === MOBILE_TAKEN) {
       this.setFlags({ needTlfCode: true });
