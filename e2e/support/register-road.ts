@@ -17,6 +17,8 @@ declare global {
 
 export const STEP_ONE = '/jugar/servicios-rest/v3/registro/paso1';
 export const STEP_TWO = '/jugar/servicios-rest/v3/registro/paso2';
+/** The password the road's step two chooses. */
+export const PASSWORD = 'Zq_9wxyzk';
 
 // Ionic keeps a disabled copy of a focused input while it scrolls the field into view.
 export const input = (page: Page, name: string) => page.getByTestId(`reg-${name}`).locator('input:not(.cloned-input)');
@@ -72,4 +74,19 @@ export async function choose(page: Page, testId: string, option: { label: string
   await picker.focus();
   await picker.selectOption(option);
   await picker.blur();
+}
+
+/** Step two filled by taps, for a NIF of step one (nationality and residence come set). */
+export async function fillStepTwo(page: Page, mobile = '612345678'): Promise<void> {
+  await type(page, 'correo', 'Lucia@Correo.es');
+  await type(page, 'password', PASSWORD);
+  await type(page, 'pregunta', '¿Mi perro?');
+  await type(page, 'respuesta', 'Toby');
+  await type(page, 'domicilio', 'Calle Mayor 1');
+  await type(page, 'postcode', '28013');
+  await expect(page.getByTestId('reg-pos')).toBeEnabled();
+  await type(page, 'telefono', mobile);
+  await page.getByTestId('reg-contract').check();
+  await page.getByTestId('reg-select-all').check();
+  await expect(sendTwo(page)).toBeEnabled();
 }

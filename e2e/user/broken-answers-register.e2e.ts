@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { BrokenRoad, brokenAnswerTable, shownPopup, tapMenu } from '../support/broken-answers';
-import { STEP_ONE, reachStepTwo, type } from '../support/register-road';
+import { FISCAL_REGIONS_PATH } from '../../sim/fixtures/registration-lists';
+import { STEP_ONE, STEP_TWO, fillStepTwo, reachStepTwo, sendTwo, type } from '../support/register-road';
 import { expect } from '../support/sim-fixtures';
 
 // Broken or hostile answers to each call of the manual registration road.
@@ -51,15 +52,8 @@ const ROADS: BrokenRoad[] = [
       await expect(page.getByTestId('reg-send1')).toBeEnabled();
       await page.getByTestId('reg-send1').click();
     },
-    // A broken answer leaves no step two to fill: the player is told, or, with no answer at all, step one's
-    // send is offered again.
-    shown: (page) =>
-      shownPopup(page).or(page.getByTestId('reg-step2')).or(page.locator('[data-test="reg-send1"]:enabled')).first(),
-    after: async (page, _sim, kind) => {
-      if (kind.name !== 'a dropped connection') {
-        await expect(shownPopup(page).or(page.getByTestId('reg-step2')).first()).toBeVisible();
-      }
-    },
+    // A broken answer leaves no step two to fill: the player is told, no answer at all included.
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
   },
   {
     call: 'the server settings',
@@ -112,6 +106,31 @@ const ROADS: BrokenRoad[] = [
     path: '/jugar/servicios-rest/listadoProvincias',
     reach: reachPostcode,
     shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'the fiscal regions',
+    path: `/cms/${FISCAL_REGIONS_PATH}`,
+    reach: reachPostcode,
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+  },
+  {
+    call: 'step two',
+    method: 'POST',
+    path: STEP_TWO,
+    // Sent for real, step two would open the account: its answer is the extended session it grants.
+    sample: { idSesionExtendida: 'ext.broken' },
+    reach: async (page) => {
+      await reachTwo(page);
+      await fillStepTwo(page);
+      await sendTwo(page).click();
+    },
+    shown: (page) => stepOrPopup(page, 'reg-step2'),
+    after: async (page, sim, kind) => {
+      // Every answer is told: a success status welcomes, a lost one says what the login check found.
+      await expect(shownPopup(page)).toBeVisible();
+      // A browser may send a dropped call again on a new connection by itself; the app never does.
+      if (kind.name !== 'a dropped connection') expect(await sim.requests(STEP_TWO)).toHaveLength(1);
+    },
   },
 ];
 

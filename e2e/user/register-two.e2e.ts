@@ -3,8 +3,10 @@ import { watchConsole } from '../support/console-lines';
 import { configure, shownPopup } from '../support/player-setup';
 import { RecordedRequest, expect, routeOperatorHostsToSim, test } from '../support/sim-fixtures';
 import {
+  PASSWORD,
   STEP_ONE,
   STEP_TWO,
+  fillStepTwo,
   input,
   openForm,
   openRoute,
@@ -15,26 +17,10 @@ import {
 } from '../support/register-road';
 
 const DNI = '00000000T';
-const PASSWORD = 'Zq_9wxyzk';
 const WELCOME_TEXT =
   'Tu registro en Dulvo se ha completado correctamente. Ya puedes cargar tu Fondix y empezar a jugar.';
 const VERIFY_START = '/api/verifdoc/pub/verificacion/new';
 const BROWSER_ALERT = 'Estamos en el navegador, simulamos vuelta de plugin de BELMUN';
-
-/** Step two filled by taps, for a NIF of step one (nationality and residence come set). */
-async function fillStepTwo(page: Page, mobile = '612345678'): Promise<void> {
-  await type(page, 'correo', 'Lucia@Correo.es');
-  await type(page, 'password', PASSWORD);
-  await type(page, 'pregunta', '¿Mi perro?');
-  await type(page, 'respuesta', 'Toby');
-  await type(page, 'domicilio', 'Calle Mayor 1');
-  await type(page, 'postcode', '28013');
-  await expect(page.getByTestId('reg-pos')).toBeEnabled();
-  await type(page, 'telefono', mobile);
-  await page.getByTestId('reg-contract').check();
-  await page.getByTestId('reg-select-all').check();
-  await expect(sendTwo(page)).toBeEnabled();
-}
 
 const sentBody = (request: RecordedRequest) => JSON.parse(request.body!) as Record<string, Record<string, unknown>>;
 
@@ -230,7 +216,7 @@ test.describe('registration step two and the automatic login', () => {
     expect(lines.filter((line) => line.includes(sms.code) || line.includes(PASSWORD))).toEqual([]);
   });
 
-  test('other refusals show their texts, or nothing without a body, and keep every typed field', async ({
+  test('other refusals show their texts, a server failure is checked and told not done, and every field stays', async ({
     page,
     sim,
   }) => {
@@ -250,6 +236,8 @@ test.describe('registration step two and the automatic login', () => {
     await sendTwo(page).click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await sim.release(STEP_TWO);
+    // No account opens with these credentials: the registration was not made.
+    await okPopup(page, 'Tu registro no se ha completado. Puedes volver a enviarlo.');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(shownPopup(page)).toHaveCount(0);
     for (const [field, value] of [

@@ -6,5 +6,7 @@ export const SECOND_FACTOR_REFUSALS: readonly string[] = [
   'ZUNO-SEG-AUT-00030',
   'ZUNO-SEG-AUT-00003',
 ];
+/** The user name and password open no account. */
+export const WRONG_CREDENTIALS = 'ZUNO-USU-PART-00001';
 /** With `error` "errorLogin" in a final answer: the server sent a new code, the code step starts again. */
 export const RESTART_CODE = 'ZUNO-SSO-AUT-00002';

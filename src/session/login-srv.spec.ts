@@ -272,6 +272,18 @@ describe('first step', () => {
     expect((await srv.comprobarEstado2FA('otra@dulvo.test', PASS)).estado).toBe('2faDisabled');
     expect(server.sent[0].headers['ID-SESION-EXTENDIDA']).toBeUndefined();
   });
+
+  it('a probe asks the server even with a stored session, and shows nothing whatever the answer', async () => {
+    storeSession(USER);
+    server.replies.push(ok({ listaErrores: { codigo: 'ZUNO-SEG-AUT-00010', tokenJwt: 't' } }));
+    expect((await srv.comprobarEstado2FA(USER, PASS, true)).estado).toBe('2faEnabled');
+    expect(server.sent).toHaveLength(1);
+    server.replies.push(ok({ error: 'errorLogin' }));
+    expect((await srv.comprobarEstado2FA(USER, PASS, true)).estado).toBe('2faError_2');
+    server.replies.push({ fail: { status: -1 } });
+    await expect(srv.comprobarEstado2FA(USER, PASS, true)).rejects.toEqual({ status: -1 });
+    expect(popups.log).toEqual([]);
+  });
 });
 
 describe('error2FA', () => {

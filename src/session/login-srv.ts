@@ -113,29 +113,32 @@ export class LoginSrv {
   /**
    * The first step: a stored extended session of this user on this device, or the first request and
    * its classification. Fails (after showing the classified error) when no token or no answer came.
+   * A `probe` only asks the server whether these credentials open an account: no stored session, no
+   * overlay and no message; the caller tells the player.
    */
-  async comprobarEstado2FA(user: string, pass: string): Promise<LoginCheckResult> {
+  async comprobarEstado2FA(user: string, pass: string, probe = false): Promise<LoginCheckResult> {
     let token: string;
     try {
       token = await this.loginToken();
     } catch (failure) {
-      this.showFailure(failure);
+      if (!probe) this.showFailure(failure);
       throw failure;
     }
-    const stored = await this.records.sesionExtendidaGuardadaBase(user, await this.deviceUuid());
-    if (stored.estado === SESSION_USED) {
+    // A probe asks the server itself: a session stored on the device says nothing of the account there.
+    const stored = probe ? undefined : await this.records.sesionExtendidaGuardadaBase(user, await this.deviceUuid());
+    if (stored?.estado === SESSION_USED) {
       this.console.log('login: stored extended session found');
       return { estado: 'sesionExtendida', datos: stored.datos, token, url: '' };
     }
-    this.popupSrv.showLoading('loggingIn');
+    if (!probe) this.popupSrv.showLoading('loggingIn');
     let res: RequestAnswer<LoginAnswer>;
     try {
       res = await this.post({ identificador: user, password: pass }, token, {});
     } catch (failure) {
-      this.showFailure(failure);
+      if (!probe) this.showFailure(failure);
       throw failure;
     }
-    this.popupSrv.hideLoading();
+    if (!probe) this.popupSrv.hideLoading();
     const body = bodyOf(res);
     const lista = listaOf(res);
     if (isText(body.idSesionExtendida) || isText(lista.tokenJwt)) {
@@ -143,6 +146,7 @@ export class LoginSrv {
     }
     if (hasValue(body.participanteID)) return { estado: '2faDisabled', datos: res, token, url: this.loginUrl };
     if (isText(lista.codigo)) return { estado: '2faError', datos: res };
+    if (probe) return { estado: '2faError_2', datos: res.data, token };
     this.popupSrv.showErrorPopup(UNKNOWN_METHOD);
     this.end();
     return { estado: '2faError_2', datos: res.data, token };

@@ -1704,6 +1704,10 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'changeChecking',
   'changeNotMade',
   'changeUnknown',
+  // A registration whose step two answer was lost: the check and its two outcomes told as messages.
+  'registerChecking',
+  'registerNotMade',
+  'registerUnknown',
 ];
 
 /** Keys written with an empty value: the line stays in the copy, the parsed map has no entry. */

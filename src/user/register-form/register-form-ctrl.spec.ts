@@ -15,6 +15,7 @@ import { LoginRecords } from '../../session/login-records';
 import { RegisterApi } from './register-api';
 import { RegisterFormCtrl } from './register-form-ctrl';
 import { RegisterHandOver } from './register-hand-over';
+import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
 
 const PROPERTIES = {
   regionesFiscalesURL: 'https://static.dulvo.test/regiones.json',
@@ -178,8 +179,14 @@ describe('step one', { timeout: 20_000 }, () => {
     },
     {
       what: 'refused without a code',
+      arrange: () => api['stepOne'].mockRejectedValue({ status: 400, data: null }),
+      code: 'classified',
+      enabledAgain: true,
+    },
+    {
+      what: 'no answer at all',
       arrange: () => api['stepOne'].mockRejectedValue({ status: -1 }),
-      code: undefined,
+      code: 'requestTimeout',
       enabledAgain: true,
     },
     {
@@ -387,13 +394,109 @@ describe('step two send', { timeout: 20_000 }, () => {
     const ctrl = await ready();
     ctrl.allAditionalServices();
     api['stepTwo'].mockRejectedValueOnce(failure);
+    const hidden = popup.hideLoading.mock.calls.length;
     ctrl.updateData();
-    await vi.waitFor(() => expect(popup.hideLoading).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(popup.hideLoading).toHaveBeenCalledTimes(hidden + 1));
     if (code) expect(popup.showErrorPopup).toHaveBeenCalledWith(code);
     else expect(popup.showErrorPopup).not.toHaveBeenCalled();
     expect(ctrl.personaldataform.controls.correo.value).toBe('Lucia@Correo.ES');
     expect(ctrl.stepTwoEnabled()).toBe(true);
     expect(ctrl.flags().needTlfCode).toBeUndefined();
+  });
+
+  describe('an answer lost after the send', () => {
+    const WRONG = { status: 200, data: { listaErrores: { codigo: 'ZUNO-USU-PART-00001' } } };
+    const CODE_STEP = { status: 200, data: { listaErrores: { codigo: 'ZUNO-SEG-AUT-00010', tokenJwt: 'j' } } };
+
+    it.each([
+      ['no answer', { status: -1 }],
+      ['a 5xx', { status: 502, data: '<html>Bad gateway</html>' }],
+      ['a failure with no status', new Error('x')],
+    ])(
+      '%s: registered by the login check, welcomed and signed in from that check, never sent again',
+      async (_w, lost) => {
+        const ctrl = await ready();
+        ctrl.allAditionalServices();
+        api['stepTwo'].mockRejectedValueOnce(lost);
+        login['comprobarEstado2FA'].mockResolvedValue({
+          estado: '2faEnabled',
+          datos: CODE_STEP,
+          token: 'tk',
+          url: 'u',
+        });
+        ctrl.updateData();
+        await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+        expect(login['comprobarEstado2FA']).toHaveBeenCalledWith('00000000T', 'Zq_9wxyzk', true);
+        expect(popup.showLoading).toHaveBeenCalledWith('registerChecking');
+        expect(ctrl.stepTwoEnabled()).toBe(false);
+        expect(ctrl.updateData()).toBe(false);
+        tapOk();
+        expect(login['preLogin2FA']).toHaveBeenCalledWith(
+          ctrl,
+          CODE_STEP,
+          '00000000T',
+          'Zq_9wxyzk',
+          'registro',
+          'tk',
+          'u',
+        );
+        expect(login['comprobarEstado2FA']).toHaveBeenCalledTimes(1);
+        expect(api['stepTwo']).toHaveBeenCalledTimes(1);
+        expect(popup.showErrorPopup).not.toHaveBeenCalled();
+      },
+    );
+
+    it('not registered by the login check: told so, the send offered again, and sent on a press', async () => {
+      const ctrl = await ready();
+      ctrl.allAditionalServices();
+      api['stepTwo'].mockRejectedValueOnce({ status: -1 });
+      login['comprobarEstado2FA'].mockResolvedValue({ estado: '2faError', datos: WRONG });
+      ctrl.updateData();
+      await vi.waitFor(() => expect(popup.showErrorPopup).toHaveBeenCalledWith('registerNotMade'));
+      expect(login['error2FA']).not.toHaveBeenCalled();
+      expect(ctrl.stepTwoEnabled()).toBe(true);
+      expect(ctrl.updateData()).toBe(true);
+      await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalled());
+      expect(api['stepTwo']).toHaveBeenCalledTimes(2);
+      expect(login['comprobarEstado2FA']).toHaveBeenCalledTimes(1);
+    });
+
+    it('the check fails too: told it may be registered; the next press checks first and sends only if not', async () => {
+      const ctrl = await ready();
+      ctrl.allAditionalServices();
+      api['stepTwo'].mockRejectedValueOnce({ status: -1 });
+      login['comprobarEstado2FA'].mockRejectedValueOnce({ status: -1 });
+      ctrl.updateData();
+      await vi.waitFor(() => expect(popup.showErrorPopup).toHaveBeenCalledWith('registerUnknown'));
+      expect(ctrl.stepTwoEnabled()).toBe(true);
+      login['comprobarEstado2FA'].mockResolvedValueOnce({ estado: '2faError', datos: WRONG });
+      ctrl.updateData();
+      await vi.waitFor(() => expect(api['stepTwo']).toHaveBeenCalledTimes(2));
+      expect(login['comprobarEstado2FA']).toHaveBeenCalledTimes(2);
+      // Asked first, and not registered: sent once more, with no message.
+      expect(popup.showErrorPopup).toHaveBeenCalledTimes(1);
+    });
+
+    it('no answer within the time limit counts as lost; the late answer is dropped', async () => {
+      const ctrl = await ready();
+      ctrl.allAditionalServices();
+      const late = deferred<unknown>();
+      api['stepTwo'].mockReturnValueOnce(late.promise);
+      login['comprobarEstado2FA'].mockResolvedValue({ estado: '2faEnabled', datos: CODE_STEP, token: 'tk', url: 'u' });
+      vi.useFakeTimers();
+      try {
+        ctrl.updateData();
+        await vi.advanceTimersByTimeAsync(STEP_TWO_TIME_LIMIT_MS - 1);
+        expect(login['comprobarEstado2FA']).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(popup.showInfoCallabackPopup).toHaveBeenCalledTimes(1));
+      late.resolve({ status: 200, data: {} });
+      await Promise.resolve();
+      expect(popup.showInfoCallabackPopup).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a success waits for the popup, stores the granted session, then signs in with the document', async () => {

@@ -69,7 +69,9 @@ import {
 import { RegistroPaso1, registroPaso1 } from './registro-paso1';
 import { RegistroPaso2, ServicioAdicionalRegistro, StepTwoValues, registroPaso2 } from './registro-paso2';
 import { dulvo } from '../../foundation/environment';
-import { LoginSrv } from '../../session/login-srv';
+import { LoginCheckResult, LoginSrv } from '../../session/login-srv';
+import { RegistrationKnown, isLostStepTwo, registrationKnown, withinTime } from './register-outcome';
+import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
 import { LoginRecords } from '../../session/login-records';
 
 /** The state of one consent's yes/no choice. */
@@ -83,6 +85,8 @@ const LOADING_TEXT = 'Cargando';
 /** The mobile number is registered already: the server sent an SMS code to confirm it is the player's. */
 export const MOBILE_TAKEN = 'ZUNO-USU-PART-12003';
 const CAPTCHA_REFUSED = 'captcha.error.invalido';
+/** The classifier's text for a call that got no answer. */
+const NO_ANSWER = 'requestTimeout';
 /** The login type of the automatic login after a registration. */
 const LOGIN_TYPE = 'registro';
 const DATA_PROTECTION_ROWS = [3, 5, 7, 9, 11, 13].map((n) => [
@@ -361,10 +365,12 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
       answer = await this.api.stepOne(this.params!, this.recaptcha ?? '');
     } catch (failure) {
       this.stepOneFailed();
-      // A refusal names its code; a server failure without one (a broken page) is still told.
+      // A refusal names its code; a server failure without one (a broken page) is still told, and so is
+      // no answer at all, as the classifier words it but without its move home, which would drop the form.
       const code = firstErrorCode(failure);
       if (code) this.popupSrv.showErrorPopup(code);
       else if (answeredStatus(failure)) this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
+      else this.popupSrv.showErrorPopup(NO_ANSWER);
       return;
     }
     this.popupSrv.hideLoading();
@@ -569,6 +575,8 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
    */
   readonly stepTwoSending = signal(false);
   private destroyed = false;
+  /** The last send's answer was lost and the login check could not tell whether it registered the player. */
+  private outcomeUnknown = false;
 
   /**
    * Step two's send: nothing goes while a consent has no answer or a field check fails; in token mode a
@@ -605,20 +613,39 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     return true;
   }
 
-  /** Sends the body last built and follows its answer. */
+  /**
+   * Sends the body last built and follows its answer. A send whose answer was lost, and whose outcome the
+   * login check could not tell, is never repeated blind: the next send asks the server first.
+   */
   async registerSecondStep(): Promise<void> {
     const body = this.params2;
     if (!body) return;
+    if (this.outcomeUnknown) {
+      const known = await this.checkRegistration(body);
+      if (known !== 'notRegistered') return;
+    }
     this.popupSrv.showLoading(LOADING_TEXT);
     const protection: StepTwoProtection = this.recaptchaPaso2 ? { token: this.recaptcha ?? '' } : this.hashes;
     let answer;
     try {
-      answer = await this.api.stepTwo(body, protection);
+      answer = await withinTime(this.api.stepTwo(body, protection), STEP_TWO_TIME_LIMIT_MS);
     } catch (failure) {
+      if (this.destroyed) {
+        this.popupSrv.hideLoading();
+        return;
+      }
+      const code = firstErrorCode(failure);
+      if (!code && isLostStepTwo(failure)) {
+        // The server may have registered the player: never sent again by itself; the player is told what is known.
+        if ((await this.checkRegistration(body)) === 'notRegistered') {
+          this.stepTwoSending.set(false);
+          this.popupSrv.showErrorPopup('registerNotMade');
+        }
+        return;
+      }
       this.popupSrv.hideLoading();
-      if (this.destroyed) return;
       this.stepTwoSending.set(false);
-      this.stepTwoRefused(firstErrorCode(failure));
+      this.stepTwoRefused(code);
       return;
     }
     this.popupSrv.hideLoading();
@@ -628,9 +655,40 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     });
   }
 
+  /**
+   * Asks the server whether the new credentials open an account. Registered: welcomed, and the automatic
+   * login goes on from that check. Unknown: told so, and the send is offered again, to ask first. Not
+   * registered: left to the caller.
+   */
+  private async checkRegistration(body: RegistroPaso2): Promise<RegistrationKnown> {
+    this.popupSrv.showLoading('registerChecking');
+    const dni = this.params?.dni ?? body.datosIdentificacion.docIdentidad;
+    const password = body.datosCuenta.password;
+    let check: LoginCheckResult | undefined;
+    try {
+      check = await withinTime(this.loginSrv.comprobarEstado2FA(dni, password, true), STEP_TWO_TIME_LIMIT_MS);
+    } catch {
+      check = undefined;
+    }
+    this.popupSrv.hideLoading();
+    if (this.destroyed) return 'unknown';
+    const known = check ? registrationKnown(check) : 'unknown';
+    this.outcomeUnknown = known === 'unknown';
+    if (known === 'registered') {
+      this.stepTwoSending.set(true);
+      this.popupSrv.showInfoCallabackPopup('popupRegisterOkTitleTxt', 'popupRegisterOkTxt', undefined, () => {
+        this.followCheck(check!, dni, password);
+      });
+    } else if (known === 'unknown') {
+      this.stepTwoSending.set(false);
+      this.popupSrv.showErrorPopup('registerUnknown');
+    }
+    return known;
+  }
+
   /** A refusal with a code shows its text; the mobile number already registered asks for its SMS code. */
   private stepTwoRefused(code: string | undefined): void {
-    // Without a code (no answer, a server failure) the form stays as it is.
+    // A refusal without a code (a 4xx with no readable body) leaves the form as it is.
     if (!code) return;
     if (code === MOBILE_TAKEN) {
       this.setFlags({ needTlfCode: true });
@@ -666,6 +724,11 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
       // The login service has shown the classified error; the player is registered and may sign in.
       return;
     }
+    this.followCheck(check, dni, password);
+  }
+
+  /** The login service goes on from the login check, as the login after a registration. */
+  private followCheck(check: LoginCheckResult, dni: string, password: string): void {
     switch (check.estado) {
       case 'sesionExtendida':
         void this.loginSrv.login2FA(this, dni, password, '', LOGIN_TYPE, '', check.datos.idSesion, true, false);
