@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { Browser, BrowserPlugin } from '@capacitor/browser';
 
 /** What the Android in-app updater is asked to fetch and install. */
 export interface AppUpdateRequest {
@@ -27,9 +27,13 @@ const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
  * in the system's browser, whose download ends in the same installer. Only http(s) addresses are opened.
  */
 export class NativeAppUpdater extends AppUpdaterPort {
+  constructor(private readonly browser: Pick<BrowserPlugin, 'open'> = Browser) {
+    super();
+  }
+
   async update(request: AppUpdateRequest): Promise<void> {
     if (!isWebAddress(request.url ?? '')) throw new Error('download address is not a web address');
-    await Browser.open({ url: request.url.trim() });
+    await this.browser.open({ url: request.url.trim() });
   }
 }
 

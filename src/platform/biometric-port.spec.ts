@@ -1,24 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBiometric, NativeBiometric } from './biometric-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: {
-    isPluginAvailable: vi.fn<(name: string) => boolean>(),
-    isNativePlatform: () => true,
-    registerPlugin: vi.fn(),
-  },
-  plugin: { isAvailable: vi.fn(), has: vi.fn(), save: vi.fn(), verify: vi.fn(), delete: vi.fn() },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
-
-let BrowserBiometric: typeof import('./biometric-port').BrowserBiometric;
-let NativeBiometric: typeof import('./biometric-port').NativeBiometric;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ BrowserBiometric, NativeBiometric } = await import('./biometric-port'));
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() };
+const plugin = { isAvailable: vi.fn(), has: vi.fn(), save: vi.fn(), verify: vi.fn(), delete: vi.fn() };
 
 describe('biometric keychain port on a device', () => {
   beforeEach(() => {
@@ -36,11 +20,11 @@ describe('biometric keychain port on a device', () => {
   ])('isAvailable maps %j to %s and never rejects', async (answer, expected) => {
     if (answer instanceof Error) plugin.isAvailable.mockRejectedValue(answer);
     else plugin.isAvailable.mockResolvedValue(answer);
-    expect(await new NativeBiometric().isAvailable()).toBe(expected);
+    expect(await new NativeBiometric(core).isAvailable()).toBe(expected);
   });
 
   it('has asks for the alias, maps failures to false and asks nothing for an empty alias', async () => {
-    const port = new NativeBiometric();
+    const port = new NativeBiometric(core);
     plugin.has.mockResolvedValueOnce({ exists: true }).mockResolvedValueOnce({ exists: false });
     expect(await port.has('alias-1')).toBe(true);
     expect(await port.has('alias-1')).toBe(false);
@@ -53,7 +37,7 @@ describe('biometric keychain port on a device', () => {
   });
 
   it('saves, verifies with the prompt text and deletes under the alias', async () => {
-    const port = new NativeBiometric();
+    const port = new NativeBiometric(core);
     await port.save('alias-1', 'Clave1234');
     expect(plugin.save).toHaveBeenCalledExactlyOnceWith({
       alias: 'alias-1',
@@ -68,7 +52,7 @@ describe('biometric keychain port on a device', () => {
   });
 
   it('verify rejects when the player cancels or when no secret comes back', async () => {
-    const port = new NativeBiometric();
+    const port = new NativeBiometric(core);
     plugin.verify.mockRejectedValueOnce(new Error('cancelled'));
     await expect(port.verify('alias-1', 'm')).rejects.toThrow('cancelled');
     plugin.verify.mockResolvedValueOnce({});
@@ -77,7 +61,7 @@ describe('biometric keychain port on a device', () => {
 
   it('without the plugin nothing is available, has is false and saving or verifying fails', async () => {
     core.isPluginAvailable.mockReturnValue(false);
-    const port = new NativeBiometric();
+    const port = new NativeBiometric(core);
     expect(await port.isAvailable()).toBe(false);
     expect(await port.has('alias-1')).toBe(false);
     await expect(port.save('alias-1', 's')).rejects.toThrow('biometric keychain not available');

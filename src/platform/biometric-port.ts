@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 
 /**
  * The device's biometric-protected keychain: secrets kept under an alias, given back only after the
@@ -61,6 +61,10 @@ const PLUGIN_NAME = 'BiometricKeychain';
 export class NativeBiometric extends BiometricPort {
   private plugin?: BiometricKeychainPlugin;
 
+  constructor(private readonly bridge: PluginBridge = capacitorBridge) {
+    super();
+  }
+
   async isAvailable(): Promise<boolean> {
     try {
       return (await this.native().isAvailable()).available === true;
@@ -89,8 +93,8 @@ export class NativeBiometric extends BiometricPort {
   }
 
   private native(): BiometricKeychainPlugin {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new Error('biometric keychain not available');
-    this.plugin ??= registerPlugin<BiometricKeychainPlugin>(PLUGIN_NAME);
+    if (!this.bridge.isPluginAvailable(PLUGIN_NAME)) throw new Error('biometric keychain not available');
+    this.plugin ??= this.bridge.registerPlugin<BiometricKeychainPlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

@@ -1,20 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserDeviceStore, NativeDeviceStore } from './device-store-port';
+import { createPlatformPorts } from './platform-ports';
 
-const { preferences } = vi.hoisted(() => ({ preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn() } }));
-vi.mock('@capacitor/preferences', () => ({ Preferences: preferences }));
-
-let BrowserDeviceStore: typeof import('./device-store-port').BrowserDeviceStore;
-let NativeDeviceStore: typeof import('./device-store-port').NativeDeviceStore;
+const preferences = { get: vi.fn(), set: vi.fn(), remove: vi.fn() };
 const SETTINGS = { recaptchaWeb: { scriptUrl: '', siteKey: '' } };
-let createPlatformPorts: typeof import('./platform-ports').createPlatformPorts;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ BrowserDeviceStore, NativeDeviceStore } = await import('./device-store-port'));
-  ({ createPlatformPorts } = await import('./platform-ports'));
-});
 
 describe('device store port', () => {
   beforeEach(() => {
@@ -38,7 +27,7 @@ describe('device store port', () => {
   });
 
   it('on a device reads, writes and removes through the preferences plugin', async () => {
-    const store = new NativeDeviceStore();
+    const store = new NativeDeviceStore(preferences);
     preferences.get.mockResolvedValueOnce({ value: 'v' }).mockResolvedValueOnce({ value: null });
     expect(await store.getItem('k')).toBe('v');
     expect(await store.getItem('absent')).toBeNull();
@@ -51,7 +40,7 @@ describe('device store port', () => {
   });
 
   it('on a device passes a failed write or read on, so callers never take it as done', async () => {
-    const store = new NativeDeviceStore();
+    const store = new NativeDeviceStore(preferences);
     preferences.set.mockRejectedValue(new Error('disk full'));
     preferences.get.mockRejectedValue(new Error('not implemented'));
     await expect(store.setItem('k', 'v')).rejects.toThrow('disk full');

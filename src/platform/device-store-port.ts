@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 
 /** The device's persistent key-value store. Values are texts; absent keys read as null. */
 export abstract class DeviceStorePort {
@@ -9,14 +9,17 @@ export abstract class DeviceStorePort {
 
 /** On a device: the native preferences store. */
 export class NativeDeviceStore extends DeviceStorePort {
+  constructor(private readonly preferences: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Preferences) {
+    super();
+  }
   async getItem(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await this.preferences.get({ key })).value;
   }
   async setItem(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.preferences.set({ key, value });
   }
   async removeItem(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.preferences.remove({ key });
   }
 }
 

@@ -40,8 +40,12 @@ export abstract class NativeHttpPort {
 
 /** On a device: the core's native HTTP bridge. */
 export class NativeHttp extends NativeHttpPort {
+  constructor(private readonly http: Pick<typeof CapacitorHttp, 'get' | 'request'> = CapacitorHttp) {
+    super();
+  }
+
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpAnswer> {
-    const res = await CapacitorHttp.get({
+    const res = await this.http.get({
       url,
       headers: options.headers ?? {},
       responseType: 'text',
@@ -52,7 +56,7 @@ export class NativeHttp extends NativeHttpPort {
   }
   async request(options: HttpRequestOptions): Promise<HttpAnswer> {
     const blob = options.responseType === 'blob';
-    const res = await CapacitorHttp.request({
+    const res = await this.http.request({
       url: options.url,
       method: options.method.toUpperCase(),
       headers: options.headers ?? {},

@@ -1,33 +1,16 @@
 import type { NgZone } from '@angular/core';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from './push-port';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserPush, NativePush, PushMessage } from './push-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: {
-    isPluginAvailable: vi.fn<(name: string) => boolean>(),
-    isNativePlatform: () => true,
-    registerPlugin: vi.fn(),
-  },
-  plugin: {
-    start: vi.fn(),
-    enableDevice: vi.fn(),
-    disableDevice: vi.fn(),
-    clearPendingUrl: vi.fn(),
-    setExternalCode: vi.fn(),
-    addListener: vi.fn(),
-  },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
-
-let BrowserPush: typeof import('./push-port').BrowserPush;
-let NativePush: typeof import('./push-port').NativePush;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ BrowserPush, NativePush } = await import('./push-port'));
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() };
+const plugin = {
+  start: vi.fn(),
+  enableDevice: vi.fn(),
+  disableDevice: vi.fn(),
+  clearPendingUrl: vi.fn(),
+  setExternalCode: vi.fn(),
+  addListener: vi.fn(),
+};
 
 const OPTIONS = {
   appKey: '0f8fad5b-d9cb-469f-a165-70867728950e',
@@ -39,7 +22,7 @@ const OPTIONS = {
 
 describe('push port on a device', () => {
   const zone = { run: vi.fn((fn: () => unknown) => fn()) };
-  const push = () => new NativePush(zone as unknown as NgZone);
+  const push = () => new NativePush(zone as unknown as NgZone, core);
 
   beforeEach(() => {
     vi.resetAllMocks();

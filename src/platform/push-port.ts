@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 
 /** What the push SDK is started with: the same at every start. */
 export interface PushStartOptions {
@@ -77,7 +77,10 @@ export class NativePush extends PushPort {
   private handler?: PushMessageHandler;
   private listening = false;
 
-  constructor(private zone?: ZoneRunner) {
+  constructor(
+    private zone?: ZoneRunner,
+    private readonly bridge: PluginBridge = capacitorBridge,
+  ) {
     super();
   }
 
@@ -86,7 +89,7 @@ export class NativePush extends PushPort {
   }
 
   isAvailable(): boolean {
-    return Capacitor.isPluginAvailable(PLUGIN_NAME);
+    return this.bridge.isPluginAvailable(PLUGIN_NAME);
   }
   async start(options: PushStartOptions): Promise<PushDevice> {
     return this.native().start(options);
@@ -123,7 +126,7 @@ export class NativePush extends PushPort {
 
   private native(): PushSdkPlugin {
     if (!this.isAvailable()) throw new Error('push SDK not available');
-    this.plugin ??= registerPlugin<PushSdkPlugin>(PLUGIN_NAME);
+    this.plugin ??= this.bridge.registerPlugin<PushSdkPlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

@@ -1,24 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeRecaptchaAndroid, UnavailableRecaptchaAndroid } from './recaptcha-android-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: {
-    isPluginAvailable: vi.fn<(name: string) => boolean>(),
-    getPlatform: () => 'android',
-    registerPlugin: vi.fn(),
-  },
-  plugin: { initClient: vi.fn(), execute: vi.fn() },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
-
-let NativeRecaptchaAndroid: typeof import('./recaptcha-android-port').NativeRecaptchaAndroid;
-let UnavailableRecaptchaAndroid: typeof import('./recaptcha-android-port').UnavailableRecaptchaAndroid;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ NativeRecaptchaAndroid, UnavailableRecaptchaAndroid } = await import('./recaptcha-android-port'));
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() };
+const plugin = { initClient: vi.fn(), execute: vi.fn() };
 
 describe('bot-check Android port', () => {
   beforeEach(() => {
@@ -28,7 +12,7 @@ describe('bot-check Android port', () => {
   });
 
   it('prepares the library with the site key and time limit, then answers its token', async () => {
-    const port = new NativeRecaptchaAndroid();
+    const port = new NativeRecaptchaAndroid(core);
     expect(port.available).toBe(true);
     await port.initialize('android-key', 10_000);
     expect(plugin.initClient).toHaveBeenCalledExactlyOnceWith({ siteKey: 'android-key', timeout: 10_000 });
@@ -42,18 +26,18 @@ describe('bot-check Android port', () => {
     'an answer %j without a token is a failure',
     async (answer) => {
       plugin.execute.mockResolvedValue(answer);
-      await expect(new NativeRecaptchaAndroid().execute('login', 5_000)).rejects.toThrow('no bot-check token');
+      await expect(new NativeRecaptchaAndroid(core).execute('login', 5_000)).rejects.toThrow('no bot-check token');
     },
   );
 
   it("passes the library's failures on", async () => {
     plugin.initClient.mockRejectedValue(new Error('invalid site key'));
-    await expect(new NativeRecaptchaAndroid().initialize('k', 1)).rejects.toThrow('invalid site key');
+    await expect(new NativeRecaptchaAndroid(core).initialize('k', 1)).rejects.toThrow('invalid site key');
   });
 
   it('without the plugin every call fails with a clear reason and no plugin is made', async () => {
     core.isPluginAvailable.mockReturnValue(false);
-    const port = new NativeRecaptchaAndroid();
+    const port = new NativeRecaptchaAndroid(core);
     await expect(port.initialize('k', 1)).rejects.toThrow('bot-check Android library not available');
     await expect(port.execute('login', 1)).rejects.toThrow('bot-check Android library not available');
     expect(core.registerPlugin).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 
 /**
  * The bot-check service's native Android library, reached through a device plugin. Only Android devices
@@ -27,6 +27,10 @@ export class NativeRecaptchaAndroid extends RecaptchaAndroidPort {
   readonly available = true;
   private plugin?: RecaptchaEnterprisePlugin;
 
+  constructor(private readonly bridge: PluginBridge = capacitorBridge) {
+    super();
+  }
+
   async initialize(siteKey: string, timeoutMs: number): Promise<void> {
     await this.native().initClient({ siteKey, timeout: timeoutMs });
   }
@@ -40,8 +44,8 @@ export class NativeRecaptchaAndroid extends RecaptchaAndroidPort {
   }
 
   private native(): RecaptchaEnterprisePlugin {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new Error('bot-check Android library not available');
-    this.plugin ??= registerPlugin<RecaptchaEnterprisePlugin>(PLUGIN_NAME);
+    if (!this.bridge.isPluginAvailable(PLUGIN_NAME)) throw new Error('bot-check Android library not available');
+    this.plugin ??= this.bridge.registerPlugin<RecaptchaEnterprisePlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

@@ -1,20 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore, NativeSecureStore } from './secure-store-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() },
-  plugin: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
-
-let MemorySecureStore: typeof import('./secure-store-port').MemorySecureStore;
-let NativeSecureStore: typeof import('./secure-store-port').NativeSecureStore;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ MemorySecureStore, NativeSecureStore } = await import('./secure-store-port'));
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() };
+const plugin = { get: vi.fn(), set: vi.fn(), remove: vi.fn() };
 
 describe('secure store port on a device', () => {
   beforeEach(() => {
@@ -24,7 +12,7 @@ describe('secure store port on a device', () => {
   });
 
   it('reads, writes and removes through the plugin; absent values read as null', async () => {
-    const store = new NativeSecureStore();
+    const store = new NativeSecureStore(core);
     plugin.get
       .mockResolvedValueOnce({ value: 's3cret' })
       .mockResolvedValueOnce({ value: null })
@@ -42,12 +30,12 @@ describe('secure store port on a device', () => {
 
   it('passes the plugin failures on', async () => {
     plugin.set.mockRejectedValue(new Error('keystore locked'));
-    await expect(new NativeSecureStore().setItem('k', 'v')).rejects.toThrow('keystore locked');
+    await expect(new NativeSecureStore(core).setItem('k', 'v')).rejects.toThrow('keystore locked');
   });
 
   it('without the plugin every call fails and nothing is kept anywhere else', async () => {
     core.isPluginAvailable.mockReturnValue(false);
-    const store = new NativeSecureStore();
+    const store = new NativeSecureStore(core);
     await expect(store.setItem('k', 'v')).rejects.toThrow('secure storage not available');
     await expect(store.getItem('k')).rejects.toThrow('secure storage not available');
     await expect(store.removeItem('k')).rejects.toThrow('secure storage not available');

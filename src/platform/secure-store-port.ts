@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 
 /** The device's secure storage (keychain or keystore) for session secrets. Absent keys read as null. */
 export abstract class SecureStorePort {
@@ -23,6 +23,10 @@ const PLUGIN_NAME = 'SecureStorage';
 export class NativeSecureStore extends SecureStorePort {
   private plugin?: SecureStoragePlugin;
 
+  constructor(private readonly bridge: PluginBridge = capacitorBridge) {
+    super();
+  }
+
   async getItem(key: string): Promise<string | null> {
     return (await this.native().get({ key })).value ?? null;
   }
@@ -34,8 +38,8 @@ export class NativeSecureStore extends SecureStorePort {
   }
 
   private native(): SecureStoragePlugin {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new Error('secure storage not available');
-    this.plugin ??= registerPlugin<SecureStoragePlugin>(PLUGIN_NAME);
+    if (!this.bridge.isPluginAvailable(PLUGIN_NAME)) throw new Error('secure storage not available');
+    this.plugin ??= this.bridge.registerPlugin<SecureStoragePlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

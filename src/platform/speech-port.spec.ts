@@ -1,22 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as ports from './speech-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: {
-    isPluginAvailable: vi.fn<(name: string) => boolean>(),
-    getPlatform: () => 'android',
-    registerPlugin: vi.fn(),
-  },
-  plugin: { available: vi.fn(), start: vi.fn(), stop: vi.fn() },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core, registerPlugin: core.registerPlugin }));
-
-let ports: typeof import('./speech-port');
-
-// The test files share one module registry: load the port anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ports = await import('./speech-port');
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>(), registerPlugin: vi.fn() };
+const plugin = { available: vi.fn(), start: vi.fn(), stop: vi.fn() };
 
 /** A Web Speech recogniser the test drives. */
 class FakeRecognizer {
@@ -92,7 +78,7 @@ describe('device speech recognition', () => {
 
   it("asks the plugin for one recognition and answers its matches as one result, inside Angular's zone", async () => {
     plugin.start.mockResolvedValue({ matches: ['Jugar Astrona', 'jugar astro na'] });
-    const speech = new ports.NativeSpeech();
+    const speech = new ports.NativeSpeech(core);
     const run = vi.fn((fn: () => unknown) => fn());
     speech.useZone({ run: run as <T>(fn: () => T) => T });
     expect(await speech.recognize('es-ES')).toEqual([['Jugar Astrona', 'jugar astro na']]);
@@ -108,20 +94,20 @@ describe('device speech recognition', () => {
 
   it.each([[{}], [{ matches: [] }], [null]])('an answer %j is an empty result list', async (answer) => {
     plugin.start.mockResolvedValue(answer);
-    expect(await new ports.NativeSpeech().recognize('es-ES')).toEqual([]);
+    expect(await new ports.NativeSpeech(core).recognize('es-ES')).toEqual([]);
   });
 
   it('no plugin, or a device without a recogniser, is a failure', async () => {
     plugin.available.mockResolvedValue({ available: false });
-    await expect(new ports.NativeSpeech().recognize('es-ES')).rejects.toThrow('not available');
+    await expect(new ports.NativeSpeech(core).recognize('es-ES')).rejects.toThrow('not available');
     core.isPluginAvailable.mockReturnValue(false);
-    await expect(new ports.NativeSpeech().recognize('es-ES')).rejects.toThrow('not available');
+    await expect(new ports.NativeSpeech(core).recognize('es-ES')).rejects.toThrow('not available');
   });
 
   it('abort stops the plugin and a late answer acts on nothing', async () => {
     let answer!: (value: { matches: string[] }) => void;
     plugin.start.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const speech = new ports.NativeSpeech();
+    const speech = new ports.NativeSpeech(core);
     const heard = speech.recognize('es-ES');
     await vi.waitFor(() => expect(plugin.start).toHaveBeenCalled());
     speech.abort();

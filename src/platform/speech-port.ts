@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 import type { ZoneRunner } from './push-port';
 
 /** The results of one recognition: each result a list of alternative transcripts, the likeliest first. */
@@ -143,6 +143,10 @@ export class NativeSpeech extends SpeechPort {
   private turn = 0;
   private pendingAbort?: () => void;
 
+  constructor(private readonly bridge: PluginBridge = capacitorBridge) {
+    super();
+  }
+
   override useZone(zone: ZoneRunner): void {
     this.zone = zone;
   }
@@ -179,8 +183,8 @@ export class NativeSpeech extends SpeechPort {
   }
 
   private native(): SpeechRecognitionPlugin {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) throw new SpeechUnavailable();
-    this.plugin ??= registerPlugin<SpeechRecognitionPlugin>(PLUGIN_NAME);
+    if (!this.bridge.isPluginAvailable(PLUGIN_NAME)) throw new SpeechUnavailable();
+    this.plugin ??= this.bridge.registerPlugin<SpeechRecognitionPlugin>(PLUGIN_NAME);
     return this.plugin;
   }
 }

@@ -1,21 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserTextZoom, NativeTextZoom } from './text-zoom-port';
 
-const { core, plugin } = vi.hoisted(() => ({
-  core: { isPluginAvailable: vi.fn<(name: string) => boolean>() },
-  plugin: { set: vi.fn<(options: { value: number }) => Promise<void>>() },
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: core }));
-vi.mock('@capacitor/text-zoom', () => ({ TextZoom: plugin }));
-
-let BrowserTextZoom: typeof import('./text-zoom-port').BrowserTextZoom;
-let NativeTextZoom: typeof import('./text-zoom-port').NativeTextZoom;
-
-// The test files share one module registry, where the port may already be loaded over the real bridge:
-// load it anew, over the mocks.
-beforeAll(async () => {
-  vi.resetModules();
-  ({ BrowserTextZoom, NativeTextZoom } = await import('./text-zoom-port'));
-});
+const core = { isPluginAvailable: vi.fn<(name: string) => boolean>() };
+const plugin = { set: vi.fn<(options: { value: number }) => Promise<void>>() };
 
 describe('text zoom port', () => {
   beforeEach(() => {
@@ -25,7 +12,7 @@ describe('text zoom port', () => {
 
   it('on a device sets the zoom to 100 % through the plugin, present when the plugin is', async () => {
     core.isPluginAvailable.mockImplementation((name) => name === 'TextZoom');
-    const port = new NativeTextZoom();
+    const port = new NativeTextZoom(core, plugin);
     expect(port.present).toBe(true);
     await port.ignoreSystemTextZoom();
     expect(plugin.set).toHaveBeenCalledExactlyOnceWith({ value: 1 });
@@ -33,7 +20,7 @@ describe('text zoom port', () => {
 
   it('without the plugin counts as absent, and a refusal reaches the caller', async () => {
     core.isPluginAvailable.mockReturnValue(false);
-    const port = new NativeTextZoom();
+    const port = new NativeTextZoom(core, plugin);
     expect(port.present).toBe(false);
     plugin.set.mockRejectedValue(new Error('not implemented'));
     await expect(port.ignoreSystemTextZoom()).rejects.toThrow('not implemented');

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { TextZoom } from '@capacitor/text-zoom';
+import { TextZoom, TextZoomPlugin } from '@capacitor/text-zoom';
+import { capacitorBridge, PluginBridge } from './plugin-bridge';
 
 /** The system's text-zoom preference as the web view applies it. */
 export abstract class TextZoomPort {
@@ -14,11 +14,17 @@ const TEXT_ZOOM_PLUGIN = 'TextZoom';
 
 /** On a device: the text-zoom plugin. */
 export class NativeTextZoom extends TextZoomPort {
+  constructor(
+    private readonly bridge: Pick<PluginBridge, 'isPluginAvailable'> = capacitorBridge,
+    private readonly plugin: Pick<TextZoomPlugin, 'set'> = TextZoom,
+  ) {
+    super();
+  }
   get present(): boolean {
-    return Capacitor.isPluginAvailable(TEXT_ZOOM_PLUGIN);
+    return this.bridge.isPluginAvailable(TEXT_ZOOM_PLUGIN);
   }
   async ignoreSystemTextZoom(): Promise<void> {
-    await TextZoom.set({ value: 1 });
+    await this.plugin.set({ value: 1 });
   }
 }
 
