@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { PURCHASE_TIME_LIMIT_MS } from '../../src/games/ticket/purchase-time-limit';
+import { ANSWER_TIME_LIMIT_MS } from '../../src/foundation/answer-time-limit';
 import { seriousAxeFindings } from '../support/axe-check';
 import { LOSSES, Loss, lossAnswer } from '../support/lost-answer';
 import { shownPopup } from '../support/player-setup';
@@ -83,7 +83,7 @@ async function loseAnswer(page: Page, sim: SimControl, loss: Loss, path: string,
   await buy();
   await sim.waitForHeld(path);
   await sim.queue({ method: 'POST', path: HISTORY, hold: true });
-  if (loss === 'no answer in time') await page.clock.fastForward(PURCHASE_TIME_LIMIT_MS + 1000);
+  if (loss === 'no answer in time') await page.clock.fastForward(ANSWER_TIME_LIMIT_MS + 1000);
   else await sim.release(path);
   await sim.waitForHeld(HISTORY);
   await expect(page.getByTestId('ticket-checking')).toHaveText(CHECKING);

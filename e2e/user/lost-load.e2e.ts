@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { ANSWER_TIME_LIMIT_MS } from '../../src/user/answer-time-limit';
+import { ANSWER_TIME_LIMIT_MS } from '../../src/foundation/answer-time-limit';
 import { seriousAxeFindings } from '../support/axe-check';
 import { LOSSES, Loss, lossAnswer } from '../support/lost-answer';
 import { configure, shownPopup } from '../support/player-setup';

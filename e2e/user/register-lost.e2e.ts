@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { STEP_TWO_TIME_LIMIT_MS } from '../../src/user/register-form/step-two-time-limit';
+import { ANSWER_TIME_LIMIT_MS } from '../../src/foundation/answer-time-limit';
 import { shownPopup } from '../support/player-setup';
 import {
   PASSWORD,
@@ -105,7 +105,7 @@ test.describe('registration answers that are lost', () => {
       if (loss === 'no answer in time') {
         await sim.waitForHeld(STEP_TWO);
         await expect(page.getByTestId('loading-overlay')).toBeVisible();
-        await page.clock.fastForward(STEP_TWO_TIME_LIMIT_MS + 1000);
+        await page.clock.fastForward(ANSWER_TIME_LIMIT_MS + 1000);
       }
       await welcomedWithCode(page, request);
 

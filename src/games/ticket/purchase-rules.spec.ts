@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   balanceCentsOf,
   classicPurchasePath,
@@ -15,7 +15,6 @@ import {
   newBetId,
   restPurchasePath,
   restReceipt,
-  withinTime,
 } from './purchase-rules';
 
 describe('the purchase paths', () => {
@@ -153,18 +152,5 @@ describe('a purchase whose answer is lost', () => {
       detalleApuesta: [{ apuestaId: 1, listaSorteos: detail.listaSorteos }, { apuestaId: 2 }],
     });
     expect(detail.detalleApuesta[0]).toEqual({ apuestaId: 1 });
-  });
-
-  it('gives up waiting for an answer at the time limit, with a lost answer', async () => {
-    vi.useFakeTimers();
-    try {
-      const never = withinTime(new Promise(() => undefined), 1000);
-      const caught = never.catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(await caught).toEqual({ status: -1 });
-      await expect(withinTime(Promise.resolve('ok'), 1000)).resolves.toBe('ok');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -146,11 +146,3 @@ export function historyReceipt(detail: DetalleApuesta): DetalleApuesta {
   const [first, ...rest] = lines;
   return { ...detail, detalleApuesta: [{ ...first, listaSorteos: detail.listaSorteos }, ...rest] } as DetalleApuesta;
 }
-
-/** Rejects with a lost answer (status -1) when the call has not settled within the time. */
-export function withinTime<T>(call: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject({ status: -1 }), ms);
-    call.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}

@@ -16,7 +16,7 @@ import { BetConfig } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
 import { PurchaseGuard, PurchaseOutcome, SkippedStep } from './purchase-guard';
 import { PURCHASE_LOOKUP } from './purchase-lookup';
-import { PURCHASE_TIME_LIMIT_MS } from './purchase-time-limit';
+import { ANSWER_TIME_LIMIT_MS, withinTime } from '../../foundation/answer-time-limit';
 import { sideStepMessage } from './side-step-message';
 import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import {
@@ -34,7 +34,6 @@ import {
   newBetId,
   restPurchasePath,
   restReceipt,
-  withinTime,
 } from './purchase-rules';
 import { gameIs } from '../game-traits';
 import { GamesApi } from '../games-api';
@@ -362,7 +361,7 @@ export class TicketCtrl implements OnInit {
     }
     let answer: RequestAnswer;
     try {
-      answer = await withinTime(this.gamesApi.purchase(path), PURCHASE_TIME_LIMIT_MS);
+      answer = await withinTime(this.gamesApi.purchase(path), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, false);
@@ -388,7 +387,7 @@ export class TicketCtrl implements OnInit {
     this.popupSrv.showLoading('betting');
     let answer: RequestAnswer;
     try {
-      answer = await withinTime(this.gamesApi.restPurchase(restPurchasePath(this.gameId)), PURCHASE_TIME_LIMIT_MS);
+      answer = await withinTime(this.gamesApi.restPurchase(restPurchasePath(this.gameId)), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (isLostPurchaseFailure(failure)) return this.lookUp(before, true);

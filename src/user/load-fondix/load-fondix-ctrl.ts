@@ -56,7 +56,7 @@ import {
 import { PaypalButtonActions, PaypalPayload, PaypalSdkPort } from '../../platform/paypal-sdk-port';
 import { FondixPaymentSrv } from '../wallet/fondix-payment-srv';
 import { balanceCentsOf, isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
-import { ANSWER_TIME_LIMIT_MS, isTimedOut, withinLimit } from '../answer-time-limit';
+import { ANSWER_TIME_LIMIT_MS, isTimedOut, withinTime } from '../../foundation/answer-time-limit';
 import {
   PAYPAL_MOVEMENT_TEXT,
   isReadableReceipt,
@@ -347,7 +347,7 @@ export class LoadFondixCtrl implements OnInit {
     this.popupSrv.showLoading('accessTPV');
     let answer: RequestAnswer<unknown>;
     try {
-      answer = await withinLimit(this.walletApi.load(query), ANSWER_TIME_LIMIT_MS);
+      answer = await withinTime(this.walletApi.load(query), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
       if (this.left) return;
@@ -388,7 +388,7 @@ export class LoadFondixCtrl implements OnInit {
       if (attempt > 0) this.checking();
       let data: unknown;
       try {
-        data = (await withinLimit(this.walletApi.loadReceipt(), ANSWER_TIME_LIMIT_MS)).data;
+        data = (await withinTime(this.walletApi.loadReceipt(), ANSWER_TIME_LIMIT_MS)).data;
       } catch (failure) {
         if (this.left || !isLostPurchaseFailure(failure)) return { kind: 'unknown' };
         continue;
@@ -491,7 +491,7 @@ export class LoadFondixCtrl implements OnInit {
     const before = await this.movementSnapshot();
     let idExterno: unknown;
     try {
-      const answer = await withinLimit(
+      const answer = await withinTime(
         this.walletApi.paypalLoad({
           participanteId: String(this.appState.participanteID ?? ''),
           importe,

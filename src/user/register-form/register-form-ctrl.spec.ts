@@ -15,7 +15,7 @@ import { LoginRecords } from '../../session/login-records';
 import { RegisterApi } from './register-api';
 import { RegisterFormCtrl } from './register-form-ctrl';
 import { RegisterHandOver } from './register-hand-over';
-import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
+import { ANSWER_TIME_LIMIT_MS } from '../../foundation/answer-time-limit';
 
 const PROPERTIES = {
   regionesFiscalesURL: 'https://static.dulvo.test/regiones.json',
@@ -486,7 +486,7 @@ describe('step two send', { timeout: 20_000 }, () => {
       vi.useFakeTimers();
       try {
         ctrl.updateData();
-        await vi.advanceTimersByTimeAsync(STEP_TWO_TIME_LIMIT_MS - 1);
+        await vi.advanceTimersByTimeAsync(ANSWER_TIME_LIMIT_MS - 1);
         expect(login['comprobarEstado2FA']).not.toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(1);
       } finally {

@@ -70,8 +70,8 @@ import { RegistroPaso1, registroPaso1 } from './registro-paso1';
 import { RegistroPaso2, ServicioAdicionalRegistro, StepTwoValues, registroPaso2 } from './registro-paso2';
 import { dulvo } from '../../foundation/environment';
 import { LoginCheckResult, LoginSrv } from '../../session/login-srv';
-import { RegistrationKnown, isLostStepTwo, registrationKnown, withinTime } from './register-outcome';
-import { STEP_TWO_TIME_LIMIT_MS } from './step-two-time-limit';
+import { RegistrationKnown, isLostStepTwo, registrationKnown } from './register-outcome';
+import { ANSWER_TIME_LIMIT_MS, withinTime } from '../../foundation/answer-time-limit';
 import { LoginRecords } from '../../session/login-records';
 
 /** The state of one consent's yes/no choice. */
@@ -628,7 +628,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     const protection: StepTwoProtection = this.recaptchaPaso2 ? { token: this.recaptcha ?? '' } : this.hashes;
     let answer;
     try {
-      answer = await withinTime(this.api.stepTwo(body, protection), STEP_TWO_TIME_LIMIT_MS);
+      answer = await withinTime(this.api.stepTwo(body, protection), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       if (this.destroyed) {
         this.popupSrv.hideLoading();
@@ -666,7 +666,7 @@ export class RegisterFormCtrl implements OnInit, OnDestroy {
     const password = body.datosCuenta.password;
     let check: LoginCheckResult | undefined;
     try {
-      check = await withinTime(this.loginSrv.comprobarEstado2FA(dni, password, true), STEP_TWO_TIME_LIMIT_MS);
+      check = await withinTime(this.loginSrv.comprobarEstado2FA(dni, password, true), ANSWER_TIME_LIMIT_MS);
     } catch {
       check = undefined;
     }

@@ -25,11 +25,3 @@ export function registrationKnown(check: LoginCheckResult): RegistrationKnown {
   const codigo = typeof lista === 'object' && lista !== null ? (lista as { codigo?: unknown }).codigo : undefined;
   return codigo === WRONG_CREDENTIALS ? 'notRegistered' : 'registered';
 }
-
-/** Rejects with a lost answer (status -1) when the call has not settled within the time. */
-export function withinTime<T>(call: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject({ status: -1 }), ms);
-    call.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}

@@ -3,7 +3,7 @@ import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { PopupSrv } from '../../overlays/popup-srv';
 import { RecaptchaSrv } from '../../session/recaptcha-srv';
 import { isLostPurchaseFailure } from '../../games/ticket/purchase-rules';
-import { ANSWER_TIME_LIMIT_MS, withinLimit } from '../answer-time-limit';
+import { ANSWER_TIME_LIMIT_MS, withinTime } from '../../foundation/answer-time-limit';
 import { changeRefusal } from './change-rules';
 
 /** What a fresh read of the record says of a change whose confirmation's answer was lost. */
@@ -103,7 +103,7 @@ export class ProfileChanges {
     this.analytics?.trackView(change.view);
     this.popupSrv.showLoading();
     try {
-      await withinLimit(change.confirm(sms, mail), ANSWER_TIME_LIMIT_MS);
+      await withinTime(change.confirm(sms, mail), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       if (!this.left && isLostPurchaseFailure(failure)) void this.lookUp(change, end);
       else this.refused(change, failure, end, 'confirmation');
@@ -122,7 +122,7 @@ export class ProfileChanges {
     this.popupSrv.showLoading('changeChecking');
     let found: ChangeLookup;
     try {
-      found = await withinLimit(change.lookUp(), ANSWER_TIME_LIMIT_MS);
+      found = await withinTime(change.lookUp(), ANSWER_TIME_LIMIT_MS);
     } catch {
       found = 'unknown';
     }

@@ -1,6 +1,6 @@
 /**
- * How long a money step (a wallet load, its receipt) or a confirmed profile change may go unanswered
- * before the screen stops waiting and asks the server what became of it.
+ * How long a money step (a purchase, a wallet load, its receipt), registration's step two or a confirmed profile
+ * change may go unanswered before the screen stops waiting and asks the server what became of it.
  */
 export const ANSWER_TIME_LIMIT_MS = 60_000;
 
@@ -11,7 +11,7 @@ export interface TimedOut {
 }
 
 /** Rejects with `TimedOut` when the call has not settled within the time. */
-export function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+export function withinTime<T>(call: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject({ status: -1, timedOut: true } satisfies TimedOut), ms);
     call.then(resolve, reject).finally(() => clearTimeout(timer));
