@@ -9,7 +9,12 @@ export const LOSSES: Loss[] = ['dropped', '5xx', 'unreadable', 'no answer in tim
  * call has come. "no answer in time" stays held until the test releases it, after running the page's clock
  * past the screen's time limit; the others go on `sim.release`.
  */
-export function lossAnswer(loss: Loss, path: string, method = 'POST'): QueuedAnswer {
+export function lossAnswer(
+  loss: Loss,
+  path: string,
+  method = 'POST',
+  unreadable = '{"detalleApuesta": [',
+): QueuedAnswer {
   const base = { method, path, hold: true };
   if (loss === 'no answer in time') return base;
   if (loss === 'dropped') return { ...base, afterRoute: true, cut: true };
@@ -18,7 +23,7 @@ export function lossAnswer(loss: Loss, path: string, method = 'POST'): QueuedAns
     ...base,
     afterRoute: true,
     status: 200,
-    body: '{"detalleApuesta": [',
+    body: unreadable,
     headers: { 'content-type': 'application/json' },
   };
 }

@@ -13,7 +13,8 @@ import {
   sendTwo,
   type,
 } from '../support/register-road';
-import { QueuedAnswer, SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { LOSSES, Loss, lossAnswer } from '../support/lost-answer';
 
 const DNI = '00000000T';
 const LOGIN = '/jugar/v2/login';
@@ -24,24 +25,8 @@ const UNKNOWN =
   'No hemos podido comprobar si tu registro se ha completado y puede que sí se haya hecho. Prueba a iniciar sesión con tu documento y tu contraseña. Si no puedes, vuelve a pulsar Enviar: antes de enviarlo de nuevo comprobaremos si ya estás registrado.';
 const NO_ANSWER = 'Se ha superado el tiempo de espera de la operación. Vuelve a intentarlo.';
 
-/** How the answer of a step two the sim has done is lost on its way back. */
-type Loss = 'dropped' | '5xx' | 'unreadable' | 'no answer in time';
-const LOSSES: Loss[] = ['dropped', '5xx', 'unreadable', 'no answer in time'];
-
-function lossAnswer(loss: Loss): QueuedAnswer {
-  const base = { method: 'POST', path: STEP_TWO };
-  // Held without a status: the sim registers the player now and keeps its answer back.
-  if (loss === 'no answer in time') return { ...base, hold: true };
-  if (loss === 'dropped') return { ...base, afterRoute: true, cut: true };
-  if (loss === '5xx') return { ...base, afterRoute: true, status: 502, body: '<html>Bad gateway</html>' };
-  return {
-    ...base,
-    afterRoute: true,
-    status: 200,
-    body: '{"idSesionExtendida": "ext',
-    headers: { 'content-type': 'application/json' },
-  };
-}
+/** A step two's answer lost after the sim registered the player, an unreadable one cut inside the session id. */
+const lostStepTwo = (loss: Loss) => lossAnswer(loss, STEP_TWO, 'POST', '{"idSesionExtendida": "ext');
 
 /** The players the sim's registration has opened. */
 async function completed(request: APIRequestContext): Promise<unknown[]> {
@@ -100,13 +85,13 @@ test.describe('registration answers that are lost', () => {
       // The step's time limit is run through on the page's clock, which otherwise follows the real time.
       await page.clock.install();
       await readyToSend(page);
-      await sim.queue(lossAnswer(loss));
+      await sim.queue(lostStepTwo(loss));
       await sendTwo(page).click();
+      await sim.waitForHeld(STEP_TWO);
       if (loss === 'no answer in time') {
-        await sim.waitForHeld(STEP_TWO);
         await expect(page.getByTestId('loading-overlay')).toBeVisible();
         await page.clock.fastForward(ANSWER_TIME_LIMIT_MS + 1000);
-      }
+      } else await sim.release(STEP_TWO);
       await welcomedWithCode(page, request);
 
       expect(await sim.requests(STEP_TWO)).toHaveLength(1);
