@@ -68,9 +68,24 @@ export class SimControl {
   }
 }
 
-/** Fires the device's hardware back button, as the platform does in the web view. */
+/**
+ * Fires the device's hardware back button, as the platform does in the web view. The framework starts
+ * listening for it when the browser is first idle after the start, which a loaded machine delays past the
+ * first screen: until then a press reaches nothing, so it is pressed again until the framework takes one.
+ */
 export async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let taken = false;
+        const seen = () => (taken = true);
+        document.addEventListener('ionBackButton', seen);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', seen);
+        return taken;
+      }),
+    )
+    .toBe(true);
 }
 
 /** The simulated operator of one worker: its own process state, on its own port. */

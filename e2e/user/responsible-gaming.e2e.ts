@@ -152,10 +152,15 @@ test.describe('self-exclusion', () => {
     await expect(shownPopup(page).getByTestId('popup-message')).toHaveText(
       'El estado de tu perfil no permite la autoexclusión.',
     );
-    // The classifier takes the player home, as after any refusal; nothing was recorded.
+    // The player stays on the form as filled in and may try again; nothing was recorded.
     await popupButton(page, 'ok').click();
-    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(shownPopup(page)).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/user\/auto-exclude$/);
+    await expect(option(page, 'p')).toBeChecked();
+    await expect(daysField(page)).toHaveValue('90');
+    await expect(tick(page)).toBeChecked();
+    await expect(send(page)).toBeEnabled();
     expect((await sim.requests(EXCLUSION)).map((c) => c.rawQuery)).toEqual(['periodoDias=90']);
     expect(await (await page.request.get('/__sim/autoexclusions')).json()).toEqual([]);
   });

@@ -98,9 +98,15 @@ export const URL_ACTUAL_TABLE: ReadonlyMap<string, UrlActualRow> = new Map<strin
 
 /**
  * Screens from which no error navigates. My bets stays on its list, so a failed page or bet can be
- * asked for again from its retry line.
+ * asked for again from its retry line; a refused self-exclusion leaves the player on the form as filled in,
+ * to try again.
  */
-export const NO_REDIRECT_STATES: ReadonlySet<string> = new Set(['landing', 'app.home', 'app.myBets']);
+export const NO_REDIRECT_STATES: ReadonlySet<string> = new Set([
+  'landing',
+  'app.home',
+  'app.myBets',
+  'app.autoexclude',
+]);
 
 /** Navigation by type, compared exactly; any other type goes home. */
 export const REDIRECT_TABLE: ReadonlyMap<string, ErrorNavigation> = new Map<string, ErrorNavigation>([

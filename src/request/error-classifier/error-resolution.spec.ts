@@ -42,7 +42,7 @@ describe('navigation after a classification', () => {
     expect(resolveError({ status: 200, data }, base).navigation).toEqual(navigation);
   });
 
-  it.each(['landing', 'app.home', 'app.myBets'])('never navigates from %s', (currentState) => {
+  it.each(['landing', 'app.home', 'app.myBets', 'app.autoexclude'])('never navigates from %s', (currentState) => {
     const resolution = resolveError({ status: 403 }, { ...base, currentState });
     expect(resolution.navigation).toBeNull();
     expect(resolution.logOut).toBe(true);
