@@ -65,7 +65,12 @@ test.describe('start-up in a browser', () => {
     const HINT = '//# allFunctionsCalledOnLoad\n';
     const bodies = new Map<string, Promise<string>>();
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') bodies.set(new URL(r.url()).pathname, r.text());
+      // A script that answers after the checks below (a lazy one) is not read: its body may never be asked for.
+      if (r.request().resourceType() === 'script')
+        bodies.set(
+          new URL(r.url()).pathname,
+          r.text().catch(() => ''),
+        );
     });
     await page.goto('/');
     await expect(page.locator('[data-test="game-cell"] img')).toHaveCount(10);
