@@ -617,6 +617,65 @@ test.describe('bet detail: the layouts of the games', () => {
   });
 });
 
+test.describe('bet detail: Marvik with conditions and reduced', () => {
+  // [seed index, method, conditions row on the detail, on the card, receipt count line]
+  const LOCKED: [number, string, string | null, string | null, string][] = [
+    [
+      29,
+      'Condicionadas',
+      'Condiciones: V: 5 / X: 5 / D: 4',
+      'Condiciones V: 5 / X: 5 / D: 4',
+      'Múltiple Condicionada 3 apuesta(s)',
+    ],
+    [30, 'Reducidas', null, null, 'Múltiple Reducida 9'],
+  ];
+  for (const [index, metodo, row, cardRow, count] of LOCKED) {
+    test(`a settled "${metodo}" bet shows ${row ? 'its conditions' : 'no conditions'} and can be neither checked nor played again`, async ({
+      page,
+      sim,
+    }) => {
+      await setWallet(page, 500_000);
+      await signIn(page);
+      await openDetail(page, FIRST + index, '2');
+      const detail = page.getByTestId('my-bet-detail');
+      expect((await betDetail(page, FIRST + index))['detalleApuesta'][0]['metodo']).toBe(metodo);
+      await expect(detail.getByTestId('bet-detail-match')).toHaveCount(14);
+      await expect(detail.getByTestId('bet-detail-pleno')).toContainText('15. ');
+      if (row) await expect(detail.getByTestId('bet-detail-conditions')).toHaveText(row);
+      else await expect(detail.getByTestId('bet-detail-conditions')).toHaveCount(0);
+      // Settled, so only the bet's method locks its buttons.
+      await expect(detail.getByTestId('bet-detail-state')).toHaveCount(0);
+      const again = detail.getByTestId('bet-detail-play-again');
+      await expect(again).toHaveAttribute('aria-disabled', 'true');
+      const hits = detail.getByTestId('bet-detail-hits');
+      await expect(hits).toHaveCount(1);
+      await expect(hits).toHaveAttribute('aria-disabled', 'true');
+
+      // A finger on either button sends nothing: no clear, no replay, no result asked for.
+      await screenSettled(page);
+      await sim.clearRequests();
+      await again.click({ force: true });
+      await hits.click({ force: true });
+      await screenSettled(page);
+      expect(await sim.requests('/jugar/')).toEqual([]);
+      expect(await sim.requests(RESULTS)).toEqual([]);
+      await expect(page).toHaveURL(/\/my-bet-detail\/2$/);
+      await expect(shownPopup(page)).toHaveCount(0);
+      await expect(detail.getByTestId('bet-detail-winning')).toHaveCount(0);
+      expect(await purchaseCount(page)).toBe(0);
+
+      // Its card in the list, and the receipt it opens, tell the same method.
+      await backToList(page);
+      const c = card(page, FIRST + index);
+      if (cardRow) await expect(c.getByTestId('bet-card-conditions')).toHaveText(cardRow);
+      else await expect(c.getByTestId('bet-card-conditions')).toHaveCount(0);
+      await c.getByTestId('bet-card-ticket').click();
+      const modal = page.locator('[data-layout="ticket-modal"]');
+      await expect(modal.getByTestId('ticket-count')).toHaveText(count);
+    });
+  }
+});
+
 test.describe('bet detail by touch and screen reader', () => {
   test.use({ bypassCSP: true });
 

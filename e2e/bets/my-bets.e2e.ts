@@ -13,7 +13,7 @@ const HISTORY = '/jugar/cas/apuestas/historicos.json';
 const DETAIL = '/jugar/cas/apuestas/historicos/detalle/';
 /** The seeded history of the password-only player: its first bet id and its size. */
 const FIRST = 700100;
-const SEEDED = 29;
+const SEEDED = 31;
 /** A refusal the game server answers with a code whose text the configuration holds. */
 const REFUSAL = { error: [{ error: true, msgError: 'ZUNO-JUE-CORE-00001' }] };
 
@@ -121,7 +121,7 @@ test.describe('my bets', () => {
     await showWholeHistory(page);
     await expect(page.getByTestId('my-bets-end')).toHaveText('No hay más elementos');
     await expect(page.getByTestId('my-bets-more')).toHaveCount(0);
-    expect(await historyAsks(sim)).toEqual(['0/0/0', '1/1/0', '2/2/0', '3/3/0', '4/4/0', '5/5/0']);
+    expect(await historyAsks(sim)).toEqual(['0/0/0', '1/1/0', '2/2/0', '3/3/0', '4/4/0', '5/5/0', '6/6/0']);
 
     const log = await detailLog(page);
     expect(log.map((e) => Number(e.apuestaId))).toEqual(Array.from({ length: SEEDED }, (_, i) => FIRST + i));

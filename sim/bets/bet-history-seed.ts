@@ -1,8 +1,9 @@
 /**
  * The history every player starts with: a bet of every game and every state a card or a detail shows
  * (active, no prize, a prize at, below and above the big-prize threshold, each prize state, an incident,
- * game-14 prizes paid at once, as an annuity or in part periodically, Marvik with Nexel marks, Farnel of
- * the old and the new form), more than one page of it. Bets bought in the run go on top of it.
+ * game-14 prizes paid at once, as an annuity or in part periodically, Marvik with Nexel marks, with
+ * conditions and reduced, Farnel of the old and the new form), more than one page of it. Bets bought in the
+ * run go on top of it.
  */
 import { NEXEL_CENTS } from '../fixtures/game-configs';
 import { classicReceipt } from '../fixtures/receipt-lines';
@@ -32,6 +33,8 @@ interface SeedSpec {
   prize?: { estado: string; cents?: number };
   /** Marvik: the 1-based matches of the Nexel add-on. */
   nexel?: number[];
+  /** Marvik "Reducidas": the single bets the reduction leaves. */
+  reducedBets?: number;
   lunavo?: 'immediate' | 'deferred' | 'periodic';
   /** Columns made from the held draw's result (the draw is the first from `back` on that fits). */
   marks?: SeedMarks;
@@ -128,6 +131,20 @@ export const SEED: readonly SeedSpec[] = [
   { gameId: 7, columns: ['1,2,3,4,5,6:1'], back: 1, marks: 'none' },
   { gameId: 8, columns: ['1:1:1:1:1:1'], back: 1, marks: 'none' },
   { gameId: 14, columns: ['1,2,3,4,5,6:1'], back: 3, marks: 'none' },
+  // Marvik with conditions (three picks of the column meet them) and reduced (four triples in nine bets).
+  {
+    gameId: 2,
+    columns: ['1X,X,2,1X2,1,X,2,12,1,X,1,2,X,1|1-1/*V=5*X=5*D=4'],
+    metodo: 'Condicionadas',
+    back: 2,
+  },
+  {
+    gameId: 2,
+    columns: ['1X2,1X2,1X2,1X2,1,X,2,1,X,1,2,X,1,2|0-0'],
+    metodo: 'Reducidas',
+    reducedBets: 9,
+    back: 3,
+  },
 ];
 
 const wrap = (draw: BetDraw) => ({ SorteoDto: { ...draw } });
@@ -228,6 +245,7 @@ function heldBetOf(spec: SeedSpec, draws: readonly BetDraw[], now: number): Held
     idSorteo: draws[0]?.sorteoId ?? openDraws(spec.gameId, now)[0].sorteoId,
     sorteos: spec.weekly ? 'SEMANAL' : 'DIARIA',
     zembra: spec.zembra,
+    ...(spec.reducedBets === undefined ? {} : { reducedBets: spec.reducedBets }),
   };
 }
 

@@ -112,6 +112,31 @@ describe('the bet history', () => {
     );
   });
 
+  it('holds a settled Marvik bet with conditions and a reduced one, counted and marked as their receipts read them', async () => {
+    const lineOfSeed = async (metodo: string) => {
+      const i = SEED.findIndex((s) => s.gameId === 2 && s.metodo === metodo);
+      assert.ok(i >= 0, metodo);
+      const { body } = await detail(firstSeededId(PLAYER) + i);
+      assert.equal(body['partidos'].length, 15);
+      return lineOf(body);
+    };
+    const conditioned = await lineOfSeed('Condicionadas');
+    assert.equal(conditioned['estado'], 'FINALIZADA');
+    assert.equal(conditioned['combinacion'], '.1=1X,X,2,1X2,1,X,2,12,1,X,1,2,X,1:.1=1-1/*V=5*X=5*D=4');
+    assert.deepEqual(conditioned['apuestasFormateadas'], ['1X,X,2,1X2,1,X,2,12,1,X,1,2,X,1']);
+    // Of the twelve picks, three have five victories, five draws and four defeats.
+    assert.equal(conditioned['napuestas'], 3);
+    assert.deepEqual(conditioned['apuestasFormateadasParaResguardo'], ['1XC,X,2,1X2C,1,X,2,12C,1,X,1,2,X,1']);
+    const reduced = await lineOfSeed('Reducidas');
+    assert.equal(reduced['estado'], 'FINALIZADA');
+    assert.equal(reduced['combinacion'], '.1=1X2,1X2,1X2,1X2,1,X,2,1,X,1,2,X,1,2:.1=0-0');
+    assert.equal(reduced['napuestas'], 9);
+    assert.deepEqual(reduced['apuestasFormateadasParaResguardo'], ['1X2R,1X2R,1X2R,1X2R,1,X,2,1,X,1,2,X,1,2']);
+    // Both priced by their own count of bets on the one draw.
+    const single = Number(conditioned['precio']) / 3;
+    assert.equal(reduced['precio'], single * 9);
+  });
+
   it('answers the detail of the player own bets only, by an id of digits', async () => {
     const own = await detail(firstSeededId(PLAYER));
     assert.equal(own.status, 200);

@@ -31,6 +31,8 @@ export interface HeldBet extends ColumnBet {
   tenths?: number;
   /** Ramblet: 9 (Thursday) or 10 (Saturday). */
   idJuego?: number;
+  /** Game 2, "Reducidas": the single bets the reduction leaves of the columns' picks. */
+  reducedBets?: number;
 }
 
 const BET_PATHS: Readonly<Record<string, number>> = {
@@ -108,7 +110,7 @@ export function singleBetsOf(gameId: number, column: string): number {
     case 14:
       return n < 6 ? 40 - n : choose(n, 6);
     case 2:
-      return main.split(',').reduce((bets, signs) => bets * signs.length, 1);
+      return marvikBets(main.split(','), column.split('/')[1]);
     case 6:
     case 8:
       // One column of six groups (matches or race places) joined by ":": every pick of one per group.
@@ -118,16 +120,44 @@ export function singleBetsOf(gameId: number, column: string): number {
   }
 }
 
+/**
+ * Game 2: every pick of one sign per match; with conditions ("*V=6*X=4*D=4") only the picks with exactly
+ * that many victories, draws and defeats.
+ */
+function marvikBets(signs: string[], conditions: string | undefined): number {
+  if (conditions === undefined) return signs.reduce((bets, s) => bets * s.length, 1);
+  const [v, x] = ['V', 'X'].map((letter) => Number(new RegExp(`\\*${letter}=(\\d+)`).exec(conditions)?.[1] ?? NaN));
+  // Picks by their count of victories and of draws so far.
+  let counts = new Map<string, number>([['0,0', 1]]);
+  for (const text of signs) {
+    const next = new Map<string, number>();
+    for (const [key, n] of counts) {
+      const [ones, draws] = key.split(',').map(Number);
+      for (const sign of text) {
+        const k = `${ones + (sign === '1' ? 1 : 0)},${draws + (sign === 'X' ? 1 : 0)}`;
+        next.set(k, (next.get(k) ?? 0) + n);
+      }
+    }
+    counts = next;
+  }
+  return counts.get(`${v},${x}`) ?? 0;
+}
+
 /** The calendar's draws the bet plays: the week's from its first draw for a weekly bet, else that draw. */
 export function drawsOfHeld(bet: Pick<HeldBet, 'gameId' | 'idJuego' | 'idSorteo' | 'sorteos'>): Draw[] {
   return drawsOfBet(bet.idJuego ?? bet.gameId, Number(bet.idSorteo), bet.sorteos === 'SEMANAL');
+}
+
+/** The single bets of the columns (a reduced bet's own count). */
+export function columnBetsOf(bet: HeldBet): number {
+  return bet.reducedBets ?? bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
 }
 
 /** The price of the whole bet, in cents: each draw it plays at that draw's single-bet price, with its add-ons. */
 export function priceOf(bet: HeldBet): number {
   const draws = drawsOfHeld(bet);
   if (bet.gameId === 9 || bet.gameId === 10) return (draws[0]?.priceCents ?? 0) * (bet.tenths ?? 1);
-  const bets = bet.columns.reduce((sum, column) => sum + singleBetsOf(bet.gameId, column), 0);
+  const bets = columnBetsOf(bet);
   const addOns = (bet.zembra ? ZEMBRA_CENTS : 0) + (bet.nexel ? NEXEL_CENTS : 0);
   return draws.reduce((sum, d) => sum + d.priceCents * bets + addOns, 0);
 }
@@ -138,10 +168,15 @@ export function matchesOfHeld(bet: HeldBet): ReturnType<typeof matchesOf> {
   return first ? matchesOf(first) : [];
 }
 
-/** The 15th-match results of a game-2 column: each pair of a home and an away value. */
+/**
+ * The 15th-match results of a game-2 column: each pair of a home and an away value; the conditions of a
+ * "Condicionadas" bet follow after "/" as written.
+ */
 function fifteenth(pleno: string): string {
-  const [home = '', away = ''] = pleno.split('-');
-  return [...home].flatMap((h) => [...away].map((a) => `${h}-${a}`)).join(',');
+  const [goals, conditions] = pleno.split('/');
+  const [home = '', away = ''] = goals.split('-');
+  const pairs = [...home].flatMap((h) => [...away].map((a) => `${h}-${a}`)).join(',');
+  return conditions === undefined ? pairs : `${pairs}/${conditions}`;
 }
 
 /** The whole-bet text, one section per column; game 5's key and game 2's 15th match as the server writes them. */
