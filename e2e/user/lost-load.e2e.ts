@@ -11,6 +11,7 @@ const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';
 const PAYPAL_LOAD = '/jugar/cas/servicios-rest/v1/paypal/cargas';
 const MOVEMENTS = '/jugar/cas/servicios-rest/movimientos';
+const PARTICIPANT_STATE = '/jugar/participante/estado';
 const SEED = 12050;
 
 const NOT_DONE = 'La carga no se ha completado: no se ha cargado nada en tu Fondix.';
@@ -341,9 +342,17 @@ test.describe('leaving the wallet load while it runs: where the player lands, a 
       told: NOT_DONE,
       made: false,
     },
+    {
+      name: 'left during the account check before the load: none is sent',
+      m: 'tpv',
+      held: PARTICIPANT_STATE,
+      then: [],
+      told: NOT_DONE,
+      made: false,
+    },
   ];
   for (const c of cardCases) {
-    test(`card or transfer, ${c.name}: told once, the load sent once`, async ({ page, sim }) => {
+    test(`card or transfer, ${c.name}: told once where the player lands, never sent twice`, async ({ page, sim }) => {
       let windows = 0;
       page.on('popup', () => windows++);
       await openWalletLoad(page);
@@ -365,7 +374,8 @@ test.describe('leaving the wallet load while it runs: where the player lands, a 
       await followNotice(page, c.told, c.told !== NOT_DONE, c.told === MADE_25 ? '145,50 €' : '120,50 €');
       await screenSettled(page);
       expect(windows).toBe(c.made ? 1 : 0);
-      expect(await callsOf(sim, LOAD)).toHaveLength(1);
+      await expect(shownPopup(page)).toHaveCount(0);
+      expect(await callsOf(sim, LOAD)).toHaveLength(c.held === PARTICIPANT_STATE ? 0 : 1);
       expect(await callsOf(sim, RECEIPT)).toHaveLength(c.held !== RECEIPT ? 0 : c.then.length === 0 ? 1 : 2);
       expect(await credited(page)).toHaveLength(c.made ? 1 : 0);
       expect(await walletCents(page)).toBe(SEED + (c.made ? 2500 : 0));
@@ -386,7 +396,7 @@ test.describe('leaving the wallet load while it runs: where the player lands, a 
     },
   ];
   for (const c of paypalCases) {
-    test(`PayPal, ${c.name}: told once, the load sent once`, async ({ page, sim }) => {
+    test(`PayPal, ${c.name}: told once where the player lands, the load sent once`, async ({ page, sim }) => {
       await paypalReady(page);
       await sim.queue(c.answer);
       await sim.clearRequests();
@@ -399,6 +409,7 @@ test.describe('leaving the wallet load while it runs: where the player lands, a 
       // A load not known is not counted in the menu's balance until the movements are read.
       await followNotice(page, c.told, true, c.told === MADE_50 ? '170,50 €' : '120,50 €');
       await screenSettled(page);
+      await expect(shownPopup(page)).toHaveCount(0);
       await expect(page.getByTestId('movement').first().getByTestId('movement-amount')).toHaveText('50,00€');
       expect(await callsOf(sim, PAYPAL_LOAD, 'POST')).toHaveLength(1);
       expect(await credited(page)).toEqual([expect.objectContaining({ infoAdicional: 'Carga Paypal', importe: 5000 })]);
