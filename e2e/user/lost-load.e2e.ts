@@ -4,13 +4,14 @@ import { seriousAxeFindings } from '../support/axe-check';
 import { LOSSES, Loss, lossAnswer } from '../support/lost-answer';
 import { configure, shownPopup } from '../support/player-setup';
 import { PLAYER, walletCents } from '../support/purchase-setup';
-import { SimControl, expect, screenSettled, test } from '../support/sim-fixtures';
+import { QueuedAnswer, SimControl, expect, pressHardwareBack, screenSettled, test } from '../support/sim-fixtures';
 import { openWalletLoad, payInWindow } from '../support/wallet-load-road';
 
 const LOAD = '/jugar/cas/fondix/carga/carga-fondix.json';
 const RECEIPT = '/jugar/cas/fondix/carga/obtener-movimiento';
 const PAYPAL_LOAD = '/jugar/cas/servicios-rest/v1/paypal/cargas';
 const MOVEMENTS = '/jugar/cas/servicios-rest/movimientos';
+const PARTICIPANT_STATE = '/jugar/participante/estado';
 const SEED = 12050;
 
 const NOT_DONE = 'La carga no se ha completado: no se ha cargado nada en tu Fondix.';
@@ -272,4 +273,147 @@ test.describe('a PayPal load whose answer is lost after the server charged it', 
     expect(await callsOf(sim, PAYPAL_LOAD, 'POST')).toHaveLength(1);
     expect(await credited(page)).toHaveLength(1);
   });
+});
+
+/** The device back from the load screen (the loading overlay covers the header): the player lands home. */
+async function leaveToHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/app\/home$/);
+  await expect(page.getByTestId('load-fondix')).toHaveCount(0);
+}
+
+/**
+ * The notice where the player landed: its message and the menu's balance; then "Ver mis movimientos" (when
+ * offered) leads there, or "Cerrar" closes it.
+ */
+async function followNotice(page: Page, message: string, toMovements: boolean, balance: string): Promise<void> {
+  const notice = shownPopup(page);
+  await expect(notice).toContainText('Tu carga de Fondix');
+  await expect(notice).toContainText(message);
+  await expect(notice.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  await expect(page.getByTestId('nav-balance')).toHaveText(balance);
+  const link = notice.getByRole('button', { name: 'Ver mis movimientos' });
+  if (!toMovements) {
+    await expect(link).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(shownPopup(page)).toHaveCount(0);
+    return;
+  }
+  await link.click();
+  await expect(page).toHaveURL(/\/app\/user\/movements$/);
+}
+
+test.describe('leaving the wallet load while it runs: where the player lands, a notice tells the outcome', () => {
+  const MADE_25 = 'Tu carga de 25,00 € se ha hecho. Tu saldo es ahora de 145,50 €.';
+  const cardCases: {
+    name: string;
+    m: 'tpv' | 'nrl';
+    held: string;
+    then: QueuedAnswer[];
+    told: string;
+    made: boolean;
+  }[] = [
+    { name: 'the receipt read answers (card)', m: 'tpv', held: RECEIPT, then: [], told: MADE_25, made: true },
+    {
+      name: 'the receipt read is lost, read again and found (transfer)',
+      m: 'nrl',
+      held: RECEIPT,
+      then: [{ method: 'GET', path: RECEIPT, afterRoute: true, status: 502, body: '<html>Bad gateway</html>' }],
+      told: MADE_25,
+      made: true,
+    },
+    {
+      name: 'the receipt read is lost twice (card)',
+      m: 'tpv',
+      held: RECEIPT,
+      then: [
+        { method: 'GET', path: RECEIPT, afterRoute: true, cut: true },
+        { method: 'GET', path: RECEIPT, afterRoute: true, cut: true },
+      ],
+      told: UNKNOWN,
+      made: true,
+    },
+    {
+      name: "the load's own answer is lost (card): no payment window",
+      m: 'tpv',
+      held: LOAD,
+      then: [{ method: 'GET', path: LOAD, afterRoute: true, cut: true }],
+      told: NOT_DONE,
+      made: false,
+    },
+    {
+      name: 'left during the account check before the load: none is sent',
+      m: 'tpv',
+      held: PARTICIPANT_STATE,
+      then: [],
+      told: NOT_DONE,
+      made: false,
+    },
+  ];
+  for (const c of cardCases) {
+    test(`card or transfer, ${c.name}: told once where the player lands, never sent twice`, async ({ page, sim }) => {
+      let windows = 0;
+      page.on('popup', () => windows++);
+      await openWalletLoad(page);
+      await method(page, c.m).click();
+      if (c.m === 'nrl') await page.getByTestId('load-bank-2100').click();
+      await page.getByTestId('load-preset-25').click();
+      const [first, ...rest] = c.then;
+      // The answer that comes after the player left: held first, so the player leaves while it runs.
+      await sim.queue(first ? { ...first, hold: true } : { method: 'GET', path: c.held, hold: true });
+      for (const later of rest) await sim.queue(later);
+      await sim.clearRequests();
+      if (c.held === RECEIPT)
+        await payInWindow(page, 'Aceptar el pago', c.m === 'tpv' ? 'Pago con tarjeta' : 'Traspaso desde tu banco');
+      else await page.getByTestId('load-button').click();
+      await sim.waitForHeld(c.held);
+      await leaveToHome(page);
+      await sim.release(c.held);
+
+      await followNotice(page, c.told, c.told !== NOT_DONE, c.told === MADE_25 ? '145,50 €' : '120,50 €');
+      await screenSettled(page);
+      expect(windows).toBe(c.made ? 1 : 0);
+      await expect(shownPopup(page)).toHaveCount(0);
+      expect(await callsOf(sim, LOAD)).toHaveLength(c.held === PARTICIPANT_STATE ? 0 : 1);
+      expect(await callsOf(sim, RECEIPT)).toHaveLength(c.held !== RECEIPT ? 0 : c.then.length === 0 ? 1 : 2);
+      expect(await credited(page)).toHaveLength(c.made ? 1 : 0);
+      expect(await walletCents(page)).toBe(SEED + (c.made ? 2500 : 0));
+      if (c.made)
+        await expect(page.getByTestId('movement').first().getByTestId('movement-amount')).toHaveText('25,00€');
+    });
+  }
+
+  const MADE_50 = 'Tu carga de 50,00 € se ha hecho. Tu saldo es ahora de 170,50 €.';
+  const paypalCases: { name: string; answer: QueuedAnswer; movements?: QueuedAnswer; told: string }[] = [
+    { name: 'its answer comes', answer: { method: 'POST', path: PAYPAL_LOAD, hold: true }, told: MADE_50 },
+    { name: 'its answer is lost, the new movement found', answer: lossAnswer('dropped', PAYPAL_LOAD), told: MADE_50 },
+    {
+      name: 'its answer is lost and the movements cannot be read',
+      answer: lossAnswer('5xx', PAYPAL_LOAD),
+      movements: { method: 'GET', path: MOVEMENTS, status: 500, body: {} },
+      told: UNKNOWN,
+    },
+  ];
+  for (const c of paypalCases) {
+    test(`PayPal, ${c.name}: told once where the player lands, the load sent once`, async ({ page, sim }) => {
+      await paypalReady(page);
+      await sim.queue(c.answer);
+      await sim.clearRequests();
+      await approvePaypal(page);
+      await sim.waitForHeld(PAYPAL_LOAD);
+      await leaveToHome(page);
+      if (c.movements) await sim.queue(c.movements);
+      await sim.release(PAYPAL_LOAD);
+
+      // A load not known is not counted in the menu's balance until the movements are read.
+      await followNotice(page, c.told, true, c.told === MADE_50 ? '170,50 €' : '120,50 €');
+      await screenSettled(page);
+      await expect(shownPopup(page)).toHaveCount(0);
+      await expect(page.getByTestId('movement').first().getByTestId('movement-amount')).toHaveText('50,00€');
+      expect(await callsOf(sim, PAYPAL_LOAD, 'POST')).toHaveLength(1);
+      expect(await credited(page)).toEqual([expect.objectContaining({ infoAdicional: 'Carga Paypal', importe: 5000 })]);
+      expect(await walletCents(page)).toBe(SEED + 5000);
+    });
+  }
 });

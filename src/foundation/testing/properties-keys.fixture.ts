@@ -1700,6 +1700,11 @@ export const ADDED_TEXT_KEYS: readonly string[] = [
   'loadChecking',
   'loadUnknown',
   'loadToMovements',
+  // A wallet load the player left while it ran: told where they landed.
+  'loadNoticeTitle',
+  'loadNoticeMade',
+  'loadNoticeBalance',
+  'loadNoticeClose',
   // A profile change whose confirmation's answer was lost: the check, not changed, not known.
   'changeChecking',
   'changeNotMade',

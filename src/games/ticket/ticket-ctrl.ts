@@ -11,6 +11,7 @@ import { OPERATOR_PUBLIC_HOSTS } from '../../foundation/operator-public-hosts';
 import { paramText } from '../../foundation/navigation/state-registry';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { PopupSrv } from '../../overlays/popup-srv';
+import { LeftScreenNotice } from '../../overlays/left-screen-notice';
 import { ErrorHandlerMessage, RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { BetConfig } from '../bet-config';
 import { TicketDrv } from '../bet-views/ticket-drv';
@@ -102,6 +103,7 @@ export class TicketCtrl implements OnInit {
   private readonly requestSrv = inject(RequestSrv);
   private readonly gamesApi = inject(GamesApi);
   private readonly popupSrv = inject(PopupSrv);
+  private readonly leftNotice = inject(LeftScreenNotice);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
   private readonly guard = inject(PurchaseGuard);
@@ -230,7 +232,7 @@ export class TicketCtrl implements OnInit {
    * it) they are told what became of it, with the way to its receipt. A refusal has told itself already.
    */
   private tellElsewhere(outcome: PurchaseOutcome): void {
-    if (!this.buyer || this.stateNav.current?.name === 'app.ticket') return;
+    if (!this.buyer) return;
     const text = (key: string) => translate(this.appState.properties(), key) ?? key;
     const toBets = { text: text('purchaseToMyBets'), onTap: () => this.backToBets() };
     const close = { text: text('purchaseNoticeClose') };
@@ -256,7 +258,7 @@ export class TicketCtrl implements OnInit {
     } else {
       return;
     }
-    this.popupSrv.showPopup(text('purchaseNoticeTitle'), message, '', buttons);
+    this.leftNotice.tell({ title: text('purchaseNoticeTitle'), message, buttons }, 'app.ticket');
   }
 
   private async checkAndBuy(): Promise<PurchaseOutcome> {

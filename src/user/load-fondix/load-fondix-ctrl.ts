@@ -19,12 +19,13 @@ import { cardOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { AnalyticsSrv } from '../../foundation/analytics-srv';
 import { AppState } from '../../foundation/app-state';
 import { Console } from '../../foundation/console';
-import { TranslatePipe } from '../../foundation/filters/translate';
+import { TranslatePipe, translate } from '../../foundation/filters/translate';
 import { euroText } from '../../foundation/formats/money';
 import { StateNav } from '../../foundation/navigation/state-nav';
 import { readPredefinedQuantity, readText } from '../../foundation/properties-readers';
 import { ContentModals } from '../../overlays/content-modals';
 import { PopupSrv } from '../../overlays/popup-srv';
+import { LeftScreenNotice } from '../../overlays/left-screen-notice';
 import { RequestAnswer, RequestSrv } from '../../request/request-srv';
 import { ParticipantStateSrv } from '../../session/participant-state/participant-state';
 import { MovementsSrv, firstWalletId, totalElements } from '../movements/movements-srv';
@@ -128,6 +129,7 @@ export class LoadFondixCtrl implements OnInit {
   protected readonly texts = this.appState.properties;
   private readonly requestSrv = inject(RequestSrv);
   private readonly popupSrv = inject(PopupSrv);
+  private readonly leftNotice = inject(LeftScreenNotice);
   private readonly analyticsSrv = inject(AnalyticsSrv);
   private readonly stateNav = inject(StateNav);
   private readonly participantState = inject(ParticipantStateSrv);
@@ -323,6 +325,8 @@ export class LoadFondixCtrl implements OnInit {
     const method = this.method();
     if (!method || !this.canLoad()) return;
     if (!(await this.checkDocVerification(true))) return;
+    // Left before the load went out: none goes, and where the player landed they are told nothing was loaded.
+    if (this.left) return this.showOutcome({ kind: 'notMade' });
     const typed = this.preset() === undefined ? this.typed() : undefined;
     if (typed !== undefined && typed < (this.options()?.[method].min ?? 0)) {
       this.popupSrv.showErrorPopup('fondixNoMin');
@@ -350,7 +354,6 @@ export class LoadFondixCtrl implements OnInit {
       answer = await withinTime(this.walletApi.load(query), ANSWER_TIME_LIMIT_MS);
     } catch (failure) {
       this.popupSrv.hideLoading();
-      if (this.left) return;
       // No payment window opened, so nothing was paid, whatever the server prepared.
       if (isLostPurchaseFailure(failure)) this.showOutcome({ kind: 'notMade' });
       else this.popupSrv.showErrorPopup(this.requestSrv.errorHandler2(failure));
@@ -359,13 +362,12 @@ export class LoadFondixCtrl implements OnInit {
     const refusal = loadRefusal(answer.data);
     if (refusal !== undefined) {
       this.popupSrv.hideLoading();
-      if (!this.left) this.popupSrv.showErrorPopup(refusal);
+      this.popupSrv.showErrorPopup(refusal);
       return;
     }
     const outcome = await this.payment.executePay(answer.data);
     if (outcome !== 'closed') {
       this.popupSrv.hideLoading();
-      if (this.left) return;
       if (outcome === 'no-window') this.popupSrv.showErrorPopup(NO_PAYMENT_WINDOW);
       else this.showOutcome({ kind: 'notMade' });
       return;
@@ -373,9 +375,8 @@ export class LoadFondixCtrl implements OnInit {
     if (this.analyticsSrv.ga()) this.analyticsSrv.trackView('Confirmación Carga Fondix');
     const found = await this.readReceipt();
     this.popupSrv.hideLoading();
-    if (this.left) return;
-    this.showOutcome(found);
-    if (found.kind === 'made') this.refreshBalance();
+    const balance = found.kind === 'made' ? this.refreshBalance() : undefined;
+    this.showOutcome(found, balance);
   }
 
   /**
@@ -390,7 +391,7 @@ export class LoadFondixCtrl implements OnInit {
       try {
         data = (await withinTime(this.walletApi.loadReceipt(), ANSWER_TIME_LIMIT_MS)).data;
       } catch (failure) {
-        if (this.left || !isLostPurchaseFailure(failure)) return { kind: 'unknown' };
+        if (!isLostPurchaseFailure(failure)) return { kind: 'unknown' };
         continue;
       }
       if (!isReadableReceipt(data)) continue;
@@ -406,9 +407,15 @@ export class LoadFondixCtrl implements OnInit {
     this.popupSrv.showLoading('loadChecking');
   }
 
-  /** A load's outcome: its receipt (step 2), that nothing was loaded, or that it may have been. */
-  private showOutcome(outcome: LoadOutcome): void {
-    if (this.left) return;
+  /**
+   * A load's outcome: its receipt (step 2), that nothing was loaded, or that it may have been. A player who
+   * left while it ran is told where they landed, a load made with the balance after it.
+   */
+  private showOutcome(outcome: LoadOutcome, balance?: Promise<number | undefined>): void {
+    if (this.left) {
+      void this.tellElsewhere(outcome, balance);
+      return;
+    }
     this.lostLoad.set(outcome.kind === 'unknown' ? 'unknown' : undefined);
     if (outcome.kind === 'notMade') {
       this.popupSrv.showInfoCallabackPopup(null, LOAD_NOT_DONE);
@@ -416,6 +423,26 @@ export class LoadFondixCtrl implements OnInit {
       this.movimiento.set(outcome.receipt);
       this.numeroActiva.set('2');
     }
+  }
+
+  private async tellElsewhere(outcome: LoadOutcome, balance?: Promise<number | undefined>): Promise<void> {
+    const text = (key: string, options?: Record<string, string>) =>
+      translate(this.appState.properties(), key, options) ?? key;
+    const toMovements = { text: text('loadToMovements'), onTap: () => this.toMovements() };
+    const close = { text: text('loadNoticeClose') };
+    let message: string;
+    let buttons = [toMovements, close];
+    if (outcome.kind === 'made') {
+      message = text('loadNoticeMade', { importe: this.receiptAmount(outcome.receipt) });
+      const euros = await balance;
+      if (euros !== undefined) message += ' ' + text('loadNoticeBalance', { saldo: euroText(euros) });
+    } else if (outcome.kind === 'notMade') {
+      message = LOAD_NOT_DONE;
+      buttons = [close];
+    } else {
+      message = text('loadUnknown');
+    }
+    this.leftNotice.tell({ title: text('loadNoticeTitle'), message, buttons });
   }
 
   /** From a load that may have been made, to the movements that tell. */
@@ -505,19 +532,12 @@ export class LoadFondixCtrl implements OnInit {
     } catch (failure) {
       const mensaje = (failure as RequestAnswer<{ mensaje?: unknown }>)?.data?.mensaje;
       const refused = typeof mensaje === 'string' && mensaje !== '';
-      if (this.left) {
-        this.popupSrv.hideLoading();
-        return;
-      }
       if (!refused && (isLostPurchaseFailure(failure) || (failure as RequestAnswer)?.status === 200)) {
         // Sent, but the answer was lost or unreadable: the wallet's movements tell whether it was made.
         const found = await this.findPaypalLoad(before, importe, isTimedOut(failure));
         this.popupSrv.hideLoading();
-        this.showOutcome(found);
-        if (found.kind === 'made') {
-          this.paypalRun++;
-          void this.refreshWalletBalance();
-        }
+        if (found.kind === 'made') this.paypalRun++;
+        this.showOutcome(found, found.kind === 'made' ? this.refreshWalletBalance() : undefined);
         return;
       }
       this.popupSrv.hideLoading();
@@ -539,11 +559,8 @@ export class LoadFondixCtrl implements OnInit {
       };
     }
     this.popupSrv.hideLoading();
-    if (this.left) return;
     this.paypalRun++;
-    this.movimiento.set(receipt);
-    this.numeroActiva.set('2');
-    void this.refreshWalletBalance();
+    this.showOutcome({ kind: 'made', receipt }, this.refreshWalletBalance());
   }
 
   /** The wallet's newest movements; none when they cannot be read (a lost load then stays unknown). */
@@ -590,29 +607,34 @@ export class LoadFondixCtrl implements OnInit {
     }
   }
 
-  /** The balance after a PayPal load, from the wallet's record; a failure keeps the one shown. */
-  private async refreshWalletBalance(): Promise<void> {
+  /** The balance after a PayPal load, in euros, from the wallet's record; a failure keeps the one shown. */
+  private async refreshWalletBalance(): Promise<number | undefined> {
     try {
       const list = (await this.movementsSrv.idFondix()).data;
       const id = firstWalletId(list);
       const owner = Array.isArray(list) ? list[0]?.idPropietario : undefined;
-      if (id === undefined) return;
+      if (id === undefined) return undefined;
       const saldo = (await this.walletApi.walletRecord(id, String(owner ?? ''))).data?.saldo;
-      if (typeof saldo === 'number' && Number.isSafeInteger(saldo)) this.appState.fondix = saldo / 100;
+      if (typeof saldo !== 'number' || !Number.isSafeInteger(saldo)) return undefined;
+      this.appState.fondix = saldo / 100;
+      return saldo / 100;
     } catch {
       this.console.warn('load: the balance could not be refreshed');
+      return undefined;
     }
   }
 
-  /** The balance after a load, from the session header; a failure keeps the one shown. */
-  private refreshBalance(): void {
-    this.walletApi.sessionHeader().then(
-      (answer) => {
-        const cents = balanceCentsOf(answer.data);
-        if (cents !== undefined) this.appState.fondix = cents / 100;
-      },
-      () => this.console.warn('load: the balance could not be refreshed'),
-    );
+  /** The balance after a load, in euros, from the session header; a failure keeps the one shown. */
+  private async refreshBalance(): Promise<number | undefined> {
+    try {
+      const cents = balanceCentsOf((await this.walletApi.sessionHeader()).data);
+      if (cents === undefined) return undefined;
+      this.appState.fondix = cents / 100;
+      return cents / 100;
+    } catch {
+      this.console.warn('load: the balance could not be refreshed');
+      return undefined;
+    }
   }
 
   /** Continue playing: back to the interrupted bet, or home. */
