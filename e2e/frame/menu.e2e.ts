@@ -124,6 +124,17 @@ test.describe('side menu', () => {
           hold: true,
         });
       }
+      // The movements ask the wallet list first; without a session the sim refuses it and the app, finding the
+      // session gone, signs the player out: it waits, so the screen stays as it opened.
+      if (state === 'app.movements') {
+        await sim.queue({
+          method: 'GET',
+          path: '/jugar/cas/servicios-rest/fondixs',
+          status: 200,
+          body: [],
+          hold: true,
+        });
+      }
       await startRun(page, 'app.settings.notifications');
       expect(await hasState(page, state!), `${state} is declared`).toBe(true);
       await page.evaluate(() => window.dulvoTest!.go('app.home'));
