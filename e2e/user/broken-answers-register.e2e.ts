@@ -16,6 +16,17 @@ async function reachForm(page: Page): Promise<void> {
   await expect(page.getByTestId('reg-step1')).toBeVisible();
 }
 
+/** From home, step one filled in and sent; its answer decides what shows. */
+async function sendStepOne(page: Page): Promise<void> {
+  await reachForm(page);
+  await type(page, 'nombre', 'Lucía');
+  await type(page, 'apellido1', 'Pérez');
+  await type(page, 'apellido2', 'Gil');
+  await type(page, 'dni', DNI);
+  await expect(page.getByTestId('reg-send1')).toBeEnabled();
+  await page.getByTestId('reg-send1').click();
+}
+
 /** From home to step two, sent from step one. */
 async function reachTwo(page: Page): Promise<void> {
   await reachForm(page);
@@ -43,44 +54,20 @@ const ROADS: BrokenRoad[] = [
     path: STEP_ONE,
     // Sent for real, step one would hold the document: its answer is an empty record with the hash headers.
     sample: {},
-    reach: async (page) => {
-      await reachForm(page);
-      await type(page, 'nombre', 'Lucía');
-      await type(page, 'apellido1', 'Pérez');
-      await type(page, 'apellido2', 'Gil');
-      await type(page, 'dni', DNI);
-      await expect(page.getByTestId('reg-send1')).toBeEnabled();
-      await page.getByTestId('reg-send1').click();
-    },
+    reach: sendStepOne,
     // A broken answer leaves no step two to fill: the player is told, no answer at all included.
     shown: (page) => stepOrPopup(page, 'reg-step2'),
   },
   {
     call: 'the server settings',
     path: '/jugar/servicios-rest/v2/configuracion',
-    reach: async (page) => {
-      await reachForm(page);
-      await type(page, 'nombre', 'Lucía');
-      await type(page, 'apellido1', 'Pérez');
-      await type(page, 'apellido2', 'Gil');
-      await type(page, 'dni', DNI);
-      await expect(page.getByTestId('reg-send1')).toBeEnabled();
-      await page.getByTestId('reg-send1').click();
-    },
+    reach: sendStepOne,
     shown: (page) => stepOrPopup(page, 'reg-step2'),
   },
   {
     call: 'the consent catalogue',
     path: '/jugar/servicios-rest/serviciosAdicionales',
-    reach: async (page) => {
-      await reachForm(page);
-      await type(page, 'nombre', 'Lucía');
-      await type(page, 'apellido1', 'Pérez');
-      await type(page, 'apellido2', 'Gil');
-      await type(page, 'dni', DNI);
-      await expect(page.getByTestId('reg-send1')).toBeEnabled();
-      await page.getByTestId('reg-send1').click();
-    },
+    reach: sendStepOne,
     shown: (page) => stepOrPopup(page, 'reg-step2'),
   },
   {
